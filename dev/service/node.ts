@@ -1,0 +1,5 @@
+// The service double for unit tests (node).
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+export const server = setupServer(...handlers);

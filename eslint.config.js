@@ -1,0 +1,118 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+// One house module per outside library: the library may be imported only from the files listed.
+const houseModules = [
+  { name: 'axios', files: ['src/utils/DioUtils.ts', 'src/provider/TranslationInfo.ts'] },
+  { name: '@capacitor/*', files: ['packages/platform/src/device/**'] },
+  { name: '@capawesome/*', files: ['packages/platform/src/device/**'] },
+  { name: '@aparajita/*', files: ['packages/platform/src/device/**'] },
+  { name: 'dompurify', files: ['packages/common/src/components/CommonHtmlText/**'] },
+  { name: '@sentry/*', files: ['packages/platform/src/device/crash/**'] },
+];
+
+const secretLog = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|passwd|pwd|secret|cipherKey|requestCipherKey|defaultAuthorization|authorization|smsCode|payPassword)$/i]",
+  message: 'Do not log tokens, passwords or keys.',
+};
+
+
+// Each file gets one no-restricted-imports rule: every house library it is not the home of, plus
+// the layer rules that resolved paths cannot express (packages by name only, no self-entry imports).
+function importRules() {
+  const pattern = (name) => ({ group: [name], message: `${name} is reached only through its house module.` });
+  const homes = [...new Set(houseModules.flatMap((m) => m.files))];
+  const extra = [
+    { files: ['src/**', 'dev/**', 'e2e/**', 'bench/**'], group: ['**/packages/*/src/**', '**/packages/*/src'], message: 'reach a package by its name (@app/...).' },
+    { files: ['packages/platform/**'], group: ['@app/platform'], message: 'inside a package, import by relative path.' },
+    { files: ['packages/common_native/**'], group: ['@app/common-native'], message: 'inside a package, import by relative path.' },
+    { files: ['packages/common/**'], group: ['@app/common'], message: 'inside a package, import by relative path.' },
+  ];
+  const configFor = (files, ignores, libs, extras) => ({
+    files,
+    ...(ignores.length ? { ignores } : {}),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...libs.map((m) => pattern(m.name)), ...extras.map(({ group, message }) => ({ group, message }))] },
+      ],
+    },
+  });
+  const out = [configFor(['**/*.{ts,tsx}'], homes, houseModules, [])];
+  for (const e of extra) out.push(configFor(e.files.map((f) => f + '/*.{ts,tsx}'), homes, houseModules, [e]));
+  for (const home of homes) {
+    const libs = houseModules.filter((m) => !m.files.includes(home));
+    const extras = extra.filter((e) => e.files.some((f) => home.startsWith(f.replace('/**', ''))));
+    out.push(configFor([home.endsWith('**') ? home + '/*.{ts,tsx}' : home], [], libs, extras));
+  }
+  return out;
+}
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'dist-bare',
+      'node_modules',
+      'public/mockServiceWorker.js',
+      'coverage',
+      'e2e/artifacts',
+      'bench/results',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', secretLog],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './packages/platform',
+              from: ['./packages/common_native', './packages/common', './src'],
+              message: 'platform is the bottom layer.',
+            },
+            {
+              target: './packages/common_native',
+              from: ['./packages/common', './src'],
+              message: 'common_native builds only on platform.',
+            },
+            { target: './packages/common', from: ['./src'], message: 'the kit never imports the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  ...importRules(),
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'dev/**', 'test/**'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);
