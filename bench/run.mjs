@@ -54,7 +54,11 @@ async function firstPaint(browser, url, runs = 7) {
 }
 
 async function serve(outDir) {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
   return { server, url: server.resolvedUrls.local[0] };
 }
 
@@ -68,7 +72,13 @@ async function main() {
   const bare = await serve('dist-bare');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const bareMs = await firstPaint(browser, bare.url);
   const appMs = await firstPaint(browser, app.url);
@@ -76,8 +86,22 @@ async function main() {
   for (const s of [app.server, bare.server]) await new Promise((r) => s.httpServer.close(r));
 
   const figures = [
-    { figure: 'first screen JS (gzip bytes)', app: appGzip, bare: bareGzip, ratio: appGzip / bareGzip, target: 'app <= 153600 bytes', met: appGzip <= 150 * 1024 },
-    { figure: 'first paint at 4x CPU slowdown (ms, median)', app: Math.round(appMs), bare: Math.round(bareMs), ratio: appMs / bareMs, target: 'ratio <= 1.5', met: appMs / bareMs <= 1.5 },
+    {
+      figure: 'first screen JS (gzip bytes)',
+      app: appGzip,
+      bare: bareGzip,
+      ratio: appGzip / bareGzip,
+      target: 'app <= 153600 bytes',
+      met: appGzip <= 150 * 1024,
+    },
+    {
+      figure: 'first paint at 4x CPU slowdown (ms, median)',
+      app: Math.round(appMs),
+      bare: Math.round(bareMs),
+      ratio: appMs / bareMs,
+      target: 'ratio <= 1.5',
+      met: appMs / bareMs <= 1.5,
+    },
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });

@@ -11,7 +11,10 @@ export class AppRoot {
   }
 
   cssVariable(name: string): Promise<string> {
-    return this.page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+    return this.page.evaluate(
+      (n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(),
+      name,
+    );
   }
 
   locale(): Promise<string> {

@@ -85,7 +85,12 @@ describe('defineModel reading', () => {
 
 describe('defineModel writing', () => {
   it('writes every key in declaration order with nulls included and nested records as maps', () => {
-    const record = Sample.fromJson({ ...base, inner: { id: 2, label: 'l' }, KeyLabel: 'k', extra: 'dropped' });
+    const record = Sample.fromJson({
+      ...base,
+      inner: { id: 2, label: 'l' },
+      KeyLabel: 'k',
+      extra: 'dropped',
+    });
     const json = Sample.toJson(record);
     expect(Object.keys(json)).toEqual([
       'count',

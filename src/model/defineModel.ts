@@ -50,7 +50,10 @@ export type ModelOf<M> = M extends RecordModel<infer T> ? T : never;
 
 const identity = <T>(v: T): unknown => v;
 
-function field<T>(schema: z.ZodMiniType<T, unknown>, write: (value: T) => unknown = identity): FieldBuilder<T> {
+function field<T>(
+  schema: z.ZodMiniType<T, unknown>,
+  write: (value: T) => unknown = identity,
+): FieldBuilder<T> {
   return {
     schema,
     write,
@@ -114,7 +117,9 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 }
 
 function pathText(path: readonly PropertyKey[]): string {
-  return path.map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? String(p) : `.${String(p)}`)).join('');
+  return path
+    .map((p, i) => (typeof p === 'number' ? `[${p}]` : i === 0 ? String(p) : `.${String(p)}`))
+    .join('');
 }
 
 export function defineModel<S extends Shape>(modelName: string, fields: S): Model<S> {
@@ -130,9 +135,12 @@ export function defineModel<S extends Shape>(modelName: string, fields: S): Mode
     return out as Out<S>;
   };
 
-  const schema = (
-    renamed ? z.pipe(wireSchema, z.transform((w: Record<string, unknown>) => toRecord(w))) : wireSchema
-  ) as unknown as z.ZodMiniType<Out<S>, unknown>;
+  const schema = (renamed
+    ? z.pipe(
+        wireSchema,
+        z.transform((w: Record<string, unknown>) => toRecord(w)),
+      )
+    : wireSchema) as unknown as z.ZodMiniType<Out<S>, unknown>;
 
   const fromJson = (json: unknown): Out<S> => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -141,9 +149,14 @@ export function defineModel<S extends Shape>(modelName: string, fields: S): Mode
     const result = z.safeParse(wireSchema, json);
     if (!result.success) {
       const issue = result.error.issues[0];
-      throw new ModelReadError(modelName, issue ? pathText(issue.path) : '', issue ? describeIssue(issue) : '');
+      throw new ModelReadError(
+        modelName,
+        issue ? pathText(issue.path) : '',
+        issue ? describeIssue(issue) : '',
+      );
     }
-    return toRecord(result.data as Record<string, unknown>);
+    // zod already builds a fresh object with exactly the declared keys in order; copy only to rename.
+    return renamed ? toRecord(result.data as Record<string, unknown>) : (result.data as Out<S>);
   };
 
   return {
@@ -164,7 +177,8 @@ export function defineModel<S extends Shape>(modelName: string, fields: S): Mode
         try {
           return fromJson(item);
         } catch (e) {
-          if (e instanceof ModelReadError) throw new ModelReadError(modelName, `[${i}]${e.key ? '.' + e.key : ''}`, e.message);
+          if (e instanceof ModelReadError)
+            throw new ModelReadError(modelName, `[${i}]${e.key ? '.' + e.key : ''}`, e.message);
           throw e;
         }
       });

@@ -1,0 +1,165 @@
+// The signed-in account at the service double: the user of "/sys/info", the menu tree of "/sys/menu",
+// the résumé of "/sys/resume/getResume" and the tenant's application configuration. The account is
+// chosen by the Authorization header; a request without a known token is answered 401, as the service
+// answers a token it does not know.
+import { http, type HttpHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
+import { ok, serviceUrl, status } from './fixtures';
+import { resumeModelJson } from './fixtures/center';
+
+export interface DemoAccount {
+  /** The stored token text, sent as the Authorization header. */
+  readonly authorization: string;
+  readonly user: JsonObject;
+  readonly menus: readonly JsonObject[];
+  readonly resume: JsonObject;
+  /** The four switches as the service sends them: texts "0" or "1". */
+  readonly applyConfig: JsonObject;
+}
+
+export function menuJson(menuId: number, children: JsonObject[] | null = null, parentId = 0): JsonObject {
+  return { menuId, name: `菜单${menuId}`, parentId, type: 0, sort: 1, children };
+}
+
+/** The menu ids of each gated area of the client. */
+export const gatedMenuIds = {
+  attendance: [640, 641, 689],
+  smartClock: [642, 643, 644, 645, 1151],
+  staff: [200, 201, 617, 618, 621, 664, 668, 202, 622, 623, 669, 203, 624, 625, 670],
+} as const;
+
+function areaMenu(ids: readonly number[]): JsonObject {
+  const [parent = 0, ...children] = ids;
+  return menuJson(
+    parent,
+    children.map((id) => menuJson(id, [], parent)),
+  );
+}
+
+export function demoUserJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    userId: 1001,
+    username: 'linxiao',
+    realName: '林晓',
+    deptId: 31,
+    email: 'linxiao@example.test',
+    phone: '13800000001',
+    avatar: null,
+    createTime: '2023-05-02 09:00:00',
+    updateTime: '2024-03-01 18:20:00',
+    lockFlag: '0',
+    delFlag: '0',
+    tenantId: 12,
+    clientType: '1',
+    isDeptLeader: true,
+    star: 4.5,
+    authStatus: '1',
+    violate: 0,
+    source: 1,
+    userSource: 1,
+    workTimes: 1260.5,
+    deptName: '客房部',
+    jobName: '客房主管',
+    businessName: '湖滨酒店',
+    hasSJQ: false,
+    hasPassword: true,
+    hasPayPassword: false,
+    hasAuth: true,
+    idNumber: null,
+    roles: ['manager'],
+    mydept: '31',
+    businessLogo: null,
+    businessIsVip: false,
+    sdeptId: 3,
+    circleBusiness: true,
+    wxFollowType: null,
+    userType: '1',
+    ...overrides,
+  };
+}
+
+export const demoAccounts = {
+  /** A manager whose menu tree opens every gated route. */
+  manager: {
+    authorization: 'bearer demo-manager-token',
+    user: demoUserJson(),
+    menus: [
+      menuJson(1, [areaMenu(gatedMenuIds.attendance), areaMenu(gatedMenuIds.smartClock)]),
+      areaMenu(gatedMenuIds.staff),
+    ],
+    resume: resumeModelJson(),
+    applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },
+  },
+  /** A member of staff of user type "0" without any menu. */
+  staff: {
+    authorization: 'bearer demo-staff-token',
+    user: demoUserJson({
+      userId: 1002,
+      username: 'zhoumin',
+      realName: '周敏',
+      phone: '13800000002',
+      isDeptLeader: false,
+      jobName: '客房服务员',
+      roles: ['staff'],
+      userType: '0',
+    }),
+    menus: [],
+    resume: resumeModelJson({ resume: null, levelName: '普通' }),
+    applyConfig: { applySup: '1', applyHide: '0', applyAdd: '0', applySuper: '0' },
+  },
+  /** The manager's phone at its second company, where the user works as borrowed staff. */
+  managerAtHillside: {
+    authorization: 'bearer demo-hillside-token',
+    user: demoUserJson({
+      tenantId: 15,
+      deptId: 41,
+      deptName: '前厅部',
+      jobName: '前台',
+      businessName: '山景酒店',
+      isDeptLeader: false,
+      roles: ['staff'],
+      userType: '2',
+    }),
+    menus: [menuJson(1)],
+    resume: resumeModelJson(),
+    applyConfig: { applySup: '0', applyHide: '1', applyAdd: '0', applySuper: '0' },
+  },
+} satisfies Record<string, DemoAccount>;
+
+export function accountFor(request: Request): DemoAccount | undefined {
+  const authorization = request.headers.get('authorization');
+  return Object.values(demoAccounts).find((account) => account.authorization === authorization);
+}
+
+const withAccount =
+  (reply: (account: DemoAccount) => Response) =>
+  ({ request }: { request: Request }) => {
+    const account = accountFor(request);
+    return account ? reply(account) : status(401);
+  };
+
+export const accountPaths = {
+  userInfo: '/sys/info',
+  menu: '/sys/menu',
+  resume: '/sys/resume/getResume',
+  applyConfig: '/business/formApplyConfig/getFormApplyConfig',
+} as const;
+
+export const accountHandlers: HttpHandler[] = [
+  http.get(
+    serviceUrl(accountPaths.userInfo),
+    withAccount((account) => ok(account.user)),
+  ),
+  http.get(
+    serviceUrl(accountPaths.menu),
+    withAccount((account) => ok(account.menus)),
+  ),
+  http.post(
+    serviceUrl(accountPaths.resume),
+    withAccount((account) => ok(account.resume)),
+  ),
+  http.get(
+    serviceUrl(accountPaths.applyConfig),
+    withAccount((account) => ok(account.applyConfig)),
+  ),
+];

@@ -1,0 +1,54 @@
+// The page that tells the user something is wrong. It never closes itself on retry: the retry action
+// decides (the HTTP client, for example, replaces this page when the service is back).
+import { S, useMaybeS } from '../../generated/S';
+import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
+import { CommonButton } from '../CommonButton/CommonButton';
+import { KitPageBar } from '../CommonView/KitPageBar';
+import { exceptionLooks, retryText, type Exceptiontype } from '../Exceptiontype/Exceptiontype';
+import styles from './CommonExceptionView.module.css';
+
+export interface CommonExceptionViewProps {
+  type: Exceptiontype;
+  /** An app bar with a close button at its start; default true. */
+  isShowAppBar?: boolean;
+  /** Without it there is no retry button. */
+  onRetry?: () => void;
+}
+
+const retryButtonLook = {
+  width: 72,
+  height: 28,
+  fontSize: 12,
+  borderRadius: 6,
+  shapeBorder: { kind: 'roundedRectangle' },
+  testId: 'common.exception.retry.button',
+} as const;
+
+export function CommonExceptionView({ type, isShowAppBar = true, onRetry }: CommonExceptionViewProps) {
+  const s = useMaybeS() ?? S.current;
+  const look = exceptionLooks[type];
+  return (
+    <div className={styles.page} data-testid={`common.exception.${type.toLowerCase()}.page`}>
+      {isShowAppBar && <KitPageBar leading="close" testId="common.exception.close.button" />}
+      <main className={styles.body}>
+        <div className={styles.column}>
+          <img className={styles.picture} src={look.picture} alt="" data-testid="common.exception.picture" />
+          <p className={styles.title}>{s[look.titleKey]}</p>
+          {look.hint !== undefined && <p className={styles.hint}>{look.hint}</p>}
+          <div className={styles.retryArea} data-testid="common.exception.retry.area">
+            {onRetry !== undefined && (
+              <div className={styles.retry}>
+                {CommonButton.primary(retryText, onRetry, { ...retryButtonLook, ...retryColours() })}
+              </div>
+            )}
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}
+
+function retryColours() {
+  const { primary, fillWidget } = CommonThemeConfigurator.instance.getConfig().baseConfig;
+  return { textColor: primary, backgroundColor: fillWidget, borderColor: fillWidget };
+}

@@ -1,0 +1,49 @@
+// Draws the overlays of the application's overlay manager above the pages.
+import { useSyncExternalStore } from 'react';
+import { overlayManager as defaultManager, type OverlayEntry, type OverlayManager } from './OverlayManager';
+import styles from './OverlayHost.module.css';
+
+export interface OverlayHostProps {
+  /** Tests may give a manager of their own. */
+  manager?: OverlayManager;
+}
+
+const roles: Record<OverlayEntry['kind'], { role: 'dialog' | 'status' | 'alert'; modal: boolean }> = {
+  dialog: { role: 'dialog', modal: true },
+  sheet: { role: 'dialog', modal: true },
+  loading: { role: 'alert', modal: true },
+  toast: { role: 'status', modal: false },
+  notice: { role: 'status', modal: false },
+};
+
+export function OverlayHost({ manager = defaultManager }: OverlayHostProps) {
+  const entries = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
+  return (
+    <div className={styles.host}>
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const { role, modal } = roles[entry.kind];
+  const className = [styles.layer, styles[entry.alignment], entry.closing && styles.closing]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} data-kind={entry.kind} data-mask={entry.mask}>
+      {entry.mask !== 'none' && (
+        <div
+          className={styles.mask}
+          data-testid="overlay.mask"
+          onClick={entry.maskDismissible ? entry.close : undefined}
+        />
+      )}
+      <div className={styles.content} role={role} aria-modal={modal || undefined}>
+        {entry.content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// The application's entry: the crash guard around everything, the service double when no service is
+// configured, the screen adapter, the theme, then the three state holders above the root.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
+import { CommonConfigUtils } from '../components/CommonConfigUtils';
+import { createAppHolders } from '../provider/createAppHolders';
+import { installSignOutReset } from '../provider/signedInState';
+import { onGenerateRoute } from '../routers/onGenerateRoute';
+import { usesServiceDouble } from './settings';
+import { MyApp } from './MyApp';
+import './global.css';
+
+async function main(): Promise<void> {
+  installCrashGuard();
+  if (usesServiceDouble()) {
+    const { startServiceDouble } = await import('../../dev/service/browser');
+    await startServiceDouble();
+  }
+  await installScreenAdapter().ready;
+  CommonConfigUtils.registerTheme();
+  installSignOutReset();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <StateProvider create={createAppHolders}>
+        <MyApp onGenerateRoute={onGenerateRoute} />
+      </StateProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

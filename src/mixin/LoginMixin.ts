@@ -1,0 +1,92 @@
+// Behaviour shared by the pages that deal with signing in: starting the services once the user has
+// consented, listing the companies of a phone, taking up a new token and restoring a stored sign-in.
+import { CommonStorageUtils, StorageKeys } from '@app/common';
+import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
+import { settings } from '../app/settings';
+import { clearSignedInState, loadSignedInState, type SignedInHolders } from '../provider/signedInState';
+import { DioUtils } from '../utils/DioUtils';
+import { WxUtils } from '../utils/WxUtils';
+
+export const listBizPath = '/business/userMoreInfo/listbiz';
+
+/** One company of a user as "/business/userMoreInfo/listbiz" sends it; pages read it by key. */
+export type EnterpriseJson = Readonly<Record<string, unknown>>;
+
+/** How a restore of the stored sign-in ended. */
+export const RestoreOutcome = {
+  /** The user, the résumé (started) and the menu are in: open the main shell. */
+  signedIn: 'signedIn',
+  /** The service refused the token; it is gone. The caller opens the login page alone. */
+  refused: 'refused',
+  /** A 401 or 511 already signed out and opened the login page; nothing more to do. */
+  signedOut: 'signedOut',
+  /** The service could not be reached; the token is kept so that a retry can restore it. */
+  unreachable: 'unreachable',
+} as const;
+export type RestoreOutcome = (typeof RestoreOutcome)[keyof typeof RestoreOutcome];
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function reportQuietly(start: () => Promise<void>): void {
+  // A service that does not start is only unavailable; the start-up goes on without it.
+  start().catch((error: unknown) => deviceServices().crashReporter.captureException(error));
+}
+
+export const LoginMixin = {
+  /** Starts the crash-report service and the messaging registration; callers do not wait. */
+  async initSdk(): Promise<void> {
+    const appId = settings.crashReportAppId;
+    if (appId !== '') reportQuietly(() => deviceServices().crashReporter.init(appId));
+    reportQuietly(() => WxUtils.init());
+  },
+
+  /**
+   * The companies of a phone, or of the signed-in user when the phone is empty; an empty list when the
+   * service refuses. A 200 reply whose `data` is not a list is a broken contract and throws.
+   */
+  async getAllEnterprise(phone = ''): Promise<EnterpriseJson[]> {
+    const reply = await DioUtils.request(listBizPath, {
+      params: phone === '' ? {} : { phone },
+      isFormData: true,
+    });
+    if (reply.code !== 200 || reply.data === null || reply.data === undefined) return [];
+    if (!Array.isArray(reply.data)) throw new TypeError(`${listBizPath} sent no list of companies`);
+    return reply.data.filter(
+      (item): item is EnterpriseJson => typeof item === 'object' && item !== null && !Array.isArray(item),
+    );
+  },
+
+  /**
+   * Stores a token the service has just issued and loads the signed-in state. True once the main shell
+   * may open; false when the user could not be loaded (the token is gone, the login page opened alone).
+   */
+  async takeUpToken(
+    token: string,
+    holders: SignedInHolders,
+    navigator: () => NavigatorState | null = () => globalNavigatorKey.currentState,
+  ): Promise<boolean> {
+    await CommonStorageUtils.setString(StorageKeys.loginToken, `bearer ${token}`);
+    return loadSignedInState(holders, navigator);
+  },
+
+  /**
+   * Restores the sign-in of a stored token. Only a refused token signs the user out: a reply other than
+   * 200, or a 401 or 511 (which the service client handles itself). A failure on the way keeps the token.
+   */
+  async restoreSignIn(holders: SignedInHolders): Promise<RestoreOutcome> {
+    clearSignedInState(holders);
+    if (await holders.userInfo.getUserInfo()) {
+      void holders.userInfo.getResume();
+      await holders.accountInfo.getAccountMenu();
+      await nextTurn();
+      return RestoreOutcome.signedIn;
+    }
+    if (holders.userInfo.lastUserInfoCode === -1) {
+      const tokenKept = (await CommonStorageUtils.getString(StorageKeys.loginToken)) !== '';
+      return tokenKept ? RestoreOutcome.unreachable : RestoreOutcome.signedOut;
+    }
+    await CommonStorageUtils.remove(StorageKeys.loginToken);
+    await CommonStorageUtils.setBool(StorageKeys.firstLaunch, false);
+    return RestoreOutcome.refused;
+  },
+} as const;

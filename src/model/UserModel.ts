@@ -1,0 +1,43 @@
+// The signed-in user of "/sys/info". Keys the client does not read are still carried, so a record
+// written back is the one the service sent.
+import { defineModel, f, type ModelOf } from './defineModel';
+
+export const UserModel = defineModel('UserModel', {
+  userId: f.int(),
+  username: f.text(),
+  realName: f.text().nullable(),
+  deptId: f.int(),
+  email: f.text().nullable(),
+  phone: f.text(),
+  avatar: f.text().nullable(),
+  createTime: f.text(),
+  updateTime: f.text(),
+  lockFlag: f.text(),
+  delFlag: f.text(),
+  tenantId: f.int(),
+  clientType: f.text(),
+  isDeptLeader: f.bool(),
+  star: f.double(),
+  authStatus: f.text(),
+  violate: f.int(),
+  source: f.int(),
+  userSource: f.int(),
+  workTimes: f.double(),
+  deptName: f.text(),
+  jobName: f.text().nullable(),
+  businessName: f.text(),
+  hasSJQ: f.bool(),
+  hasPassword: f.bool(),
+  hasPayPassword: f.bool(),
+  hasAuth: f.bool(),
+  idNumber: f.text().nullable(),
+  roles: f.list(f.text()),
+  mydept: f.text(),
+  businessLogo: f.text().nullable(),
+  businessIsVip: f.bool(),
+  sdeptId: f.int(),
+  circleBusiness: f.bool(),
+  wxFollowType: f.text().nullable(),
+  userType: f.text().nullable(),
+});
+export type UserModel = ModelOf<typeof UserModel>;

@@ -1,0 +1,38 @@
+// A candidate's résumé (`data.resume` of "/sys/resume/getResume").
+import { defineModel, f, type ModelOf } from '../defineModel';
+
+export const CandidateInfoModel = defineModel('CandidateInfoModel', {
+  id: f.text(),
+  userId: f.text(),
+  userTel: f.text(),
+  userName: f.text(),
+  userSex: f.text(),
+  userAge: f.int(),
+  userBirthday: f.text().nullable(),
+  userBirthdayStr: f.text().nullable(),
+  userHeigh: f.double().nullable(),
+  userWeight: f.double().nullable(),
+  userProvinceName: f.text().nullable(),
+  userCityName: f.text().nullable(),
+  userAddress: f.text().nullable(),
+  userHealthCard: f.text().nullable(),
+  userHealthStatus: f.text().nullable(),
+  userWorkPlace: f.text().nullable(),
+  userWorkAge: f.double().nullable(),
+  userWorkTypeName: f.text().nullable(),
+  userWorkContent: f.text().nullable(),
+  userWorkPicture: f.text().nullable(),
+  userWorkPictureStatus: f.text().nullable(),
+  createDate: f.text(),
+  updateDate: f.text(),
+  delStatus: f.text(),
+  internetCelebrityName: f.text().nullable(),
+  identityModel: f.text().nullable(),
+  personalCoverPicture: f.text().nullable(),
+  cityWideName: f.text().nullable(),
+  cityWidePhone: f.text().nullable(),
+  fullTimeWork: f.text().nullable(),
+  selfIntroduction: f.text().nullable(),
+  cityUrbanArea: f.text().nullable(),
+});
+export type CandidateInfoModel = ModelOf<typeof CandidateInfoModel>;

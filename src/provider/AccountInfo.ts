@@ -1,0 +1,63 @@
+// What the application knows of the signed-in account beyond the user record: the menu ids that gate
+// routes, tabs, menu entries and buttons, and the state of a pending application upgrade.
+import { ChangeNotifier, deviceServices } from '@app/platform';
+import { MenuModel } from '../model/MenuModel';
+import type { UpgradeModel } from '../model/UpgradeModel';
+import { DioUtils } from '../utils/DioUtils';
+
+export const accountMenuPath = '/sys/menu';
+
+/** Every menu id of a tree, depth first in list order, parents before children, duplicates kept. */
+export function flattenMenuIds(menus: readonly MenuModel[]): number[] {
+  return menus.flatMap((menu) => [menu.menuId, ...flattenMenuIds(menu.children ?? [])]);
+}
+
+export class AccountInfo extends ChangeNotifier {
+  /** The latest answer of the version check. */
+  upgradeModel: UpgradeModel | null = null;
+  /** The pending upgrade is mandatory. */
+  isForce = false;
+  /** An upgrade is pending. */
+  needUpgrade = false;
+  #menuIds: readonly number[] = [];
+  // Bumped by clear(): a menu reply that set out for the previous account is dropped on arrival.
+  #generation = 0;
+
+  /** Every menu id of the user's menu tree; test with `includes` or `hasAnyMenu`. */
+  get menuIds(): readonly number[] {
+    return this.#menuIds;
+  }
+
+  /** True when the user holds at least one of the ids. */
+  hasAnyMenu(ids: readonly number[]): boolean {
+    return ids.some((id) => this.#menuIds.includes(id));
+  }
+
+  /**
+   * Reloads the menu ids; true when the service answered with code 200 and a menu tree. Any other
+   * code keeps the ids of the last load; a tree that cannot be read leaves no ids at all.
+   */
+  async getAccountMenu(): Promise<boolean> {
+    const generation = this.#generation;
+    const reply = await DioUtils.request(accountMenuPath, { method: 'get', isShowErrorToast: true });
+    if (reply.code !== 200 || generation !== this.#generation) return false;
+    try {
+      this.#menuIds = flattenMenuIds(MenuModel.listFromJson(reply.data));
+    } catch (error) {
+      // Half a tree would grant rights by accident: no ids until a good reply arrives.
+      this.#menuIds = [];
+      deviceServices().crashReporter.captureException(error);
+      this.notifyListeners();
+      return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Forgets the account's menu ids, so nothing of one account's rights outlives its session. */
+  clear(): void {
+    this.#generation += 1;
+    this.#menuIds = [];
+    this.notifyListeners();
+  }
+}

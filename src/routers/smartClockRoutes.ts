@@ -1,0 +1,5 @@
+// The routes of the smart clock. A page that lands adds its module here under its route name, for example
+// `'/name': () => import('../pages/smartClock/PageName')`; its kind and export name come from routeNames.
+import { defineRoutes } from './defineRoutes';
+
+export const smartClockRoutes = defineRoutes('smartClock', {});

@@ -1,0 +1,64 @@
+import Decimal from 'decimal.js';
+
+// Plenty of room for any two doubles' shortest texts, so a sum is never rounded on the way.
+const Exact = Decimal.clone({ precision: 64, toExpNeg: -9e15, toExpPos: 9e15 });
+
+function exact(value: number): Decimal {
+  return new Exact(value);
+}
+
+function asNumber(value: Decimal): number {
+  return value.toNumber();
+}
+
+/**
+ * Digits of `value` with exactly `position` decimals, cut toward zero rather than rounded, so an
+ * amount never shows more than it is.
+ */
+function formatNumWithDecimal(value: number, position = 2): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Number.isInteger(value)) return exact(value).toFixed(position);
+  // A negative value that cuts to zero keeps its sign (−0.004 shows -0.00).
+  return exact(value).toFixed(position, Decimal.ROUND_DOWN);
+}
+
+function reverse(text: string): string {
+  // split('') works on 16-bit code units, which is what the grouping counts.
+  return text.split('').reverse().join('');
+}
+
+function formatDigitSeparator(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 3) {
+    out += text.slice(i, i + 3);
+    if (i + 3 <= text.length) out += ',';
+  }
+  return out.endsWith(',') ? out.slice(0, -1) : out;
+}
+
+function formatDigitSeparatorFromEnd(text: string): string {
+  return reverse(formatDigitSeparator(reverse(text)));
+}
+
+function formatNumWithComma(value: number): string {
+  const fixed = formatNumWithDecimal(value, 2);
+  const sign = fixed.includes('-') ? '-' : '';
+  const [whole = '', fraction = ''] = fixed.split('.');
+  const grouped = formatDigitSeparatorFromEnd(whole.replaceAll('-', ''));
+  return fraction === '' ? `${sign}${grouped}` : `${sign}${grouped}.${fraction}`;
+}
+
+/** Decimal-safe arithmetic and number formats for amounts, prices and hours. */
+export const NumberUtils = {
+  /** a + b as exact decimals: 128.2 + 257.15 is 385.35. */
+  plus: (a: number, b: number): number => asNumber(exact(a).plus(exact(b))),
+  /** a − b as exact decimals: 1.2 − 1.0 is 0.2. */
+  minus: (a: number, b: number): number => asNumber(exact(a).minus(exact(b))),
+  /** a ÷ b; division by zero gives an infinity, 0 ÷ 0 gives NaN. */
+  division: (a: number, b: number): number => asNumber(exact(a).div(exact(b))),
+  formatNumWithDecimal,
+  formatNumWithComma,
+  formatDigitSeparatorFromEnd,
+  formatDigitSeparator,
+  reverse,
+} as const;
