@@ -1,6 +1,6 @@
 // The typing benchmark: 100 characters typed into one row of the 50-row harness (formTyping.page.tsx)
-// at 4x CPU slowdown. Reports the time per keystroke (key press to the next painted frame) and the rows
-// rendered per keystroke. Call `measureFormTyping(browser, url)` with a Chromium browser and the URL of
+// at 4x CPU slowdown. Reports the time per keystroke (from the key event to the frame after the edit,
+// timed inside the page) and the rows rendered per keystroke. Call `measureFormTyping(browser, url)` with a Chromium browser and the URL of
 // a page that mounts the harness.
 
 const keystrokes = 100;
@@ -17,26 +17,19 @@ export async function measureFormTyping(browser, url) {
   await page.evaluate(() => window.__resetRowRenders());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const times = [];
   for (let i = 0; i < keystrokes; i++) {
-    const key = String.fromCharCode(97 + (i % 26));
-    await page.evaluate(() => {
-      window.__keyStart = performance.now();
-    });
-    await page.keyboard.press(key);
-    times.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            requestAnimationFrame(() => resolve(performance.now() - window.__keyStart)),
-          ),
-      ),
-    );
+    await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
   }
+  await page.waitForFunction((n) => window.__keystrokeMs.length >= n, keystrokes, { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { total, byRow, typed } = await page.evaluate((row) => {
+  const { total, byRow, typed, times } = await page.evaluate((row) => {
     const input = document.querySelector(`[data-testid="bench.form.row${row}.input"]`);
-    return { total: window.__rowRenders, byRow: window.__rowRendersByRow, typed: input?.value.length ?? 0 };
+    return {
+      total: window.__rowRenders,
+      byRow: window.__rowRendersByRow,
+      typed: input?.value.length ?? 0,
+      times: [...window.__keystrokeMs],
+    };
   }, typedRow);
   await context.close();
 

@@ -13,10 +13,31 @@ declare global {
     /** Row renders since the last reset, by row index. */
     __rowRendersByRow: number[];
     __resetRowRenders: () => void;
+    /** Milliseconds from each key press to the frame after its edit, in order. */
+    __keystrokeMs: number[];
   }
 }
 
+// Timed inside the page, so the driver's round trips do not count: from the key event's own time stamp
+// to the end of the first frame that shows the edit.
+function timeKeystrokes(): void {
+  window.__keystrokeMs = [];
+  let pressedAt: number | undefined;
+  document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
+  document.addEventListener(
+    'input',
+    () => {
+      const start = pressedAt;
+      if (start === undefined) return;
+      pressedAt = undefined;
+      requestAnimationFrame(() => setTimeout(() => window.__keystrokeMs.push(performance.now() - start), 0));
+    },
+    true,
+  );
+}
+
 function resetRowRenders(): void {
+  window.__keystrokeMs = [];
   window.__rowRenders = 0;
   window.__rowRendersByRow = Array.from({ length: formTypingRowCount }, () => 0);
 }
@@ -51,6 +72,7 @@ export function mountFormTypingBench(container: HTMLElement): void {
   CommonInitializer.writeCssVariables();
   resetRowRenders();
   window.__resetRowRenders = resetRowRenders;
+  timeKeystrokes();
   createRoot(container).render(
     <StrictMode>
       <FormTypingPage />

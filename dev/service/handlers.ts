@@ -6,4 +6,10 @@ import { accountHandlers } from './account';
 import { loginHandlers } from './login';
 import { homeHandlers } from './home';
 
-export const handlers: RequestHandler[] = [...languageHandlers, ...envelopeHandlers, ...accountHandlers, ...loginHandlers, ...homeHandlers];
+export const handlers: RequestHandler[] = [
+  ...languageHandlers,
+  ...envelopeHandlers,
+  ...accountHandlers,
+  ...loginHandlers,
+  ...homeHandlers,
+];

@@ -4,7 +4,7 @@
 // 99, a plain number, a dot, nothing) and its notices every kind of message.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, demoAccounts, type DemoAccount } from './account';
+import { accountFor, demoAccounts } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { messageModelJson } from './fixtures/home';
 
@@ -42,13 +42,16 @@ export interface HomeFeed {
   readonly cart: JsonObject | null;
 }
 
+/** The handover the sender took back before the user answered it. */
+const withdrawnApplyId = 4402;
+
 export const homeFixtures = {
   handover: messageModelJson(),
   withdrawnHandover: messageModelJson({
     id: 302,
     title: '王芳向您移交了 2 件布草，请确认',
     createDate: '2024-03-04 17:45:00',
-    applyId: 4402,
+    applyId: withdrawnApplyId,
     returnUserId: 1004,
   }),
   special: messageModelJson({
@@ -77,11 +80,11 @@ export const homeFixtures = {
     returnUserId: null,
   }),
   cart: { cartId: 77, cartName: '3 号布草车', stuffs: [{ stuffId: 9, stuffName: '浴巾', num: 12 }] },
-} as const satisfies Record<string, JsonObject>;
+} satisfies Record<string, JsonObject>;
 
-const feeds = new Map<DemoAccount, HomeFeed>([
+const feeds = new Map<string, HomeFeed>([
   [
-    demoAccounts.manager,
+    demoAccounts.manager.authorization,
     {
       notices: [
         homeFixtures.handover,
@@ -92,17 +95,17 @@ const feeds = new Map<DemoAccount, HomeFeed>([
       reminders: [homeFixtures.reminder],
       // 150 pending shows "99+"; 5 applied a dot; 0 copied nothing; 2 market jobs the number; 1 wallet a dot.
       counts: { '0': 150, '10': 5, '1': 0, '6': 2, '7': 0, '8': 0, '9': 1 },
-      withdrawnHandovers: [homeFixtures.withdrawnHandover.applyId],
+      withdrawnHandovers: [withdrawnApplyId],
       cart: homeFixtures.cart,
     },
   ],
   [
-    demoAccounts.staff,
+    demoAccounts.staff.authorization,
     // No entry for type 0: the shell's dot has no count to show.
     { notices: [], reminders: [], counts: { '10': 1 }, withdrawnHandovers: [], cart: null },
   ],
   [
-    demoAccounts.managerAtHillside,
+    demoAccounts.managerAtHillside.authorization,
     {
       notices: [homeFixtures.plainNotice],
       reminders: [],
@@ -124,7 +127,7 @@ const withFeed =
   async ({ request }: { request: Request }) => {
     const account = accountFor(request);
     if (!account) return status(401);
-    const feed = feeds.get(account);
+    const feed = feeds.get(account.authorization);
     return feed ? reply(feed, await formOf(request)) : status(401);
   };
 

@@ -9,7 +9,13 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts, type DemoAccount } from './account';
 import { decipherRequestData, encrypted, fail, ok, serviceUrl, status } from './fixtures';
-import { agreementJson, agreementTitles, demoCompanies, enterpriseJson, upgradeModelJson } from './fixtures/login';
+import {
+  agreementJson,
+  agreementTitles,
+  demoCompanies,
+  enterpriseJson,
+  upgradeModelJson,
+} from './fixtures/login';
 
 export const loginPaths = {
   sendCode: '/auth/sendCode1',

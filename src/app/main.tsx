@@ -9,6 +9,7 @@ import { installSignOutReset } from '../provider/signedInState';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
 import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
+import { wireServices } from './wireServices';
 import './global.css';
 
 async function main(): Promise<void> {
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();
   installSignOutReset();
+  wireServices();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');

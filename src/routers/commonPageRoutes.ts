@@ -2,4 +2,7 @@
 // `'/name': () => import('../pages/commonPage/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const commonPageRoutes = defineRoutes('commonPage', {});
+export const commonPageRoutes = defineRoutes('commonPage', {
+  '/selectEnterprise': () => import('../pages/login/SelectEnterprise'),
+  '/selectLanguage': () => import('../pages/common/SelectLanguage'),
+});

@@ -15,7 +15,12 @@ import { smartClockRoutes } from './smartClockRoutes';
 import { staffRoutes } from './staffRoutes';
 
 /** The start pages: splash, privacy, login, password reset and the main shell. */
-export const startRoutes = defineRoutes('start', {});
+export const startRoutes = defineRoutes('start', {
+  '/': () => import('../pages/splash/SplashPage'),
+  '/privacy': () => import('../pages/privacy/Privacy'),
+  '/loginLayout': () => import('../pages/login/LoginLayout'),
+  '/index': () => import('../pages/index/Index'),
+});
 
 export const areaRouteTables: readonly RouteTable[] = [
   commonPageRoutes,

@@ -141,3 +141,351 @@ export {
 export { tidyDecimal, formatNumWithDecimal } from './components/form/numberTidy';
 export { RadioLayout } from './components/form/formKindValues';
 export type { FormTextStyle } from './components/form/formTheme';
+// Buttons, cards, badges and the small display components.
+export {
+  CommonButton,
+  type CommonButtonProps,
+  type CommonPrimaryButtonOptions,
+  type CommonTextButtonOptions,
+  type CommonOutlineButtonOptions,
+  type CommonCombineButtonOptions,
+} from './components/CommonButton/CommonButton';
+export {
+  CommonPrimaryButton,
+  type CommonPrimaryButtonProps,
+  type ButtonShape,
+} from './components/CommonButton/CommonPrimaryButton';
+export { CommonTextButton, type CommonTextButtonProps } from './components/CommonButton/CommonTextButton';
+export {
+  CommonOutlineButton,
+  type CommonOutlineButtonProps,
+} from './components/CommonButton/CommonOutlineButton';
+export {
+  CommonCombineButton,
+  type CommonCombineButtonProps,
+} from './components/CommonButton/CommonCombineButton';
+export { tapThrottleMs } from './components/CommonButton/useTapThrottle';
+export { CommonCard, type CommonCardProps } from './components/CommonCard/CommonCard';
+export { CommonBadge, type CommonBadgeProps } from './components/CommonBadge/CommonBadge';
+export {
+  CommonIcon,
+  type CommonIconDividerProps,
+  type CommonIconVDividerProps,
+  type CommonIconCloseProps,
+} from './components/CommonIcon/CommonIcon';
+export {
+  CommonStatistic,
+  TitleAlign,
+  type CommonStatisticProps,
+  type StatisticTextStyle,
+} from './components/CommonStatistic/CommonStatistic';
+export {
+  CommonTimelineItem,
+  TimelineItemState,
+  TimelineItemStateColor,
+  type CommonTimelineItemProps,
+} from './components/CommonTimelineItem/CommonTimelineItem';
+export {
+  CommonCollapse,
+  IconAlign,
+  type CommonCollapseProps,
+} from './components/CommonCollapse/CommonCollapse';
+// Skeleton placeholders.
+export { CommonSkeleton, type CommonSkeletonProps } from './components/CommonSkeleton/CommonSkeleton';
+export { SkeletonItem, type SkeletonItemProps } from './components/CommonSkeleton/SkeletonItem';
+export {
+  Shimmer,
+  ShimmerDirection,
+  type ShimmerProps,
+  type ShimmerGradient,
+} from './components/CommonSkeleton/Shimmer';
+// Images.
+export { CommonImage, type CommonImageProps } from './components/CommonImage/CommonImage';
+export { CommonImageGroup, type CommonImageGroupProps } from './components/CommonImage/CommonImageGroup';
+export { CommonImageView, type CommonImageViewProps } from './components/CommonImage/CommonImageView';
+export { previewPhoto } from './components/CommonImage/previewPhoto';
+export { ImageProviderType, ImageType, BoxFit, type ImageSource } from './components/CommonImage/ImageTypes';
+// Bottom-sheet pickers: dates and times, one option on a wheel, several on a checklist.
+export { CommonPicker, type SinglePickerOptions } from './components/picker/CommonPicker';
+export { PickerEntity } from './components/picker/PickerEntity';
+export { DateMode, DateType, DateDataItem, Suffix } from './components/picker/DateMode';
+export { DatePickerEntity, type DateParts } from './components/picker/DatePickerEntity';
+export { DatePickerUtils } from './components/picker/DatePickerUtils';
+export {
+  DateData,
+  DatePickerModel,
+  prepareDatePicker,
+  type ColumnMove,
+  type DatePickerOptions,
+  type DatePickerSetup,
+} from './components/picker/DatePickerModel';
+export { readDateText, DateTextFormatError } from './components/picker/readDateText';
+export { Wheel, type WheelProps } from './components/picker/Wheel';
+export { WheelController, type WheelListener } from './components/picker/WheelController';
+export {
+  CommonPickerSheet,
+  openPickerSheet,
+  type CommonPickerSheetProps,
+} from './components/picker/CommonPickerSheet';
+export {
+  CommonPickerTopLayout,
+  type CommonPickerTopLayoutProps,
+} from './components/picker/CommonPickerTopLayout';
+export { ChoiceMark, type ChoiceMarkProps, type ChoiceMarkShape } from './components/picker/ChoiceMark';
+// Choice, navigation and title items of the form, also usable on their own.
+export { FormItemSelect, type FormItemSelectProps } from './components/form/items/FormItemSelect';
+export {
+  FormItemMultiSelect,
+  type FormItemMultiSelectProps,
+} from './components/form/items/FormItemMultiSelect';
+export { FormItemRadio, type FormItemRadioProps } from './components/form/items/FormItemRadio';
+export { RadioItem, RadioType, RadioDirection, type RadioOption } from './components/form/items/RadioItem';
+export { FormItemCheckbox, type FormItemCheckboxProps } from './components/form/items/FormItemCheckbox';
+export {
+  CheckboxItem,
+  CheckboxLayout,
+  CheckboxType,
+  CheckboxDirection,
+  CheckboxFollowAxis,
+  type CheckboxOption,
+} from './components/form/items/CheckboxItem';
+export {
+  FormItemTagSelect,
+  type FormItemTagSelectProps,
+  type TagOption,
+} from './components/form/items/FormItemTagSelect';
+export { FormItemSwitch, type FormItemSwitchProps } from './components/form/items/FormItemSwitch';
+export {
+  FormItemNavigate,
+  type FormItemNavigateProps,
+  type NavigateAction,
+  type TextOverflow,
+} from './components/form/items/FormItemNavigate';
+export {
+  FormItemAddLabel,
+  type FormItemAddLabelProps,
+  type AddLabelAction,
+  type AddLabelAlignment,
+} from './components/form/items/FormItemAddLabel';
+export { FormItemGroupTitle, type FormItemGroupTitleProps } from './components/form/items/FormItemGroupTitle';
+export {
+  FormItemTitle,
+  FormItemTitleAxis,
+  type FormItemTitleProps,
+} from './components/form/items/FormItemTitle';
+export { FormPickerRow, type FormPickerRowProps } from './components/form/items/FormPickerRow';
+export type { NavigateRowOptions } from './components/form/items/itemRows';
+// The paged list base, the tab bar, the settings list and the search box.
+export { CommonScrollList, type CommonScrollListProps } from './components/CommonScrollList/CommonScrollList';
+export {
+  useCommonScrollListState,
+  defaultPageSize,
+  type CommonScrollListOptions,
+  type CommonScrollListState,
+} from './components/CommonScrollList/useCommonScrollListState';
+export {
+  PagingController,
+  pagingStatus,
+  firstPageKey,
+  type PagingState,
+  type PagingStatus,
+} from './components/CommonScrollList/PagingController';
+export { ScrollController } from './components/CommonScrollList/ScrollController';
+export { ScrollViewType, type ScrollPhysics } from './components/CommonScrollList/ScrollViewType';
+export type { ScrollListTexts } from './components/CommonScrollList/scrollListTexts';
+export { CommonTabBar, tabTitle, type CommonTabBarProps } from './components/CommonTabBar/CommonTabBar';
+export { TabItem, IndicatorStyle, type TabAlignment } from './components/CommonTabBar/TabItem';
+export { TabController, useTabController } from './components/CommonTabBar/TabController';
+export { CommonList, type CommonListProps } from './components/CommonList/CommonList';
+export type { ListItem } from './components/CommonList/ListItem';
+export { mergeTextStyle, textStyleToCss, type KitTextStyle } from './components/CommonList/KitTextStyle';
+export { CommonSearch, type CommonSearchProps } from './components/CommonSearch/CommonSearch';
+// Key-value rows, the notice bar, tags and the dropdown filter button.
+export {
+  CommonPairInfo,
+  CommonPairInfoList,
+  CommonAlignPairInfo,
+  CommonFollowPairInfo,
+  pairValueContent,
+  type CommonPairInfoListProps,
+  type CommonPairInfoOptions,
+  type ValueTextOverflow,
+} from './components/CommonPairInfo/CommonPairInfo';
+export { pairInfoItem, defaultEmptyValue, type PairInfoItem } from './components/CommonPairInfo/PairInfoItem';
+export { CommonNoticeBar, type CommonNoticeBarProps } from './components/CommonNoticeBar/CommonNoticeBar';
+export { NoticeStyle, NoticeStyles, NoticeIcon } from './components/CommonNoticeBar/NoticeStyle';
+export {
+  CommonTag,
+  allCorners,
+  type CommonTagProps,
+  type CornerRadii,
+} from './components/CommonTag/CommonTag';
+export {
+  CommonTagSelectFlat,
+  type CommonTagSelectFlatProps,
+} from './components/CommonTag/CommonTagSelectFlat';
+export {
+  CommonTagSelectView,
+  type CommonTagSelectViewProps,
+} from './components/CommonTag/CommonTagSelectView';
+export { TagEntity, TagState, TagStateBgColor, TagSelectViewLayout } from './components/CommonTag/TagEntity';
+export {
+  CommonButtonExpand,
+  CommonExpandButton,
+  type CommonExpandButtonProps,
+  type CommonExpandButtonOptions,
+} from './components/CommonButtonExpand/CommonExpandButton';
+export {
+  CommonExpandButtonContainer,
+  expandLabel,
+  type CommonExpandButtonContainerProps,
+} from './components/CommonButtonExpand/CommonExpandButtonContainer';
+export {
+  CommonExpandList,
+  CommonExpandTag,
+  expandListHeight,
+  type CommonExpandPanelProps,
+} from './components/CommonButtonExpand/CommonExpandPanels';
+export {
+  ExpandedType,
+  selectedDataOf,
+  type ExpandDataEntity,
+  type MainAxisAlignment,
+} from './components/CommonButtonExpand/ExpandDataEntity';
+// Exception, empty and page views; the kit's page routes.
+export {
+  Exceptiontype,
+  exceptiontypeValues,
+  exceptionLooks,
+  type ExceptionLook,
+} from './components/Exceptiontype/Exceptiontype';
+export {
+  CommonExceptionView,
+  type CommonExceptionViewProps,
+} from './components/CommonExceptionView/CommonExceptionView';
+export { CommonEmpty, type CommonEmptyProps } from './components/CommonEmpty/CommonEmpty';
+export { CommonHtmlView, type CommonHtmlViewProps } from './components/CommonHtmlView/CommonHtmlView';
+export { CommonView, type ExceptionRouteOptions } from './components/CommonView/CommonView';
+// HTML text, the watermark photo page and the rights footer.
+export { CommonHtml, type CommonHtmlProps } from './components/CommonHtmlText/CommonHtml';
+export { setLinkOpener, type LinkOpener } from './components/CommonHtmlText/linkOpener';
+export {
+  CommonWaterMarkPhotoView,
+  captureDelayMs,
+  type CommonWaterMarkPhotoViewProps,
+} from './components/CommonWaterMarkPhotoView/CommonWaterMarkPhotoView';
+export type { AreaCapturer, CaptureParts } from './components/CommonWaterMarkPhotoView/captureArea';
+export {
+  CommonCopyrightContainer,
+  filingLookupUrl,
+  type CommonCopyrightContainerProps,
+} from './components/CommonCopyrightContainer/CommonCopyrightContainer';
+// The A-Z index list and the city page.
+export { AzEntity } from './components/CommonAzList/AzEntity';
+export {
+  azTagOf,
+  prepareAzList,
+  type PreparedAzList,
+  type AzGroup,
+} from './components/CommonAzList/azGroups';
+export { CommonAzList, type CommonAzListProps } from './components/CommonAzList/CommonAzList';
+export { CommonAzCityView, type CommonAzCityViewProps } from './components/CommonAzCityView/CommonAzCityView';
+export { citiesOf, type RegionDataLoader } from './components/CommonAzCityView/regionCities';
+// Text, agreement and rating; the stepper; the code input and the captcha button.
+export {
+  CommonExpandableText,
+  type CommonExpandableTextProps,
+  type ExpandableTextStyle,
+} from './components/CommonExpandableText/CommonExpandableText';
+export {
+  CommonAgreement,
+  type AgreeItem,
+  type CommonAgreementProps,
+} from './components/CommonAgreement/CommonAgreement';
+export { CommonRatingStar, type CommonRatingStarProps } from './components/CommonRatingStar/CommonRatingStar';
+export {
+  CommonNumberStepInput,
+  type CommonNumberStepInputProps,
+} from './components/CommonNumberStepInput/CommonNumberStepInput';
+export { CommonCodeInput, type CommonCodeInputProps } from './components/CommonCodeInput/CommonCodeInput';
+export {
+  CommonGetCaptchaButton,
+  type CodeSendOutcome,
+  type CommonGetCaptchaButtonProps,
+} from './components/CommonGetCaptchaButton/CommonGetCaptchaButton';
+// Dialogs and the upgrade dialog.
+export {
+  CommonModal,
+  type ConfirmDialogOptions,
+  type SingleButtonDialogOptions,
+  type BottomDialogOptions,
+  type RightDialogOptions,
+} from './components/CommonModal/CommonModal';
+export { CommonModalLayout, type ModalTitleTextStyle } from './components/CommonModal/CommonModalLayout';
+export {
+  CommonDialogContentLayout,
+  type CommonDialogContentLayoutProps,
+} from './components/CommonModal/CommonDialogContentLayout';
+export {
+  CommonActionSheetButtonLayout,
+  type CommonActionSheetButtonLayoutProps,
+} from './components/CommonModal/CommonActionSheetButtonLayout';
+export { ActionSheetButton } from './components/CommonModal/ActionSheetButton';
+export {
+  UpgradeWidget,
+  DownloadStatus,
+  type UpgradeWidgetProps,
+  type UpgradeServices,
+} from './components/UpgradeWidget/UpgradeWidget';
+export { packageFileName, PackageDownloadError } from './components/UpgradeWidget/downloadPackage';
+// The video player with its controls and progress bar, and the signature pad.
+export { CommonVideo, type CommonVideoProps } from './components/CommonVideo/CommonVideo';
+export { NetworkVideo } from './components/CommonVideo/NetworkVideo';
+export {
+  aspectRatioOf,
+  type VideoHandle,
+  type VideoRange,
+  type VideoValue,
+} from './components/CommonVideo/VideoHandle';
+export { CaptureArea } from './components/CommonVideo/CaptureArea';
+export {
+  clipEndReached,
+  endInForce,
+  planClipChange,
+  type ClipParams,
+  type ClipPlan,
+} from './components/CommonVideo/clipWindow';
+export {
+  CustomVideoControls,
+  type CustomVideoControlsProps,
+} from './components/CustomVideoControls/CustomVideoControls';
+export {
+  CustomOptionItem,
+  type CustomOptionItemInit,
+  type CustomOptionTap,
+} from './components/CustomVideoControls/CustomOptionItem';
+export { formatVideoTime } from './components/CustomVideoControls/formatVideoTime';
+export { speedLabel, videoSpeeds } from './components/CustomVideoControls/videoSpeeds';
+export {
+  CustomVideoProgressBar,
+  StaticProgressBar,
+  type CustomVideoProgressBarProps,
+  type VideoProgressColors,
+} from './components/CustomVideoProgressBar/CustomVideoProgressBar';
+export { calcRelativePosition } from './components/CustomVideoProgressBar/calcRelativePosition';
+export {
+  CommonHandSignature,
+  type CommonHandSignatureProps,
+} from './components/CommonHandSignature/CommonHandSignature';
+export {
+  SignatureController,
+  type SignatureControllerOptions,
+  type SignatureBounds,
+  type SignaturePoint,
+} from './components/CommonHandSignature/SignatureController';
+export {
+  signToImage,
+  signatureImageSize,
+  type SignContext,
+} from './components/CommonHandSignature/signToImage';
+export { saveImageToTemporaryFile } from './components/CommonHandSignature/temporaryImageFile';

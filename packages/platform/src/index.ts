@@ -62,6 +62,36 @@ export {
   setKeyboardVisibility,
   resetKeyboardVisibility,
 } from './device/keyboard/keyboardVisibilityChoice';
+// Files written piece by piece (the application package download).
+export type { BinaryFileWriter, BinaryFileSink } from './device/files/BinaryFileWriter';
+export { CapacitorBinaryFileWriter } from './device/files/CapacitorBinaryFileWriter';
+export { MemoryBinaryFileWriter } from './device/files/MemoryBinaryFileWriter';
+// Permissions, the gallery and camera, the document picker, temporary files and the location service.
+export type { MediaServices } from './device/files/mediaServices';
+export {
+  isFinalRefusal,
+  type PermissionKind,
+  type PermissionState,
+  type Permissions,
+} from './device/permissions/Permissions';
+export {
+  CapacitorPermissions,
+  type PluginPermissionRequests,
+  type PluginPermissionState,
+} from './device/permissions/CapacitorPermissions';
+export { WebPermissions } from './device/permissions/WebPermissions';
+export { MemoryPermissions } from './device/permissions/MemoryPermissions';
+export { lastSegment, type DeviceFile, type TemporaryFiles } from './device/files/DeviceFile';
+export { MemoryTemporaryFiles } from './device/files/MemoryTemporaryFiles';
+export { pickWithFileInput, fileInputTestId, type FileInputOptions } from './device/files/pickWithFileInput';
+export type { PhotoPicker, TakePhotoOptions } from './device/camera/PhotoPicker';
+export { WebPhotoPicker } from './device/camera/WebPhotoPicker';
+export { FakePhotoPicker } from './device/camera/FakePhotoPicker';
+export { mimeTypes, type FilePicker } from './device/filePicker/FilePicker';
+export { WebFilePicker } from './device/filePicker/WebFilePicker';
+export { FakeFilePicker } from './device/filePicker/FakeFilePicker';
+export type { CurrentPositionOptions, GeoPosition, Geolocation } from './device/geolocation/Geolocation';
+export { FakeGeolocation } from './device/geolocation/FakeGeolocation';
 
 // UI: state holders, the page stack, overlays, screen units, focus release, the back key.
 export { ChangeNotifier, type Listener } from './ui/ChangeNotifier';

@@ -69,7 +69,7 @@ export async function changItemStatus(message: MessageModel): Promise<void> {
 }
 
 export interface RefusalOutcome {
-  readonly ok: boolean;
+  readonly code: number;
   /** The service's reason when it did not take the refusal. */
   readonly msg: string | null;
 }
@@ -85,5 +85,5 @@ export async function refuseConnect(message: MessageModel, remark: string): Prom
       id: message.id,
     },
   });
-  return { ok: reply.code === 200, msg: reply.msg };
+  return { code: reply.code, msg: reply.msg };
 }

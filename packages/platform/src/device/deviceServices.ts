@@ -6,6 +6,7 @@ import { RecordingCrashReporter } from './crash/RecordingCrashReporter';
 import { CapacitorDeviceInfo } from './deviceInfo/CapacitorDeviceInfo';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import { MemoryDeviceInfo } from './deviceInfo/MemoryDeviceInfo';
+import { deviceMediaServices, memoryMediaServices, type MediaServices } from './files/mediaServices';
 import { CapacitorKeyValueStore } from './keyValue/CapacitorKeyValueStore';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
@@ -14,7 +15,7 @@ import { MemorySecureStore } from './secure/MemorySecureStore';
 import type { SecureStore } from './secure/SecureStore';
 
 /** The one place that decides which implementation of each device service the app uses. */
-export interface DeviceServices {
+export interface DeviceServices extends MediaServices {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   connectivity: Connectivity;
@@ -29,6 +30,7 @@ function deviceImplementations(): DeviceServices {
     connectivity: new CapacitorConnectivity(),
     deviceInfo: new CapacitorDeviceInfo(),
     crashReporter: new NoopCrashReporter(),
+    ...deviceMediaServices(),
   };
 }
 
@@ -40,6 +42,7 @@ export function memoryDeviceServices() {
     connectivity: new MemoryConnectivity(),
     deviceInfo: new MemoryDeviceInfo(),
     crashReporter: new RecordingCrashReporter(),
+    ...memoryMediaServices(),
   } satisfies DeviceServices;
 }
 

@@ -132,7 +132,9 @@ export function CommonAzList({
           <span
             key={letter}
             data-letter={letter}
-            className={[styles.letter, letter === currentLetter && styles.currentLetter].filter(Boolean).join(' ')}
+            className={[styles.letter, letter === currentLetter && styles.currentLetter]
+              .filter(Boolean)
+              .join(' ')}
             aria-current={letter === currentLetter ? 'true' : undefined}
           >
             {letter}

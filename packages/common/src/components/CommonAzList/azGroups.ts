@@ -39,7 +39,10 @@ export interface PreparedAzList {
   readonly indexLetters: readonly string[];
 }
 
-export function prepareAzList(items: readonly AzEntity[], pinnedItems: readonly AzEntity[] = []): PreparedAzList {
+export function prepareAzList(
+  items: readonly AzEntity[],
+  pinnedItems: readonly AzEntity[] = [],
+): PreparedAzList {
   const pinned = pinnedItems.map((entry) => copyOf(entry, pinnedTag));
   // A stable sort on the tag alone keeps the caller's order within a group.
   const entries = items

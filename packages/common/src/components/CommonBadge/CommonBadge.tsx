@@ -22,7 +22,8 @@ export interface CommonBadgeProps {
 type Mark = { kind: 'count' | 'text'; label: string } | { kind: 'dot' };
 
 function markOf(count: number, max: number | undefined, text: string): Mark {
-  if (count >= 1) return { kind: 'count', label: max !== undefined && count > max ? `${max}+` : String(count) };
+  if (count >= 1)
+    return { kind: 'count', label: max !== undefined && count > max ? `${max}+` : String(count) };
   if (text !== '') return { kind: 'text', label: text };
   return { kind: 'dot' };
 }

@@ -99,7 +99,12 @@ describe('the primary button', () => {
   });
 
   it.each([
-    ['a rounded rectangle without a radius takes the theme radius', ShapeBorder.roundedRectangle(20), undefined, undefined],
+    [
+      'a rounded rectangle without a radius takes the theme radius',
+      ShapeBorder.roundedRectangle(20),
+      undefined,
+      undefined,
+    ],
     ['a rounded rectangle takes the button radius', ShapeBorder.roundedRectangle(20), 10, '10px'],
     ['a stadium ignores the button radius', ShapeBorder.stadium(), 10, undefined],
   ])('%s', (_name, shapeBorder, borderRadius, inline) => {

@@ -20,10 +20,7 @@ export type CommonCombineButtonOptions = Omit<
 
 /** The props of any of the kit's buttons. */
 export type CommonButtonProps =
-  | CommonPrimaryButtonProps
-  | CommonTextButtonProps
-  | CommonOutlineButtonProps
-  | CommonCombineButtonProps;
+  CommonPrimaryButtonProps | CommonTextButtonProps | CommonOutlineButtonProps | CommonCombineButtonProps;
 
 const tapOf = (onTap: Tap) => onTap ?? undefined;
 
@@ -66,5 +63,4 @@ export const CommonButton = {
       />
     );
   },
-
 };

@@ -25,7 +25,11 @@ function lookOf(props: CommonOutlineButtonProps): Look {
   if (props.disabled) return { fill: 'white', frame: argbToCss(disabledInk), ink: argbToCss(disabledInk) };
   if (props.isPrimary) {
     const primary = CommonThemeConfigurator.instance.getConfig().baseConfig.primary;
-    return { fill: argbToCss(withOpacity(primary, 0x0d / 255)), frame: 'var(--primary)', ink: 'var(--primary)' };
+    return {
+      fill: argbToCss(withOpacity(primary, 0x0d / 255)),
+      frame: 'var(--primary)',
+      ink: 'var(--primary)',
+    };
   }
   return {
     fill: colour(props.backgroundColor),

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import type { FontWeight, ShapeBorder } from '../../theme/ThemeValues';
+import type { BorderSide, FontWeight, ShapeBorder } from '../../theme/ThemeValues';
 import { colour, cssVariables, px } from './buttonStyle';
 import { useTapThrottle } from './useTapThrottle';
 import styles from './CommonButton.module.css';
+
+/** The button ignores a rounded rectangle's own radius, so the shape may come without one. */
+export type ButtonShape = ShapeBorder | { readonly kind: 'roundedRectangle'; readonly side?: BorderSide };
 
 export interface CommonPrimaryButtonProps {
   text: string;
@@ -18,7 +21,7 @@ export interface CommonPrimaryButtonProps {
   borderColor?: number;
   /** Used only with a rounded-rectangle `shapeBorder`, in place of the shape's own radius. */
   borderRadius?: number;
-  shapeBorder?: ShapeBorder;
+  shapeBorder?: ButtonShape;
   backgroundColor?: number;
   prefix?: ReactNode;
   suffix?: ReactNode;

@@ -38,11 +38,15 @@ export function CommonCopyrightContainer({
       <div className={styles.content}>{children}</div>
       <footer className={styles.footer} data-testid="common.copyright.footer">
         {filingNumber !== '' &&
-          CommonButton.text(`${s.recordNumber}：${filingNumber}`, () => openLink(filingLookupUrl, onOpenLink), {
-            fontSize: 10,
-            color: filingInk,
-            testId: 'common.copyright.filing.button',
-          })}
+          CommonButton.text(
+            `${s.recordNumber}：${filingNumber}`,
+            () => openLink(filingLookupUrl, onOpenLink),
+            {
+              fontSize: 10,
+              color: filingInk,
+              testId: 'common.copyright.filing.button',
+            },
+          )}
         <p className={styles.holder}>{`${rightsHolder} 版权所有`}</p>
         <p className={styles.notice}>{`© ${year} ${brandName} All Rights Reserved`}</p>
       </footer>

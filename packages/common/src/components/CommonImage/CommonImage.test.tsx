@@ -62,7 +62,9 @@ describe('CommonImage', () => {
   });
 
   it('loads bytes held in memory', () => {
-    render(<CommonImage url={new Uint8Array([1, 2, 3])} providerType={ImageProviderType.Memory} height={48} />);
+    render(
+      <CommonImage url={new Uint8Array([1, 2, 3])} providerType={ImageProviderType.Memory} height={48} />,
+    );
     expect(screen.getByTestId('common.image').querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
   });
 });
@@ -81,7 +83,9 @@ describe('CommonImageGroup', () => {
       render(
         <Navigator
           handleBackKey={false}
-          onGenerateRoute={() => ({ component: () => <CommonImageGroup urls={[photo]} fit={BoxFit.contain} /> })}
+          onGenerateRoute={() => ({
+            component: () => <CommonImageGroup urls={[photo]} fit={BoxFit.contain} />,
+          })}
         />,
       );
       await userEvent.click(screen.getByRole('button'));

@@ -5,10 +5,14 @@ const isBlank = (url: ImageSource | null | undefined): boolean =>
   url === null || url === undefined || (typeof url === 'string' && url === '');
 
 /** The address the browser loads, or null when there is nothing to load (which counts as a failure). */
-export function useImageSrc(url: ImageSource | null | undefined, providerType: ImageProviderType): string | null {
+export function useImageSrc(
+  url: ImageSource | null | undefined,
+  providerType: ImageProviderType,
+): string | null {
   const src = useMemo(() => {
     if (isBlank(url)) return null;
-    const isFileOrBytes = providerType === ImageProviderType.File || providerType === ImageProviderType.Memory;
+    const isFileOrBytes =
+      providerType === ImageProviderType.File || providerType === ImageProviderType.Memory;
     if (typeof url === 'string') return { href: url, owned: false };
     if (!isFileOrBytes) return null;
     const blob = url instanceof Blob ? url : new Blob([url as Uint8Array<ArrayBuffer>]);

@@ -8,5 +8,8 @@ function ImageViewPage({ arguments: args }: PageProps<{ url: string }>) {
 
 /** Opens one network picture full screen above the current page; its close button or the back key leave it. */
 export function previewPhoto(url: string): void {
-  void globalNavigatorKey.currentState?.push({ component: ImageViewPage }, { name: null, arguments: { url } });
+  void globalNavigatorKey.currentState?.push(
+    { component: ImageViewPage },
+    { name: null, arguments: { url } },
+  );
 }

@@ -78,13 +78,16 @@ describe('CommonScrollList paging', () => {
     { counts: [10, 10, 0], requests: [1, 2, 3], rows: 20 },
     { counts: [3], requests: [1], rows: 3 },
     { counts: [10, 4], requests: [1, 2], rows: 14 },
-  ])('pages of $counts make requests $requests and show $rows rows then the no-more text', async ({ counts, requests, rows }) => {
-    const requested = servePages(counts);
-    render(<RowsPage />);
-    expect(await screen.findByText('- All loaded -')).toBeInTheDocument();
-    expect(shownRows()).toHaveLength(rows);
-    expect(requested).toEqual(requests);
-  });
+  ])(
+    'pages of $counts make requests $requests and show $rows rows then the no-more text',
+    async ({ counts, requests, rows }) => {
+      const requested = servePages(counts);
+      render(<RowsPage />);
+      expect(await screen.findByText('- All loaded -')).toBeInTheDocument();
+      expect(shownRows()).toHaveLength(rows);
+      expect(requested).toEqual(requests);
+    },
+  );
 
   it('asks for pages of a larger page size until one comes back short', async () => {
     stubListLayout({ viewHeight: 5000 });

@@ -4,6 +4,8 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -52,6 +54,8 @@ const prefetchRows = 3;
 const pullToRefreshAt = 60;
 const pullMax = 100;
 
+const noItems: readonly never[] = [];
+
 type Row<T> = readonly { item: T; index: number }[];
 
 function rowsOf<T>(items: readonly T[], isGrid: boolean): Row<T>[] {
@@ -84,8 +88,22 @@ export function CommonScrollList<T>({
   const isSliver = type === ScrollViewType.SliverList;
   const isGrid = type === ScrollViewType.Grid;
   const isSeparated = type === ScrollViewType.SeparatedList;
-  const items = paging.items ?? [];
-  const rows = rowsOf(items, isGrid);
+  const items = paging.items ?? noItems;
+  // Stable rows and callbacks: the windowing recomputes every row's offset whenever one of them changes.
+  const rows = useMemo(() => rowsOf(items as readonly T[], isGrid), [items, isGrid]);
+  const latestItemKey = useRef(itemKey);
+  useLayoutEffect(() => {
+    latestItemKey.current = itemKey;
+  });
+  const getItemKey = useCallback(
+    (rowIndex: number): Key => {
+      const first = rows[rowIndex]?.[0];
+      const keyOf = latestItemKey.current;
+      return first && keyOf ? keyOf(first.item, first.index) : rowIndex;
+    },
+    [rows],
+  );
+  const estimateSize = useCallback(() => estimatedItemHeight, [estimatedItemHeight]);
   const viewPadding = isSliver ? EdgeInsets.all(0) : padding;
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -100,13 +118,10 @@ export function CommonScrollList<T>({
   const virtualizer = useVirtualizer({
     count: shrinkWrap ? 0 : rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedItemHeight,
+    estimateSize,
     overscan: 6,
     scrollMargin: (isSliver ? headerHeight : 0) + viewPadding.top,
-    getItemKey: (rowIndex) => {
-      const first = rows[rowIndex]?.[0];
-      return first && itemKey ? itemKey(first.item, first.index) : rowIndex;
-    },
+    getItemKey,
   });
   const virtualRows = virtualizer.getVirtualItems();
   const lastMounted = virtualRows.at(-1)?.index ?? -1;
@@ -181,7 +196,10 @@ export function CommonScrollList<T>({
         <div ref={sentinel} aria-hidden="true" />
       </div>
     ) : (
-      <div className={styles.virtualRows} style={{ height: virtualizer.getTotalSize() - virtualizer.options.scrollMargin }}>
+      <div
+        className={styles.virtualRows}
+        style={{ height: virtualizer.getTotalSize() - virtualizer.options.scrollMargin }}
+      >
         {virtualRows.map((virtualRow) => {
           const row = rows[virtualRow.index];
           if (!row) return null;
@@ -230,7 +248,10 @@ export function CommonScrollList<T>({
           {header}
         </div>
       )}
-      <div className={[styles.content, firstPage && !shrinkWrap && styles.contentFill].filter(Boolean).join(' ')} style={paddingStyle}>
+      <div
+        className={[styles.content, firstPage && !shrinkWrap && styles.contentFill].filter(Boolean).join(' ')}
+        style={paddingStyle}
+      >
         {body}
         {firstPage === undefined && <FooterRow status={status} state={state} />}
       </div>
@@ -279,7 +300,12 @@ function firstPageIndicator<T>({
     case 'firstPageError':
       return (
         <div className={[styles.centred, fit].join(' ')}>
-          <ListStateView kind="error" text={texts.firstPageError} appBarHeight={appBarHeight} onTap={state.refresh} />
+          <ListStateView
+            kind="error"
+            text={texts.firstPageError}
+            appBarHeight={appBarHeight}
+            onTap={state.refresh}
+          />
         </div>
       );
     case 'noItemsFound':

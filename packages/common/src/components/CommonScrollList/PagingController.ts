@@ -79,12 +79,7 @@ export class PagingController<T> {
 }
 
 export type PagingStatus =
-  | 'firstPageLoading'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'newPageError'
-  | 'completed';
+  'firstPageLoading' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'newPageError' | 'completed';
 
 /** Which indicator a paging state shows. */
 export function pagingStatus(state: PagingState<unknown>): PagingStatus {

@@ -23,7 +23,10 @@ export function SkeletonItem({ height, width, radius }: SkeletonItemProps) {
         data-testid="common.skeleton.item"
         style={{
           background: argbToCss(grey),
-          height: length(height), width: width === undefined ? '100%' : length(width), borderRadius: `${radius}px` }}
+          height: length(height),
+          width: width === undefined ? '100%' : length(width),
+          borderRadius: `${radius}px`,
+        }}
       />
     </Shimmer.fromColors>
   );

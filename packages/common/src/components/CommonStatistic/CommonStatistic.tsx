@@ -23,7 +23,12 @@ export interface CommonStatisticProps {
   spacing?: number;
 }
 
-function textCss(style: StatisticTextStyle | undefined, colourToken: string, size: number, weight?: FontWeight) {
+function textCss(
+  style: StatisticTextStyle | undefined,
+  colourToken: string,
+  size: number,
+  weight?: FontWeight,
+) {
   return {
     color: style?.color === undefined ? `var(${colourToken})` : argbToCss(style.color),
     fontSize: `${style?.fontSize ?? size}px`,
@@ -43,7 +48,12 @@ export function CommonStatistic({
 }: CommonStatisticProps) {
   const top = titleAlign === TitleAlign.Top;
   const titleNode = (
-    <span style={{ ...textCss(titleStyle, '--text-remark', 12), [top ? 'marginBottom' : 'marginTop']: `${spacing}px` }}>
+    <span
+      style={{
+        ...textCss(titleStyle, '--text-remark', 12),
+        [top ? 'marginBottom' : 'marginTop']: `${spacing}px`,
+      }}
+    >
       {title}
     </span>
   );

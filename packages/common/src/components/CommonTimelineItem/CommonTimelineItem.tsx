@@ -27,7 +27,13 @@ export interface CommonTimelineItemProps {
   children: ReactNode;
 }
 
-export function CommonTimelineItem({ state, size = 10, isShowLine, lineWidth = 0.5, children }: CommonTimelineItemProps) {
+export function CommonTimelineItem({
+  state,
+  size = 10,
+  isShowLine,
+  lineWidth = 0.5,
+  children,
+}: CommonTimelineItemProps) {
   const colour = argbToCss(TimelineItemStateColor.color(state));
   // Measures scale from the node size of 10 that every page uses: dot 2/3 of the node, 2 above and below.
   const unit = size / 10;

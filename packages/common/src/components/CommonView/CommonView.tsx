@@ -1,12 +1,23 @@
 // The page routes of the kit's own pages, so that the application pushes them without knowing their
 // components. Each route's page closes with its result, which the opener's push resolves with.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { RouteDefinition } from '@app/platform';
-import { CommonAzCityView } from '../CommonAzCityView/CommonAzCityView';
 import type { RegionDataLoader } from '../CommonAzCityView/regionCities';
 import { CommonExceptionView } from '../CommonExceptionView/CommonExceptionView';
-import { CommonHtmlView } from '../CommonHtmlView/CommonHtmlView';
-import { CommonWaterMarkPhotoView } from '../CommonWaterMarkPhotoView/CommonWaterMarkPhotoView';
+
+// The exception page must open even when the network is gone, so it is loaded with the kit; the
+// others bring large libraries (pinyin dictionary, HTML sanitiser) and load when first opened.
+const CommonAzCityView = lazy(() =>
+  import('../CommonAzCityView/CommonAzCityView').then((m) => ({ default: m.CommonAzCityView })),
+);
+const CommonHtmlView = lazy(() =>
+  import('../CommonHtmlView/CommonHtmlView').then((m) => ({ default: m.CommonHtmlView })),
+);
+const CommonWaterMarkPhotoView = lazy(() =>
+  import('../CommonWaterMarkPhotoView/CommonWaterMarkPhotoView').then((m) => ({
+    default: m.CommonWaterMarkPhotoView,
+  })),
+);
 import type { Exceptiontype } from '../Exceptiontype/Exceptiontype';
 
 export interface ExceptionRouteOptions {
@@ -21,7 +32,10 @@ const unnamed = { name: null } as const;
 
 export const CommonView = {
   /** The exception page of a kind. Closed by its close button it resolves nothing. */
-  exceptionRoute(type: Exceptiontype, { isShowAppBar = true, onRetry }: ExceptionRouteOptions = {}): RouteDefinition {
+  exceptionRoute(
+    type: Exceptiontype,
+    { isShowAppBar = true, onRetry }: ExceptionRouteOptions = {},
+  ): RouteDefinition {
     return {
       component: () => <CommonExceptionView type={type} isShowAppBar={isShowAppBar} onRetry={onRetry} />,
       settings: unnamed,

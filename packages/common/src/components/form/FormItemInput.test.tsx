@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FormItemInput, type FormItemInputProps } from './FormItemInput';
@@ -227,5 +227,22 @@ describe('drawing', () => {
   it('shows the unit text after the field', () => {
     setup({ suffixText: 'h' });
     expect(screen.getByText('h')).toBeInTheDocument();
+  });
+});
+
+describe('input methods', () => {
+  it('filters the composed text against the text before the composition', () => {
+    const { field, controller, onChanged } = setup({ keyboardType: 'number' }, '12');
+    act(() => {
+      field.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    });
+    fireEvent.change(field, { target: { value: '12ni' } });
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => {
+      field.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '你' }));
+    });
+    expect(controller.text).toBe('12');
+    expect(field).toHaveValue('12');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });

@@ -75,7 +75,8 @@ export function FormItemInput(props: FormItemInputProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const submitted = useRef(false);
-  const composing = useRef(false);
+  // The text before an input method started composing: the composed result is filtered against it.
+  const composing = useRef<string | undefined>(undefined);
   // Made once: a rebuilt row with other arguments keeps the filters of its first showing.
   const [filters] = useState(() => [
     ...builtInFilters(keyboardType, props.precision ?? 0.01),
@@ -111,10 +112,10 @@ export function FormItemInput(props: FormItemInputProps) {
     };
   }, [tidy]);
 
-  const accept = (next: string, input: HTMLInputElement) => {
-    const previous = controller.text;
+  const accept = (next: string, input: HTMLInputElement, previous = controller.text) => {
     const filtered = applyFilters(filters, previous, next);
     if (filtered === previous) {
+      if (controller.text !== previous) controller.text = previous;
       // Refused: the field keeps its text and the caret stays where the keystroke happened.
       const caret = Math.max(0, (input.selectionStart ?? next.length) - (next.length - previous.length));
       queueMicrotask(() => input.setSelectionRange(caret, caret));
@@ -127,7 +128,7 @@ export function FormItemInput(props: FormItemInputProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (isReadOnly) return;
     // An input method's unfinished text is not the user's edit yet; it is filtered once composed.
-    if (composing.current) {
+    if (composing.current !== undefined) {
       controller.text = event.target.value;
       return;
     }
@@ -135,7 +136,7 @@ export function FormItemInput(props: FormItemInputProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || composing.current) return;
+    if (event.key !== 'Enter' || composing.current !== undefined) return;
     submitted.current = true;
     endEdit();
     event.currentTarget.blur();
@@ -176,11 +177,12 @@ export function FormItemInput(props: FormItemInputProps) {
         onBlur={onBlur}
         onKeyDown={onKeyDown}
         onCompositionStart={() => {
-          composing.current = true;
+          composing.current = controller.text;
         }}
         onCompositionEnd={(event) => {
-          composing.current = false;
-          accept(event.currentTarget.value, event.currentTarget);
+          const before = composing.current;
+          composing.current = undefined;
+          accept(event.currentTarget.value, event.currentTarget, before);
         }}
       />
       {showClear && (

@@ -48,7 +48,7 @@ describe('FormItemTextarea', () => {
     const row = screen.getByTestId('common.form.row.0');
     await user.click(within(row).getByRole('button', { name: 'expand' }));
     const sheet = await screen.findByTestId('common.form.textarea.editor');
-    expect(within(sheet).getByText('请输入')).toBeInTheDocument();
+    expect(within(screen.getByTestId('common.modal.bottomSheet')).getByText('请输入')).toBeInTheDocument();
     const editor = within(sheet).getByRole('textbox');
     expect(editor).toHaveValue('start');
     await user.type(editor, ' and more');

@@ -55,7 +55,8 @@ export function FormItemTextarea(props: FormItemTextareaProps) {
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const submitted = useRef(false);
-  const composing = useRef(false);
+  // The text before an input method started composing: the composed result is limited against it.
+  const composing = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     submitted.current = false;
@@ -70,16 +71,15 @@ export function FormItemTextarea(props: FormItemTextareaProps) {
   }, []);
 
   const accept = useCallback(
-    (next: string) => {
+    (next: string, previous = controller.text) => {
       const limit = latest.current.maxLength;
-      const previous = controller.text;
       controller.text = limit === undefined ? next : lengthLimitFilter(limit).apply(previous, next);
     },
     [controller],
   );
 
   const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    if (composing.current) controller.text = event.target.value;
+    if (composing.current !== undefined) controller.text = event.target.value;
     else accept(event.target.value);
   };
 
@@ -120,11 +120,12 @@ export function FormItemTextarea(props: FormItemTextareaProps) {
           onFocus={() => setHasFocus(true)}
           onBlur={onBlur}
           onCompositionStart={() => {
-            composing.current = true;
+            composing.current = controller.text;
           }}
           onCompositionEnd={(event) => {
-            composing.current = false;
-            accept(event.currentTarget.value);
+            const before = composing.current;
+            composing.current = undefined;
+            accept(event.currentTarget.value, before);
           }}
         />
         {maxLength !== undefined && (

@@ -1,4 +1,9 @@
-import type { MessagingRegistration, MessagingSdk, MiniProgramShare, MiniProgramTarget } from './MessagingSdk';
+import type {
+  MessagingRegistration,
+  MessagingSdk,
+  MiniProgramShare,
+  MiniProgramTarget,
+} from './MessagingSdk';
 
 /** A messaging app that tests install or remove with `installed`, recording what reached it. */
 export class MemoryMessagingSdk implements MessagingSdk {

@@ -31,7 +31,14 @@ function TestPage({ initial, form }: { initial: Values; form: React.Ref<CommonFo
     FormItem.select('Room', (entity) => set({ room: entity.value }), rooms, values.room, {
       ruleInfo: required(values.room),
     }),
-    FormItem.multiSelect('Choose extras', 'Extras', 2, (list) => set({ extras: list.map((e) => e.value) }), rooms, values.extras),
+    FormItem.multiSelect(
+      'Choose extras',
+      'Extras',
+      2,
+      (list) => set({ extras: list.map((e) => e.value) }),
+      rooms,
+      values.extras,
+    ),
     FormItem.radio(
       values.unit,
       'Unit',
@@ -46,10 +53,16 @@ function TestPage({ initial, form }: { initial: Values; form: React.Ref<CommonFo
       (list) => set({ days: list.map((item) => String(item.key)) }),
       { ruleInfo: required(values.days) },
     ),
-    FormItem.tagSelect('Tags', (ids) => set({ tags: ids }), values.tags, [
-      { id: 2, name: 'Quiet' },
-      { id: 5, name: 'Sunny' },
-    ], { isAllowMultiSelect: true, ruleInfo: required(values.tags) }),
+    FormItem.tagSelect(
+      'Tags',
+      (ids) => set({ tags: ids }),
+      values.tags,
+      [
+        { id: 2, name: 'Quiet' },
+        { id: 5, name: 'Sunny' },
+      ],
+      { isAllowMultiSelect: true, ruleInfo: required(values.tags) },
+    ),
     FormItem.switchSelect('Notify', (on) => set({ notify: on }), values.notify),
   ];
   return (
@@ -66,7 +79,10 @@ function renderPage(initial: Values = empty) {
   const form = createRef<CommonFormState>();
   render(<TestPage initial={initial} form={form} />);
   renderHost();
-  return { validate: () => form.current?.saveAndValidate(), values: () => JSON.parse(screen.getByTestId('page.values').textContent ?? '{}') as Values };
+  return {
+    validate: () => form.current?.saveAndValidate(),
+    values: () => JSON.parse(screen.getByTestId('page.values').textContent ?? '{}') as Values,
+  };
 }
 
 const rowButton = (text: string) => screen.getByRole('button', { name: new RegExp(text) });
@@ -126,10 +142,11 @@ describe('the choice items in a form', () => {
     closeAll();
     fireEvent.click(rowButton('Single,Suite'));
     const sheet = screen.getByTestId('common.picker.multi.sheet');
-    expect(within(sheet).getAllByRole('option', { selected: true }).map((row) => row.textContent)).toEqual([
-      'Single',
-      'Suite',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('option', { selected: true })
+        .map((row) => row.textContent),
+    ).toEqual(['Single', 'Suite']);
   });
 
   it('refuses a third extra at the limit of 2 with the catalogue message', () => {

@@ -1,0 +1,13 @@
+// Position and duration texts of the video controls: mm:ss, with hh: in front from one hour on.
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** Whole seconds only: 75 s reads "01:15", 3725 s reads "01:02:05". */
+export function formatVideoTime(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
+  const hours = Math.trunc(total / 3600);
+  const minutes = Math.trunc((total % 3600) / 60);
+  const rest = total % 60;
+  const clock = `${twoDigits(minutes)}:${twoDigits(rest)}`;
+  return hours > 0 ? `${twoDigits(hours)}:${clock}` : clock;
+}

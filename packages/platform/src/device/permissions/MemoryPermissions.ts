@@ -1,0 +1,26 @@
+import type { PermissionKind, PermissionState, Permissions } from './Permissions';
+
+/** Test permissions: each kind answers what the test set (granted unless told), and every call is kept. */
+export class MemoryPermissions implements Permissions {
+  readonly answers = new Map<PermissionKind, PermissionState>();
+  readonly requested: PermissionKind[] = [];
+  settingsOpened = 0;
+
+  constructor(answers: Partial<Record<PermissionKind, PermissionState>> = {}) {
+    for (const [kind, state] of Object.entries(answers)) this.answers.set(kind as PermissionKind, state);
+  }
+
+  answer(kind: PermissionKind, state: PermissionState): this {
+    this.answers.set(kind, state);
+    return this;
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionState> {
+    this.requested.push(kind);
+    return this.answers.get(kind) ?? 'granted';
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}

@@ -1,0 +1,141 @@
+// The main shell of a signed-in user: an app bar, the page of the selected tab and the bottom bar of up
+// to four tabs. It shows a dot on the approvals tab while approvals wait, leaves the application on a
+// second back press within two seconds, and starts the automatic version check once it is shown.
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { CommonBadge, CommonEmpty, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
+import { usePopScope, useRead, type PageProps } from '@app/platform';
+import { GlobalMixin } from '../../mixin/GlobalMixin';
+import { AccountInfo } from '../../provider/AccountInfo';
+import { UserInfo } from '../../provider/UserInfo';
+import { useTranslation } from '../../provider/useTranslation';
+import { Home, approvalListKey } from '../home/Home';
+import { OuterCenter } from '../center/OuterCenter';
+import { BackPressGate } from './BackPressGate';
+import { IndexTab, indexTabs, shownPosition } from './indexTabs';
+import { ShellExit } from './shellExit';
+import home0 from './images/index_tabs_0_default.svg';
+import home1 from './images/index_tabs_0_selected.svg';
+import approval0 from './images/index_tabs_1_default.svg';
+import approval1 from './images/index_tabs_1_selected.svg';
+import recruit0 from './images/index_tabs_2_default.svg';
+import recruit1 from './images/index_tabs_2_selected.svg';
+import center0 from './images/index_tabs_3_default.svg';
+import center1 from './images/index_tabs_3_selected.svg';
+import styles from './Index.module.css';
+
+/** Optional: the approvals sub-tab to open, which also opens the shell on its approvals tab. */
+export type IndexArguments = number | null | undefined;
+
+const tabIcons: Record<IndexTab, { normal: string; selected: string }> = {
+  [IndexTab.home]: { normal: home0, selected: home1 },
+  [IndexTab.approval]: { normal: approval0, selected: approval1 },
+  [IndexTab.recruit]: { normal: recruit0, selected: recruit1 },
+  [IndexTab.center]: { normal: center0, selected: center1 },
+};
+
+const tabNames: Record<IndexTab, string> = {
+  [IndexTab.home]: 'home',
+  [IndexTab.approval]: 'approval',
+  [IndexTab.recruit]: 'recruit',
+  [IndexTab.center]: 'center',
+};
+
+const dotRed = 0xffee0a24;
+
+// The approvals and recruitment pages belong to their own areas; until they are in, their tabs show
+// the kit's empty view.
+function tabPage(code: IndexTab): ReactNode {
+  const pages: Record<IndexTab, () => ReactNode> = {
+    [IndexTab.home]: () => <Home />,
+    [IndexTab.approval]: () => <CommonEmpty />,
+    [IndexTab.recruit]: () => <CommonEmpty />,
+    [IndexTab.center]: () => <OuterCenter />,
+  };
+  return pages[code]();
+}
+
+/** A number above 0 sets the dot; anything else (none, a text) clears it. */
+export function approvalsDotOf(value: unknown): boolean {
+  return typeof value === 'number' && value > 0;
+}
+
+export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
+  const t = useTranslation();
+  const accountInfo = useRead(AccountInfo);
+  const userInfo = useRead(UserInfo);
+  const [user] = useState(() => userInfo.current);
+  const [position, setPosition] = useState(() => (approvalTab === undefined || approvalTab === null ? 0 : 1));
+  const [approvalsDot, setApprovalsDot] = useState(false);
+  // Bumped by every "approvalList" event, which rebuilds the tab list with the menu ids then in force.
+  const [tabGeneration, rebuildTabs] = useReducer((n: number) => n + 1, 0);
+  const [gate] = useState(() => new BackPressGate());
+  const versionChecked = useRef(false);
+
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the tab list follows the pack and the events, not every change of the menu ids
+  const tabs = useMemo(() => indexTabs(t, accountInfo.menuIds), [t, accountInfo, tabGeneration]);
+  const shown = shownPosition(position, tabs.length);
+  const currentTab = tabs[shown];
+
+  useEffect(
+    () =>
+      commonEventBus.on(ValueChangedEvent, (event) => {
+        if (event.key !== approvalListKey) return;
+        setApprovalsDot(approvalsDotOf(event.value));
+        rebuildTabs();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (versionChecked.current) return;
+    versionChecked.current = true;
+    // The check waits its own four seconds before it asks the service.
+    void GlobalMixin.checkAppVersion(true);
+  }, []);
+
+  usePopScope(() => {
+    if (gate.press(Date.now()) === 'warn') CommonToastUtils.showToast(t.logoutPrompt);
+    else void ShellExit.leave();
+    return false;
+  });
+
+  const title = shown === 0 ? user.businessName : (currentTab?.title ?? '');
+  return (
+    <div className={styles.shell} data-testid="index.page.view">
+      <header className={styles.appBar}>
+        <h1 className={styles.title} data-testid="index.appBar.title.text">
+          {title}
+        </h1>
+      </header>
+      <main className={styles.body} key={currentTab?.code}>
+        {currentTab && tabPage(currentTab.code)}
+      </main>
+      <nav className={styles.bottomBar}>
+        {tabs.map((tab, index) => {
+          const selected = index === shown;
+          const icons = tabIcons[tab.code];
+          return (
+            <button
+              key={tab.code}
+              type="button"
+              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => setPosition(index)}
+              data-testid={`index.tabs.${tabNames[tab.code]}.button`}
+            >
+              <CommonBadge
+                isShow={tab.code === IndexTab.approval && approvalsDot}
+                max={99}
+                text=""
+                color={dotRed}
+                testId={`index.tabs.${tabNames[tab.code]}.badge`}
+                child={<img className={styles.icon} src={selected ? icons.selected : icons.normal} alt="" />}
+              />
+              <span className={styles.label}>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,263 @@
+// The sign-in page: the account way (phone and password) and the phone way (phone and SMS code), the
+// consent row, and the company choice when the phone belongs to several companies.
+import { useRef, useState, useSyncExternalStore } from 'react';
+import {
+  CommonButton,
+  CommonForm,
+  CommonGetCaptchaButton,
+  CommonStorageUtils,
+  CommonTabBar,
+  CommonToastUtils,
+  FormItem,
+  IndicatorStyle,
+  KeyboardType,
+  RuleInfo,
+  StorageKeys,
+  TabController,
+  TabItem,
+  TextController,
+  lengthLimitFilter,
+  type CommonFormState,
+} from '@app/common';
+import { deviceServices, useNavigator, useRead } from '@app/platform';
+import { appTitle } from '../../app/MyApp';
+import { LoginType } from '../../model/enums/LoginType';
+import type { TranslationModel } from '../../model/translation_model/TranslationModel';
+import { LoginMixin } from '../../mixin/LoginMixin';
+import { AccountInfo } from '../../provider/AccountInfo';
+import { UserInfo } from '../../provider/UserInfo';
+import { useTranslation } from '../../provider/useTranslation';
+import { DioUtils } from '../../utils/DioUtils';
+import { TranslateButton } from '../common/TranslateButton';
+import { AppPageBar } from './AppPageBar';
+import { LoginAgreement } from './LoginAgreement';
+import {
+  buildLoginParams,
+  loginPaths,
+  passwordPattern,
+  phonePattern,
+  sendCodePath,
+  type ChosenTenant,
+} from './loginParams';
+import { AgreementId, openAgreement } from './openAgreement';
+import styles from './LoginLayout.module.css';
+
+const ways: readonly LoginType[] = [LoginType.loginByAccount, LoginType.loginByPhone];
+const phoneLength = 11;
+const codeLength = 6;
+
+interface LoginFieldControllers {
+  phone: TextController;
+  password: TextController;
+  smsCode: TextController;
+}
+
+function phoneRule(t: TranslationModel, phone: TextController): RuleInfo {
+  return new RuleInfo({
+    value: phone,
+    required: true,
+    requiredMessage: t.inputPhoneHint,
+    pattern: phonePattern,
+    patternMessage: t.inputPhoneCheck,
+  });
+}
+
+function phoneRow(t: TranslationModel, phone: TextController, label: string): FormItem {
+  return FormItem.input(phone, label, {
+    hintText: t.inputPhoneHint,
+    keyboardType: KeyboardType.phone,
+    isAllowClear: true,
+    ruleInfo: phoneRule(t, phone),
+    testId: 'login.phone.input',
+  });
+}
+
+function accountRows(t: TranslationModel, fields: LoginFieldControllers): FormItem[] {
+  return [
+    phoneRow(t, fields.phone, t.phoneNumberTitle),
+    FormItem.input(fields.password, t.passwordTitle, {
+      hintText: t.inputPwdHint,
+      isObscure: true,
+      ruleInfo: new RuleInfo({
+        value: fields.password,
+        required: true,
+        requiredMessage: t.inputPwdHint,
+        pattern: passwordPattern,
+        patternMessage: t.inputPwdRegexCheck,
+      }),
+      testId: 'login.password.input',
+    }),
+  ];
+}
+
+function phoneRows(
+  t: TranslationModel,
+  fields: LoginFieldControllers,
+  codeButton: { disabled: boolean; onTap: () => boolean },
+): FormItem[] {
+  return [
+    phoneRow(t, fields.phone, '+86'),
+    FormItem.input(fields.smsCode, t.verificationCodeTitle, {
+      hintText: t.inputCodeHint,
+      keyboardType: KeyboardType.number,
+      inputFormatters: [lengthLimitFilter(codeLength)],
+      ruleInfo: new RuleInfo({ value: fields.smsCode, required: true, requiredMessage: t.inputCodeHint }),
+      testId: 'login.code.input',
+      suffix: (
+        <span className={styles.codeSuffix}>
+          <span className={styles.codeDivider} />
+          <CommonGetCaptchaButton
+            text={t.getCodeBtnText}
+            disabled={codeButton.disabled}
+            onTap={codeButton.onTap}
+            testId="login.sendCode.button"
+          />
+        </span>
+      ),
+    }),
+  ];
+}
+
+function report(error: unknown): void {
+  deviceServices().crashReporter.captureException(error);
+}
+
+export function LoginLayout() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const accountInfo = useRead(AccountInfo);
+  const userInfo = useRead(UserInfo);
+  const [fields] = useState<LoginFieldControllers>(() => ({
+    phone: new TextController(),
+    password: new TextController(),
+    smsCode: new TextController(),
+  }));
+  const [tabController] = useState(() => new TabController(ways.length, 0));
+  const [way, setWay] = useState<LoginType>(LoginType.loginByAccount);
+  const [agreed, setAgreed] = useState(false);
+  const phoneText = useSyncExternalStore(fields.phone.subscribe, fields.phone.getSnapshot);
+  const chosenTenant = useRef<ChosenTenant | null>(null);
+  const forms = {
+    [LoginType.loginByAccount]: useRef<CommonFormState>(null),
+    [LoginType.loginByPhone]: useRef<CommonFormState>(null),
+  };
+
+  const sendCode = async () => {
+    const reply = await DioUtils.request(sendCodePath, {
+      params: { phone: fields.phone.text },
+      isDecryptRes: true,
+    });
+    CommonToastUtils.showToast(reply.code === 200 ? t.sucMsgWithSendCode : reply.msg);
+  };
+
+  const takeUpToken = async (token: string) => {
+    if (await LoginMixin.takeUpToken(token, { accountInfo, userInfo })) {
+      void navigator.pushNamedAndRemoveUntil('/index', () => false);
+    }
+  };
+
+  const chooseCompany = async (submittedWay: LoginType) => {
+    const phone = fields.phone.text;
+    const bizList = await LoginMixin.getAllEnterprise(phone);
+    const tenantId = await navigator.pushNamed<number>('/selectEnterprise', { bizList });
+    if (tenantId === undefined || tenantId === null) return;
+    chosenTenant.current = { tenantId, phone };
+    await doSubmit(submittedWay);
+  };
+
+  const doSubmit = async (submittedWay: LoginType): Promise<void> => {
+    const message = forms[submittedWay].current?.saveAndValidate() ?? '';
+    if (message !== '') {
+      CommonToastUtils.showToast(message);
+      return;
+    }
+    CommonToastUtils.showLoading({ msg: t.loadingMsgWithlogin });
+    const params = buildLoginParams(
+      submittedWay,
+      { phone: fields.phone.text, password: fields.password.text, smsCode: fields.smsCode.text },
+      chosenTenant.current,
+    );
+    const reply = await DioUtils.request(loginPaths[submittedWay], { params, isFormData: true });
+    CommonToastUtils.hideLoading();
+    if (reply.code === 200 && typeof reply.data === 'string') await takeUpToken(reply.data);
+    else if (reply.code === 900) await chooseCompany(submittedWay);
+    else CommonToastUtils.showToast(reply.msg);
+  };
+
+  const onLogin = () => {
+    void CommonStorageUtils.setBool(StorageKeys.agreePrivacy, agreed);
+    if (!agreed) {
+      CommonToastUtils.showToast(t.loginCheckAgreement);
+      return;
+    }
+    void LoginMixin.initSdk();
+    doSubmit(way).catch(report);
+  };
+
+  const codeButton = {
+    disabled: phoneText.length !== phoneLength,
+    // The count-down starts with the tap and runs whatever the reply.
+    onTap: () => {
+      sendCode().catch(report);
+      return true;
+    },
+  };
+
+  const tabs = [new TabItem(t.passwordLoginMethod), new TabItem(t.verificationCodeLoginMethod)];
+  const isAccountWay = way === LoginType.loginByAccount;
+
+  return (
+    <div className={styles.page} data-testid="login.page">
+      <AppPageBar title={appTitle} />
+      <h2 className={styles.heading}>{t.loginMainText}</h2>
+      <div className={styles.tabs}>
+        <CommonTabBar
+          controller={tabController}
+          tabs={tabs}
+          isShowBadge={false}
+          tabAlignment="center"
+          indicatorStyle={IndicatorStyle.Underline}
+          onTap={(index) => setWay(ways[index] ?? LoginType.loginByAccount)}
+          testId="login.way"
+        />
+      </div>
+      <div className={styles.form}>
+        {isAccountWay ? (
+          <CommonForm key={way} ref={forms[way]} items={accountRows(t, fields)} />
+        ) : (
+          <CommonForm key={way} ref={forms[way]} items={phoneRows(t, fields, codeButton)} />
+        )}
+      </div>
+      <div className={styles.forget}>
+        {isAccountWay &&
+          CommonButton.text(t.forgetPasswordButton, () => navigator.pushNamed('/resetFirst').catch(report), {
+            testId: 'login.forgetPassword.button',
+          })}
+      </div>
+      <LoginAgreement
+        checked={agreed}
+        prefix={t.iHaveReadAndAgreedSeriously}
+        links={[
+          {
+            text: `《${t.userAgreement}》`,
+            onTap: () => void openAgreement(AgreementId.userAgreement),
+            testId: 'login.userAgreement.link',
+          },
+          {
+            text: `《${t.privacyPolicies}》`,
+            onTap: () => void openAgreement(AgreementId.privacyPolicy),
+            testId: 'login.privacyPolicy.link',
+          },
+        ]}
+        onToggle={() => setAgreed((value) => !value)}
+      />
+      <div className={styles.login}>
+        {CommonButton.primary(t.loginButton, onLogin, { testId: 'login.submit.button' })}
+      </div>
+      <div className={styles.spacer} />
+      <div className={styles.foot}>
+        <TranslateButton />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// The first page of every start: the start picture while the app waits for a network and starts up.
+// When the pack, the device facts or the service cannot be had, it says so and offers a retry instead
+// of staying on the picture for good.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CommonExceptionView, Exceptiontype } from '@app/common';
+import { deviceServices, useNavigator, useRead, useRoute } from '@app/platform';
+import { AccountInfo } from '../../provider/AccountInfo';
+import { TranslationInfo } from '../../provider/TranslationInfo';
+import { UserInfo } from '../../provider/UserInfo';
+import { splashStart, type StartFailure } from './splashStart';
+import splashPicture from './splash.svg';
+import styles from './SplashPage.module.css';
+
+const failureViews: Record<StartFailure, Exceptiontype> = {
+  pack: Exceptiontype.Network,
+  device: Exceptiontype.System,
+  service: Exceptiontype.Network,
+};
+
+export function SplashPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const accountInfo = useRead(AccountInfo);
+  const userInfo = useRead(UserInfo);
+  const translationInfo = useRead(TranslationInfo);
+  const [failure, setFailure] = useState<StartFailure | null>(null);
+  const mounted = useRef(true);
+
+  const run = useCallback(() => {
+    setFailure(null);
+    splashStart({
+      holders: { accountInfo, userInfo, translationInfo },
+      navigator,
+      isShown: () => mounted.current && navigator.isCurrent(route),
+      languages: () => window.navigator.languages,
+    }).then(
+      (result) => {
+        if (result && mounted.current) setFailure(result);
+      },
+      (error: unknown) => {
+        deviceServices().crashReporter.captureException(error);
+        if (mounted.current) setFailure('service');
+      },
+    );
+  }, [accountInfo, userInfo, translationInfo, navigator, route]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let unsubscribe = () => {};
+    try {
+      unsubscribe = deviceServices().connectivity.subscribe((status) => {
+        if (status !== 'none') run();
+      });
+    } catch (error) {
+      // Without a connectivity stream the page waits on its picture, as it would without a network.
+      deviceServices().crashReporter.captureException(error);
+    }
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [run]);
+
+  if (failure) {
+    return (
+      <div data-testid={`splash.failure.${failure}`}>
+        <CommonExceptionView type={failureViews[failure]} isShowAppBar={false} onRetry={run} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="splash.page">
+      <img className={styles.picture} src={splashPicture} alt="" />
+    </div>
+  );
+}
