@@ -58,6 +58,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bare',
+      'dist-bench',
       'node_modules',
       'public/mockServiceWorker.js',
       'coverage',

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { measureFormTyping } from './formTyping.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -53,6 +54,44 @@ async function firstPaint(browser, url, runs = 7) {
   return times[Math.floor(times.length / 2)];
 }
 
+// Scrolls the list 40 px a frame for 4 s at 4x CPU slowdown; frame times and long tasks are taken in the page.
+async function measureScroll(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="bench.longList.ready"]', { state: 'attached', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const result = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector('[data-testid="bench.longList.scroller"]');
+        const longTasks = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longTasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        const frames = [];
+        const started = performance.now();
+        let last = started;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += 40;
+          if (now - started < 4000) requestAnimationFrame(step);
+          else {
+            observer.disconnect();
+            frames.sort((a, b) => a - b);
+            resolve({ p95: frames[Math.floor(frames.length * 0.95)] ?? 0, frames: frames.length, longTasks });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await context.close();
+  return result;
+}
+
 async function serve(outDir) {
   const server = await preview({
     build: { outDir },
@@ -65,6 +104,7 @@ async function serve(outDir) {
 async function main() {
   run('npx vite build --logLevel warn');
   run('npx vite build --config bench/bare/vite.config.ts');
+  run('npx vite build --config bench/harness.vite.config.ts');
   const appGzip = initialJsGzip('dist');
   const bareGzip = initialJsGzip('dist-bare');
 
@@ -82,8 +122,13 @@ async function main() {
   });
   const bareMs = await firstPaint(browser, bare.url);
   const appMs = await firstPaint(browser, app.url);
+  const harness = await serve('dist-bench');
+  const formTyping = await measureFormTyping(browser, new URL('formTyping.html', harness.url).toString());
+  const plainTyping = await measureFormTyping(browser, new URL('plainForm.html', harness.url).toString());
+  const virtualScroll = await measureScroll(browser, new URL('longList.html?mode=virtual', harness.url).toString());
+  const plainScroll = await measureScroll(browser, new URL('longList.html?mode=plain', harness.url).toString());
   await browser.close();
-  for (const s of [app.server, bare.server]) await new Promise((r) => s.httpServer.close(r));
+  for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
   const figures = [
     {
@@ -101,6 +146,38 @@ async function main() {
       ratio: appMs / bareMs,
       target: 'ratio <= 1.5',
       met: appMs / bareMs <= 1.5,
+    },
+    {
+      figure: 'typing into a 50-row form at 4x slowdown (ms per keystroke)',
+      app: Number(formTyping.msPerKeystroke.toFixed(1)),
+      bare: Number(plainTyping.msPerKeystroke.toFixed(1)),
+      ratio: formTyping.msPerKeystroke / plainTyping.msPerKeystroke,
+      target: '<= 16 ms per keystroke',
+      met: formTyping.msPerKeystroke <= 16,
+    },
+    {
+      figure: 'rows rendered per keystroke (form vs plain inputs)',
+      app: formTyping.rowsRenderedPerKeystroke,
+      bare: plainTyping.rowsRenderedPerKeystroke,
+      ratio: formTyping.rowsRenderedPerKeystroke / Math.max(plainTyping.rowsRenderedPerKeystroke, 1e-9),
+      target: '1 row per keystroke',
+      met: formTyping.rowsRenderedPerKeystroke <= 1,
+    },
+    {
+      figure: 'scrolling 10,000 rows at 4x slowdown (p95 frame ms)',
+      app: Number(virtualScroll.p95.toFixed(1)),
+      bare: Number(plainScroll.p95.toFixed(1)),
+      ratio: virtualScroll.p95 / plainScroll.p95,
+      target: 'p95 <= 16.7 ms',
+      met: virtualScroll.p95 <= 16.7,
+    },
+    {
+      figure: 'long tasks over 50 ms while scrolling 10,000 rows',
+      app: virtualScroll.longTasks.filter((d) => d > 50).length,
+      bare: plainScroll.longTasks.filter((d) => d > 50).length,
+      ratio: NaN,
+      target: 'none',
+      met: virtualScroll.longTasks.every((d) => d <= 50),
     },
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));

@@ -146,7 +146,8 @@ function refuse(feed: HomeFeed, form: Record<string, string>): Response {
   );
   if (!message) return fail(1001, homeMessages.unknownHandover);
   if ([...reamks].length > refusalRemarkMax) return fail(1001, homeMessages.remarkTooLong);
-  if (feed.withdrawnHandovers.includes(Number(carJoinLogsId))) return fail(1001, homeMessages.handoverWithdrawn);
+  if (feed.withdrawnHandovers.includes(Number(carJoinLogsId)))
+    return fail(1001, homeMessages.handoverWithdrawn);
   return ok();
 }
 
@@ -173,7 +174,9 @@ export const homeHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(homePaths.markSeen),
     withFeed((_feed, { type }) =>
-      type !== undefined && homeNoticeTypes.split(',').includes(type) ? ok() : fail(400, homeMessages.badRequest),
+      type !== undefined && homeNoticeTypes.split(',').includes(type)
+        ? ok()
+        : fail(400, homeMessages.badRequest),
     ),
   ),
   http.post(

@@ -7,6 +7,7 @@ import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
 import { installSignOutReset } from '../provider/signedInState';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
+import { setServiceReady } from './serviceReady';
 import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
 import { wireServices } from './wireServices';
@@ -15,8 +16,7 @@ import './global.css';
 async function main(): Promise<void> {
   installCrashGuard();
   if (usesServiceDouble()) {
-    const { startServiceDouble } = await import('../../dev/service/browser');
-    await startServiceDouble();
+    setServiceReady(import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble()));
   }
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { ok, serviceUrl } from '../../dev/service/fixtures';
 import { upgradeModelJson } from '../../dev/service/fixtures/login';
@@ -26,9 +26,6 @@ beforeEach(() => {
     wait: async () => undefined,
   });
 });
-afterEach(() => {
-  GlobalMixin.configure({ showUpgradeDialog: () => Promise.reject(new Error('no dialog')) });
-});
 
 function publish(overrides: Record<string, unknown>) {
   server.use(http.get(serviceUrl(loginPaths.version), () => ok(upgradeModelJson(overrides))));
@@ -37,7 +34,12 @@ function publish(overrides: Record<string, unknown>) {
 describe('GlobalMixin.checkAppVersion', () => {
   it.each([
     ['a newer version, optional', { currentAppVersion: '2.1.0' }, true, false],
-    ['a newer version below which the installed one may not stay', { currentAppVersion: '2.1.0', otherVersion: '2.1.0' }, true, true],
+    [
+      'a newer version below which the installed one may not stay',
+      { currentAppVersion: '2.1.0', otherVersion: '2.1.0' },
+      true,
+      true,
+    ],
     ['a newer version marked forced', { currentAppVersion: '2.1.0', updateVersion: '0' }, true, true],
     ['a newer version not offered ("2")', { currentAppVersion: '2.1.0', updateModel: '2' }, false, false],
     ['the installed version itself', { currentAppVersion: installed, updateVersion: '0' }, false, true],

@@ -1,7 +1,7 @@
 // Behaviour shared by pages across the application: the kind of device (set once by the splash page)
 // and the version check with its upgrade offer, its once-a-day ignore and the forced-upgrade gate.
 import { CommonNative } from '@app/common-native';
-import { CommonStorageUtils, CommonToastUtils, StorageKeys } from '@app/common';
+import { CommonModal, CommonStorageUtils, CommonToastUtils, StorageKeys } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
 import { UpgradeModel } from '../model/UpgradeModel';
 import { AccountInfo } from '../provider/AccountInfo';
@@ -46,7 +46,16 @@ export interface VersionCheckServices {
 }
 
 let services: VersionCheckServices = {
-  showUpgradeDialog: () => Promise.reject(new Error('no upgrade dialog is installed')),
+  showUpgradeDialog: (offer) =>
+    CommonModal.showAppUpgradeDialog(
+      offer.appName,
+      offer.versionDepict,
+      offer.appPath,
+      offer.isForce,
+      offer.currentAppVersion,
+      offer.onIgnore,
+      offer.packageName,
+    ),
   accountInfo: () => globalNavigatorKey.read(AccountInfo),
   packageInfo: () => new CommonNative().getPackageInfo(),
   now: () => new Date(),

@@ -2,4 +2,6 @@
 // `'/name': () => import('../pages/apply/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const applyRoutes = defineRoutes('apply', {});
+export const applyRoutes = defineRoutes('apply', {
+  '/defaultApply': () => import('../pages/apply/DefaultApply'),
+});

@@ -2,4 +2,6 @@
 // `'/name': () => import('../pages/center/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const centerRoutes = defineRoutes('center', {});
+export const centerRoutes = defineRoutes('center', {
+  '/personalAttendance': () => import('../pages/attendance/PersonalAttendance'),
+});

@@ -17,7 +17,7 @@ import { AppData, EnvExtension, settings } from '../app/settings';
 import { BaseModel } from '../model/BaseModel';
 // A cycle, harmless: each side reads the other only when called, never while loading.
 import { currentTranslation } from '../provider/TranslationInfo';
-import { CommonToolUtils } from './CommonToolUtils';
+import type { CommonToolUtils as CipherTools } from './CommonToolUtils';
 
 export type RequestMethod = 'post' | 'get';
 
@@ -129,8 +129,15 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
 }
 
+// The cipher serves only the SMS-code requests, so it loads with the first of them, not at start.
+let cipherTools: typeof CipherTools | null = null;
+async function loadCipher(): Promise<void> {
+  cipherTools ??= (await import('./CommonToolUtils')).CommonToolUtils;
+}
+
 function encipher(params: unknown): string {
-  const cipherText = CommonToolUtils.tryAesEncrypt(JSON.stringify(params ?? null));
+  if (!cipherTools) throw new EncipherFailed();
+  const cipherText = cipherTools.tryAesEncrypt(JSON.stringify(params ?? null));
   // Sending the plain parameters instead would leak what the scheme is there to hide.
   if (cipherText === null) throw new EncipherFailed();
   return cipherText;
@@ -200,7 +207,7 @@ function readEnvelope(body: unknown, isDecryptRes: boolean): BaseModel {
   let decoded = body;
   if (isDecryptRes) {
     if (typeof body !== 'string') return clientEnvelope(ClientFailure.decryptResError);
-    const plain = CommonToolUtils.tryAesDecrypt(body);
+    const plain = cipherTools?.tryAesDecrypt(body) ?? null;
     if (plain === null) return clientEnvelope(ClientFailure.decryptResError);
     try {
       decoded = JSON.parse(plain) as unknown;
@@ -328,6 +335,7 @@ class DioClient {
       const requestOptions = await this.getOptions(method);
       authorization = requestOptions.headers.Authorization;
       if (!authorization) return clientEnvelope(ClientFailure.authorizationEmpty);
+      if (options.isDecryptRes) await loadCipher();
       return await this.send(path, options, requestOptions);
     } catch (error) {
       if (error instanceof EncipherFailed) return clientEnvelope(ClientFailure.decryptResError);

@@ -489,3 +489,51 @@ export {
   type SignContext,
 } from './components/CommonHandSignature/signToImage';
 export { saveImageToTemporaryFile } from './components/CommonHandSignature/temporaryImageFile';
+// The upload row, the date, time and region rows, and the region picker.
+export {
+  UploadItem,
+  FileItem,
+  UploadType,
+  // The image component already exports a type of this name.
+  ImageSource as UploadImageSource,
+  type MountedFlag,
+  type UploadAction,
+} from './components/form/items/UploadItem';
+export {
+  setUploadPickers,
+  resetUploadPickers,
+  uploadPickers,
+  type UploadPickers,
+  type PickedFiles,
+} from './components/form/items/uploadPickers';
+export { FormItemUpload, type FormItemUploadProps } from './components/form/items/FormItemUpload';
+export { CommonUploadImage, type CommonUploadImageProps } from './components/form/items/CommonUploadImage';
+export {
+  CommonUploadFile,
+  uploadFileExtensions,
+  type CommonUploadFileProps,
+} from './components/form/items/CommonUploadFile';
+export { FormItemDatePicker, type FormItemDatePickerProps } from './components/form/items/FormItemDatePicker';
+export {
+  FormItemDateRangePicker,
+  type FormItemDateRangePickerProps,
+} from './components/form/items/FormItemDateRangePicker';
+export { FormItemTimePicker, type FormItemTimePickerProps } from './components/form/items/FormItemTimePicker';
+export {
+  FormItemTimeRangePicker,
+  type FormItemTimeRangePickerProps,
+} from './components/form/items/FormItemTimeRangePicker';
+export {
+  FormItemRegionPicker,
+  type FormItemRegionPickerProps,
+} from './components/form/items/FormItemRegionPicker';
+export type { UploadRowOptions, DatePickerRowOptions } from './components/form/items/dateItemRows';
+export { RegionPickerEntity } from './components/picker/RegionPickerEntity';
+export {
+  loadAssets,
+  searchWithName,
+  setRegionLoader,
+  readRegionTree,
+  type RegionNode,
+} from './components/picker/regionData';
+export { RegionPickerContent, type RegionPickerContentProps } from './components/picker/RegionPickerContent';

@@ -92,6 +92,16 @@ export { WebFilePicker } from './device/filePicker/WebFilePicker';
 export { FakeFilePicker } from './device/filePicker/FakeFilePicker';
 export type { CurrentPositionOptions, GeoPosition, Geolocation } from './device/geolocation/Geolocation';
 export { FakeGeolocation } from './device/geolocation/FakeGeolocation';
+// The live camera of the face pages and the application's foreground state.
+export { stillName, type LiveCamera, type LiveCameraSession } from './device/liveCamera/LiveCamera';
+export { WebLiveCamera } from './device/liveCamera/WebLiveCamera';
+export { FakeLiveCamera, FakeLiveCameraSession } from './device/liveCamera/FakeLiveCamera';
+export { liveCamera, setLiveCamera, resetLiveCamera } from './device/liveCamera/liveCameraChoice';
+export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './device/lifecycle/AppLifecycle';
+export { WebAppLifecycle } from './device/lifecycle/WebAppLifecycle';
+export { CapacitorAppLifecycle } from './device/lifecycle/CapacitorAppLifecycle';
+export { MemoryAppLifecycle } from './device/lifecycle/MemoryAppLifecycle';
+export { appLifecycle, setAppLifecycle, resetAppLifecycle } from './device/lifecycle/appLifecycleChoice';
 
 // UI: state holders, the page stack, overlays, screen units, focus release, the back key.
 export { ChangeNotifier, type Listener } from './ui/ChangeNotifier';

@@ -57,7 +57,8 @@ interface RowState {
   readonly navigator: NavigatorState;
 }
 
-const open = (name: string, args?: unknown) => (state: RowState) => void pushRoute(state.navigator, name, args);
+const open = (name: string, args?: unknown) => (state: RowState) =>
+  void pushRoute(state.navigator, name, args);
 
 async function openResume({ t, user, navigator }: RowState): Promise<void> {
   if (user.hasAuth) {
@@ -73,7 +74,8 @@ async function openCart({ navigator }: RowState): Promise<void> {
     void CommonToastUtils.showInfo(reply.msg ?? '');
     return;
   }
-  if (Object.keys(reply.cart).length > 0) await pushRoute(navigator, centerRoutes.myStuff, { cartData: reply.cart });
+  if (Object.keys(reply.cart).length > 0)
+    await pushRoute(navigator, centerRoutes.myStuff, { cartData: reply.cart });
 }
 
 // Until the first résumé reply the row shows no value rather than guess.
@@ -94,7 +96,10 @@ const menuRows: readonly MenuRow[] = [
     groupEnd: false,
     content: ({ t, user }) => (user.hasAuth ? t.certified : t.uncertified),
     tap: (s) =>
-      void pushRoute(s.navigator, s.user.hasAuth ? centerRoutes.certificationResult : centerRoutes.certificationFirst),
+      void pushRoute(
+        s.navigator,
+        s.user.hasAuth ? centerRoutes.certificationResult : centerRoutes.certificationFirst,
+      ),
   },
   { titleKey: 'accountSecurity', groupEnd: true, tap: open(centerRoutes.security) },
   { titleKey: 'switchLanguage', groupEnd: false, tap: open(centerRoutes.selectLanguage) },
@@ -105,7 +110,10 @@ const menuRows: readonly MenuRow[] = [
  * Signs out: the token goes, every page goes and the login page is the only one, and the holders forget
  * the user, the résumé, the switches and the menu ids, so nothing of this account outlives the session.
  */
-export function logout(navigator: NavigatorState, holders: { accountInfo: AccountInfo; userInfo: UserInfo }): void {
+export function logout(
+  navigator: NavigatorState,
+  holders: { accountInfo: AccountInfo; userInfo: UserInfo },
+): void {
   void CommonStorageUtils.remove(StorageKeys.loginToken);
   void navigator
     .pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
@@ -148,7 +156,11 @@ export function OuterCenter() {
   return (
     <div className={styles.center} data-testid="center.page.view">
       <div className={styles.scroll}>
-        <CommonCard margin={EdgeInsets.fromLTRB(16, 12, 16, 0)} padding={EdgeInsets.all(16)} testId="center.profile.card">
+        <CommonCard
+          margin={EdgeInsets.fromLTRB(16, 12, 16, 0)}
+          padding={EdgeInsets.all(16)}
+          testId="center.profile.card"
+        >
           <div className={styles.profile}>
             <CommonImage url={user.avatar} height={56} width={56} shape="circle" type={ImageType.Avatar} />
             <div className={styles.who}>

@@ -12,6 +12,9 @@ export async function queryCart(): Promise<CartReply> {
   const reply = await DioUtils.request(queryCartPath, { method: 'post' });
   if (reply.code !== 200) return { ok: false, msg: reply.msg };
   const data: unknown = reply.data;
-  const cart = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const cart =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : {};
   return { ok: true, cart };
 }

@@ -24,7 +24,9 @@ async function openLanguagePage() {
 
 const caption = (text: string) => within(screen.getByTestId('language.page')).getByText(text);
 const row = (caption: string) =>
-  within(screen.getByTestId('language.page')).getByText(caption).closest('[data-testid="language.list.row"]') as HTMLElement;
+  within(screen.getByTestId('language.page'))
+    .getByText(caption)
+    .closest('[data-testid="language.list.row"]') as HTMLElement;
 
 describe('SelectLanguage', () => {
   it('marks the language in force, switches under the overlay and closes onto the rebuilt login page', async () => {

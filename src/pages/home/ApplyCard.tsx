@@ -39,7 +39,8 @@ export function ApplyCard() {
   const accountInfo = useRead(AccountInfo);
   const userInfo = useRead(UserInfo);
   const onMore = () => {
-    if (!accountInfo.menuIds.includes(moreApplyMenuId)) CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
+    if (!accountInfo.menuIds.includes(moreApplyMenuId))
+      CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
     else if (userInfo.applySup === true) void pushRoute(navigator, moreApplyRoute);
     else void showApplyLimitDialog(t);
   };

@@ -32,7 +32,13 @@ const entries: readonly ApprovalEntry[] = [
     approverOnly: true,
     name: 'pending',
   },
-  { noticeType: null, textKey: 'approvalWithOperated', assetUrl: approvedIcon, approverOnly: true, name: 'approved' },
+  {
+    noticeType: null,
+    textKey: 'approvalWithOperated',
+    assetUrl: approvedIcon,
+    approverOnly: true,
+    name: 'approved',
+  },
   {
     noticeType: NoticeType.applied,
     textKey: 'approvalWithApplied',
@@ -40,7 +46,13 @@ const entries: readonly ApprovalEntry[] = [
     approverOnly: false,
     name: 'applied',
   },
-  { noticeType: NoticeType.copyMe, textKey: 'approvalWithCopyMe', assetUrl: copyMeIcon, approverOnly: false, name: 'copyMe' },
+  {
+    noticeType: NoticeType.copyMe,
+    textKey: 'approvalWithCopyMe',
+    assetUrl: copyMeIcon,
+    approverOnly: false,
+    name: 'copyMe',
+  },
 ];
 
 export interface ApprovalCardProps {
@@ -54,7 +66,9 @@ export function ApprovalCard({ counts }: ApprovalCardProps) {
   const isApprover = accountInfo.menuIds.includes(pendingApprovalMenuId);
   const open = (position: number) => {
     // A new shell in place of this one, opened on its approvals tab at the entry's sub-tab.
-    void navigator.pushReplacementNamed(indexRoute, approvalSubTab(position, isApprover)).catch(() => undefined);
+    void navigator
+      .pushReplacementNamed(indexRoute, approvalSubTab(position, isApprover))
+      .catch(() => undefined);
   };
   return (
     <OperCard title={t.approval} testId="home.approval.card">

@@ -48,7 +48,11 @@ describe('Home counts', () => {
       { '0': 3, '6': 2, '9': 1 },
       ['3', null, null, null, '2', null, null, 'dot'],
     ],
-    ['above 99 market jobs, calendar and applied', { '6': 120, '7': 4, '8': 1 }, [null, null, null, null, '99+', 'dot', 'dot', null]],
+    [
+      'above 99 market jobs, calendar and applied',
+      { '6': 120, '7': 4, '8': 1 },
+      [null, null, null, null, '99+', 'dot', 'dot', null],
+    ],
     ['no counts at all', null, [null, null, null, null, null, null, null, null]],
   ])('shows %s', async (_case, counts, marks) => {
     countsReply(counts);
@@ -98,20 +102,25 @@ describe('Home approval entries', () => {
     ['an approver, copied to me', approver, 'home.approval.copyMe.item', 3],
     ['a user without 401, applied', [], 'home.approval.applied.item', 0],
     ['a user without 401, copied to me', [], 'home.approval.copyMe.item', 1],
-  ])('for %s opens a new shell on the sub-tab the approvals page has', async (_case, menuIds, entry, subTab) => {
-    const { navigator } = await renderSignedInPage(Home, demoAccounts.manager, { menuIds });
-    await userEvent.click(screen.getByTestId(entry));
-    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/index');
-    expect(screen.getByTestId(stubTestIds.args)).toHaveTextContent(String(subTab));
-    // The shell was replaced, not covered.
-    expect(navigator().routes).toHaveLength(1);
-  });
+  ])(
+    'for %s opens a new shell on the sub-tab the approvals page has',
+    async (_case, menuIds, entry, subTab) => {
+      const { navigator } = await renderSignedInPage(Home, demoAccounts.manager, { menuIds });
+      await userEvent.click(screen.getByTestId(entry));
+      expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/index');
+      expect(screen.getByTestId(stubTestIds.args)).toHaveTextContent(String(subTab));
+      // The shell was replaced, not covered.
+      expect(navigator().routes).toHaveLength(1);
+    },
+  );
 });
 
 describe('Home user and cards', () => {
   it('greets by the real name, else by the phone', async () => {
     server.use(
-      http.get(serviceUrl(accountPaths.userInfo), () => ok(demoUserJson({ realName: null, phone: '13800000009' }))),
+      http.get(serviceUrl(accountPaths.userInfo), () =>
+        ok(demoUserJson({ realName: null, phone: '13800000009' })),
+      ),
     );
     await renderSignedInPage(Home, demoAccounts.manager);
     expect(screen.getByTestId('home.user.greeting.text')).toHaveTextContent('13800000009');

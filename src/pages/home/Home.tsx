@@ -102,7 +102,11 @@ export function Home() {
             testId="home.messages.tabs"
           />
         </div>
-        <MessageList type={currentTab} list={lists[currentTab]} onRefresh={(args) => void loadMessages(args)} />
+        <MessageList
+          type={currentTab}
+          list={lists[currentTab]}
+          onRefresh={(args) => void loadMessages(args)}
+        />
       </div>
     </div>
   );

@@ -28,7 +28,12 @@ interface IconEntry {
 
 const icons: readonly IconEntry[] = [
   { textKey: 'applyForEmploy', assetUrl: employIcon, routeName: '/defaultApply', name: 'employ' },
-  { textKey: 'attendanceManage', assetUrl: attendanceIcon, routeName: '/attendanceLayout', name: 'attendance' },
+  {
+    textKey: 'attendanceManage',
+    assetUrl: attendanceIcon,
+    routeName: '/attendanceLayout',
+    name: 'attendance',
+  },
   { textKey: 'scheduleManage', assetUrl: scheduleIcon, routeName: '/schedule', name: 'schedule' },
   { textKey: 'smartClock', assetUrl: smartClockIcon, routeName: '/smartClock', name: 'smartClock' },
   { textKey: 'staffManage', assetUrl: staffIcon, routeName: '/staffLayout', name: 'staff' },
@@ -65,4 +70,3 @@ export function IconGroup() {
     </div>
   );
 }
-

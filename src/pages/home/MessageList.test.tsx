@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -55,18 +55,17 @@ describe('MessageList goods handover', () => {
     await userEvent.type(remark, '数量不对，少了两条浴巾，请重新清点后再移交给我谢谢');
     const before = count(paths, homePaths.messages);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
+    await waitFor(() => expect(count(paths, homePaths.messages)).toBe(before + 1));
     expect(forms).toEqual([
       {
-        reamks: '数量不对，少了两条浴巾，请重新清点后再移交给',
+        reamks: '数量不对，少了两条浴巾，请重新清点后再移',
         returnUserId: String(homeFixtures.handover.returnUserId),
         carJoinLogsId: String(homeFixtures.handover.applyId),
         id: String(homeFixtures.handover.id),
       },
     ]);
-    // Marked read again before the refusal, and the notices reloaded after it.
+    // Marked read again before the refusal.
     expect(count(paths, homePaths.joinStatus)).toBe(2);
-    expect(count(paths, homePaths.messages)).toBe(before + 1);
   });
 
   it('starts every refusal with an empty remark', async () => {
@@ -81,8 +80,7 @@ describe('MessageList goods handover', () => {
     const { pack } = await renderSignedInPage(Home, demoAccounts.manager);
     await openRefusal(homeFixtures.handover.id, pack);
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
-    expect(forms.map((form) => form.reamks)).toEqual(['']);
+    await waitFor(() => expect(forms.map((form) => form.reamks)).toEqual(['']));
   });
 
   it("shows the service's reason when it does not take the refusal, and reloads nothing", async () => {

@@ -1,7 +1,15 @@
 // The messages of one home tab, and what a tap on one does: a goods handover is accepted (counted on its
 // own page) or refused with a remark; a room's special item opens its handling page.
 import { useState } from 'react';
-import { CommonCard, CommonEmpty, CommonImage, CommonToastUtils, EdgeInsets, ImageType, TextController } from '@app/common';
+import {
+  CommonCard,
+  CommonEmpty,
+  CommonImage,
+  CommonToastUtils,
+  EdgeInsets,
+  ImageType,
+  TextController,
+} from '@app/common';
 import { useNavigator } from '@app/platform';
 import type { MessageModel } from '../../model/home/MessageModel';
 import { useTranslation } from '../../provider/useTranslation';
@@ -34,7 +42,13 @@ function MailIcon() {
   return (
     <span className={styles.mail} aria-hidden="true">
       <svg viewBox="0 0 24 24" width="16" height="16">
-        <path d="M4 7h16v10H4z M4 7l8 6 8-6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinejoin="round" />
+        <path
+          d="M4 7h16v10H4z M4 7l8 6 8-6"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.8"
+          strokeLinejoin="round"
+        />
       </svg>
     </span>
   );

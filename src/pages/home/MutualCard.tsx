@@ -26,7 +26,12 @@ interface MutualEntry {
 const entries: readonly MutualEntry[] = [
   { noticeType: NoticeType.mutualWork, textKey: 'mutualWork', assetUrl: mutualWorkIcon, name: 'mutualWork' },
   { noticeType: NoticeType.workApplied, textKey: 'workApplied', assetUrl: signUpIcon, name: 'workApplied' },
-  { noticeType: NoticeType.mutualCalendar, textKey: 'mutualCalendar', assetUrl: calendarIcon, name: 'calendar' },
+  {
+    noticeType: NoticeType.mutualCalendar,
+    textKey: 'mutualCalendar',
+    assetUrl: calendarIcon,
+    name: 'calendar',
+  },
   { noticeType: NoticeType.mutualWallet, textKey: 'mutualWallet', assetUrl: incomeIcon, name: 'wallet' },
 ];
 

@@ -16,7 +16,12 @@ export function UserChip({ avatar, userName, onRemove, testId = 'home.userChip' 
       <CommonImage url={avatar ?? null} height={32} width={32} radius={2} type={ImageType.Avatar} />
       <span className={styles.name}>{userName}</span>
       {onRemove && (
-        <button type="button" className={styles.remove} onClick={onRemove} data-testid={`${testId}.remove.button`}>
+        <button
+          type="button"
+          className={styles.remove}
+          onClick={onRemove}
+          data-testid={`${testId}.remove.button`}
+        >
           {CommonIcon.solidCloseRounded({ size: 16 })}
         </button>
       )}

@@ -14,10 +14,17 @@ export const NoticeType = {
 } as const;
 export type NoticeType = (typeof NoticeType)[keyof typeof NoticeType];
 
-const approvalTypes: ReadonlySet<number> = new Set([NoticeType.pending, NoticeType.applied, NoticeType.copyMe]);
+const approvalTypes: ReadonlySet<number> = new Set([
+  NoticeType.pending,
+  NoticeType.applied,
+  NoticeType.copyMe,
+]);
 
 /** Splits a counts reply into the approval card's and the market card's counts. */
-export function splitCounts(counts: NoticeCounts): { approval: Map<number, number>; mutual: Map<number, number> } {
+export function splitCounts(counts: NoticeCounts): {
+  approval: Map<number, number>;
+  mutual: Map<number, number>;
+} {
   const approval = new Map<number, number>();
   const mutual = new Map<number, number>();
   for (const [type, count] of counts) (approvalTypes.has(type) ? approval : mutual).set(type, count);

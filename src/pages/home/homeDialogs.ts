@@ -20,7 +20,11 @@ export function confirmHandover(t: TranslationModel, message: string): Promise<b
 }
 
 /** Asks for the remark of a refusal in `controller`; true when the user confirms the refusal. */
-export function askRefusalRemark(t: TranslationModel, controller: TextController, maxLength: number): Promise<boolean> {
+export function askRefusalRemark(
+  t: TranslationModel,
+  controller: TextController,
+  maxLength: number,
+): Promise<boolean> {
   return new Promise((resolve) => {
     void CommonModal.showConfirmDialog(() => resolve(true), {
       title: t.rejectedJoinRemark,

@@ -28,7 +28,8 @@ export async function navigateWithFormId(
     return;
   }
   const data: unknown = reply.data;
-  const formId = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).formId : undefined;
+  const formId =
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>).formId : undefined;
   if (formId === undefined || formId === null) return;
   void pushRoute(navigator, defaultApplyRoute, { formId, applyType, ...navigateArgs });
 }

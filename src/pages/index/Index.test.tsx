@@ -2,7 +2,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueChangedEvent, commonEventBus } from '@app/common';
-import { demoAccounts } from '../../../dev/service/account';
+import { http } from 'msw';
+import { accountPaths, demoAccounts, menuJson } from '../../../dev/service/account';
+import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { Index } from './Index';
@@ -20,7 +23,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tabLabels = () => screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('index.tabs.'));
+const tabLabels = () =>
+  screen.getAllByRole('button').filter((b) => b.dataset.testid?.startsWith('index.tabs.'));
 
 describe('Index tabs', () => {
   it('opens on the home tab titled with the company name, without the recruitment tab for a user without its ids', async () => {
@@ -32,7 +36,12 @@ describe('Index tabs', () => {
 
   it('shows the recruitment tab for a user with one of its ids, and the centre keeps its own pictures', async () => {
     const { pack } = await renderSignedInPage(Index, demoAccounts.manager, { menuIds: [607] });
-    expect(tabLabels().map((b) => b.textContent)).toEqual([pack.home, pack.approval, pack.recruit, pack.mine]);
+    expect(tabLabels().map((b) => b.textContent)).toEqual([
+      pack.home,
+      pack.approval,
+      pack.recruit,
+      pack.mine,
+    ]);
   });
 
   it('opens on the approvals tab when given a sub-tab, titled with the tab', async () => {
@@ -47,6 +56,17 @@ describe('Index tabs', () => {
     expect(screen.getByTestId('index.appBar.title.text')).toHaveTextContent(pack.mine);
     expect(await screen.findByTestId('center.page.view')).toBeInTheDocument();
     expect(screen.queryByTestId('home.page.view')).toBeNull();
+  });
+});
+
+describe('Index tab list rebuild', () => {
+  it('shows the recruitment tab once new menu ids are in and an "approvalList" event arrives', async () => {
+    const { accountInfo } = await renderSignedInPage(Index, demoAccounts.manager, { menuIds: [640] });
+    server.use(http.get(serviceUrl(accountPaths.menu), () => ok([menuJson(607)])));
+    await act(async () => void (await accountInfo.getAccountMenu()));
+    expect(screen.queryByTestId('index.tabs.recruit.button')).toBeNull();
+    await act(async () => commonEventBus.fire(new ValueChangedEvent('approvalList', 0)));
+    expect(screen.getByTestId('index.tabs.recruit.button')).toBeInTheDocument();
   });
 });
 

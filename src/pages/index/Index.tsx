@@ -1,7 +1,7 @@
 // The main shell of a signed-in user: an app bar, the page of the selected tab and the bottom bar of up
 // to four tabs. It shows a dot on the approvals tab while approvals wait, leaves the application on a
 // second back press within two seconds, and starts the automatic version check once it is shown.
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CommonBadge, CommonEmpty, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
 import { usePopScope, useRead, type PageProps } from '@app/platform';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
@@ -66,13 +66,18 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
   const [user] = useState(() => userInfo.current);
   const [position, setPosition] = useState(() => (approvalTab === undefined || approvalTab === null ? 0 : 1));
   const [approvalsDot, setApprovalsDot] = useState(false);
-  // Bumped by every "approvalList" event, which rebuilds the tab list with the menu ids then in force.
-  const [tabGeneration, rebuildTabs] = useReducer((n: number) => n + 1, 0);
+  // The menu ids the tab list was last built with: taken again at every pack change and every
+  // "approvalList" event, so a change of rights shows at the next of these moments.
+  const [menuIds, setMenuIds] = useState(() => accountInfo.menuIds);
+  const [builtPack, setBuiltPack] = useState(t);
+  if (builtPack !== t) {
+    setBuiltPack(t);
+    setMenuIds(accountInfo.menuIds);
+  }
   const [gate] = useState(() => new BackPressGate());
   const versionChecked = useRef(false);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the tab list follows the pack and the events, not every change of the menu ids
-  const tabs = useMemo(() => indexTabs(t, accountInfo.menuIds), [t, accountInfo, tabGeneration]);
+  const tabs = useMemo(() => indexTabs(t, menuIds), [t, menuIds]);
   const shown = shownPosition(position, tabs.length);
   const currentTab = tabs[shown];
 
@@ -81,9 +86,9 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
       commonEventBus.on(ValueChangedEvent, (event) => {
         if (event.key !== approvalListKey) return;
         setApprovalsDot(approvalsDotOf(event.value));
-        rebuildTabs();
+        setMenuIds(accountInfo.menuIds);
       }),
-    [],
+    [accountInfo],
   );
 
   useEffect(() => {

@@ -11,19 +11,32 @@ describe('indexTabs', () => {
   const cases: [string, number[], IndexTab[]][] = [
     ['no menu ids', [], withoutRecruit],
     ['only other ids', [401, 640, 1170], withoutRecruit],
-    ...recruitMenuIds.map((id): [string, number[], IndexTab[]] => [`recruitment id ${id}`, [640, id], withRecruit]),
+    ...recruitMenuIds.map((id): [string, number[], IndexTab[]] => [
+      `recruitment id ${id}`,
+      [640, id],
+      withRecruit,
+    ]),
   ];
   it.each(cases)('with %s shows the tabs %j', (_case, menuIds, codes) => {
     expect(indexTabs(pack, menuIds).map((tab) => tab.code)).toEqual(codes);
   });
 
   it('titles the tabs with the pack texts, in order', () => {
-    expect(indexTabs(pack, [101]).map((tab) => tab.title)).toEqual([pack.home, pack.approval, pack.recruit, pack.mine]);
+    expect(indexTabs(pack, [101]).map((tab) => tab.title)).toEqual([
+      pack.home,
+      pack.approval,
+      pack.recruit,
+      pack.mine,
+    ]);
   });
 
   it('drops only the recruitment tab even when its text equals another tab text', () => {
     const same: TranslationModel = { ...pack, home: 'Tab', approval: 'Tab', recruit: 'Tab', mine: 'Tab' };
-    expect(indexTabs(same, []).map((tab) => tab.code)).toEqual([IndexTab.home, IndexTab.approval, IndexTab.center]);
+    expect(indexTabs(same, []).map((tab) => tab.code)).toEqual([
+      IndexTab.home,
+      IndexTab.approval,
+      IndexTab.center,
+    ]);
   });
 });
 

@@ -2,7 +2,8 @@
 // the tab stays as it was and the failure goes to the crash reports instead of an unhandled rejection.
 import { deviceServices, type NavigatorState } from '@app/platform';
 
-export type PushOutcome<T> = { readonly opened: true; readonly result: T | undefined } | { readonly opened: false };
+export type PushOutcome<T> =
+  { readonly opened: true; readonly result: T | undefined } | { readonly opened: false };
 
 export async function pushRoute<T = unknown>(
   navigator: NavigatorState,

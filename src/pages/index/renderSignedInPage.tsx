@@ -4,9 +4,9 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { SLocalizationProvider } from '@app/common';
+import type { NavigatorState } from '@app/platform';
 import {
   Navigator,
-  NavigatorState,
   OverlayHost,
   StateProvider,
   clearOverlays,
@@ -26,7 +26,11 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { TranslationInfo } from '../../provider/TranslationInfo';
 import { UserInfo } from '../../provider/UserInfo';
 
-export const stubTestIds = { route: 'stub.route.text', args: 'stub.args.text', popTrue: 'stub.popTrue.button' } as const;
+export const stubTestIds = {
+  route: 'stub.route.text',
+  args: 'stub.args.text',
+  popTrue: 'stub.popTrue.button',
+} as const;
 
 function StubPage({ arguments: args }: PageProps<unknown>) {
   const route = useRoute();
@@ -66,7 +70,8 @@ export async function renderSignedInPage<A>(
 ): Promise<SignedInPage> {
   await signInAs(account);
   const { menuIds } = options;
-  if (menuIds) server.use(http.get(serviceUrl(accountPaths.menu), () => ok(menuIds.map((id) => menuJson(id)))));
+  if (menuIds)
+    server.use(http.get(serviceUrl(accountPaths.menu), () => ok(menuIds.map((id) => menuJson(id)))));
   const accountInfo = new AccountInfo();
   const userInfo = new UserInfo();
   await userInfo.getUserInfo();

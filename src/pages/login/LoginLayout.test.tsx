@@ -49,15 +49,18 @@ describe('LoginLayout validation order', () => {
     ['13800000001', 'abcdefgh', 'inputPwdRegexCheck'],
     ['13800000001', 'ab1', 'inputPwdRegexCheck'],
     ['13800000001', 'abcdefgh12345678x', 'inputPwdRegexCheck'],
-  ])('account way: phone "%s", password "%s" shows %s and sends nothing', async (phone, password, message) => {
-    const sent = receivedPaths();
-    await openLogin();
-    await fill('login.phone.input', phone);
-    await fill('login.password.input', password);
-    await submit();
-    expect(await screen.findByText(text(message))).toBeInTheDocument();
-    expect(sent).not.toContain(loginPaths.accountLogin);
-  });
+  ])(
+    'account way: phone "%s", password "%s" shows %s and sends nothing',
+    async (phone, password, message) => {
+      const sent = receivedPaths();
+      await openLogin();
+      await fill('login.phone.input', phone);
+      await fill('login.password.input', password);
+      await submit();
+      expect(await screen.findByText(text(message))).toBeInTheDocument();
+      expect(sent).not.toContain(loginPaths.accountLogin);
+    },
+  );
 
   it.each<[string, string, TranslationKey]>([
     ['', '', 'inputPhoneHint'],
@@ -120,7 +123,9 @@ describe('LoginLayout sign-in', () => {
     await submit();
     const rows = await screen.findAllByTestId('enterprise.company.row');
     expect(rows.map((row) => within(row).getByText(/酒店/).textContent)).toEqual(['湖滨酒店', '山景酒店']);
-    expect(within(rows[1] as HTMLElement).getByText(`${text('validityPeriod')}：2030-12-31`)).toBeInTheDocument();
+    expect(
+      within(rows[1] as HTMLElement).getByText(`${text('validityPeriod')}：2030-12-31`),
+    ).toBeInTheDocument();
     await userEvent.click(rows[1] as HTMLElement);
     expect(await screen.findByTestId('index.page')).toBeInTheDocument();
     expect(app.userInfo.current.tenantId).toBe(15);
@@ -184,6 +189,11 @@ describe('LoginLayout SMS code', () => {
     await fill('login.code.input', demoLogin.smsCode);
     await submit();
     expect(await screen.findByTestId('index.page')).toBeInTheDocument();
-    expect(form).toEqual({ client_id: 'app', phone: demoLogin.singleCompanyPhone, smsCode: '123456', pcOrMobile: '2' });
+    expect(form).toEqual({
+      client_id: 'app',
+      phone: demoLogin.singleCompanyPhone,
+      smsCode: '123456',
+      pcOrMobile: '2',
+    });
   });
 });

@@ -2,7 +2,13 @@
 // shell, the navigator under the global key and the overlay host, the theme registered.
 import { render } from '@testing-library/react';
 import { SLocalizationProvider } from '@app/common';
-import { Navigator, OverlayHost, StateProvider, globalNavigatorKey, type NavigatorState } from '@app/platform';
+import {
+  Navigator,
+  OverlayHost,
+  StateProvider,
+  globalNavigatorKey,
+  type NavigatorState,
+} from '@app/platform';
 import { CommonConfigUtils } from '../../components/CommonConfigUtils';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { TranslationInfo } from '../../provider/TranslationInfo';

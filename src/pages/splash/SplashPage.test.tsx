@@ -55,7 +55,9 @@ describe('SplashPage decisions', () => {
     const app = renderSignInApp();
     expect(await screen.findByTestId('index.page')).toBeInTheDocument();
     expect(app.stack()).toEqual(['/index']);
-    expect(paths).toEqual(expect.arrayContaining([accountPaths.userInfo, accountPaths.resume, accountPaths.menu]));
+    expect(paths).toEqual(
+      expect.arrayContaining([accountPaths.userInfo, accountPaths.resume, accountPaths.menu]),
+    );
     expect(app.userInfo.current.tenantId).toBe(12);
     expect(app.accountInfo.menuIds.length).toBeGreaterThan(0);
   });
@@ -87,7 +89,9 @@ describe('SplashPage decisions', () => {
     server.use(http.get(serviceUrl(accountPaths.userInfo), () => networkError(), { once: true }));
     const app = renderSignInApp();
     expect(await screen.findByTestId('splash.failure.service')).toBeInTheDocument();
-    expect(await CommonStorageUtils.getString(StorageKeys.loginToken)).toBe(demoAccounts.manager.authorization);
+    expect(await CommonStorageUtils.getString(StorageKeys.loginToken)).toBe(
+      demoAccounts.manager.authorization,
+    );
 
     await userEvent.click(screen.getByTestId('common.exception.retry.button'));
     expect(await screen.findByTestId('index.page')).toBeInTheDocument();

@@ -85,7 +85,7 @@ describe('factories', () => {
     expect(item).toMatchObject({ type, itemLayout, ...fields });
   });
 
-  it('shows a date range and a hint as plain values until their pickers take over', () => {
+  it('shows both ends of a date range and the hint of an empty date', () => {
     render(
       <CommonForm
         items={[
@@ -94,7 +94,8 @@ describe('factories', () => {
         ]}
       />,
     );
-    expect(screen.getByText('2024-01-01 ~ 2024-01-05')).toBeInTheDocument();
+    expect(screen.getByText('2024-01-01')).toBeInTheDocument();
+    expect(screen.getByText('2024-01-05')).toBeInTheDocument();
     expect(screen.getByText('Choose a date')).toBeInTheDocument();
   });
 });

@@ -3,21 +3,28 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import type { TextAlign } from '../../theme/ThemeValues';
-import { S } from '../../generated/S';
 import type { DateMode } from '../picker/DateMode';
 import type { PickerEntity } from '../picker/PickerEntity';
 import {
   type RadioLayout,
   type CheckboxItemShape,
   type RadioItemShape,
-  type RegionPickerEntityShape,
   type TagEntityShape,
-  type UploadItemShape,
 } from './formKindValues';
 import { FormItemInput, type FormItemInputProps } from './FormItemInput';
 import { FormItemLayoutContent } from './FormItemLayoutContent';
+import {
+  datePickerRow,
+  dateRangePickerRow,
+  regionPickerRow,
+  timePickerRow,
+  timeRangePickerRow,
+  uploadRow,
+  type UploadRowOptions,
+} from './items/dateItemRows';
+import type { UploadAction, UploadItem } from './items/UploadItem';
+import type { RegionPickerEntity } from '../picker/RegionPickerEntity';
 import { FormItemTextarea } from './FormItemTextarea';
-import { FormItemValueText } from './FormItemValueText';
 import type { AddLabelAction } from './items/FormItemAddLabel';
 import type { CheckboxFollowAxis, CheckboxType } from './items/CheckboxItem';
 import type { NavigateAction } from './items/FormItemNavigate';
@@ -264,7 +271,7 @@ export class FormItem {
   }
 
   // The kinds below keep their value with the page like every other row; their own pickers and widgets
-  // live in the kinds' modules, and until a kind has one its row shows the value as plain text.
+  // live in the kinds' modules.
 
   static select<V>(
     label: string,
@@ -371,22 +378,7 @@ export class FormItem {
       warningText?: string;
     } = {},
   ): FormItem {
-    const {
-      dateMode: _mode,
-      hintText,
-      maxDateStr: _max,
-      minDateStr: _min,
-      minuteInterval: _step,
-      ...row
-    } = named;
-    return FormItem.#valueRow(
-      FormItemType.DatePicker,
-      FormItemLayout.SingleLine,
-      label,
-      value,
-      hintText,
-      row,
-    );
+    return FormItem.of(datePickerRow(label, onChanged, value, named));
   }
 
   static dateRangePicker(
@@ -405,15 +397,7 @@ export class FormItem {
       ruleInfo?: RuleInfo;
     } = {},
   ): FormItem {
-    const { dateMode: _mode, isShowPastDate: _past, isShowSuffix: _suffix, maxDateStr: _max, ...row } = named;
-    return FormItem.#valueRow(
-      FormItemType.DateRangePicker,
-      FormItemLayout.MultipleLine,
-      label,
-      rangeText(start, end),
-      undefined,
-      row,
-    );
+    return FormItem.of(dateRangePickerRow(end, label, onChanged, start, named));
   }
 
   static timePicker(
@@ -423,10 +407,7 @@ export class FormItem {
     value: string,
     named: { isShowBottomMargin?: boolean } = {},
   ): FormItem {
-    return FormItem.#valueRow(FormItemType.TimePicker, FormItemLayout.SingleLine, label, value, undefined, {
-      ...named,
-      ruleInfo,
-    });
+    return FormItem.of(timePickerRow(label, onChanged, ruleInfo, value, named));
   }
 
   static timeRangePicker(
@@ -437,34 +418,19 @@ export class FormItem {
     start: string,
     named: { isShowLabelStar?: boolean; visible?: boolean } = {},
   ): FormItem {
-    return FormItem.#valueRow(
-      FormItemType.TimeRangePicker,
-      FormItemLayout.MultipleLine,
-      label,
-      rangeText(start, end),
-      undefined,
-      {
-        ...named,
-        ruleInfo,
-      },
-    );
+    return FormItem.of(timeRangePickerRow(end, label, onChanged, ruleInfo, start, named));
   }
 
   static regionPicker(
     city: string,
     label: string,
-    onChanged: (region: RegionPickerEntityShape) => void,
+    onChanged: (region: RegionPickerEntity) => void,
     province: string,
     ruleInfo: RuleInfo | undefined,
     town: string,
     named: { hintText?: string; isLabelLengthLimit?: boolean; isShowLabelStar?: boolean } = {},
   ): FormItem {
-    const { hintText, ...row } = named;
-    const text = [province, city, town].filter((name) => name !== '').join(' ');
-    return FormItem.#valueRow(FormItemType.RegionPicker, FormItemLayout.SingleLine, label, text, hintText, {
-      ...row,
-      ruleInfo,
-    });
+    return FormItem.of(regionPickerRow(city, label, onChanged, province, ruleInfo, town, named));
   }
 
   /** A row that opens another screen: its value text, then the arrow. */
@@ -494,53 +460,12 @@ export class FormItem {
   }
 
   static upload(
-    uploadList: readonly UploadItemShape[],
+    uploadList: readonly UploadItem[],
     label: string,
-    onUpload: (...files: never[]) => unknown,
-    onChanged: (list: UploadItemShape[]) => void,
-    named: {
-      isLabelLengthLimit?: boolean;
-      isShowBottomMargin?: boolean;
-      isShowLabelStar?: boolean;
-      labelDescText?: string;
-      maxCount?: number;
-      ruleInfo?: RuleInfo;
-    } = {},
+    onUpload: UploadAction,
+    onChanged: (list: UploadItem[]) => void,
+    named: UploadRowOptions = {},
   ): FormItem {
-    const { maxCount: _max, ...row } = named;
-    const text = uploadList
-      .map((item) => item.url ?? '')
-      .filter((url) => url !== '')
-      .join('\n');
-    return FormItem.#valueRow(
-      FormItemType.Upload,
-      FormItemLayout.MultipleLine,
-      label,
-      text,
-      S.current.clickToUpload,
-      row,
-    );
+    return FormItem.of(uploadRow(uploadList, label, onUpload, onChanged, named));
   }
-
-  static #valueRow(
-    type: FormItemType,
-    itemLayout: FormItemLayout,
-    label: string,
-    text: string,
-    hintText: string | undefined,
-    row: FormItemRowOptions,
-  ): FormItem {
-    return FormItem.of({
-      type,
-      itemLayout,
-      child: <FormItemValueText text={text} hintText={hintText} />,
-      eventChild: true,
-      label,
-      ...row,
-    });
-  }
-}
-
-function rangeText(start: string, end: string): string {
-  return start === '' && end === '' ? '' : `${start} ${S.current.toText} ${end}`;
 }

@@ -6,6 +6,8 @@ import { openPickerSheet } from './CommonPickerSheet';
 import { DatePickerContent } from './DatePickerContent';
 import { prepareDatePicker, type DatePickerOptions } from './DatePickerModel';
 import type { PickerEntity } from './PickerEntity';
+import { RegionPickerContent } from './RegionPickerContent';
+import type { RegionPickerEntity } from './RegionPickerEntity';
 import { SingleMultiPickerContent } from './SingleMultiPickerContent';
 import { SinglePickerContent } from './SinglePickerContent';
 
@@ -46,6 +48,24 @@ export const CommonPicker = {
         title={title}
         options={options}
         selectedValue={selectedValue}
+        onConfirm={onConfirm}
+        close={close}
+      />
+    ));
+  },
+
+  /** Opens the province, city and town wheels on the given names (empty for none) and returns at once. */
+  showRegionPicker(
+    initCity: string,
+    initProvince: string,
+    initTown: string,
+    onConfirm: (entity: RegionPickerEntity) => void,
+  ): void {
+    openPickerSheet((close) => (
+      <RegionPickerContent
+        initCity={initCity}
+        initProvince={initProvince}
+        initTown={initTown}
         onConfirm={onConfirm}
         close={close}
       />

@@ -5,7 +5,11 @@ import type { CurrentPositionOptions, GeoPosition, Geolocation } from './Geoloca
 // The plugin's web implementation is the browser's own service, so this serves both.
 export class CapacitorGeolocation implements Geolocation {
   async getCurrentPosition({ enableHighAccuracy, timeout }: CurrentPositionOptions): Promise<GeoPosition> {
-    const { coords } = await GeolocationPlugin.getCurrentPosition({ enableHighAccuracy, timeout, maximumAge: 0 });
+    const { coords } = await GeolocationPlugin.getCurrentPosition({
+      enableHighAccuracy,
+      timeout,
+      maximumAge: 0,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 

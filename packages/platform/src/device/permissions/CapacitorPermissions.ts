@@ -25,7 +25,10 @@ const fromPlugin: Record<PluginPermissionState, PermissionState> = {
 // Storage below Android 13 and the photos from 13 on are the same request of the camera plugin,
 // which picks the right system permission itself. The system file picker needs no permission, nor
 // do kinds no plugin of ours uses.
-const requests: Record<PermissionKind, ((plugins: PluginPermissionRequests) => Promise<PluginPermissionState>) | null> = {
+const requests: Record<
+  PermissionKind,
+  ((plugins: PluginPermissionRequests) => Promise<PluginPermissionState>) | null
+> = {
   camera: (p) => p.camera(),
   photos: (p) => p.photos(),
   storage: (p) => p.photos(),

@@ -13,7 +13,8 @@ export type PermissionKind =
  * The system's answer. `denied` may be asked again; the others besides `granted` are final refusals
  * (the partial grants `limited` and `provisional` included), which callers treat alike.
  */
-export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionState =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface Permissions {
   /** Shows the system's prompt where there is one and resolves with the answer. */

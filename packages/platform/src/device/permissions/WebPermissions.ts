@@ -7,7 +7,9 @@ import { PlatformUnavailable } from '../PlatformUnavailable';
 const queried: Partial<Record<PermissionKind, string>> = { camera: 'camera', location: 'geolocation' };
 
 export class WebPermissions implements Permissions {
-  constructor(private readonly permissions: globalThis.Permissions | undefined = globalThis.navigator?.permissions) {}
+  constructor(
+    private readonly permissions: globalThis.Permissions | undefined = globalThis.navigator?.permissions,
+  ) {}
 
   async request(kind: PermissionKind): Promise<PermissionState> {
     const name = queried[kind];

@@ -12,7 +12,18 @@ import type { PickedFiles, UploadPickers } from './uploadPickers';
 import styles from './FormItemUpload.module.css';
 
 /** What the system file picker offers. */
-export const uploadFileExtensions = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'txt', 'png', 'jpg', 'jpeg', 'webp'] as const;
+export const uploadFileExtensions = [
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'txt',
+  'png',
+  'jpg',
+  'jpeg',
+  'webp',
+] as const;
 
 // Compared exactly: an upper-case extension goes to the system, not to the picture preview.
 const pictureExtensions = new Set(['png', 'jpg', 'jpeg', 'webp']);
@@ -46,7 +57,14 @@ export interface CommonUploadFileProps {
   onDelete: (item: UploadItem) => void;
 }
 
-export function CommonUploadFile({ uploadList, maxCount, pickers, mounted, onUpload, onDelete }: CommonUploadFileProps) {
+export function CommonUploadFile({
+  uploadList,
+  maxCount,
+  pickers,
+  mounted,
+  onUpload,
+  onDelete,
+}: CommonUploadFileProps) {
   const texts = useKitTexts();
   const items: ListItem[] = uploadList.map((item, index) => ({
     title: afterLast(item.url, '/'),

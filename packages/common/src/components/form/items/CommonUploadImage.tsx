@@ -3,7 +3,8 @@ import { useKitTexts } from '../../picker/useKitTexts';
 import { CommonIcon } from '../../CommonIcon/CommonIcon';
 import { CommonImage } from '../../CommonImage/CommonImage';
 import type { BoxFit } from '../../CommonImage/ImageTypes';
-import { ImageSource, type MountedFlag, type UploadItem } from './UploadItem';
+import type { ImageSource } from './UploadItem';
+import { type MountedFlag, type UploadItem } from './UploadItem';
 import { PlusIcon } from './uploadIcons';
 import type { PickedFiles, UploadPickers } from './uploadPickers';
 import styles from './FormItemUpload.module.css';
@@ -23,7 +24,8 @@ export interface CommonUploadImageProps {
 }
 
 export function CommonUploadImage(props: CommonUploadImageProps) {
-  const { width, height, fit, uploadList, maxCount, isShowDefaultPreview, imageSource, pickers, mounted } = props;
+  const { width, height, fit, uploadList, maxCount, isShowDefaultPreview, imageSource, pickers, mounted } =
+    props;
   const { onUpload, onDelete } = props;
   const texts = useKitTexts();
   const pick: Record<ImageSource, () => void> = {
@@ -53,7 +55,14 @@ export function CommonUploadImage(props: CommonUploadImageProps) {
             onClick={() => pickers.previewPhoto(item.url)}
             data-testid="common.upload.thumb.button"
           >
-            <CommonImage url={item.url} width={width} height={height} radius={0} fit={fit ?? 'cover'} alt="" />
+            <CommonImage
+              url={item.url}
+              width={width}
+              height={height}
+              radius={0}
+              fit={fit ?? 'cover'}
+              alt=""
+            />
           </button>
           <button
             type="button"

@@ -38,7 +38,9 @@ export type ImageSource = (typeof ImageSource)[keyof typeof ImageSource];
 export type MountedFlag = { readonly current: boolean };
 
 /** The page's upload operation: the stored entries for the picked files, or nothing when none took place. */
-export type UploadAction = (files: FileItem[]) => Promise<readonly UploadItem[] | null | undefined>;
+export type UploadAction = (
+  files: FileItem[],
+) => Promise<readonly UploadItem[] | null | undefined> | readonly UploadItem[] | null | undefined;
 
 /** The part of a text after its last `separator`. */
 export const afterLast = (text: string, separator: string): string =>

@@ -1,0 +1,24 @@
+// Builds the benchmark harness pages (form typing, plain form, long list) like the app is built.
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig({
+  root: here('.'),
+  plugins: [react()],
+  logLevel: 'warn',
+  build: {
+    outDir: here('../dist-bench'),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        formTyping: here('formTyping.html'),
+        plainForm: here('plainForm.html'),
+        longList: here('longList.html'),
+      },
+    },
+  },
+});

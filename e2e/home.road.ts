@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { homeFixtures } from '../dev/service/home';
+import { demoLogin } from '../dev/service/login';
+import { languagePack } from '../dev/service/language';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { CenterPage } from './pages/CenterPage';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+
+const pack = languagePack('en');
+
+describe('a signed-in day from the home tab', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('sees the counts, refuses a handover, switches company and logs out', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const login = new LoginPage(page);
+    const companies = new EnterprisePage(page);
+    const home = new HomePage(page);
+    const center = new CenterPage(page);
+
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+    await companies.waitUntilShown();
+    await companies.choose('湖滨酒店');
+    await new ShellPage(page).waitUntilShown();
+    await home.waitUntilShown();
+
+    // The double's counts: 2 market jobs show their number, 5 own applications a dot, 1 wallet entry a dot.
+    expect(await home.badgeOf('mutual.mutualWork')).toBe('2');
+    expect(await home.badgeOf('approval.applied')).toBe('');
+    expect(await home.badgeOf('mutual.wallet')).toBe('');
+    await page.getByTestId('index.tabs.approval.badge.mark').waitFor();
+
+    const handover = Number(homeFixtures.handover.id);
+    const refusal = page.waitForResponse((r) => r.url().endsWith('/business/roomLouFang/joinTurnDown'));
+    await home.openMessage(handover);
+    await home.refuseWithRemark(pack.rejectBtnText, '数量不对', 'Confirm');
+    expect(((await (await refusal).json()) as { code: number }).code).toBe(200);
+
+    await center.open();
+    expect(await center.companyLine()).toContain('湖滨酒店');
+    await center.switchCompany();
+    await companies.waitUntilShown();
+    await companies.choose('山景酒店');
+    await new ShellPage(page).waitUntilShown();
+    await center.open();
+    await expect.poll(() => center.companyLine()).toContain('山景酒店');
+
+    await center.logout();
+    await login.waitUntilShown();
+    expect(await page.getByTestId('index.page.view').count()).toBe(0);
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+// Two dates, each bounded by the other; only a complete range is reported to the page.
+import { CommonPicker } from '../../picker/CommonPicker';
+import { DateMode } from '../../picker/DateMode';
+import { fullDateTimeText, rangeTextByMode, toPickerText } from './dateItemTexts';
+import { FormItemRangeRow } from './FormItemRangeRow';
+import { useFromPage } from './useFromPage';
+
+export interface FormItemDateRangePickerProps {
+  start: string;
+  end: string;
+  onChanged: (start: string, end: string) => void;
+  dateMode?: DateMode;
+  /** False: neither end may lie before now. */
+  isShowPastDate?: boolean;
+  /** Show dates with the unit characters 年, 月 and 日. */
+  isShowSuffix?: boolean;
+  /** The latest end. */
+  maxDateStr?: string;
+  testId?: string;
+}
+
+type Range = { start: string; end: string };
+
+export function FormItemDateRangePicker(props: FormItemDateRangePickerProps) {
+  const {
+    onChanged,
+    dateMode = DateMode.YMD,
+    isShowPastDate = true,
+    isShowSuffix = false,
+    maxDateStr,
+    testId,
+  } = props;
+  const [range, setRange] = useFromPage<FormItemDateRangePickerProps, Range>(props, (p) => ({
+    start: p.start,
+    end: p.end,
+  }));
+  const plain = (text: string) => toPickerText(text, dateMode, isShowSuffix);
+  const notBeforeNow = () => (isShowPastDate ? undefined : fullDateTimeText(new Date()));
+  const orNone = (text: string) => (text === '' ? undefined : text);
+
+  const pick = (part: keyof Range, bounds: { minDate?: string; maxDate?: string }) => {
+    CommonPicker.showDateTimePicker(
+      (date) => {
+        const next = { ...range, [part]: rangeTextByMode(date, dateMode, isShowSuffix) };
+        setRange(next);
+        if (next.start !== '' && next.end !== '') onChanged(next.start, next.end);
+      },
+      plain(range[part]),
+      { mode: dateMode, minuteInterval: 1, ...bounds },
+    ).catch(() => undefined);
+  };
+
+  return (
+    <FormItemRangeRow
+      start={range.start}
+      end={range.end}
+      testId={testId}
+      onTapStart={() => pick('start', { minDate: notBeforeNow(), maxDate: orNone(plain(range.end)) })}
+      onTapEnd={() =>
+        pick('end', {
+          minDate: range.start === '' ? notBeforeNow() : plain(range.start),
+          maxDate: maxDateStr,
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,128 @@
+// The talk with the service's workflow engine that every application page shares: turning an application
+// type into a new form log and opening its host page, starting a form process, asking which approval
+// steps a new application will pass, writing an edited path back as plain maps, and keeping the user's
+// last hand signature.
+import { CommonToastUtils } from '@app/common';
+import { deviceServices, globalNavigatorKey } from '@app/platform';
+import type { BaseModel } from '../model/BaseModel';
+import type { JsonObject } from '../model/defineModel';
+import { ApplyUserInfo } from '../model/apply/ApplyUserInfo';
+import { CustomFormProcessModel } from '../model/apply/CustomFormProcessModel';
+import { UserInfo } from '../provider/UserInfo';
+import { DioUtils } from '../utils/DioUtils';
+
+export const customFormPaths = {
+  formId: '/business/formUserLogs/formId',
+  startFormProcess: '/business/workflow/startFormProcess',
+  startWorkFlow: '/business/workflow/startWorkFlow',
+  lastSign: '/business/userSign/lastSign',
+  saveSign: '/business/userSign/save',
+} as const;
+
+export const defaultApplyRoute = '/defaultApply';
+
+export interface NavigateWithFormIdOptions {
+  /** Added after `formId` and `applyType`, so a key of the same name replaces them. */
+  navigateArgs?: Readonly<Record<string, unknown>>;
+  /** Told the value the opened page closed with (undefined when it was left with the back key). */
+  onFinish?: (result: unknown) => void;
+  routeName?: string;
+}
+
+function mapOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * Asks the service for a new form log of `applyType` and opens the host page with it. The root navigator
+ * is used, not the caller's, so that a list row that has left the screen can still start an application.
+ * Settles once the page is opened (or nothing is).
+ */
+export async function navigateWithFormId(
+  applyType: number,
+  { navigateArgs = {}, onFinish, routeName = defaultApplyRoute }: NavigateWithFormIdOptions = {},
+): Promise<void> {
+  const { tenantId } = globalNavigatorKey.read(UserInfo).current;
+  const reply = await DioUtils.request(customFormPaths.formId, {
+    isFormData: true,
+    params: { tenantId, type: applyType },
+  });
+  if (reply.code !== 200) {
+    CommonToastUtils.showToast(reply.msg);
+    return;
+  }
+  const formId = mapOf(reply.data)?.formId;
+  if (formId === undefined || formId === null) return;
+  const navigator = globalNavigatorKey.currentState;
+  if (!navigator) return;
+  // The caller waits for the lookup only; the opened page reports its result through `onFinish`.
+  navigator.pushNamed(routeName, { formId, applyType, ...navigateArgs }).then(
+    (result) => onFinish?.(result),
+    // A route whose page has not landed: nothing opens, and the failure is reported, not thrown.
+    (error: unknown) => deviceServices().crashReporter.captureException(error),
+  );
+}
+
+/** The form process of a form log: the envelope untouched, with the client's default error policy. */
+export function getNewFormById(formId: unknown): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.startFormProcess, { isFormData: true, params: { id: formId } });
+}
+
+export interface NewProcessOptions {
+  /** The employee the application is filed for; absent for the signed-in user. */
+  applyUserId?: number | null;
+  /** The values the engine's conditions read. */
+  formData?: Readonly<Record<string, unknown>>;
+}
+
+/** The steps of `data`, in order; throws a ModelReadError when a step cannot be read. */
+export function getProcessDataList(data: unknown): CustomFormProcessModel[] {
+  return CustomFormProcessModel.listFromJson(data);
+}
+
+/**
+ * The approval path the engine computes for a new application. Never fails visibly: a failed request,
+ * an empty reply or an unreadable step gives an empty list.
+ */
+export async function getNewProcess(
+  flowId: string,
+  { applyUserId = null, formData = {} }: NewProcessOptions = {},
+): Promise<CustomFormProcessModel[]> {
+  const userData = Object.keys(formData).length === 0 ? '' : JSON.stringify(formData);
+  const reply = await DioUtils.request(customFormPaths.startWorkFlow, {
+    params: { flowId, userData, applyUserId },
+    isShowErrorToast: false,
+  });
+  if (reply.code !== 200 || reply.data === null || reply.data === undefined) return [];
+  try {
+    return getProcessDataList(reply.data);
+  } catch (error) {
+    deviceServices().crashReporter.captureException(error);
+    return [];
+  }
+}
+
+/** The path as the service takes it back: each step's map with its people as maps, nulls included. */
+export function getProcessMap(process: readonly CustomFormProcessModel[]): JsonObject[] {
+  return process.map((step) => {
+    const map = CustomFormProcessModel.toJson(step);
+    // Replaced in place, so `userInfo` keeps its position between `activeName` and `dealUserId`.
+    map.userInfo = step.userInfo.map((person) => ApplyUserInfo.toJson(person));
+    return map;
+  });
+}
+
+/** Stores the uploaded signature as the user's latest one; the envelope, for callers that say why not. */
+export function saveUserSignReply(url: string, userId: number): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.saveSign, {
+    isFormData: true,
+    params: { userId, applyId: null, url },
+  });
+}
+
+/** True when the service kept the signature as the user's latest one. */
+export async function saveUserSign(url: string, userId: number): Promise<boolean> {
+  return (await saveUserSignReply(url, userId)).code === 200;
+}

@@ -1,0 +1,96 @@
+// The overview of the departments a manager follows: how many of each department's roster attend, with
+// a search by department name. A department opens the people of that department.
+import { useEffect, useState } from 'react';
+import { CommonCard, CommonLoading, CommonSearch, EdgeInsets, TextController } from '@app/common';
+import { useNavigator } from '@app/platform';
+import type { AttendanceModel } from '../../model/attendance/AttendanceModel';
+import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../index/pushRoute';
+import { AppPageBar } from '../login/AppPageBar';
+import { getDeptAtten } from './attendanceService';
+import styles from './AttendanceLayout.module.css';
+
+export const attendanceStatusRoute = '/attendanceStatusLayout';
+
+function DepartmentCard({ dept, onTap }: { dept: AttendanceModel; onTap: () => void }) {
+  const t = useTranslation();
+  return (
+    <CommonCard
+      margin={EdgeInsets.fromLTRB(12, 12, 12, 0)}
+      padding={EdgeInsets.all(16)}
+      onTap={onTap}
+      testId={`attendance.dept.${dept.deptId}.card`}
+    >
+      <div className={styles.line}>
+        <span className={styles.deptName}>{dept.deptName}</span>
+        <span className={styles.label}>{t.onDutyNumber}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.hotel}>{dept.hotelName}</span>
+        <span className={styles.counts} data-testid={`attendance.dept.${dept.deptId}.counts`}>
+          <span className={styles.attending}>{dept.attenCount}</span>/{dept.rosterCount}
+        </span>
+      </div>
+    </CommonCard>
+  );
+}
+
+export function AttendanceLayout() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextController());
+  const [departments, setDepartments] = useState<readonly AttendanceModel[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const load = (deptName: string) =>
+    void getDeptAtten(deptName).then((list) => {
+      setLoading(false);
+      if (list) setDepartments(list);
+    });
+
+  useEffect(() => {
+    load(controller.text);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the overview loads once when first shown
+  }, []);
+
+  const search = (text: string) => {
+    controller.text = text;
+    load(text);
+  };
+
+  return (
+    <div className={styles.page} data-testid="attendance.layout.page">
+      <AppPageBar
+        title={t.attendanceManage}
+        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.layout.back.button' }}
+      />
+      {loading ? (
+        <div className={styles.loading} data-testid="attendance.layout.loading.view">
+          <CommonLoading />
+        </div>
+      ) : (
+        <>
+          <div className={styles.search}>
+            <CommonSearch
+              controller={controller}
+              hintText={t.departNameSearchHint}
+              onSubmitted={search}
+              testId="attendance.layout.search"
+            />
+          </div>
+          <div className={styles.list} data-testid="attendance.layout.list">
+            {departments.map((dept) => (
+              <DepartmentCard
+                key={`${dept.hotelId}/${dept.deptId}`}
+                dept={dept}
+                onTap={() =>
+                  void pushRoute(navigator, attendanceStatusRoute, { deptId: dept.deptId, deptName: dept.deptName })
+                }
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

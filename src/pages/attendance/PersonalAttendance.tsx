@@ -1,0 +1,169 @@
+// The signed-in user's own attendance: a month or week calendar with the days the service marks, and
+// for the chosen day its clock card with the actions that day allows (patch a missed clock, another
+// application, the day's cleaning records).
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActionSheetButton,
+  CommonButton,
+  CommonCalendar,
+  CommonLoading,
+  CommonModal,
+  DayShape,
+} from '@app/common';
+import { useNavigator, useRead } from '@app/platform';
+import type { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
+import { UserInfo } from '../../provider/UserInfo';
+import { useTranslation } from '../../provider/useTranslation';
+import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import { TranslationFormat } from '../../utils/TranslationFormat';
+import { showApplyLimitDialog } from '../home/homeDialogs';
+import { navigateWithFormId } from '../home/homeFormEntry';
+import { pushRoute } from '../index/pushRoute';
+import { AppPageBar } from '../login/AppPageBar';
+import { getCalendar, type CalendarData } from './attendanceService';
+import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
+import { WorkClock } from './WorkClock';
+import styles from './PersonalAttendance.module.css';
+
+const accent = 0xfffe9600;
+
+/** The application types started from the card. */
+export const ApplyType = { leave: 1, overtime: 2, patch: 3, shiftSwap: 6 } as const;
+
+/** The rows of the "more" sheet, in their order. */
+const moreApplyTypes = [ApplyType.overtime, ApplyType.shiftSwap, ApplyType.leave] as const;
+
+export const cleaningRecordRoute = '/cleaningRecordHouseState';
+
+const emptyCalendar: CalendarData = { dateList: [], dayMap: new Map() };
+
+export function PersonalAttendance() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const userInfo = useRead(UserInfo);
+  const [selectedDate, setSelectedDate] = useState(() => DateTimeFormat.toYMD(new Date()));
+  const [calendar, setCalendar] = useState<CalendarData>(emptyCalendar);
+  const [loaded, setLoaded] = useState(false);
+  // Only the reply to the latest request is shown: paging fast never lets an earlier page's reply,
+  // arriving late, replace the one asked for last.
+  const latestRequest = useRef(0);
+
+  const load = (date: string) => {
+    const request = ++latestRequest.current;
+    void getCalendar(date).then((data) => {
+      if (request !== latestRequest.current) return;
+      setLoaded(true);
+      if (data) setCalendar(data);
+    });
+  };
+
+  useEffect(() => {
+    load(DateTimeFormat.toYMD(new Date()));
+    // The first load only; later loads follow the calendar's pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page is first shown
+  }, []);
+
+  const onPageChanged = (day: string) => {
+    setSelectedDate(day);
+    load(day);
+  };
+
+  const applyLimited = () => userInfo.applySup !== true;
+  const startApply = (type: number, args?: Record<string, unknown>) =>
+    void navigateWithFormId(navigator, userInfo.current.tenantId, type, args);
+
+  const patchApply = (record: PersonalAttentanceModel) => {
+    if (applyLimited()) return void showApplyLimitDialog(t);
+    startApply(ApplyType.patch, { info: record, selectedDate, againType: 2 });
+  };
+
+  const moreApply = () =>
+    void CommonModal.showActionSheet(
+      [ActionSheetButton(t.applyForOvertime), ActionSheetButton(t.applyForChange), ActionSheetButton(t.applyForLeave)],
+      (index) => {
+        const type = moreApplyTypes[index];
+        if (type === undefined) return;
+        if (applyLimited()) return void showApplyLimitDialog(t);
+        startApply(type);
+      },
+    );
+
+  const actionRow = (record: PersonalAttentanceModel) => {
+    const actions = dayActionsOf(record, selectedDate, dayjs());
+    const outline = { textColor: accent };
+    return (
+      <>
+        {actions.cleanRecord &&
+          CommonButton.outline(
+            t.cleanRecord,
+            () =>
+              void pushRoute(navigator, cleaningRecordRoute, {
+                date: record.taskDays,
+                userId: userInfo.current.userId,
+              }),
+            { ...outline, testId: 'attendance.personal.cleanRecord.button' },
+          )}
+        {actions.patchApply &&
+          CommonButton.outline(t.patchApply, () => patchApply(record), {
+            ...outline,
+            testId: 'attendance.personal.patchApply.button',
+          })}
+        {CommonButton.outline(t.moreApply, moreApply, { ...outline, testId: 'attendance.personal.moreApply.button' })}
+      </>
+    );
+  };
+
+  const record = calendar.dayMap.get(selectedDate);
+  const panel = dayPanelOf(record, loaded);
+  const body = {
+    [DayPanel.loading]: () => (
+      <div className={styles.loading} data-testid="attendance.personal.loading.view">
+        <CommonLoading />
+      </div>
+    ),
+    [DayPanel.noSchedule]: () => (
+      <p className={styles.notice} data-testid="attendance.personal.noSchedule.text">
+        {t.attendanceWithNoSchedule}
+      </p>
+    ),
+    [DayPanel.laterDay]: () => (
+      <p className={styles.notice} data-testid="attendance.personal.laterDay.text">
+        {t.unableApplyWithMoreThan24}
+      </p>
+    ),
+    [DayPanel.card]: () =>
+      record && (
+        <WorkClock
+          {...record}
+          title={record.freName}
+          subTitle=""
+          afterDayNum={record.start === '0' ? record.afterDayNum : null}
+          date={selectedDate}
+          bottom={actionRow(record)}
+        />
+      ),
+  }[panel];
+
+  return (
+    <div className={styles.page} data-testid="attendance.personal.page">
+      <AppPageBar
+        title={t.myAttendance}
+        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.personal.back.button' }}
+      />
+      <CommonCalendar
+        dayShape={DayShape.Circle}
+        isShowWeekSwitch
+        headerTitleBuilder={(year, month) => TranslationFormat.format(t.yyyymm, year, month)}
+        headerTitleStyle={{ color: accent }}
+        highlightColor={accent}
+        highlightDates={calendar.dateList}
+        onDaySelected={setSelectedDate}
+        onPageChanged={onPageChanged}
+      />
+      <div className={styles.panel} data-date={selectedDate} data-testid="attendance.personal.day.panel">
+        {body()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The attendance pages' service calls. Each settles with what its page needs, or null when the service
+// did not answer with code 200 or sent something that is not the record asked for: the page then keeps
+// what it shows.
+import { AttendanceModel } from '../../model/attendance/AttendanceModel';
+import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
+import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
+import { DioUtils } from '../../utils/DioUtils';
+
+export const attendanceServicePaths = {
+  calendar: '/business/attendance/getCalendar',
+  deptAtten: '/business/attendance/getDeptAtten',
+  attenList: '/business/attendance/getAttenList',
+  setWdg: '/business/attendance/setWdg',
+} as const;
+
+const form = { method: 'post', isFormData: true } as const;
+
+export interface CalendarData {
+  /** The marked dates, yyyy-MM-dd. */
+  readonly dateList: readonly string[];
+  /** yyyy-MM-dd to the day's record. */
+  readonly dayMap: ReadonlyMap<string, PersonalAttentanceModel>;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The calendar around `date` (yyyy-MM-dd); absent lists count as empty. */
+export async function getCalendar(date: string): Promise<CalendarData | null> {
+  const reply = await DioUtils.request(attendanceServicePaths.calendar, { ...form, params: { date } });
+  if (reply.code !== 200) return null;
+  const data: unknown = reply.data ?? {};
+  if (!isObject(data)) return null;
+  try {
+    const dateList = Array.isArray(data.dateList) ? data.dateList.filter((d) => typeof d === 'string') : [];
+    const dayMap = new Map<string, PersonalAttentanceModel>();
+    const dateObjs: unknown = data.dateObjs ?? {};
+    if (!isObject(dateObjs)) return null;
+    for (const [key, json] of Object.entries(dateObjs)) dayMap.set(key, PersonalAttentanceModel.fromJson(json));
+    return { dateList, dayMap };
+  } catch {
+    // One day the record reader refuses spoils the reply as a whole, as the service sent it as one.
+    return null;
+  }
+}
+
+/** The departments whose name contains the search text (all for the empty text). */
+export async function getDeptAtten(deptName: string): Promise<AttendanceModel[] | null> {
+  const reply = await DioUtils.request(attendanceServicePaths.deptAtten, { ...form, params: { deptName } });
+  if (reply.code !== 200) return null;
+  return readList(AttendanceModel, reply.data);
+}
+
+/** The list tab: 0 those on duty ("zg"), 1 those off duty ("lg"). */
+export const AttendanceStatus = { onDuty: 0, offDuty: 1 } as const;
+export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof AttendanceStatus];
+
+const statusKeys: Record<AttendanceStatus, 'zg' | 'lg'> = { 0: 'zg', 1: 'lg' };
+
+/** The people of the department in the tab's list; a reply without that list is an empty one. */
+export async function getAttenList(deptId: string, status: AttendanceStatus): Promise<AttendanceStatusModel[] | null> {
+  const reply = await DioUtils.request(attendanceServicePaths.attenList, { ...form, params: { deptId } });
+  if (reply.code !== 200) return null;
+  const data: unknown = reply.data;
+  if (!isObject(data)) return null;
+  const list = data[statusKeys[status]];
+  return list === undefined || list === null ? [] : readList(AttendanceStatusModel, list);
+}
+
+export interface SaveOutcome {
+  readonly code: number;
+  readonly msg: string | null;
+}
+
+/** Marks the person absent; the photos' addresses travel joined with ",". */
+export async function setWdg(id: string, remark: string, photoUrls: readonly string[]): Promise<SaveOutcome> {
+  const reply = await DioUtils.request(attendanceServicePaths.setWdg, {
+    ...form,
+    params: { id, wdgRemark: remark, wdgImg: photoUrls.join(',') },
+  });
+  return { code: reply.code, msg: reply.msg ?? null };
+}
+
+function readList<T>(model: { listFromJson(json: unknown): T[] }, json: unknown): T[] | null {
+  try {
+    return model.listFromJson(json);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,107 @@
+// The staff picker's arguments and its staff query.
+import { AzEntity } from '@app/common';
+import { DioUtils } from '../../utils/DioUtils';
+
+export const queryEmployeePath = '/business/userAll/queryEmployee';
+
+export interface SelectScheduleStaffArguments {
+  isAllowMultiSelect?: boolean;
+  isShowSelectedModal?: boolean;
+  isShowDepartFilter?: boolean;
+  isShowUserTypeFilter?: boolean;
+  userIds?: string;
+  authorityType?: number;
+  selectedStaff?: readonly AzEntity[];
+  deptId?: number;
+  /** Single choice: receives the chosen person instead of the page closing. */
+  selectedItemCallBack?: ((chosen: AzEntity[]) => void) | null;
+  /** Sent as `userType` in every query when present, overriding the page's own filter. */
+  userType?: unknown;
+}
+
+export interface StaffPickerSettings {
+  isAllowMultiSelect: boolean;
+  isShowSelectedModal: boolean;
+  isShowDepartFilter: boolean;
+  isShowUserTypeFilter: boolean;
+  userIds: string;
+  authorityType: number;
+  selectedStaff: readonly AzEntity[];
+  deptId: number | null;
+  selectedItemCallBack: ((chosen: AzEntity[]) => void) | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The arguments with their defaults; `deptId` stays null when absent, for the page to default. */
+export function readStaffArguments(args: unknown): StaffPickerSettings {
+  const map = isRecord(args) ? args : {};
+  const flag = (key: string) => map[key] === true;
+  return {
+    isAllowMultiSelect: flag('isAllowMultiSelect'),
+    isShowSelectedModal: flag('isShowSelectedModal'),
+    isShowDepartFilter: flag('isShowDepartFilter'),
+    isShowUserTypeFilter: flag('isShowUserTypeFilter'),
+    userIds: typeof map.userIds === 'string' ? map.userIds : '',
+    authorityType: typeof map.authorityType === 'number' ? map.authorityType : 0,
+    selectedStaff: Array.isArray(map.selectedStaff)
+      ? map.selectedStaff.filter((entry): entry is AzEntity => entry instanceof AzEntity)
+      : [],
+    deptId: typeof map.deptId === 'number' ? map.deptId : null,
+    selectedItemCallBack:
+      typeof map.selectedItemCallBack === 'function'
+        ? (map.selectedItemCallBack as (chosen: AzEntity[]) => void)
+        : null,
+  };
+}
+
+/** The caller's `userType`, read afresh for every query; absent or null: none. */
+export function callerUserType(args: unknown): unknown {
+  return isRecord(args) ? (args.userType ?? null) : null;
+}
+
+/** A person's identity as compared across replies: the text of the entry's value. */
+export function valueText(entry: AzEntity): string {
+  return String(entry.value);
+}
+
+export interface EmployeeQuery {
+  authorityType: number;
+  userIds: string;
+  search: string;
+  userType: unknown;
+  deptId: number | null;
+}
+
+export type EmployeeReply = { ok: true; entries: AzEntity[] } | { ok: false };
+
+function staffOf(group: unknown): Record<string, unknown>[] {
+  if (!isRecord(group) || !Array.isArray(group.value)) return [];
+  return group.value.filter(isRecord);
+}
+
+/** One entry per staff object of every group, groups and people in the order received. */
+export function employeeEntries(data: unknown): AzEntity[] {
+  const groups = Array.isArray(data) ? data : [];
+  return groups.flatMap(staffOf).map(
+    (staff) =>
+      new AzEntity({
+        text: typeof staff.realName === 'string' ? staff.realName : '',
+        value: staff.userId,
+        data: staff,
+      }),
+  );
+}
+
+export async function queryEmployee(query: EmployeeQuery): Promise<EmployeeReply> {
+  const params: Record<string, unknown> = {
+    authorityType: query.authorityType,
+    userIds: query.userIds,
+    data: query.search,
+    userType: query.userType,
+  };
+  if (query.authorityType === 2) params.deptId = query.deptId;
+  const reply = await DioUtils.request(queryEmployeePath, { params, isFormData: true });
+  return reply.code === 200 ? { ok: true, entries: employeeEntries(reply.data) } : { ok: false };
+}

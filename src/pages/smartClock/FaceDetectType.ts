@@ -1,0 +1,40 @@
+// The purposes of the face page, and what each one sends.
+import type { VerifyType } from '../../model/enums/VerifyType';
+
+export const FaceDetectType = {
+  punchIn: 'FaceDetectType.punchIn',
+  punchOut: 'FaceDetectType.punchOut',
+  checkIn: 'FaceDetectType.checkIn',
+  checkOut: 'FaceDetectType.checkOut',
+  mealClock: 'FaceDetectType.mealClock',
+  doFaceCardAuthenticate: 'FaceDetectType.doFaceCardAuthenticate',
+  checkUserByFaceImg: 'FaceDetectType.checkUserByFaceImg',
+} as const;
+export type FaceDetectType = (typeof FaceDetectType)[keyof typeof FaceDetectType];
+
+/** The kinds of clocking: which endpoint records it and which table reads its reply. */
+export type ClockKind = 'gate' | 'attendance' | 'meal';
+
+export interface ClockPurpose {
+  kind: ClockKind;
+  /** 0 for the ways in, 1 otherwise. */
+  type: 0 | 1;
+  /** Sent only for the meal clock. */
+  clockType?: 1;
+}
+
+export const clockPurposes: Partial<Record<FaceDetectType, ClockPurpose>> = {
+  [FaceDetectType.checkIn]: { kind: 'gate', type: 0 },
+  [FaceDetectType.checkOut]: { kind: 'gate', type: 1 },
+  [FaceDetectType.punchIn]: { kind: 'attendance', type: 0 },
+  [FaceDetectType.punchOut]: { kind: 'attendance', type: 1 },
+  [FaceDetectType.mealClock]: { kind: 'meal', type: 1, clockType: 1 },
+};
+
+/** The route arguments of "/faceDetect". */
+export interface FaceDetectArguments {
+  faceDetectType: FaceDetectType;
+  /** Passed as 1 by the smart clock; not read. */
+  count?: number;
+  verifyType?: VerifyType;
+}
