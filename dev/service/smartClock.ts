@@ -69,7 +69,13 @@ export const smartClockFixtures = {
       clockIn: '2024-05-20 07:52:10',
       phone: '13800000011',
     },
-    { userName: '王强', position: '保安', userType: '小时工', clockIn: '2024-05-20 08:03:44', phone: '13800000012' },
+    {
+      userName: '王强',
+      position: '保安',
+      userType: '小时工',
+      clockIn: '2024-05-20 08:03:44',
+      phone: '13800000012',
+    },
   ] as JsonObject[],
   staff: {
     userName: '李娜',
@@ -93,7 +99,9 @@ export const storedFaceUrl = (fileName: string) => `https://images.double.local/
 
 function reply(queued: QueuedReply): Response {
   if ('httpStatus' in queued) return status(queued.httpStatus);
-  return queued.code === 200 ? ok(queued.data ?? null, queued.msg ?? null) : fail(queued.code, queued.msg ?? null, queued.data ?? null);
+  return queued.code === 200
+    ? ok(queued.data ?? null, queued.msg ?? null)
+    : fail(queued.code, queued.msg ?? null, queued.data ?? null);
 }
 
 async function formOf(request: Request): Promise<FormData | null> {
@@ -126,7 +134,8 @@ const withFile =
     return isFile(file) ? answer(file, form) : fail(400, smartClockMessages.noFile);
   };
 
-const clockTypeOk = (form: FormData, allowed: readonly string[]) => allowed.includes(String(form.get('type')));
+const clockTypeOk = (form: FormData, allowed: readonly string[]) =>
+  allowed.includes(String(form.get('type')));
 
 const signedIn =
   (answer: (request: Request) => Response | Promise<Response>) =>
@@ -139,8 +148,14 @@ function number(value: FormDataEntryValue | null): number | null {
 }
 
 export const smartClockHandlers: HttpHandler[] = [
-  http.post(serviceUrl(smartClockPaths.recordTotal), signedIn(() => ok(smartClockFixtures.totals))),
-  http.post(serviceUrl(smartClockPaths.notOutList), signedIn(() => ok(smartClockFixtures.notOut))),
+  http.post(
+    serviceUrl(smartClockPaths.recordTotal),
+    signedIn(() => ok(smartClockFixtures.totals)),
+  ),
+  http.post(
+    serviceUrl(smartClockPaths.notOutList),
+    signedIn(() => ok(smartClockFixtures.notOut)),
+  ),
   http.post(
     serviceUrl(smartClockPaths.detectLiveFace),
     queued(
@@ -181,7 +196,8 @@ export const smartClockHandlers: HttpHandler[] = [
       withFile((_file, form) => {
         if (!clockTypeOk(form, ['0', '1'])) return fail(400, smartClockMessages.badType);
         // The meal clock answers with its own codes: 2000 in, 2001 out.
-        if (form.get('clockType') === '1') return fail(2000, smartClockMessages.clocked, smartClockFixtures.staff);
+        if (form.get('clockType') === '1')
+          return fail(2000, smartClockMessages.clocked, smartClockFixtures.staff);
         return ok(smartClockFixtures.staff, smartClockMessages.clocked);
       }),
     ),
@@ -206,7 +222,9 @@ export const smartClockHandlers: HttpHandler[] = [
       const city = smartClockFixtures.city.name;
       // The keyword arrives as the city followed by the typed text; the city alone matches every place.
       const typed = keyword.startsWith(city) ? keyword.slice(city.length) : keyword;
-      const pois = smartClockFixtures.places.filter((place) => String(place.name).includes(typed)).slice(0, count);
+      const pois = smartClockFixtures.places
+        .filter((place) => String(place.name).includes(typed))
+        .slice(0, count);
       return ok({ pois });
     }),
   ),

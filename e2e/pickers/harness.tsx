@@ -3,7 +3,7 @@
 // opens the pickers yet, so this page stands in for one; it is served only to the road.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CommonStorageUtils, StorageKeys, type AzEntity } from '@app/common';
+import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { StateProvider, installScreenAdapter, useNavigator } from '@app/platform';
 import { demoAccounts } from '../../dev/service/account';
 import { startServiceDouble } from '../../dev/service/browser';
@@ -35,7 +35,12 @@ function PickerHost() {
   return (
     <div>
       {Object.keys(openers).map((name) => (
-        <button key={name} type="button" data-testid={`host.${name}.button`} onClick={() => void open(name as keyof typeof openers)}>
+        <button
+          key={name}
+          type="button"
+          data-testid={`host.${name}.button`}
+          onClick={() => void open(name as keyof typeof openers)}
+        >
           {name}
         </button>
       ))}
@@ -55,7 +60,10 @@ async function main() {
   const translationInfo = holders.find((holder) => holder instanceof TranslationInfo);
   await userInfo?.getUserInfo();
   await translationInfo?.updateLocale('en');
-  const table = mergeRouteTables([routes, defineRoutes('start', { '/': async () => ({ SplashPage: PickerHost }) })]);
+  const table = mergeRouteTables([
+    routes,
+    defineRoutes('start', { '/': async () => ({ SplashPage: PickerHost }) }),
+  ]);
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -19,6 +19,9 @@ declare global {
     readonly VITE_APP_DISPLAY_NAME?: string;
     readonly VITE_LOGIN_CLIENT_ID?: string;
     readonly VITE_LOGIN_TERMINAL_TYPE?: string;
+    readonly VITE_CANCEL_ACCOUNT_TENANT_IDS?: string;
+    readonly VITE_SITE_FILING_NUMBER?: string;
+    readonly VITE_SERVICE_TELEPHONE?: string;
   }
 }
 
@@ -31,6 +34,20 @@ export const Env = {
 export type Env = (typeof Env)[keyof typeof Env];
 
 const text = (value: string | undefined): string => (value ?? '').trim();
+
+/** The tenants whose users may cancel their accounts while the build names none. */
+export const defaultCancelAccountTenantIds: readonly number[] = [36];
+
+// A comma-separated list of integers; anything else in it is ignored rather than guessed at.
+function tenantIds(value: string | undefined): readonly number[] {
+  const raw = text(value);
+  if (raw === '') return defaultCancelAccountTenantIds;
+  return raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+}
 
 const baseUrlSettings: Record<Env, () => string> = {
   development: () => text(import.meta.env.VITE_DEVELOPMENT_BASE_URL),
@@ -106,5 +123,17 @@ export const settings = {
   /** The `pcOrMobile` the sign-in and company-switch requests carry. */
   get loginTerminalType(): string {
     return text(import.meta.env.VITE_LOGIN_TERMINAL_TYPE);
+  },
+  /** The tenants whose users are offered the account cancellation on the security page. */
+  get cancelAccountTenantIds(): readonly number[] {
+    return tenantIds(import.meta.env.VITE_CANCEL_ACCOUNT_TENANT_IDS);
+  },
+  /** The site filing number shown at the foot of the about page; no filing line while empty. */
+  get siteFilingNumber(): string {
+    return text(import.meta.env.VITE_SITE_FILING_NUMBER);
+  },
+  /** The service telephone number of the about page, shown and dialled. */
+  get serviceTelephone(): string {
+    return text(import.meta.env.VITE_SERVICE_TELEPHONE);
   },
 };

@@ -1,6 +1,6 @@
 // Connects the app's services to the kit's seams once at start: the kit cannot import the app, so
 // the system-error page, link opening and the tools' toasts are handed to it here.
-import { CommonToastUtils, CommonView, Exceptiontype, setLinkOpener } from '@app/common';
+import { CommonToastUtils, CommonView, Exceptiontype, setLinkOpener, setUploadPickers } from '@app/common';
 import { DioUtils } from '../utils/DioUtils';
 import { whenServiceReady } from './serviceReady';
 import { ToolServices } from '../utils/ToolServices';
@@ -17,4 +17,15 @@ export function wireServices(): void {
   });
   ToolServices.configure({ showToast: (text) => CommonToastUtils.showToast(text) });
   setLinkOpener((url) => openUrl(url));
+  // Photo picking is loaded on the first tap of an upload row, not with the first screen.
+  const photos = async () => (await import('../utils/PhotoUtils')).PhotoUtils;
+  setUploadPickers({
+    doPick: async (mounted, onPicked) => (await photos()).doPick(mounted, onPicked),
+    doTake: async (mounted, preview, onPicked) => (await photos()).doTake(mounted, preview, onPicked),
+    showUploadActionSheet: (mounted, onPicked, options) =>
+      void photos().then((p) => p.showUploadActionSheet(mounted, onPicked, options)),
+    pickDocument: async (...args) => (await photos()).pickDocument(...args),
+    previewPhoto: (url) => void photos().then((p) => p.previewPhoto(url)),
+    openUrl: (url) => openUrl(url),
+  });
 }

@@ -102,7 +102,9 @@ describe('navigateWithFormId', () => {
   it('asks for the form of the type and opens the host with it, extra arguments last', async () => {
     await renderSignedInPage(Blank, demoAccounts.manager);
     const onFinish = vi.fn();
-    await act(() => navigateWithFormId(1, { navigateArgs: { applyType: 99, selectedDate: '2024-05-06' }, onFinish }));
+    await act(() =>
+      navigateWithFormId(1, { navigateArgs: { applyType: 99, selectedDate: '2024-05-06' }, onFinish }),
+    );
     expect(screen.getByTestId(stubTestIds.route)).toHaveTextContent('/defaultApply');
     expect(JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '')).toEqual({
       formId: formIdOfType(1),

@@ -3,6 +3,8 @@
 import { defineRoutes } from './defineRoutes';
 
 export const commonPageRoutes = defineRoutes('commonPage', {
+  '/faceDetect': () => import('../pages/smartClock/FaceDetect'),
+  '/selectLocation': () => import('../pages/common/SelectLocation'),
   '/selectScheduleDepart': () => import('../pages/common/SelectScheduleDepart'),
   '/selectScheduleStaff': () => import('../pages/common/SelectScheduleStaff'),
   '/selectEnterprise': () => import('../pages/login/SelectEnterprise'),

@@ -2,4 +2,7 @@
 // `'/name': () => import('../pages/smartClock/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const smartClockRoutes = defineRoutes('smartClock', {});
+export const smartClockRoutes = defineRoutes('smartClock', {
+  '/smartClock': () => import('../pages/smartClock/SmartClock'),
+  '/notSignOff': () => import('../pages/smartClock/NotSignOff'),
+});

@@ -3,7 +3,7 @@
 // removes people and drops approval steps; every edit goes back to the host as a new list, which the
 // host sends with the submission and checks for approvers.
 import { useState } from 'react';
-import { AzEntity, CommonToastUtils } from '@app/common';
+import { CommonToastUtils, type AzEntity } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { ApplyUserInfo } from '../../model/apply/ApplyUserInfo';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';

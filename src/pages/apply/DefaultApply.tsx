@@ -235,9 +235,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
     };
   }, [args, settings, refetchProcess, signatureController]);
 
-  const applicantName = settings?.agencyApply
-    ? applicant.applyUserName
-    : (userInfo.current.realName ?? '');
+  const applicantName = settings?.agencyApply ? applicant.applyUserName : (userInfo.current.realName ?? '');
   const showsPad = settings?.applyMan === true && applyType !== ApplyType.Overtime;
 
   /** The JSON text of the signatures to send; "" when none is asked for; null gives the submission up. */

@@ -2,6 +2,8 @@
 // for example `[ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm')`, whose module exports
 // `applyForm` (see ApplyFormModule). A type left out opens the host without a form.
 import type { ApplyFormLoader } from './applyFormRegistry';
-import type { ApplyType } from './applyTypes';
+import { ApplyType } from './applyTypes';
 
-export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {};
+export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
+  [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
+};

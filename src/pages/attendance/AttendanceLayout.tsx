@@ -84,7 +84,10 @@ export function AttendanceLayout() {
                 key={`${dept.hotelId}/${dept.deptId}`}
                 dept={dept}
                 onTap={() =>
-                  void pushRoute(navigator, attendanceStatusRoute, { deptId: dept.deptId, deptName: dept.deptName })
+                  void pushRoute(navigator, attendanceStatusRoute, {
+                    deptId: dept.deptId,
+                    deptName: dept.deptName,
+                  })
                 }
               />
             ))}

@@ -21,7 +21,8 @@ export function AttendanceStatusListItem({ info, onRefresh }: AttendanceStatusLi
   const t = useTranslation();
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
-  const mayMarkAbsent = accountInfo.menuIds.includes(setAbsentMenuId) && !info.userType.includes(fullTimeWord);
+  const mayMarkAbsent =
+    accountInfo.menuIds.includes(setAbsentMenuId) && !info.userType.includes(fullTimeWord);
 
   const markAbsent = async () => {
     const outcome = await pushRoute<boolean>(navigator, setAbsentRoute, { info });

@@ -52,9 +52,17 @@ describe('PersonalAttendance', () => {
     const { pack } = await openPage();
     const status = (id: string) => screen.getByTestId(`attendance.workClock.${id}.status`).textContent;
     // Today's fixture: an overrun end of period 1 and overtime at the end of period 2.
-    expect([status('period1.start'), status('period1.end'), status('period2.start'), status('period2.end')]).toEqual(
-      [pack.clockStateWithNormal, pack.clockStateWithTimeout, pack.clockStateWithNormal, pack.clockStateWithOvertime],
-    );
+    expect([
+      status('period1.start'),
+      status('period1.end'),
+      status('period2.start'),
+      status('period2.end'),
+    ]).toEqual([
+      pack.clockStateWithNormal,
+      pack.clockStateWithTimeout,
+      pack.clockStateWithNormal,
+      pack.clockStateWithOvertime,
+    ]);
     expect(screen.queryByTestId('attendance.workClock.period3')).toBeNull();
   });
 

@@ -61,7 +61,6 @@ export function PersonalAttendance() {
   useEffect(() => {
     load(DateTimeFormat.toYMD(new Date()));
     // The first load only; later loads follow the calendar's pages.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page is first shown
   }, []);
 
   const onPageChanged = (day: string) => {
@@ -80,7 +79,11 @@ export function PersonalAttendance() {
 
   const moreApply = () =>
     void CommonModal.showActionSheet(
-      [ActionSheetButton(t.applyForOvertime), ActionSheetButton(t.applyForChange), ActionSheetButton(t.applyForLeave)],
+      [
+        ActionSheetButton(t.applyForOvertime),
+        ActionSheetButton(t.applyForChange),
+        ActionSheetButton(t.applyForLeave),
+      ],
       (index) => {
         const type = moreApplyTypes[index];
         if (type === undefined) return;
@@ -109,7 +112,10 @@ export function PersonalAttendance() {
             ...outline,
             testId: 'attendance.personal.patchApply.button',
           })}
-        {CommonButton.outline(t.moreApply, moreApply, { ...outline, testId: 'attendance.personal.moreApply.button' })}
+        {CommonButton.outline(t.moreApply, moreApply, {
+          ...outline,
+          testId: 'attendance.personal.moreApply.button',
+        })}
       </>
     );
   };

@@ -31,7 +31,9 @@ describe('WorkClock', () => {
     [3, ['period1', 'period2', 'period3']],
   ])('shows %s period(s)', (workNum, shown) => {
     show({ workNum });
-    const periods = ['period1', 'period2', 'period3'].filter((p) => screen.queryByTestId(`attendance.workClock.${p}`));
+    const periods = ['period1', 'period2', 'period3'].filter((p) =>
+      screen.queryByTestId(`attendance.workClock.${p}`),
+    );
     expect(periods).toEqual(shown);
   });
 
@@ -42,7 +44,13 @@ describe('WorkClock', () => {
   });
 
   it('shows "- -" for a clock not made, and the time of one made', () => {
-    show({ wstartTime1: '08:00', nstartTime1: '', nendTime1: '17:35', startStatus1: '未打卡', endStatus1: '正常' });
+    show({
+      wstartTime1: '08:00',
+      nstartTime1: '',
+      nendTime1: '17:35',
+      startStatus1: '未打卡',
+      endStatus1: '正常',
+    });
     expect(text('period1.start.planned')).toBe('08:00');
     expect(text('period1.start.clock')).toBe('- -');
     expect(text('period1.end.clock')).toBe('17:35');

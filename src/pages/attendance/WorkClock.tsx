@@ -134,7 +134,11 @@ function ClockRow({ edge, planned, clocked, status, kind, prefix, afterDayNum, t
         </span>
         <span
           className={styles.tag}
-          style={{ background: look.background, color: look.color, borderColor: look.border ?? look.background }}
+          style={{
+            background: look.background,
+            color: look.color,
+            borderColor: look.border ?? look.background,
+          }}
           data-code={look.code}
           data-testid={`${testId}.status`}
         >

@@ -36,7 +36,8 @@ export async function getCalendar(date: string): Promise<CalendarData | null> {
     const dayMap = new Map<string, PersonalAttentanceModel>();
     const dateObjs: unknown = data.dateObjs ?? {};
     if (!isObject(dateObjs)) return null;
-    for (const [key, json] of Object.entries(dateObjs)) dayMap.set(key, PersonalAttentanceModel.fromJson(json));
+    for (const [key, json] of Object.entries(dateObjs))
+      dayMap.set(key, PersonalAttentanceModel.fromJson(json));
     return { dateList, dayMap };
   } catch {
     // One day the record reader refuses spoils the reply as a whole, as the service sent it as one.
@@ -58,7 +59,10 @@ export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof Attendance
 const statusKeys: Record<AttendanceStatus, 'zg' | 'lg'> = { 0: 'zg', 1: 'lg' };
 
 /** The people of the department in the tab's list; a reply without that list is an empty one. */
-export async function getAttenList(deptId: string, status: AttendanceStatus): Promise<AttendanceStatusModel[] | null> {
+export async function getAttenList(
+  deptId: string,
+  status: AttendanceStatus,
+): Promise<AttendanceStatusModel[] | null> {
   const reply = await DioUtils.request(attendanceServicePaths.attenList, { ...form, params: { deptId } });
   if (reply.code !== 200) return null;
   const data: unknown = reply.data;

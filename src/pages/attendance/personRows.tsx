@@ -5,7 +5,9 @@ import type { TranslationModel } from '../../model/translation_model/Translation
 
 /** "department/position"; a missing part is left out with its slash. */
 export function deptAndPosition(info: AttendanceStatusModel): string {
-  return [info.deptName, info.position].filter((part) => part !== null && part !== undefined && part !== '').join('/');
+  return [info.deptName, info.position]
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join('/');
 }
 
 /** The three key-value rows of a person; an empty value shows "--". */

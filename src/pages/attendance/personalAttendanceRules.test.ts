@@ -30,7 +30,12 @@ describe('dayPanelOf', () => {
     ['a day the service sent nothing for', undefined, true, DayPanel.noSchedule],
     ['a day without work periods', dayOf({ workNum: 0 }), true, DayPanel.noSchedule],
     ['a later day of a shift over several days', later(), true, DayPanel.laterDay],
-    ['the first day of such a shift', dayOf({ start: '0', dayType: '1', afterDayNum: 2 }), true, DayPanel.card],
+    [
+      'the first day of such a shift',
+      dayOf({ start: '0', dayType: '1', afterDayNum: 2 }),
+      true,
+      DayPanel.card,
+    ],
     ['an ordinary day', dayOf({}), true, DayPanel.card],
   ])('shows %s as %s', (_case, record, loaded, panel) => {
     expect(dayPanelOf(record, loaded)).toBe(panel);
@@ -108,9 +113,9 @@ describe('dayActionsOf', () => {
     ['a first day', { start: '0', dayType: '1', afterDayNum: 1 }, true],
     ['a day without periods', { workNum: 0, dayType: '0' }, false],
   ])('offers the cleaning records on %s with cleaning tasks: %s', (_case, overrides, shown) => {
-    expect(dayActionsOf(dayOf({ hasTaskRoom: true, ...overrides }), date, at('2024-03-05 08:00')).cleanRecord).toBe(
-      shown,
-    );
+    expect(
+      dayActionsOf(dayOf({ hasTaskRoom: true, ...overrides }), date, at('2024-03-05 08:00')).cleanRecord,
+    ).toBe(shown);
   });
 
   it('offers no cleaning records without cleaning tasks', () => {

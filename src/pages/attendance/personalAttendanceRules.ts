@@ -17,7 +17,8 @@ export type DayPanel = (typeof DayPanel)[keyof typeof DayPanel];
 export function dayPanelOf(record: PersonalAttentanceModel | undefined, loaded: boolean): DayPanel {
   if (!loaded) return DayPanel.loading;
   if (!record || record.workNum === 0) return DayPanel.noSchedule;
-  if ((record.start === null || record.start === undefined) && record.dayType === '1') return DayPanel.laterDay;
+  if ((record.start === null || record.start === undefined) && record.dayType === '1')
+    return DayPanel.laterDay;
   return DayPanel.card;
 }
 

@@ -2,8 +2,7 @@
 // and optional user-type and department filters. It pops the chosen people, or in the callback mode
 // hands each single choice to the caller and stays open.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type {
-  AzEntity} from '@app/common';
+import type { AzEntity } from '@app/common';
 import {
   BoxFit,
   ChoiceMark,

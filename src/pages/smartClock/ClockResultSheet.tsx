@@ -17,7 +17,13 @@ export interface ClockResultSheetProps {
 function ResultIcon({ success }: { success: boolean }) {
   const colour = success ? 'var(--success)' : 'var(--failed)';
   return (
-    <svg width={80} height={80} viewBox="0 0 24 24" aria-hidden="true" data-testid={`face.result.${success ? 'success' : 'warning'}.icon`}>
+    <svg
+      width={80}
+      height={80}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-testid={`face.result.${success ? 'success' : 'warning'}.icon`}
+    >
       <circle cx="12" cy="12" r="11" fill={colour} />
       <path
         d={success ? 'M6.5 12.5l3.5 3.5 7.5-8' : 'M12 6.5v7M12 16.5v.5'}
@@ -35,7 +41,9 @@ export function ClockResultSheet({ result, staff, t, onBack, onNext }: ClockResu
   const success = result.status === 'success';
   return (
     <div className={styles.sheet} data-testid="face.result.sheet">
-      <div className={styles.sheetTop}>{CommonButton.text(t.backBtnText, onBack, { testId: 'face.result.back.button' })}</div>
+      <div className={styles.sheetTop}>
+        {CommonButton.text(t.backBtnText, onBack, { testId: 'face.result.back.button' })}
+      </div>
       <div className={styles.result}>
         <ResultIcon success={success} />
         <span className={styles.date}>{DateTimeFormat.toYMD(new Date())}</span>

@@ -17,9 +17,7 @@ export const certificationFaces = 3;
 
 /** How the page ends. */
 export type FaceOutcome =
-  | { kind: 'pop'; result?: true }
-  | { kind: 'replace'; route: string }
-  | { kind: 'certified' };
+  { kind: 'pop'; result?: true } | { kind: 'replace'; route: string } | { kind: 'certified' };
 
 export type ResultChoice = 'next' | 'back';
 export type FailureChoice = 'retry' | 'cancel';
@@ -50,7 +48,9 @@ const changePages: Record<VerifyType, string | null> = {
 };
 
 function staffOf(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
 }
 
 export class FaceCaptureLoop {

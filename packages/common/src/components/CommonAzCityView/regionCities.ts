@@ -6,7 +6,7 @@ import { AzEntity } from '../CommonAzList/AzEntity';
 export type RegionDataLoader = () => Promise<unknown>;
 
 // Loaded on demand so that the large table stays out of the pages that never open the city page.
-const bundled = import.meta.glob<unknown>('../../assets/json/address.json', { import: 'default' });
+const bundled = import.meta.glob<unknown>('../../../assets/json/address.json', { import: 'default' });
 
 export const loadBundledRegions: RegionDataLoader = () => {
   const load = Object.values(bundled)[0];

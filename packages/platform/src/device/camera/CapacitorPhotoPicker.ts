@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { lastSegment, type DeviceFile } from '../files/DeviceFile';
 import type { PluginPermissionState } from '../permissions/CapacitorPermissions';
 import type { PhotoPicker } from './PhotoPicker';
 
 // The plugin rejects a closed picker or camera with a message of its own rather than a result.
+// The plugin loads with the first photo asked for, not with the first screen.
+const camera = () => import('@capacitor/camera');
+
 const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
 
 async function fileOf(result: MediaResult | undefined): Promise<DeviceFile | null> {
@@ -25,6 +28,7 @@ async function unlessCancelled<T>(run: () => Promise<T>): Promise<T | null> {
 
 export class CapacitorPhotoPicker implements PhotoPicker {
   async pickImage(): Promise<DeviceFile | null> {
+    const { Camera, MediaTypeSelection } = await camera();
     const picked = await unlessCancelled(() =>
       Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false }),
     );
@@ -33,6 +37,7 @@ export class CapacitorPhotoPicker implements PhotoPicker {
 
   // The system camera shows its own confirmation after the shot.
   async takePhoto(): Promise<DeviceFile | null> {
+    const { Camera } = await camera();
     const shot = await unlessCancelled(() => Camera.takePhoto({ saveToGallery: false, editable: 'no' }));
     return fileOf(shot ?? undefined);
   }
@@ -41,9 +46,11 @@ export class CapacitorPhotoPicker implements PhotoPicker {
 /** The camera plugin's permission requests, for the permission service. */
 export const cameraPermissionRequests = {
   async camera(): Promise<PluginPermissionState> {
+    const { Camera } = await camera();
     return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
   },
   async photos(): Promise<PluginPermissionState> {
+    const { Camera } = await camera();
     return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
   },
 };

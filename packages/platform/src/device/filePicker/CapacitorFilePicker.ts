@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import { lastSegment, type DeviceFile } from '../files/DeviceFile';
 import { mimeTypes, type FilePicker } from './FilePicker';
 
@@ -8,6 +7,8 @@ const isCancel = (error: unknown) => error instanceof Error && /cancel/i.test(er
 export class CapacitorFilePicker implements FilePicker {
   async pickFile(extensions: readonly string[]): Promise<DeviceFile | null> {
     const types = [...new Set(extensions.flatMap((ext) => mimeTypes[ext] ?? []))];
+    // The plugin loads with the first file asked for, not with the first screen.
+    const { FilePicker: FilePickerPlugin } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {
       picked = (await FilePickerPlugin.pickFiles({ types, limit: 1, readData: false })).files[0];

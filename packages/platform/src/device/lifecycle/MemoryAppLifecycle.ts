@@ -1,4 +1,9 @@
-import { AppLifecycleListeners, type AppLifecycle, type AppLifecycleListener, type AppLifecycleState } from './AppLifecycle';
+import {
+  AppLifecycleListeners,
+  type AppLifecycle,
+  type AppLifecycleListener,
+  type AppLifecycleState,
+} from './AppLifecycle';
 
 /** A lifecycle that tests move by hand with `set`. */
 export class MemoryAppLifecycle implements AppLifecycle {

@@ -51,7 +51,9 @@ class WebLiveCameraSession implements LiveCameraSession {
     const context = canvas.getContext('2d');
     if (!context) throw new PlatformUnavailable('canvas');
     context.drawImage(this.#video, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', jpegQuality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', jpegQuality),
+    );
     if (!blob) throw new Error('the picture could not be written');
     this.#sequence += 1;
     const name = stillName(Date.now(), this.#sequence);

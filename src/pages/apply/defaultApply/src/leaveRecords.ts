@@ -82,7 +82,11 @@ export function leaveLimits(type: LeaveTypeRecord, total: number): LeaveLimits {
 /** The red note under the length while it is below the type's minimum. */
 export function minimumNote(t: TranslationModel, type: LeaveTypeRecord): string {
   const text = isHourUnit(type) ? t.leaveLimitWithHourPrompt : t.leaveLimitWithDayPrompt;
-  return TranslationFormat.format(text, leaveTypeName(type), NumFormat.formatRoundOrDecimals(numberOf(type.durationTime)));
+  return TranslationFormat.format(
+    text,
+    leaveTypeName(type),
+    NumFormat.formatRoundOrDecimals(numberOf(type.durationTime)),
+  );
 }
 
 /** The length row: "- -" until the type and both times are set, then the length in the type's unit. */
@@ -104,7 +108,13 @@ export interface StoredFormValue {
   readonly value: readonly { readonly id: unknown; readonly value: unknown }[];
 }
 
-const stored = (label: string, keyLabel: string, showText: string, id: unknown, value: unknown): StoredFormValue => ({
+const stored = (
+  label: string,
+  keyLabel: string,
+  showText: string,
+  id: unknown,
+  value: unknown,
+): StoredFormValue => ({
   label,
   keyLabel,
   showText,

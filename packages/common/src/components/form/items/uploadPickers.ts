@@ -1,7 +1,6 @@
 // The device side of the upload row. Picking asks for permissions and shows the app's own dialogs,
 // which live in the application, so the app installs its pickers here at start-up; a row may also be
 // given its own.
-import { previewPhoto } from '../../CommonImage/previewPhoto';
 import type { FileItem, MountedFlag } from './UploadItem';
 
 export type PickedFiles = (files: FileItem[]) => void;
@@ -33,7 +32,8 @@ const kitDefaults: UploadPickers = {
   doTake: async () => notInstalled(),
   showUploadActionSheet: () => notInstalled(),
   pickDocument: async () => notInstalled(),
-  previewPhoto,
+  // The zoomable viewer is large; it loads when a picture is first opened.
+  previewPhoto: (url) => void import('../../CommonImage/previewPhoto').then((m) => m.previewPhoto(url)),
   openUrl: async () => notInstalled(),
 };
 

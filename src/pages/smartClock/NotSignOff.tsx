@@ -1,0 +1,80 @@
+// The people who checked in at the gate today and have not checked out, with their check-in photo and
+// a call button.
+import { useEffect, useState } from 'react';
+import { CommonButton, CommonEmpty, CommonIcon, CommonLoading, previewPhoto } from '@app/common';
+import { useNavigator } from '@app/platform';
+import { useTranslation } from '../../provider/useTranslation';
+import { openUrl } from '../../utils/UrlUtils';
+import { AppPageBar } from '../login/AppPageBar';
+import { smartClockService } from './smartClockService';
+import { StaffBlock, textOf } from './StaffBlock';
+import styles from './SmartClock.module.css';
+
+type Row = Record<string, unknown>;
+
+const rowsOf = (data: unknown): Row[] =>
+  Array.isArray(data) ? data.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
+
+export function NotSignOff() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<Row[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void smartClockService.getNotOutList().then((reply) => {
+      if (!open) return;
+      setLoading(false);
+      if (reply.code === 200) setRows(rowsOf(reply.data));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const content = () => {
+    if (loading)
+      return (
+        <div className={styles.centre}>
+          <CommonLoading />
+        </div>
+      );
+    if (rows.length === 0) return <CommonEmpty />;
+    return rows.map((row, index) => (
+      <div key={index} data-testid="notSignOff.row">
+        <div className={styles.block}>
+          <StaffBlock
+            staff={row}
+            image="clockInImg"
+            fontSize={13}
+            rows={[
+              [t.staffType, 'userType'],
+              [t.workTime, 'time'],
+              [t.checkedInTime, 'clockIn'],
+            ]}
+            testId="notSignOff.staff"
+          />
+          <div className={styles.blockButtons}>
+            {CommonButton.outline(t.viewCheckedInPhotoText, () => previewPhoto(textOf(row, 'clockInImg')))}
+            {CommonButton.outline(
+              t.callByPhone,
+              () => void openUrl(`tel:${textOf(row, 'phone')}`).catch(() => undefined),
+            )}
+          </div>
+        </div>
+        {CommonIcon.hDivider({ color: index === rows.length - 1 ? 0x00000000 : undefined })}
+      </div>
+    ));
+  };
+
+  return (
+    <div className={styles.page} data-testid="notSignOff.page">
+      <AppPageBar
+        title={t.notCheckedOutStaff}
+        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'notSignOff.back.button' }}
+      />
+      <div className={styles.list}>{content()}</div>
+    </div>
+  );
+}
