@@ -33,6 +33,10 @@ export interface PhoneSession {
 export interface PhoneOptions {
   /** The browser's preferred languages, first one first. */
   languages?: string[];
+  /** A fake camera whose picture is Chromium's test pattern, granted without a prompt. */
+  fakeCamera?: boolean;
+  /** The position the browser reports, with the location permission granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -48,6 +52,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
       '--disable-component-update',
       '--disable-sync',
       `--lang=${languages[0] ?? 'en-US'}`,
+      ...(options.fakeCamera
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
   const context = await browser.newContext({
@@ -56,7 +63,13 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     isMobile: true,
     hasTouch: true,
     locale: languages[0],
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
   });
+  const permissions = [
+    ...(options.fakeCamera ? ['camera'] : []),
+    ...(options.geolocation ? ['geolocation'] : []),
+  ];
+  if (permissions.length > 0) await context.grantPermissions(permissions);
   await context.addInitScript((langs: string[]) => {
     Object.defineProperty(navigator, 'languages', { get: () => langs });
     Object.defineProperty(navigator, 'language', { get: () => langs[0] });

@@ -86,6 +86,12 @@ export const demoAccounts = {
     menus: [
       menuJson(1, [areaMenu(gatedMenuIds.attendance), areaMenu(gatedMenuIds.smartClock)]),
       areaMenu(gatedMenuIds.staff),
+      // The personal centre's own attendance row.
+      menuJson(1113),
+      // Pending approvals, deciding them, and the form catalogue.
+      menuJson(401),
+      menuJson(646),
+      menuJson(1170),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

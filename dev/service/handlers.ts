@@ -10,6 +10,8 @@ import { homeHandlers } from './home';
 import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
 import { applyHandlers } from './apply';
+import { approvalHandlers } from './approval';
+import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 
@@ -24,6 +26,8 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...schedulePickerHandlers,
   ...applyHandlers,
+  ...approvalHandlers,
+  ...approvalDetailHandlers,
   ...leaveHandlers,
   ...smartClockHandlers,
   ...uploadHandlers,

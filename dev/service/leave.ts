@@ -58,7 +58,12 @@ export interface LeaveLength {
 }
 
 /** The overlap of the span with each day's working window, day by day, to two decimals. */
-export function leaveLength(start: string, end: string, dayHours: number, schedule: LeaveSchedule): LeaveLength {
+export function leaveLength(
+  start: string,
+  end: string,
+  dayHours: number,
+  schedule: LeaveSchedule,
+): LeaveLength {
   const from = dayjs(start);
   const to = dayjs(end);
   const table: JsonObject[] = [];

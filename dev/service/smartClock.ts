@@ -112,7 +112,9 @@ async function formOf(request: Request): Promise<FormData | null> {
   }
 }
 
-const isFile = (value: FormDataEntryValue | null): value is File => value instanceof File && value.size > 0;
+// Read by shape: the File of a test's window is not the File class the request body was parsed with.
+const isFile = (value: FormDataEntryValue | null): value is File =>
+  value !== null && typeof value !== 'string' && value.size > 0;
 
 type FormReply = (form: FormData) => Response;
 

@@ -15,6 +15,11 @@ export class HomePage {
     return (await mark.textContent()) ?? '';
   }
 
+  /** Taps an entry of the new-application card ("leave", "change", "adjust", "overtime"). */
+  async openApply(entry: string): Promise<void> {
+    await this.page.getByTestId(`home.apply.${entry}.item`).click();
+  }
+
   message(id: number): Locator {
     return this.page.getByTestId(`home.messages.${id}.card`);
   }

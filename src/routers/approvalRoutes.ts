@@ -2,4 +2,8 @@
 // `'/name': () => import('../pages/approval/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const approvalRoutes = defineRoutes('approval', {});
+export const approvalRoutes = defineRoutes('approval', {
+  '/approvalDetail': () => import('../pages/approval/detail/ApprovalDetail'),
+  '/associationApprovalDetail': () => import('../pages/approval/detail/ApprovalDetail'),
+  '/batchApproval': () => import('../pages/approval/BatchApproval'),
+});

@@ -19,6 +19,8 @@ export const startRoutes = defineRoutes('start', {
   '/': () => import('../pages/splash/SplashPage'),
   '/privacy': () => import('../pages/privacy/Privacy'),
   '/loginLayout': () => import('../pages/login/LoginLayout'),
+  '/resetFirst': () => import('../pages/login/ResetFirst'),
+  '/resetSecond': () => import('../pages/login/ResetSecond'),
   '/index': () => import('../pages/index/Index'),
 });
 

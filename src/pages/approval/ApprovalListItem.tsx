@@ -18,7 +18,10 @@ const statusLooks: Readonly<Record<string, { key: keyof TranslationModel; tone: 
 };
 
 /** The status text and its tone; an unknown status shows "- -" in the plain text colour. */
-export function applyStatusLook(t: TranslationModel, applyStatus: string): { text: string; tone: StatusTone } {
+export function applyStatusLook(
+  t: TranslationModel,
+  applyStatus: string,
+): { text: string; tone: StatusTone } {
   const look = statusLooks[applyStatus];
   return look ? { text: t[look.key], tone: look.tone } : { text: '- -', tone: 'plain' };
 }

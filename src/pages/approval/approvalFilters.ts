@@ -33,7 +33,10 @@ export function initialTabIndex(tabs: readonly ApprovalTab[], initialTab: number
   );
 }
 
-export function tabItemsOf(tabs: readonly ApprovalTab[], counts: Partial<Record<PageType, number>>): TabItem[] {
+export function tabItemsOf(
+  tabs: readonly ApprovalTab[],
+  counts: Partial<Record<PageType, number>>,
+): TabItem[] {
   return tabs.map((tab) => new TabItem(tab.text, counts[tab.pageType] ?? 0, tab.pageType));
 }
 

@@ -37,7 +37,9 @@ export function endCancelledAccount(holders: SignedInHolders): void {
   void CommonStorageUtils.remove(StorageKeys.loginToken);
   clearSignedInState(holders);
   commonEventBus.fire(new LoginStateEvent());
-  globalNavigatorKey.currentState?.pushNamedAndRemoveUntil(loginLayoutRoute, () => false).catch(reportFailure);
+  globalNavigatorKey.currentState
+    ?.pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
+    .catch(reportFailure);
 }
 
 function CheckCircle({ checked }: { checked: boolean }) {

@@ -80,7 +80,8 @@ async function openCart({ navigator }: RowState): Promise<void> {
 
 // Until the first résumé reply the row shows no value rather than guess.
 function resumeContent({ t, userInfo }: RowState): string {
-  if (!userInfo.hasResume) return '';
+  // Until the résumé has arrived it counts as not filled in, never as an error or a blank.
+  if (!userInfo.hasResume) return t.notFilledIn;
   return userInfo.resume.resume ? t.viewBtnText : t.notFilledIn;
 }
 

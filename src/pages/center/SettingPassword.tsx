@@ -1,6 +1,12 @@
 // Sets the login password, typed twice. Opens only after a passed check; none asks for the old one.
 import { useRef, useState } from 'react';
-import { CommonButton, CommonForm, CommonToastUtils, TextController, type CommonFormState } from '@app/common';
+import {
+  CommonButton,
+  CommonForm,
+  CommonToastUtils,
+  TextController,
+  type CommonFormState,
+} from '@app/common';
 import { useNavigator, useRead, useRoute } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';

@@ -1,6 +1,12 @@
 // Binds a new phone number, proven by an SMS code sent to that number. Opens only after a passed check.
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { CommonButton, CommonForm, CommonToastUtils, TextController, type CommonFormState } from '@app/common';
+import {
+  CommonButton,
+  CommonForm,
+  CommonToastUtils,
+  TextController,
+  type CommonFormState,
+} from '@app/common';
 import { useNavigator, useRead, useRoute } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
@@ -18,7 +24,10 @@ export function SettingPhone() {
   const navigator = useNavigator();
   const route = useRoute();
   const userInfo = useRead(UserInfo);
-  const [fields] = useState<PhoneCodeFields>(() => ({ phone: new TextController(), code: new TextController() }));
+  const [fields] = useState<PhoneCodeFields>(() => ({
+    phone: new TextController(),
+    code: new TextController(),
+  }));
   const phoneText = useSyncExternalStore(fields.phone.subscribe, fields.phone.getSnapshot);
   const form = useRef<CommonFormState>(null);
   if (!admitted) return null;

@@ -63,7 +63,10 @@ export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
         return;
       }
       navigator
-        .pushReplacementNamed(faceDetectRoute, { faceDetectType: FaceDetectType.checkUserByFaceImg, verifyType })
+        .pushReplacementNamed(faceDetectRoute, {
+          faceDetectType: FaceDetectType.checkUserByFaceImg,
+          verifyType,
+        })
         .catch(reportFailure);
       return;
     }
@@ -109,7 +112,9 @@ export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
           <CommonForm items={items} />
         </div>
         <div className={styles.textButtonRow}>
-          {CommonButton.text(t.unableUsePhone, buildAuthModeSelect, { testId: 'verifyPhone.otherWays.button' })}
+          {CommonButton.text(t.unableUsePhone, buildAuthModeSelect, {
+            testId: 'verifyPhone.otherWays.button',
+          })}
         </div>
         <div className={styles.button}>
           {CommonButton.primary(t.nextStepBtnText, () => void doVerifyOldPhone().catch(reportFailure), {

@@ -26,7 +26,10 @@ export function isSettingVerifyType(verifyType: unknown): verifyType is SettingV
  * A passed check: replaces the top page (the check) by the setting page of `verifyType` and hands that
  * page its ticket. Resolves with what the setting page closes with.
  */
-export function handOverToSetting(navigator: NavigatorState, verifyType: SettingVerifyType): Promise<unknown> {
+export function handOverToSetting(
+  navigator: NavigatorState,
+  verifyType: SettingVerifyType,
+): Promise<unknown> {
   const opened = navigator.pushReplacementNamed(settingRoutes[verifyType]);
   const route = navigator.routes.at(-1);
   if (route) ticketed.add(route);

@@ -23,7 +23,7 @@ interface ApprovalEntry {
   readonly name: string;
 }
 
-// The position in this list is the approvals sub-tab an approver's tap opens.
+// The position in this list is the page type of the approvals sub-tab a tap opens.
 const entries: readonly ApprovalEntry[] = [
   {
     noticeType: NoticeType.pending,
@@ -67,7 +67,7 @@ export function ApprovalCard({ counts }: ApprovalCardProps) {
   const open = (position: number) => {
     // A new shell in place of this one, opened on its approvals tab at the entry's sub-tab.
     void navigator
-      .pushReplacementNamed(indexRoute, approvalSubTab(position, isApprover))
+      .pushReplacementNamed(indexRoute, approvalSubTab(position))
       .catch(() => undefined);
   };
   return (

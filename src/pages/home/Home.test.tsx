@@ -100,10 +100,10 @@ describe('Home approval entries', () => {
   it.each([
     ['an approver, pending', approver, 'home.approval.pending.item', 0],
     ['an approver, copied to me', approver, 'home.approval.copyMe.item', 3],
-    ['a user without 401, applied', [], 'home.approval.applied.item', 0],
-    ['a user without 401, copied to me', [], 'home.approval.copyMe.item', 1],
+    ['a user without 401, applied', [], 'home.approval.applied.item', 2],
+    ['a user without 401, copied to me', [], 'home.approval.copyMe.item', 3],
   ])(
-    'for %s opens a new shell on the sub-tab the approvals page has',
+    'for %s opens a new shell on the page type of the entry',
     async (_case, menuIds, entry, subTab) => {
       const { navigator } = await renderSignedInPage(Home, demoAccounts.manager, { menuIds });
       await userEvent.click(screen.getByTestId(entry));

@@ -54,10 +54,13 @@ export function entryBadge(counts: NoticeCounts, position: number, noticeType: n
 export const pendingApprovalMenuId = 401;
 
 /**
- * The approvals sub-tab that an approval-card entry opens. With menu id 401 the sub-tabs follow the
- * entries; without it the page has only "applied" and "copied to me", at 0 and 1, so the entries at
- * positions 2 and 3 open those.
+ * The approvals sub-tab that an approval-card entry opens, as the page type of that tab (0 pending,
+ * 1 operated, 2 applied, 3 copied to me). The entries stand in the same order as the page types, and
+ * the approvals page finds the tab of a page type itself, so a user without menu id 401, whose page
+ * has only "applied" and "copied to me", still lands on the tab of the entry tapped.
  */
-export function approvalSubTab(position: number, hasPendingMenu: boolean): number {
-  return hasPendingMenu ? position : Math.max(0, position - 2);
+const entrySubTabs: readonly number[] = [0, 1, 2, 3];
+
+export function approvalSubTab(position: number): number {
+  return entrySubTabs[position] ?? 0;
 }

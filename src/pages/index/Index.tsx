@@ -10,6 +10,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { Home, approvalListKey } from '../home/Home';
 import { OuterCenter } from '../center/OuterCenter';
+import { ApprovalLayout } from '../approval/ApprovalLayout';
 import { BackPressGate } from './BackPressGate';
 import { IndexTab, indexTabs, shownPosition } from './indexTabs';
 import { ShellExit } from './shellExit';
@@ -42,12 +43,11 @@ const tabNames: Record<IndexTab, string> = {
 
 const dotRed = 0xffee0a24;
 
-// The approvals and recruitment pages belong to their own areas; until they are in, their tabs show
-// the kit's empty view.
-function tabPage(code: IndexTab): ReactNode {
+// The recruitment page belongs to its own area; until it is in, its tab shows the kit's empty view.
+function tabPage(code: IndexTab, approvalTab: IndexArguments): ReactNode {
   const pages: Record<IndexTab, () => ReactNode> = {
     [IndexTab.home]: () => <Home />,
-    [IndexTab.approval]: () => <CommonEmpty />,
+    [IndexTab.approval]: () => <ApprovalLayout arguments={approvalTab ?? 0} />,
     [IndexTab.recruit]: () => <CommonEmpty />,
     [IndexTab.center]: () => <OuterCenter />,
   };
@@ -113,7 +113,7 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
         </h1>
       </header>
       <main className={styles.body} key={currentTab?.code}>
-        {currentTab && tabPage(currentTab.code)}
+        {currentTab && tabPage(currentTab.code, approvalTab)}
       </main>
       <nav className={styles.bottomBar}>
         {tabs.map((tab, index) => {

@@ -23,7 +23,10 @@ export const resetSecondRoute = '/resetSecond';
 export function ResetFirst() {
   const t = useTranslation();
   const navigator = useNavigator();
-  const [fields] = useState<PhoneCodeFields>(() => ({ phone: new TextController(), code: new TextController() }));
+  const [fields] = useState<PhoneCodeFields>(() => ({
+    phone: new TextController(),
+    code: new TextController(),
+  }));
   const phoneText = useSyncExternalStore(fields.phone.subscribe, fields.phone.getSnapshot);
   const form = useRef<CommonFormState>(null);
 

@@ -1,7 +1,13 @@
 // The second step of the password reset: the new password typed twice, sent with the phone and the code
 // of the first step. Back or close returns to the login page, since the first step replaced itself.
 import { useRef, useState } from 'react';
-import { CommonButton, CommonForm, CommonToastUtils, TextController, type CommonFormState } from '@app/common';
+import {
+  CommonButton,
+  CommonForm,
+  CommonToastUtils,
+  TextController,
+  type CommonFormState,
+} from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../center/accountRows';

@@ -13,6 +13,7 @@ import {
   type PageProps,
 } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
+import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../center/settingTicket';
 import { useTranslation } from '../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../utils/CommonPermissionUtils';
 import { ClockResultSheet } from './ClockResultSheet';
@@ -67,7 +68,12 @@ export function FaceDetect({ arguments: args }: PageProps<FaceDetectArguments>) 
       const { navigator: nav, route: own } = latest.current;
       if (!nav.isCurrent(own)) return;
       if (outcome.kind === 'pop') nav.pop(outcome.result);
-      else if (outcome.kind === 'replace') void nav.pushReplacementNamed(outcome.route);
+      else if (outcome.kind === 'replace') {
+        // A setting page opens only with the ticket that a passed check hands it.
+        const setting = Object.entries(settingRoutes).find(([, route]) => route === outcome.route)?.[0];
+        if (isSettingVerifyType(setting)) void handOverToSetting(nav, setting);
+        else void nav.pushReplacementNamed(outcome.route);
+      }
       else {
         // The certification pages below this one go too; the result page takes their place.
         setTimeout(() => {
@@ -167,8 +173,7 @@ export function FaceDetect({ arguments: args }: PageProps<FaceDetectArguments>) 
         if (overlayUp) void CommonModal.close();
       }
     };
-    // The page's purpose is read once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the purpose is read once, on opening; the rest comes through `latest`
   }, []);
 
   if (!session) return <div className={styles.waiting} data-testid="face.waiting.view" />;

@@ -14,7 +14,9 @@ export interface TimelinePlan {
 }
 
 export function planTimeline(nodes: readonly CustomFormProcessModel[]): TimelinePlan {
-  const hiddenStepIds = new Set(nodes.filter((node) => node.userInfo.length === 0).map((node) => node.stepId));
+  const hiddenStepIds = new Set(
+    nodes.filter((node) => node.userInfo.length === 0).map((node) => node.stepId),
+  );
   let currentIndex = -1;
   let doneIndex = 0;
   nodes.forEach((node, index) => {
@@ -68,4 +70,7 @@ export function statusKeyOf(
 }
 
 /** The keys whose rows are drawn in pale grey: states still ahead. */
-export const pendingStatusKeys: ReadonlySet<TranslationKey> = new Set(['approvalWithPending', 'approvalWithToCopy']);
+export const pendingStatusKeys: ReadonlySet<TranslationKey> = new Set([
+  'approvalWithPending',
+  'approvalWithToCopy',
+]);

@@ -1,11 +1,10 @@
 // Android: the app plugin reports each move between the foreground and the background.
 import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { AppLifecycleListeners, type AppLifecycle, type AppLifecycleListener } from './AppLifecycle';
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   readonly #listeners = new AppLifecycleListeners();
-  #handle: Promise<PluginListenerHandle> | null = null;
+  #attached = false;
 
   get state() {
     return this.#listeners.last;
@@ -13,9 +12,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   subscribe(listener: AppLifecycleListener): () => void {
     // One plugin listener for all subscribers, added on first use.
-    this.#handle ??= App.addListener('appStateChange', ({ isActive }) =>
-      this.#listeners.publish(isActive ? 'resumed' : 'paused'),
-    );
+    if (!this.#attached) {
+      this.#attached = true;
+      void App.addListener('appStateChange', ({ isActive }) =>
+        this.#listeners.publish(isActive ? 'resumed' : 'paused'),
+      );
+    }
     return this.#listeners.add(listener);
   }
 }

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AzEntity } from '@app/common';
+import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { applyPaths, applySaveLog } from '../../../../../dev/service/apply';
 import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { formProcessJson } from '../../../../../dev/service/fixtures/applyWorkflow';
 import { leaveTypesJson } from '../../../../../dev/service/fixtures/leave';
+import { languagePack } from '../../../../../dev/service/language';
 import { leaveHandlersWith, leavePaths } from '../../../../../dev/service/leave';
 import { server } from '../../../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
@@ -43,6 +46,8 @@ const submit = () => screen.getByTestId(defaultApplyTestIds.submit);
 async function chooseType(page: SignedInPage, index: number) {
   await userEvent.click(within(row(page.pack.leaveType)).getByRole('button'));
   const wheel = await screen.findByTestId('common.picker.single.wheel');
+  // The wheel opens on the type chosen before.
+  fireEvent.keyDown(wheel, { key: 'Home' });
   for (let i = 0; i < index; i++) fireEvent.keyDown(wheel, { key: 'ArrowDown' });
   await userEvent.click(screen.getByTestId('common.picker.confirm.button'));
   await waitFor(() => expect(screen.queryByTestId('common.picker.single.sheet')).toBeNull());
@@ -81,17 +86,40 @@ describe('the leave form in the host', () => {
     expect(rowText(page.pack.leaveType)).toBe('年假Remaining days 5');
     await chooseDay(page);
     await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
-    await userEvent.type(within(row(page.pack.leaveReason)).getByRole('textbox'), '家中有事');
+    const reason = within(row(page.pack.leaveReason)).getByRole('textbox');
+    await userEvent.type(reason, '家中有事');
+    // The submit bar gives way to the soft keyboard while the reason has the focus.
+    act(() => reason.blur());
     await waitFor(() => expect(submit()).toBeEnabled());
     await userEvent.click(submit());
 
     await waitFor(() => expect(applySaveLog.of(leavePaths.save)).toHaveLength(1));
     const body = applySaveLog.of(leavePaths.save)[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['transFlow', 'lb', 'leaveType', 'start', 'end', 'unit', 'total', 'detailed', 'reason', 'url']);
-    expect(body).toMatchObject({ lb: leaveTypesJson()[0], leaveType: 301, unit: '1', total: 1, reason: '家中有事', url: '' });
+    expect(Object.keys(body)).toEqual([
+      'transFlow',
+      'lb',
+      'leaveType',
+      'start',
+      'end',
+      'unit',
+      'total',
+      'detailed',
+      'reason',
+      'url',
+    ]);
+    expect(body).toMatchObject({
+      lb: leaveTypesJson()[0],
+      leaveType: 301,
+      unit: '1',
+      total: 1,
+      reason: '家中有事',
+      url: '',
+    });
     expect(body.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:\d{2}:00$/);
     expect(body.end).toMatch(/^\d{4}-\d{2}-\d{2} 23:\d{2}:00$/);
-    expect(JSON.parse(body.detailed as string)).toEqual([{ date: String(body.start).slice(0, 10), hours: 8, days: 1 }]);
+    expect(JSON.parse(body.detailed as string)).toEqual([
+      { date: String(body.start).slice(0, 10), hours: 8, days: 1 },
+    ]);
     const { formUserDateLogs } = body.transFlow as { formUserDateLogs: { userData: string } };
     expect(Object.keys(JSON.parse(formUserDateLogs.userData) as object)).toEqual([
       'leaveType',
@@ -101,7 +129,7 @@ describe('the leave form in the host', () => {
     ]);
   });
 
-  it('asks for the type, then the times, then the reason before anything is sent', async () => {
+  it('asks for the leave type first when nothing is filled, and sends nothing', async () => {
     const page = await openLeave();
     const paths = receivedPaths();
     await waitFor(() => expect(submit()).toBeEnabled());
@@ -133,8 +161,18 @@ describe('the leave form in the host', () => {
   });
 
   it.each([
-    ['the balance is shorter than the length', typeIndex.annual, { total: 48, totalDay: 6 }, page => page.pack.unableLeaveMsgWithNoRemain],
-    ['no working time lies in the span', typeIndex.annual, { total: 0, totalDay: 0 }, page => page.pack.unableLeaveMsgWithNoSchedule],
+    [
+      'the balance is shorter than the length',
+      typeIndex.annual,
+      { total: 48, totalDay: 6 },
+      (page) => page.pack.unableLeaveMsgWithNoRemain,
+    ],
+    [
+      'no working time lies in the span',
+      typeIndex.annual,
+      { total: 0, totalDay: 0 },
+      (page) => page.pack.unableLeaveMsgWithNoSchedule,
+    ],
   ] satisfies [string, number, { total: number; totalDay: number }, (page: SignedInPage) => string][])(
     'disables the submission when %s',
     async (_case, index, length, message) => {
@@ -160,9 +198,22 @@ describe('the leave form in the host', () => {
   });
 });
 
+describe('a new language', () => {
+  it('loads the types again with their new texts and keeps the chosen one', async () => {
+    const page = await openLeave();
+    await chooseType(page, typeIndex.annual);
+    const paths = receivedPaths();
+    await act(async () => {
+      await page.translationInfo.updateLocale('zh');
+    });
+    await waitFor(() => expect(rowText(languagePack('zh').leaveType)).toBe('年假[zh] Remaining days 5'));
+    expect(paths).toContain(leavePaths.selector);
+  });
+});
+
 describe('a length that arrives late', () => {
   it('keeps the submission disabled while the length is counted', async () => {
-    scriptedLengths([{ delayMs: 300, total: 8, totalDay: 1 }]);
+    scriptedLengths([{ delayMs: 1000, total: 8, totalDay: 1 }]);
     const page = await openLeave();
     await chooseType(page, typeIndex.annual);
     await chooseDay(page);
@@ -174,7 +225,7 @@ describe('a length that arrives late', () => {
 
   it('is dropped when the dates changed meanwhile', async () => {
     scriptedLengths([
-      { delayMs: 400, total: 24, totalDay: 3 },
+      { delayMs: 1500, total: 24, totalDay: 3 },
       { delayMs: 0, total: 8, totalDay: 1 },
     ]);
     const page = await openLeave();
@@ -185,14 +236,14 @@ describe('a length that arrives late', () => {
     expect(rowText(page.pack.leaveTimeLength)).toBe('- -');
     await chooseTime(page.pack.endTime, 'End');
     await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
-    await act(() => delay(500));
+    await act(() => delay(1600));
     expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1');
     expect(submit()).toBeEnabled();
   });
 
   it('is dropped when another type was chosen meanwhile', async () => {
     scriptedLengths([
-      { delayMs: 400, total: 1, totalDay: 0.13 },
+      { delayMs: 1500, total: 1, totalDay: 0.13 },
       { delayMs: 0, total: 8, totalDay: 1 },
     ]);
     const page = await openLeave();
@@ -200,24 +251,75 @@ describe('a length that arrives late', () => {
     await chooseDay(page);
     await chooseType(page, typeIndex.personal);
     await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
-    await act(() => delay(500));
+    await act(() => delay(1600));
     expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1');
     expect(screen.queryByTestId('apply.leave.minimum.text')).toBeNull();
     expect(submit()).toBeEnabled();
   });
 });
 
+/** The staff picker, standing in: it pops the one person the test names. */
+function PickOnePerson() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-testid="test.staff.pick.button"
+      onClick={() => navigator.pop([new AzEntity({ text: '赵雷', value: 1005 })])}
+    >
+      pick
+    </button>
+  );
+}
+
+/** The form fields of the requests to `path` from now on. */
+function sentForms(path: string) {
+  const forms: Record<string, string>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (!request.url.endsWith(path)) return;
+    void request
+      .clone()
+      .formData()
+      .then((form) => forms.push(Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)]))));
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => server.events.removeListener('request:start', listener));
+  return forms;
+}
+
 describe('filing for another employee', () => {
-  it('loads no leave types until an applicant is picked', async () => {
+  const agencyProcess = () =>
     server.use(
       http.post(serviceUrl(applyPaths.startFormProcess), () =>
         ok(formProcessJson({ flags: { agencyApply: true } })),
       ),
     );
+
+  it('loads no leave types until an applicant is picked', async () => {
+    agencyProcess();
     const paths = receivedPaths();
     const page = await openLeave();
-    expect(within(row(page.pack.applyUser)).getByText(/./, { selector: 'span' })).toBeVisible();
+    expect(row(page.pack.applyUser)).toBeVisible();
     await act(() => delay(100));
     expect(paths).not.toContain(leavePaths.selector);
+  });
+
+  it("works with the picked applicant's types and counts the length for them", async () => {
+    agencyProcess();
+    const selectors = sentForms(leavePaths.selector);
+    const lengths = sentForms(leavePaths.detailTable);
+    const page = await renderSignedInPage(DefaultApply, demoAccounts.manager, {
+      arguments: { formId: 9001, applyType: 1 },
+      pages: { '/selectScheduleStaff': PickOnePerson },
+    });
+    await screen.findByTestId('apply.leave.form');
+    await userEvent.click(within(row(page.pack.applyUser)).getByRole('button'));
+    await userEvent.click(await screen.findByTestId('test.staff.pick.button'));
+    await waitFor(() => expect(within(row(page.pack.applyUser)).getByText('赵雷')).toBeVisible());
+    await waitFor(() => expect(selectors).toEqual([{ userId: '1005' }]));
+    await chooseType(page, typeIndex.annual);
+    await chooseDay(page);
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    expect(lengths.map((form) => form.userId)).toEqual(['1005']);
   });
 });

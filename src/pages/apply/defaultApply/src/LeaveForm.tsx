@@ -2,9 +2,9 @@
 // with its balance, the start and end, the length the service counts, the reason and proof images.
 // The submission stays disabled while a length is being counted, and a length that answers earlier
 // dates, another type or another applicant is dropped.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  AzEntity,
+  type AzEntity,
   CommonForm,
   CommonModal,
   DateMode,
@@ -100,18 +100,19 @@ export function LeaveForm({
     if (!ticket.isLatest() || reply.code !== 200) return;
     const records = Array.isArray(reply.data) ? (reply.data as LeaveTypeRecord[]) : [];
     setOptions(records.map((record) => new PickerEntity(leaveOptionText(t, record), record)));
+    // Options are told apart by their record: a chosen type that is offered again stays chosen.
+    setType((chosen) => (chosen ? (records.find((record) => record.id === chosen.id) ?? chosen) : chosen));
     if (records.length === 0) {
       onBtnDisabledChange(true);
       promptDialog(t, t.unableLeaveMsgWithNoType);
     }
   };
 
-  // The signed-in user's types, again with every new pack; someone else's only once they are picked.
-  useEffect(() => {
+  const loadOwnTypes = useEffectEvent(() => {
     if (!agencyApply) void loadTypes(user.userId);
-    // Loading again is for a new pack or a new user, not for each new closure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [t, agencyApply, user.userId]);
+  });
+  // The signed-in user's types, again with every new pack; someone else's only once they are picked.
+  useEffect(() => loadOwnTypes(), [t, agencyApply, user.userId]);
 
   /** Forgets a length that is being counted for values that no longer stand. */
   const dropLength = () => {

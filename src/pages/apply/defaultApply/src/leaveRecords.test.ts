@@ -19,10 +19,26 @@ const t = languagePack('en') as unknown as TranslationModel;
 
 describe('the text of a leave-type option', () => {
   it.each([
-    ['a day type with a balance', { name: '年假', unit: '1', normSwitch: '1', days: 5 }, '年假Remaining days 5'],
-    ['an hour type with a balance', { name: '调休', unit: '0', normSwitch: '1', days: 16 }, '调休Remaining hours 16'],
-    ['a fractional balance', { name: '年假', unit: '2', normSwitch: '1', days: 2.5 }, '年假Remaining days 2.5'],
-    ['a whole balance sent as a double', { name: '年假', unit: '1', normSwitch: '1', days: 3.0 }, '年假Remaining days 3'],
+    [
+      'a day type with a balance',
+      { name: '年假', unit: '1', normSwitch: '1', days: 5 },
+      '年假Remaining days 5',
+    ],
+    [
+      'an hour type with a balance',
+      { name: '调休', unit: '0', normSwitch: '1', days: 16 },
+      '调休Remaining hours 16',
+    ],
+    [
+      'a fractional balance',
+      { name: '年假', unit: '2', normSwitch: '1', days: 2.5 },
+      '年假Remaining days 2.5',
+    ],
+    [
+      'a whole balance sent as a double',
+      { name: '年假', unit: '1', normSwitch: '1', days: 3.0 },
+      '年假Remaining days 3',
+    ],
     ['a type without a balance', { name: '事假', unit: '1', normSwitch: '0', days: 7 }, '事假'],
   ])('%s', (_case, record, text) => {
     expect(leaveOptionText(t, leaveTypeJson(record))).toBe(text);
@@ -58,8 +74,18 @@ describe('taking a leave type', () => {
 describe('the limits of a length', () => {
   it.each([
     ['a length of 0', {}, 0, { noSchedule: true, balanceShort: false, belowMinimum: false }],
-    ['3 days over a balance of 2', { days: 2 }, 3, { noSchedule: false, balanceShort: true, belowMinimum: false }],
-    ['2 days within a balance of 2', { days: 2 }, 2, { noSchedule: false, balanceShort: false, belowMinimum: false }],
+    [
+      '3 days over a balance of 2',
+      { days: 2 },
+      3,
+      { noSchedule: false, balanceShort: true, belowMinimum: false },
+    ],
+    [
+      '2 days within a balance of 2',
+      { days: 2 },
+      2,
+      { noSchedule: false, balanceShort: false, belowMinimum: false },
+    ],
     [
       '1 hour under a minimum of 4',
       { unit: '0', normSwitch: '0', durationLimit: '1', durationTime: 4 },
@@ -78,7 +104,12 @@ describe('the limits of a length', () => {
       1,
       { noSchedule: false, balanceShort: false, belowMinimum: false },
     ],
-    ['a length beyond a balance not kept', { normSwitch: '0', days: 0 }, 9, { noSchedule: false, balanceShort: false, belowMinimum: false }],
+    [
+      'a length beyond a balance not kept',
+      { normSwitch: '0', days: 0 },
+      9,
+      { noSchedule: false, balanceShort: false, belowMinimum: false },
+    ],
   ])('%s', (_case, record, total, limits) => {
     expect(leaveLimits(leaveTypeJson(record), total)).toEqual(limits);
   });
@@ -94,13 +125,31 @@ describe('the limits of a length', () => {
 describe('the length row', () => {
   const type = leaveTypeJson();
   it.each([
-    ['no type', { type: null, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: false, total: 1 }, '- -'],
+    [
+      'no type',
+      { type: null, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: false, total: 1 },
+      '- -',
+    ],
     ['no end', { type, start: '2026-03-10 09:00', end: '', calculating: false, total: 1 }, '- -'],
-    ['counting', { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: true, total: 1 }, 'Loading msg with calc'],
-    ['counted', { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: false, total: 1.5 }, 'Day num unit with value 1.5'],
+    [
+      'counting',
+      { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: true, total: 1 },
+      'Loading msg with calc',
+    ],
+    [
+      'counted',
+      { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: false, total: 1.5 },
+      'Day num unit with value 1.5',
+    ],
     [
       'counted in hours',
-      { type: leaveTypeJson({ unit: '0' }), start: '2026-03-10 09:00', end: '2026-03-10 17:00', calculating: false, total: 8 },
+      {
+        type: leaveTypeJson({ unit: '0' }),
+        start: '2026-03-10 09:00',
+        end: '2026-03-10 17:00',
+        calculating: false,
+        total: 8,
+      },
       'Hour num unit with value 8',
     ],
   ])('%s', (_case, state, text) => {
@@ -114,15 +163,30 @@ describe('what a leave hands the workflow', () => {
     const formData = leaveFormData(type, 6.5, '2026-03-10 09:00', '2026-03-10 15:30');
     expect(Object.keys(formData)).toEqual(['leaveType', 'leaveTimeHours', 'leaveStratTime', 'leaveEndTime']);
     expect(formData).toEqual({
-      leaveType: { label: '请假类型', keyLabel: 'line_select', showText: '调休', value: [{ id: 'lc-lieu', value: '调休' }] },
+      leaveType: {
+        label: '请假类型',
+        keyLabel: 'line_select',
+        showText: '调休',
+        value: [{ id: 'lc-lieu', value: '调休' }],
+      },
       leaveTimeHours: {
         label: '请假时长(小时)',
         keyLabel: 'number_inpiut',
         showText: '6.5小时',
         value: [{ id: 6.5, value: '6.5小时' }],
       },
-      leaveStratTime: { label: '日期选择框', keyLabel: 'date_one', showText: '2026-03-10', value: [{ id: '2026-03-10', value: '2026-03-10' }] },
-      leaveEndTime: { label: '日期选择框', keyLabel: 'date_one', showText: '2026-03-10', value: [{ id: '2026-03-10', value: '2026-03-10' }] },
+      leaveStratTime: {
+        label: '日期选择框',
+        keyLabel: 'date_one',
+        showText: '2026-03-10',
+        value: [{ id: '2026-03-10', value: '2026-03-10' }],
+      },
+      leaveEndTime: {
+        label: '日期选择框',
+        keyLabel: 'date_one',
+        showText: '2026-03-10',
+        value: [{ id: '2026-03-10', value: '2026-03-10' }],
+      },
     });
   });
 
@@ -139,7 +203,11 @@ describe('what a leave hands the workflow', () => {
 
   it.each([
     ['no attachments', [], ''],
-    ['two attachments', [new UploadItem({ url: 'https://f/1.jpg' }), new UploadItem({ url: 'https://f/2.jpg' })], 'https://f/1.jpg,https://f/2.jpg'],
+    [
+      'two attachments',
+      [new UploadItem({ url: 'https://f/1.jpg' }), new UploadItem({ url: 'https://f/2.jpg' })],
+      'https://f/1.jpg,https://f/2.jpg',
+    ],
   ])('the save fields with %s', (_case, attachments, url) => {
     const type = leaveTypeJson();
     const params = leaveParams({
@@ -151,7 +219,17 @@ describe('what a leave hands the workflow', () => {
       reason: '家中有事',
       attachments,
     });
-    expect(Object.keys(params)).toEqual(['lb', 'leaveType', 'start', 'end', 'unit', 'total', 'detailed', 'reason', 'url']);
+    expect(Object.keys(params)).toEqual([
+      'lb',
+      'leaveType',
+      'start',
+      'end',
+      'unit',
+      'total',
+      'detailed',
+      'reason',
+      'url',
+    ]);
     expect(params).toEqual({
       lb: type,
       leaveType: 301,

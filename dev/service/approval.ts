@@ -1,0 +1,134 @@
+// The approvals at the service double: the four lists with one application of every type, the types
+// a tab can filter by, the unread copies, and the two batch decisions (old process as a form, the
+// workflow as JSON).
+import { http, type HttpHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
+import { accountFor } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import { approvalModelJson } from './fixtures/approval';
+
+export const approvalServicePaths = {
+  list: '/business/apply/getApplyList',
+  applyType: '/business/apply/applyType',
+  noReadTotal: '/business/apply/getNoReadTotal',
+  batchOld: '/business/approveTask/approval3',
+  batchNew: '/business/approveTask/batchApproval2',
+} as const;
+
+export const approvalMessages = { badRequest: '参数错误', done: '操作成功' } as const;
+
+const typeNames: Readonly<Record<number, string>> = {
+  0: '用工申请',
+  1: '请假申请',
+  2: '加班申请',
+  3: '补卡申请',
+  4: '自定义申请',
+  5: '互助申请',
+  6: '换班申请',
+  7: '调班申请',
+  8: '考勤调整',
+  9: '临时班次',
+  10: '物品领用',
+  11: '物品归还',
+  12: '物品报损',
+};
+
+/** One application of each type per tab; the pending tab's leave comes first. */
+export function approvalRows(pageType: number): JsonObject[] {
+  return Object.entries(typeNames)
+    .map(([type, name]) => {
+      const applyType = Number(type);
+      return approvalModelJson({
+        id: 3000 + pageType * 100 + applyType,
+        applyTitle: `王芳的${name}`,
+        applyType,
+        oldOrNew: applyType === 4 ? '1' : applyType % 2 === 0 ? '0' : '2',
+        applyStatus: pageType === 0 ? '0' : String(applyType % 5),
+        isRead: pageType === 3 && applyType > 6 ? '0' : '1',
+      });
+    })
+    .sort((a, b) => Number(b.applyType === 1) - Number(a.applyType === 1));
+}
+
+export const unreadCopies = 2;
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+const idList = /^\d+(,\d+)*$/;
+
+const signedIn =
+  (reply: (request: Request) => Promise<Response> | Response) =>
+  ({ request }: { request: Request }) =>
+    accountFor(request) ? reply(request) : status(401);
+
+function listPage(fields: Record<string, string>) {
+  const pageType = Number(fields.pageType);
+  const pageNum = Number(fields.pageNum);
+  const pageSize = Number(fields.pageSize);
+  const query = fields.quertStr ?? '';
+  const type = fields.applyType ?? '';
+  const rows = approvalRows(pageType).filter(
+    (row) => String(row.applyTitle).includes(query) && (type === '' || String(row.applyType) === type),
+  );
+  const start = (pageNum - 1) * pageSize;
+  return {
+    records: rows.slice(start, start + pageSize),
+    total: rows.length,
+    size: pageSize,
+    current: pageNum,
+  };
+}
+
+export const approvalHandlers: HttpHandler[] = [
+  http.post(
+    serviceUrl(approvalServicePaths.list),
+    signedIn(async (request) => {
+      const fields = await formFields(request);
+      const valid =
+        /^[0-3]$/.test(fields.pageType ?? '') &&
+        /^[1-9]\d*$/.test(fields.pageNum ?? '') &&
+        /^[1-9]\d*$/.test(fields.pageSize ?? '');
+      return valid ? ok(listPage(fields)) : fail(400, approvalMessages.badRequest);
+    }),
+  ),
+  http.get(
+    serviceUrl(approvalServicePaths.applyType),
+    signedIn((request) => {
+      const pageType = new URL(request.url).searchParams.get('pageType') ?? '';
+      if (!/^[0-3]$/.test(pageType)) return fail(400, approvalMessages.badRequest);
+      return ok(Object.entries(typeNames).map(([id, name]) => ({ id: Number(id), name })));
+    }),
+  ),
+  http.post(
+    serviceUrl(approvalServicePaths.noReadTotal),
+    signedIn(() => ok(unreadCopies)),
+  ),
+  http.post(
+    serviceUrl(approvalServicePaths.batchOld),
+    signedIn(async (request) => {
+      const { status: decision, opinion, applyIds } = await formFields(request);
+      const valid =
+        (decision === '2' || decision === '3') && opinion !== undefined && idList.test(applyIds ?? '');
+      return valid ? ok(null, approvalMessages.done) : fail(400, approvalMessages.badRequest);
+    }),
+  ),
+  http.post(
+    serviceUrl(approvalServicePaths.batchNew),
+    signedIn(async (request) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const valid =
+        (body?.actionName === 'NEXT' || body?.actionName === 'REJECT') &&
+        typeof body.reamrk === 'string' &&
+        typeof body.ids === 'string' &&
+        idList.test(body.ids);
+      return valid ? ok(null, approvalMessages.done) : fail(400, approvalMessages.badRequest);
+    }),
+  ),
+];

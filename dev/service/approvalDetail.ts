@@ -1,0 +1,269 @@
+// One application at the service double: its detail in each generation (a leave, or any list row's
+// type), its timelines, and the decisions on it. Every decision body is kept as sent, and a decided or
+// withdrawn application reads back with its new status and path. The double also answers one path of
+// its own, outside the service's contract, through which an e2e road reads the decisions it received.
+import { http, type HttpHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
+import { accountFor } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import { applyUserInfoJson } from './fixtures/apply';
+import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
+import { leaveModelJson } from './fixtures/approval';
+
+export const approvalDetailServicePaths = {
+  getApply: '/business/apply/getApply',
+  getApply2: '/business/apply/getApply2',
+  formDetail: '/business/workflow/formDetail',
+  applyTask: '/business/approveTask/getApplyTask',
+  approval: '/business/approveTask/approval',
+  approval2: '/business/approveTask/approval2',
+  withdraw: '/business/workflow/withdraw',
+  updateNotice: '/business/noticeRecords/updateNotice',
+} as const;
+
+/** The double's own read-back path of the decisions received. */
+export const decisionsReadBackPath = '/__double/approval/decisions';
+
+export const approvalDetailMessages = {
+  badRequest: '参数错误',
+  opinionRequired: '请填写审批意见',
+  done: '操作成功',
+  notFound: '申请不存在',
+} as const;
+
+/** The leave of the demo: a new-process leave pending at the manager. */
+export const demoLeaveId = 3001;
+
+export interface RecordedDecision {
+  readonly path: string;
+  /** The body as sent: form fields as texts, or the JSON body. */
+  readonly body: unknown;
+}
+
+const decisions: RecordedDecision[] = [];
+const statuses = new Map<number, string>();
+
+/** The decisions the double has received, and the applications' statuses they left. */
+export const approvalDecisionLog = {
+  get entries(): readonly RecordedDecision[] {
+    return decisions;
+  },
+  of(path: string): unknown[] {
+    return decisions.filter((entry) => entry.path === path).map((entry) => entry.body);
+  },
+  /** "0" in process unless a decision or withdrawal moved it. */
+  statusOf(applyId: number): string {
+    return statuses.get(applyId) ?? '0';
+  },
+  clear(): void {
+    decisions.length = 0;
+    statuses.clear();
+  },
+} as const;
+
+/** The status each workflow action leaves; the old flow sends 2 (passed) or 3 (rejected). */
+const actionStatuses: Readonly<Record<string, string>> = {
+  NEXT: '1',
+  REJECT: '2',
+  BACK: '3',
+  BACK_TO_PRE: '3',
+};
+const oldStatuses: Readonly<Record<string, string>> = { '2': '1', '3': '2' };
+
+/** The list rows' ids carry their type in the last two digits; any other id is the demo's leave. */
+export function applyTypeOfId(applyId: number): number {
+  return applyId >= 3000 && applyId < 3400 ? applyId % 100 : 1;
+}
+
+const flowIdOf = (applyId: number) => `flow-${applyId}`;
+
+/** The application's path as it stands at `applyStatus`. */
+export function processOf(applyId: number, applyStatus: string): JsonObject[] {
+  const flowId = flowIdOf(applyId);
+  const start = startStepJson(flowId, {
+    currentFlag: '2',
+    userInfo: [applyUserInfoJson({ actionName: null })],
+  });
+  const copy = copyStepJson(flowId, { startTime: '2024-05-06 10:00:00' });
+  if (applyStatus === '0') return [start, pendingStepJson(flowId, { currentFlag: '3' }), copy];
+  if (applyStatus === '4') {
+    return [
+      start,
+      startStepJson(flowId, {
+        stepId: 'step-9',
+        baseStatus: '已撤回',
+        currentFlag: '3',
+        userInfo: [applyUserInfoJson({ actionName: null })],
+      }),
+    ];
+  }
+  const action = Object.entries(actionStatuses).find(([, value]) => value === applyStatus)?.[0] ?? 'NEXT';
+  const acted = pendingStepJson(flowId, {
+    currentFlag: applyStatus === '1' ? '2' : '3',
+    userInfo: [
+      applyUserInfoJson({
+        userId: 1001,
+        userName: '张三',
+        applyStatus: '1',
+        actionName: action,
+        applyTime: '2024-05-06 11:00:00',
+      }),
+    ],
+  });
+  return applyStatus === '1' ? [start, acted, { ...copy, currentFlag: '2' }] : [start, acted];
+}
+
+export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
+  // The demo details a leave; the old process keeps its leave type as a code, the workflow as its name.
+  const leave = leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
+  const data: JsonObject = {
+    ...(applyTypeOfId(applyId) === 1 ? { leaveRecords: leave } : {}),
+    handsign: '0',
+    resign: '1',
+  };
+  if (!isNewProcess) return data;
+  return {
+    ...data,
+    flow: {
+      formUserLogs: { id: 8000 + applyId, flowId: flowIdOf(applyId) },
+      formDesign: { id: 77 },
+      process: processOf(applyId, approvalDecisionLog.statusOf(applyId)),
+      actionName: approvalDecisionLog.statusOf(applyId) === '0' ? 'NEXT,REJECT,BACK,BACK_TO_PRE' : '',
+      processTaskConfig: { customProperties: JSON.stringify({ agencyApply: false, applyMan: false }) },
+      formUserDateLogs: { applyUserId: 1002, applyUserName: '王芳', applyUserSign: null },
+    },
+  };
+}
+
+export function formDetailJson(applyId: number): JsonObject {
+  const applyStatus = approvalDecisionLog.statusOf(applyId);
+  return {
+    formUserDateLogs: {
+      formDesignName: '物品借用申请',
+      userData: JSON.stringify({
+        goods: { label: '物品', keyLabel: 'input', showText: '投影仪', value: [{ id: 1, value: '投影仪' }] },
+      }),
+      applyUserId: 1002,
+      applyUserName: '王芳',
+      applyUserSign: null,
+    },
+    formUserLogs: { id: 8000 + applyId, flowId: flowIdOf(applyId), formDesignName: '物品借用申请' },
+    formDesign: { id: 78 },
+    process: processOf(applyId, applyStatus),
+    actionName: applyStatus === '0' ? 'NEXT,REJECT,BACK' : '',
+    processTaskConfig: { customProperties: JSON.stringify({ backUpApply: 2 }) },
+  };
+}
+
+/** The old flow's handled steps. */
+export function applyTaskJson(applyId: number): JsonObject[] {
+  const decided = approvalDecisionLog.statusOf(applyId) !== '0';
+  return [
+    { names: ['王芳-客房部'], status: '发起申请', time: '2024-05-05 20:11:09' },
+    {
+      names: ['张三-客房部', '李强-客房部'],
+      status: decided ? '已审批' : '待审批',
+      time: decided ? '2024-05-06 11:00:00' : '',
+    },
+  ];
+}
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+const idPattern = /^[1-9]\d*$/;
+
+const signedIn =
+  (reply: (request: Request) => Promise<Response> | Response) =>
+  ({ request }: { request: Request }) =>
+    accountFor(request) ? reply(request) : status(401);
+
+const mapOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+function decideOld(fields: Record<string, string>): Response {
+  const { applyId = '', opinion, status: decision = '' } = fields;
+  const next = oldStatuses[decision];
+  if (!idPattern.test(applyId) || opinion === undefined || !next)
+    return fail(400, approvalDetailMessages.badRequest);
+  if (decision === '3' && opinion.trim() === '') return fail(500, approvalDetailMessages.opinionRequired);
+  decisions.push({ path: approvalDetailServicePaths.approval, body: fields });
+  statuses.set(Number(applyId), next);
+  return ok(null, approvalDetailMessages.done);
+}
+
+function decideNew(body: unknown): Response {
+  const { applyId, id, opinion, transFlow } = mapOf(body);
+  const flow = mapOf(transFlow);
+  const logs = mapOf(flow.formUserDateLogs);
+  const action = typeof flow.actionName === 'string' ? flow.actionName : '';
+  const next = actionStatuses[action];
+  const valid =
+    typeof applyId === 'number' &&
+    id === applyId &&
+    logs.id === applyId &&
+    typeof logs.flowId === 'string' &&
+    Array.isArray(flow.process) &&
+    typeof flow.remark === 'string' &&
+    typeof opinion === 'string' &&
+    next !== undefined;
+  if (!valid) return fail(400, approvalDetailMessages.badRequest);
+  if (action !== 'NEXT' && opinion.trim() === '') return fail(500, approvalDetailMessages.opinionRequired);
+  decisions.push({ path: approvalDetailServicePaths.approval2, body });
+  statuses.set(applyId, next);
+  return ok(null, approvalDetailMessages.done);
+}
+
+const detailReply = (read: (applyId: number) => unknown, key: 'applyId' | 'id') =>
+  signedIn(async (request) => {
+    const value = (await formFields(request))[key] ?? '';
+    return idPattern.test(value) ? ok(read(Number(value))) : fail(400, approvalDetailMessages.badRequest);
+  });
+
+export const approvalDetailHandlers: HttpHandler[] = [
+  http.post(
+    serviceUrl(approvalDetailServicePaths.getApply),
+    detailReply((id) => applyDetailJson(id, false), 'applyId'),
+  ),
+  http.post(
+    serviceUrl(approvalDetailServicePaths.getApply2),
+    detailReply((id) => applyDetailJson(id, true), 'applyId'),
+  ),
+  http.post(serviceUrl(approvalDetailServicePaths.formDetail), detailReply(formDetailJson, 'id')),
+  http.post(serviceUrl(approvalDetailServicePaths.applyTask), detailReply(applyTaskJson, 'applyId')),
+  http.post(
+    serviceUrl(approvalDetailServicePaths.approval),
+    signedIn(async (request) => decideOld(await formFields(request))),
+  ),
+  http.post(
+    serviceUrl(approvalDetailServicePaths.approval2),
+    signedIn(async (request) => decideNew(await request.json().catch(() => null))),
+  ),
+  http.post(
+    serviceUrl(approvalDetailServicePaths.withdraw),
+    signedIn(async (request) => {
+      const { id = '' } = await formFields(request);
+      if (!idPattern.test(id)) return fail(400, approvalDetailMessages.badRequest);
+      if (approvalDecisionLog.statusOf(Number(id)) !== '0') return fail(500, approvalDetailMessages.notFound);
+      decisions.push({ path: approvalDetailServicePaths.withdraw, body: { id } });
+      statuses.set(Number(id), '4');
+      return ok(null, approvalDetailMessages.done);
+    }),
+  ),
+  http.post(
+    serviceUrl(approvalDetailServicePaths.updateNotice),
+    signedIn(async (request) => {
+      const { applyId = '' } = await formFields(request);
+      return idPattern.test(applyId) ? ok(null) : fail(400, approvalDetailMessages.badRequest);
+    }),
+  ),
+  http.get(serviceUrl(decisionsReadBackPath), () => ok(decisions)),
+];

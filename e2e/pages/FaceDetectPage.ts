@@ -1,0 +1,63 @@
+// The face page: the live camera, the result sheet of a clock and the failure dialog.
+import type { Locator, Page } from 'playwright-core';
+
+export class FaceDetectPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('face.page');
+  }
+
+  get sheet(): Locator {
+    return this.page.getByTestId('face.result.sheet');
+  }
+
+  get failureDialog(): Locator {
+    return this.page.getByTestId('common.modal.dialog');
+  }
+
+  /** Waits until the camera runs and its preview shows moving pictures. */
+  async waitForCamera(): Promise<void> {
+    await this.root.waitFor();
+    await this.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="face.preview.video"]');
+      return video !== null && video.videoWidth > 0 && !video.paused;
+    });
+  }
+
+  /** Whether the page's camera is still on (a track of the preview that has not ended). */
+  cameraLive(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="face.preview.video"]');
+      const stream = video?.srcObject;
+      return stream instanceof MediaStream && stream.getTracks().some((track) => track.readyState === 'live');
+    });
+  }
+
+  async resultMessage(): Promise<string> {
+    await this.sheet.waitFor();
+    return (await this.page.getByTestId('face.result.message.text').textContent()) ?? '';
+  }
+
+  async resultStaff(): Promise<string> {
+    return (await this.page.getByTestId('face.result.staff').textContent()) ?? '';
+  }
+
+  async backFromResult(): Promise<void> {
+    await this.page.getByTestId('face.result.back.button').click();
+  }
+
+  async nextFromResult(): Promise<void> {
+    await this.page.getByTestId('face.result.next.button').click();
+  }
+
+  async close(): Promise<void> {
+    await this.page.getByTestId('face.close.button').click();
+  }
+
+  /** Taps a button of the failure dialog by its text. */
+  async answerFailure(buttonText: string): Promise<void> {
+    await this.failureDialog.getByRole('button', { name: buttonText, exact: true }).click();
+    await this.failureDialog.waitFor({ state: 'detached' });
+  }
+}

@@ -1,0 +1,33 @@
+// Which component draws an application on the detail page, by its type. A fixed type's renderer lands
+// in `fixedTypeRenderers`; forms the service defines, types without an entry and records that did not
+// read show their stored form values.
+import type { ReactNode } from 'react';
+import type { ApprovalDetailData } from '../detail/approvalDetailData';
+import { FormValuesInfo } from './FormValuesInfo';
+import { LeaveInfo } from './LeaveInfo';
+
+export interface ApplyRendererProps {
+  readonly data: ApprovalDetailData;
+  readonly oldOrNew: string;
+}
+
+/** Draws the record of its type, or null when the reply held none. */
+export type ApplyRenderer = (props: ApplyRendererProps) => ReactNode | null;
+
+export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>> = {
+  1: ({ data, oldOrNew }) => {
+    const leave = data.records[1];
+    return leave ? (
+      <LeaveInfo leave={leave} oldOrNew={oldOrNew} applicant={data.agency} signatures={data.signatures} />
+    ) : null;
+  },
+};
+
+const fixedGenerations = new Set(['0', '2']);
+
+export function renderApplyDetail(applyType: number, props: ApplyRendererProps): ReactNode {
+  const renderer = fixedGenerations.has(props.oldOrNew) ? fixedTypeRenderers[applyType] : undefined;
+  return (
+    renderer?.(props) ?? <FormValuesInfo formValues={props.data.formValues} applicant={props.data.agency} />
+  );
+}

@@ -1,0 +1,75 @@
+// The old approval flow's timeline: the handled steps as the service lists them for the application.
+import { useEffect, useState } from 'react';
+import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@app/common';
+import { DioUtils } from '../../../utils/DioUtils';
+import { timelineTestIds } from './CustomApplyTimeLine';
+import styles from './ProcessTimeline.module.css';
+
+export const applyTaskPath = '/business/approveTask/getApplyTask';
+
+interface TaskStep {
+  readonly names: string;
+  readonly status: string;
+  readonly time: string;
+}
+
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** A handler is shown up to the first "-" of its entry. */
+const handlerName = (entry: unknown): string => textOf(entry).split('-')[0] ?? '';
+
+function readSteps(data: unknown): TaskStep[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((entry: unknown) => {
+    const step = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    const names = Array.isArray(step.names) ? step.names : [];
+    return { names: names.map(handlerName).join('\n'), status: textOf(step.status), time: textOf(step.time) };
+  });
+}
+
+const pendingWords = new Set(['待审批', '待抄送']);
+
+export interface ApplyTimeLineProps {
+  applyId: number;
+}
+
+export function ApplyTimeLine({ applyId }: ApplyTimeLineProps) {
+  const [steps, setSteps] = useState<readonly TaskStep[]>([]);
+  useEffect(() => {
+    let live = true;
+    void DioUtils.request(applyTaskPath, { isFormData: true, params: { applyId } }).then((reply) => {
+      // A failed request leaves the card empty; the client has told any transport failure.
+      if (live && reply.code === 200) setSteps(readSteps(reply.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [applyId]);
+  return (
+    <CommonCard
+      margin={EdgeInsets.all(12)}
+      padding={EdgeInsets.all(16)}
+      radius={8}
+      testId={timelineTestIds.card}
+    >
+      <div className={styles.list}>
+        {steps.map((step, index) => (
+          <CommonTimelineItem
+            key={index}
+            state={step.time === '' ? TimelineItemState.Invalidate : TimelineItemState.Processing}
+            isShowLine={index < steps.length - 1}
+          >
+            <div className={styles.row} data-testid={timelineTestIds.row}>
+              <span className={styles.names}>{step.names}</span>
+              <span className={`${styles.status} ${pendingWords.has(step.status) ? styles.pending : ''}`}>
+                {step.status}
+              </span>
+              <span className={styles.time}>{step.time}</span>
+            </div>
+          </CommonTimelineItem>
+        ))}
+      </div>
+    </CommonCard>
+  );
+}
