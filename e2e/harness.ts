@@ -52,9 +52,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
       '--disable-component-update',
       '--disable-sync',
       `--lang=${languages[0] ?? 'en-US'}`,
-      ...(options.fakeCamera
-        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
-        : []),
+      ...(options.fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({

@@ -45,7 +45,8 @@ function sentPaths(phone: PhoneSession): string[] {
 }
 
 // The shell's demo pictures point at an address that does not exist; only real faults count here.
-const realErrors = (phone: PhoneSession) => phone.errors.filter((e) => !e.includes('Failed to load resource'));
+const realErrors = (phone: PhoneSession) =>
+  phone.errors.filter((e) => !e.includes('Failed to load resource'));
 
 describe('the smart clock with a fake camera', () => {
   let phone: PhoneSession | undefined;
@@ -93,6 +94,7 @@ describe('the smart clock with a fake camera', () => {
 
     const paths = sentPaths(phone);
     const face = new FaceDetectPage(phone.page);
+    await clock.selectTab(pack.attendanceClock);
     await clock.clock('punchIn');
     await face.waitForCamera();
     await face.failureDialog.waitFor();
@@ -102,7 +104,10 @@ describe('the smart clock with a fake camera', () => {
 
     await face.answerFailure(pack.tryAgain);
     expect(await face.resultMessage()).toBe(pack.attendanceInSuc);
-    expect(paths.slice(replyLimit)).toEqual([smartClockPaths.detectLiveFace, smartClockPaths.attendanceClock]);
+    expect(paths.slice(replyLimit)).toEqual([
+      smartClockPaths.detectLiveFace,
+      smartClockPaths.attendanceClock,
+    ]);
     expect(realErrors(phone)).toEqual([]);
   });
 
@@ -120,19 +125,13 @@ describe('the smart clock with a fake camera', () => {
     await clock.clock('checkOut');
     await face.waitForCamera();
     await face.failureDialog.waitFor();
+    expect(await face.holdCameraTracks()).toBeGreaterThan(0);
+    expect(await face.heldTracksRunning()).toBeGreaterThan(0);
     await face.answerFailure(pack.cancelBtnText);
     await face.root.waitFor({ state: 'detached' });
     await clock.root.waitFor();
     expect(await face.sheet.count()).toBe(0);
-    // No track of any stream is left running once the page has gone.
-    const liveTracks = await phone.page.evaluate(() =>
-      Array.from(document.querySelectorAll('video'))
-        .map((video) => video.srcObject)
-        .filter((stream): stream is MediaStream => stream instanceof MediaStream)
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-    );
-    expect(liveTracks).toBe(0);
+    expect(await face.heldTracksRunning()).toBe(0);
     expect(realErrors(phone)).toEqual([]);
   });
 });

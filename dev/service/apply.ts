@@ -1,6 +1,7 @@
 // Filing applications at the service double: a new form log per application type, its form process,
 // the approval path the engine computes, the user's last signature, and one save endpoint per fixed
 // type. Every save is kept, body as sent, so that a test can read what a submission carried.
+import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
@@ -44,6 +45,9 @@ export interface RecordedSave {
   readonly path: string;
   /** The JSON body as sent, keys in the order they arrived. */
   readonly body: unknown;
+  /** The signed-in user who sent it, and when it arrived (local time, "YYYY-MM-DD HH:mm:ss"). */
+  readonly sender?: { readonly userId: number; readonly name: string; readonly deptName: string };
+  readonly receivedAt?: string;
 }
 
 const saves: RecordedSave[] = [];
@@ -79,13 +83,28 @@ const signedIn =
   ({ request }: { request: Request }) =>
     accountFor(request) ? reply(request) : status(401);
 
+function senderOf(request: Request): RecordedSave['sender'] {
+  const user = accountFor(request)?.user;
+  if (!user) return undefined;
+  return {
+    userId: Number(user.userId),
+    name: String(user.realName ?? ''),
+    deptName: String(user.deptName ?? ''),
+  };
+}
+
 const saveHandlers: HttpHandler[] = [...new Set(Object.values(applySavePaths))].map((path) =>
   http.post(
     serviceUrl(path),
     signedIn(async (request) => {
       const body = await jsonBody(request);
       if (typeof body !== 'object' || body === null) return fail(400, applyMessages.badRequest);
-      saves.push({ path, body });
+      saves.push({
+        path,
+        body,
+        sender: senderOf(request),
+        receivedAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      });
       return ok(null, '操作成功');
     }),
   ),

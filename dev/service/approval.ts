@@ -1,11 +1,17 @@
 // The approvals at the service double: the four lists with one application of every type, the types
 // a tab can filter by, the unread copies, and the two batch decisions (old process as a form, the
-// workflow as JSON).
+// workflow as JSON). The lists follow the decisions taken on the detail page, the batch decisions and
+// the leaves filed while the double runs.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
+import { actionStatuses, approvalDecisionLog, oldStatuses } from './approvalDetail';
+import { filedApplications, filedApproverId, filedListRow } from './filedApplications';
+
+/** The tabs' page types, as the service numbers them. */
+const PageType = { pending: 0, operated: 1, applied: 2, copyMe: 3 } as const;
 
 export const approvalServicePaths = {
   list: '/business/apply/getApplyList',
@@ -62,19 +68,60 @@ async function formFields(request: Request): Promise<Record<string, string>> {
 }
 
 const idList = /^\d+(,\d+)*$/;
+const idsOf = (text: string) => text.split(',').map(Number);
 
 const signedIn =
   (reply: (request: Request) => Promise<Response> | Response) =>
   ({ request }: { request: Request }) =>
     accountFor(request) ? reply(request) : status(401);
 
-function listPage(fields: Record<string, string>) {
+const withStatus = (row: JsonObject, applyStatus: string | undefined): JsonObject =>
+  applyStatus === undefined ? row : { ...row, applyStatus };
+
+const isDecided = (applyStatus: string) => applyStatus !== '0' && applyStatus !== '4';
+
+/**
+ * The rows of a tab as the decisions so far left them: a decided or withdrawn application leaves the
+ * pending tab; a decided one joins the operated tab with its new status; the applied tab shows the
+ * asker's own filings at their present status. Filed leaves pend at the demo's approver only.
+ */
+function tabRows(pageType: number, userId: number): JsonObject[] {
+  const statusOf = approvalDecisionLog.statusOf;
+  const filed = filedApplications();
+  const pendingFixtures = approvalRows(PageType.pending);
+  const atApprover = userId === filedApproverId ? filed : [];
+  const byTab: Readonly<Record<number, () => JsonObject[]>> = {
+    [PageType.pending]: () => [
+      ...atApprover.filter((app) => statusOf(app.id) === '0').map((app) => filedListRow(app, '0')),
+      ...pendingFixtures.filter((row) => statusOf(Number(row.id)) === '0'),
+    ],
+    [PageType.operated]: () => [
+      ...atApprover
+        .filter((app) => isDecided(statusOf(app.id)))
+        .map((app) => filedListRow(app, statusOf(app.id))),
+      ...pendingFixtures
+        .filter((row) => isDecided(statusOf(Number(row.id))))
+        .map((row) => withStatus(row, statusOf(Number(row.id)))),
+      ...approvalRows(PageType.operated),
+    ],
+    [PageType.applied]: () => [
+      ...filed.filter((app) => app.applicantId === userId).map((app) => filedListRow(app, statusOf(app.id))),
+      ...approvalRows(PageType.applied).map((row) =>
+        withStatus(row, approvalDecisionLog.movedStatusOf(Number(row.id))),
+      ),
+    ],
+    [PageType.copyMe]: () => approvalRows(PageType.copyMe),
+  };
+  return byTab[pageType]?.() ?? [];
+}
+
+function listPage(fields: Record<string, string>, userId: number) {
   const pageType = Number(fields.pageType);
   const pageNum = Number(fields.pageNum);
   const pageSize = Number(fields.pageSize);
   const query = fields.quertStr ?? '';
   const type = fields.applyType ?? '';
-  const rows = approvalRows(pageType).filter(
+  const rows = tabRows(pageType, userId).filter(
     (row) => String(row.applyTitle).includes(query) && (type === '' || String(row.applyType) === type),
   );
   const start = (pageNum - 1) * pageSize;
@@ -95,7 +142,8 @@ export const approvalHandlers: HttpHandler[] = [
         /^[0-3]$/.test(fields.pageType ?? '') &&
         /^[1-9]\d*$/.test(fields.pageNum ?? '') &&
         /^[1-9]\d*$/.test(fields.pageSize ?? '');
-      return valid ? ok(listPage(fields)) : fail(400, approvalMessages.badRequest);
+      const userId = Number(accountFor(request)?.user.userId);
+      return valid ? ok(listPage(fields, userId)) : fail(400, approvalMessages.badRequest);
     }),
   ),
   http.get(
@@ -116,7 +164,15 @@ export const approvalHandlers: HttpHandler[] = [
       const { status: decision, opinion, applyIds } = await formFields(request);
       const valid =
         (decision === '2' || decision === '3') && opinion !== undefined && idList.test(applyIds ?? '');
-      return valid ? ok(null, approvalMessages.done) : fail(400, approvalMessages.badRequest);
+      if (!valid) return fail(400, approvalMessages.badRequest);
+      const fields = { status: decision, opinion, applyIds: applyIds ?? '' };
+      approvalDecisionLog.record(
+        approvalServicePaths.batchOld,
+        fields,
+        idsOf(fields.applyIds),
+        oldStatuses[decision] ?? '1',
+      );
+      return ok(null, approvalMessages.done);
     }),
   ),
   http.post(
@@ -128,7 +184,15 @@ export const approvalHandlers: HttpHandler[] = [
         typeof body.reamrk === 'string' &&
         typeof body.ids === 'string' &&
         idList.test(body.ids);
-      return valid ? ok(null, approvalMessages.done) : fail(400, approvalMessages.badRequest);
+      if (!valid) return fail(400, approvalMessages.badRequest);
+      const ids = idsOf(String(body.ids));
+      approvalDecisionLog.record(
+        approvalServicePaths.batchNew,
+        body,
+        ids,
+        actionStatuses[String(body.actionName)] ?? '1',
+      );
+      return ok(null, approvalMessages.done);
     }),
   ),
 ];

@@ -9,6 +9,7 @@ import { fail, ok, serviceUrl, status } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import { leaveModelJson } from './fixtures/approval';
+import { filedApplication, filedLeaveRecords } from './filedApplications';
 
 export const approvalDetailServicePaths = {
   getApply: '/business/apply/getApply',
@@ -55,6 +56,15 @@ export const approvalDecisionLog = {
   statusOf(applyId: number): string {
     return statuses.get(applyId) ?? '0';
   },
+  /** The status a decision or withdrawal left, none while nobody acted on the application. */
+  movedStatusOf(applyId: number): string | undefined {
+    return statuses.get(applyId);
+  },
+  /** Keeps a decision taken elsewhere (a batch) on each of `applyIds`, leaving its status. */
+  record(path: string, body: unknown, applyIds: readonly number[], applyStatus: string): void {
+    decisions.push({ path, body });
+    for (const applyId of applyIds) statuses.set(applyId, applyStatus);
+  },
   clear(): void {
     decisions.length = 0;
     statuses.clear();
@@ -62,13 +72,13 @@ export const approvalDecisionLog = {
 } as const;
 
 /** The status each workflow action leaves; the old flow sends 2 (passed) or 3 (rejected). */
-const actionStatuses: Readonly<Record<string, string>> = {
+export const actionStatuses: Readonly<Record<string, string>> = {
   NEXT: '1',
   REJECT: '2',
   BACK: '3',
   BACK_TO_PRE: '3',
 };
-const oldStatuses: Readonly<Record<string, string>> = { '2': '1', '3': '2' };
+export const oldStatuses: Readonly<Record<string, string>> = { '2': '1', '3': '2' };
 
 /** The list rows' ids carry their type in the last two digits; any other id is the demo's leave. */
 export function applyTypeOfId(applyId: number): number {
@@ -77,12 +87,24 @@ export function applyTypeOfId(applyId: number): number {
 
 const flowIdOf = (applyId: number) => `flow-${applyId}`;
 
+/** The opinion of the last decision on the application, as the decider's remark. */
+function opinionOf(applyId: number): { remark?: string } {
+  const last = decisions.findLast((entry) => {
+    const { applyId: id } = mapOf(entry.body);
+    return Number(id) === applyId && entry.path !== approvalDetailServicePaths.withdraw;
+  });
+  const opinion = last ? mapOf(last.body).opinion : undefined;
+  return typeof opinion === 'string' ? { remark: opinion } : {};
+}
+
 /** The application's path as it stands at `applyStatus`. */
 export function processOf(applyId: number, applyStatus: string): JsonObject[] {
   const flowId = flowIdOf(applyId);
+  const filed = filedApplication(applyId);
+  const applicant = filed ? { userId: filed.applicantId, userName: filed.applicantName } : {};
   const start = startStepJson(flowId, {
     currentFlag: '2',
-    userInfo: [applyUserInfoJson({ actionName: null })],
+    userInfo: [applyUserInfoJson({ actionName: null, ...applicant })],
   });
   const copy = copyStepJson(flowId, { startTime: '2024-05-06 10:00:00' });
   if (applyStatus === '0') return [start, pendingStepJson(flowId, { currentFlag: '3' }), copy];
@@ -93,7 +115,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
         stepId: 'step-9',
         baseStatus: '已撤回',
         currentFlag: '3',
-        userInfo: [applyUserInfoJson({ actionName: null })],
+        userInfo: [applyUserInfoJson({ actionName: null, ...applicant })],
       }),
     ];
   }
@@ -107,6 +129,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
         applyStatus: '1',
         actionName: action,
         applyTime: '2024-05-06 11:00:00',
+        ...opinionOf(applyId),
       }),
     ],
   });
@@ -115,7 +138,11 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
 
 export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
   // The demo details a leave; the old process keeps its leave type as a code, the workflow as its name.
-  const leave = leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
+  // A leave filed while the double runs reads back what its save carried.
+  const filed = filedApplication(applyId);
+  const leave = filed
+    ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
+    : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
   const data: JsonObject = {
     ...(applyTypeOfId(applyId) === 1 ? { leaveRecords: leave } : {}),
     handsign: '0',
@@ -130,7 +157,11 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
       process: processOf(applyId, approvalDecisionLog.statusOf(applyId)),
       actionName: approvalDecisionLog.statusOf(applyId) === '0' ? 'NEXT,REJECT,BACK,BACK_TO_PRE' : '',
       processTaskConfig: { customProperties: JSON.stringify({ agencyApply: false, applyMan: false }) },
-      formUserDateLogs: { applyUserId: 1002, applyUserName: '王芳', applyUserSign: null },
+      formUserDateLogs: {
+        applyUserId: filed?.applicantId ?? 1002,
+        applyUserName: filed?.applicantName ?? '王芳',
+        applyUserSign: null,
+      },
     },
   };
 }

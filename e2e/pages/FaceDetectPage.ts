@@ -25,13 +25,25 @@ export class FaceDetectPage {
     });
   }
 
-  /** Whether the page's camera is still on (a track of the preview that has not ended). */
-  cameraLive(): Promise<boolean> {
+  /** Keeps hold of the preview's camera tracks, so they can be looked at after the page has gone. */
+  async holdCameraTracks(): Promise<number> {
     return this.page.evaluate(() => {
       const video = document.querySelector<HTMLVideoElement>('[data-testid="face.preview.video"]');
       const stream = video?.srcObject;
-      return stream instanceof MediaStream && stream.getTracks().some((track) => track.readyState === 'live');
+      const tracks = stream instanceof MediaStream ? stream.getTracks() : [];
+      (window as unknown as { __heldCameraTracks?: MediaStreamTrack[] }).__heldCameraTracks = tracks;
+      return tracks.length;
     });
+  }
+
+  /** How many of the held camera tracks are still running. */
+  heldTracksRunning(): Promise<number> {
+    return this.page.evaluate(
+      () =>
+        ((window as unknown as { __heldCameraTracks?: MediaStreamTrack[] }).__heldCameraTracks ?? []).filter(
+          (track) => track.readyState === 'live',
+        ).length,
+    );
   }
 
   async resultMessage(): Promise<string> {

@@ -2,11 +2,7 @@
 // runs, through its control path.
 import type { Page } from 'playwright-core';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
-import {
-  smartClockControlPath,
-  type QueuedReply,
-  type ReplyQueueName,
-} from '../../dev/service/smartClock';
+import { smartClockControlPath, type QueuedReply, type ReplyQueueName } from '../../dev/service/smartClock';
 
 const controlUrl = `${SERVICE_DOUBLE_BASE_URL}${smartClockControlPath}`;
 

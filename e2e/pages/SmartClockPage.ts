@@ -27,6 +27,10 @@ export class SmartClockPage {
     return this.page.getByTestId('smartClock.tabBar.tab').allTextContents();
   }
 
+  async selectTab(text: string): Promise<void> {
+    await this.page.getByTestId('smartClock.tabBar.tab').filter({ hasText: text }).click();
+  }
+
   async clock(button: ClockButton): Promise<void> {
     await this.page.getByTestId(`smartClock.${button}.button`).click();
   }

@@ -15,6 +15,9 @@ import './global.css';
 
 async function main(): Promise<void> {
   installCrashGuard();
+  // The first page is loaded lazily like every page; asking for it now overlaps its download with
+  // the set-up below instead of starting it at the first render.
+  void import('../pages/splash/SplashPage');
   if (usesServiceDouble()) {
     setServiceReady(import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble()));
   }

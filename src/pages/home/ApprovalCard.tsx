@@ -66,9 +66,7 @@ export function ApprovalCard({ counts }: ApprovalCardProps) {
   const isApprover = accountInfo.menuIds.includes(pendingApprovalMenuId);
   const open = (position: number) => {
     // A new shell in place of this one, opened on its approvals tab at the entry's sub-tab.
-    void navigator
-      .pushReplacementNamed(indexRoute, approvalSubTab(position))
-      .catch(() => undefined);
+    void navigator.pushReplacementNamed(indexRoute, approvalSubTab(position)).catch(() => undefined);
   };
   return (
     <OperCard title={t.approval} testId="home.approval.card">

@@ -102,17 +102,14 @@ describe('Home approval entries', () => {
     ['an approver, copied to me', approver, 'home.approval.copyMe.item', 3],
     ['a user without 401, applied', [], 'home.approval.applied.item', 2],
     ['a user without 401, copied to me', [], 'home.approval.copyMe.item', 3],
-  ])(
-    'for %s opens a new shell on the page type of the entry',
-    async (_case, menuIds, entry, subTab) => {
-      const { navigator } = await renderSignedInPage(Home, demoAccounts.manager, { menuIds });
-      await userEvent.click(screen.getByTestId(entry));
-      expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/index');
-      expect(screen.getByTestId(stubTestIds.args)).toHaveTextContent(String(subTab));
-      // The shell was replaced, not covered.
-      expect(navigator().routes).toHaveLength(1);
-    },
-  );
+  ])('for %s opens a new shell on the page type of the entry', async (_case, menuIds, entry, subTab) => {
+    const { navigator } = await renderSignedInPage(Home, demoAccounts.manager, { menuIds });
+    await userEvent.click(screen.getByTestId(entry));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/index');
+    expect(screen.getByTestId(stubTestIds.args)).toHaveTextContent(String(subTab));
+    // The shell was replaced, not covered.
+    expect(navigator().routes).toHaveLength(1);
+  });
 });
 
 describe('Home user and cards', () => {

@@ -49,7 +49,8 @@ function RegionPage({ initial }: { initial: [string, string, string] }) {
 async function open(initial: [string, string, string], rowText: RegExp) {
   render(<RegionPage initial={initial} />);
   fireEvent.click(screen.getByRole('button', { name: rowText }));
-  await waitFor(() => expect(wheelState(wheel('town')).count).toBeGreaterThan(0));
+  // The tree loads after the sheet is up.
+  await waitFor(() => expect(wheelState(wheel('town')).text).not.toBe(''));
 }
 
 const named = (nodes: readonly RegionNode[], name: string) => nodes.find((node) => node.cname === name);

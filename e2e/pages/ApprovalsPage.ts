@@ -1,0 +1,60 @@
+// The approvals tab of the main shell: its sub-tabs with their badges and the rows of the shown list.
+import type { Locator, Page } from 'playwright-core';
+
+export class ApprovalsPage {
+  constructor(private readonly page: Page) {}
+
+  /** Taps the shell's approvals tab and waits for the approvals page. */
+  async open(): Promise<void> {
+    await this.page.getByTestId('index.tabs.approval.button').click();
+    await this.waitUntilShown();
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.page.getByTestId('approval.layout.view').waitFor();
+  }
+
+  /** The shell's red dot over its approvals tab. */
+  get shellDot(): Locator {
+    return this.page.getByTestId('index.tabs.approval.badge.mark');
+  }
+
+  tab(title: string): Locator {
+    return this.page.getByTestId('approval.tabs.tab').filter({ hasText: title });
+  }
+
+  /** The number of a sub-tab's badge; waits until the badge is shown. */
+  async badgeOf(title: string): Promise<string> {
+    const mark = this.tab(title).getByTestId('approval.tabs.badge.mark');
+    await mark.waitFor();
+    return (await mark.textContent()) ?? '';
+  }
+
+  async openTab(title: string): Promise<void> {
+    await this.tab(title).click();
+  }
+
+  row(id: number): Locator {
+    return this.page.getByTestId(`approval.list.${id}.card`);
+  }
+
+  /** The ids of the rows the shown list has mounted, top first. */
+  async rowIds(): Promise<number[]> {
+    const ids = await this.page
+      .locator('[data-testid^="approval.list."][data-testid$=".card"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.split('.')[2]));
+  }
+
+  async titleOf(id: number): Promise<string> {
+    return (await this.page.getByTestId(`approval.list.${id}.title.text`).textContent()) ?? '';
+  }
+
+  async statusOf(id: number): Promise<string> {
+    return (await this.page.getByTestId(`approval.list.${id}.status.text`).textContent()) ?? '';
+  }
+
+  async openRow(id: number): Promise<void> {
+    await this.row(id).click();
+  }
+}

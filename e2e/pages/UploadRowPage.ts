@@ -1,0 +1,51 @@
+// An upload row of a form, as the user adds pictures to it through the system's file chooser.
+import type { Locator, Page } from 'playwright-core';
+
+export interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export class UploadRowPage {
+  constructor(
+    private readonly page: Page,
+    /** Where the row sits: a form, or the row itself. */
+    private readonly scope: Locator,
+  ) {}
+
+  get thumbnails(): Locator {
+    return this.scope.getByTestId('common.upload.thumb.button');
+  }
+
+  /** The stored addresses the thumbnails show, in the row's order. */
+  async thumbnailUrls(): Promise<string[]> {
+    const images = this.thumbnails.locator('img');
+    return images.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('src') ?? ''));
+  }
+
+  /** Taps the add tile and hands `file` to the file input the browser's album opens. */
+  async addPhoto(file: PickedFile): Promise<void> {
+    const before = await this.thumbnails.count();
+    // Heard, the chooser stays open for the file; unheard, a headless browser cancels it at once.
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.scope.getByTestId('common.upload.add.button').click();
+    await chooser;
+    await this.page.getByTestId('device.file.input').setInputFiles(file);
+    await this.thumbnails.nth(before).waitFor();
+  }
+
+  /** Waits until the thumbnail at `index` has drawn its picture. */
+  async waitForPicture(index: number): Promise<void> {
+    const image = this.thumbnails.nth(index).locator('img');
+    await image.waitFor();
+    await this.page.waitForFunction(
+      (node) => node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0,
+      await image.elementHandle(),
+    );
+  }
+
+  async remove(index: number): Promise<void> {
+    await this.scope.getByTestId('common.upload.delete.button').nth(index).click();
+  }
+}

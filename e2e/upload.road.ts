@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { uploadSamples } from '../dev/service/upload';
+import { demoLogin } from '../dev/service/login';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { HomePage } from './pages/HomePage';
+import { LeaveApplyPage } from './pages/LeaveApplyPage';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+import { UploadRowPage } from './pages/UploadRowPage';
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** A picture large enough to keep whole pixels in the album's smaller rendition. */
+async function squarePng(page: Page, side: number): Promise<Buffer> {
+  const base64 = await page.evaluate((size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, size, size);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  }, side);
+  return Buffer.from(base64, 'base64');
+}
+
+describe('a photo in the upload row of the leave form', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('is picked through the file input, stored by the service and shown as a thumbnail', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    // The double stores files on a host the road does not reach: that host answers with a picture.
+    await phone.context.route(`${uploadSamples.storeBase}**`, (route) =>
+      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
+    );
+    const login = new LoginPage(page);
+    const home = new HomePage(page);
+    const leave = new LeaveApplyPage(page);
+
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+    const companies = new EnterprisePage(page);
+    await companies.waitUntilShown();
+    await companies.choose('湖滨酒店');
+    await new ShellPage(page).waitUntilShown();
+    await home.waitUntilShown();
+    await home.openApply('leave');
+    await leave.waitUntilShown();
+
+    const photos = new UploadRowPage(page, leave.form);
+    expect(await photos.thumbnails.count()).toBe(0);
+    await photos.addPhoto({ name: 'proof.png', mimeType: 'image/png', buffer: await squarePng(page, 40) });
+
+    // The album's picture goes up as its JPEG rendition, and the row shows the address the service gave.
+    const [stored] = await photos.thumbnailUrls();
+    expect(stored).toMatch(new RegExp(`^${uploadSamples.storeBase.replaceAll('.', '\\.')}\\d+/\\d+\\.jpg$`));
+    await photos.waitForPicture(0);
+    expect(await page.getByTestId('common.permission.banner').count()).toBe(0);
+
+    await photos.remove(0);
+    await expect.poll(() => photos.thumbnails.count()).toBe(0);
+    // The fixtures' logos and avatars live on hosts the road does not reach; nothing else may fail.
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

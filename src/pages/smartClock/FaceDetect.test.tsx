@@ -1,0 +1,195 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeLiveCamera,
+  MemoryAppLifecycle,
+  resetAppLifecycle,
+  resetLiveCamera,
+  setAppLifecycle,
+  setLiveCamera,
+  useNavigator,
+} from '@app/platform';
+import { demoAccounts } from '../../../dev/service/account';
+import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { server } from '../../../dev/service/node';
+import { smartClockFixtures, smartClockPaths, smartClockReplies } from '../../../dev/service/smartClock';
+import { receivedPaths, withServiceSession } from '../../../test/accountSession';
+import { renderSignedInPage } from '../index/renderSignedInPage';
+import { FaceDetect } from './FaceDetect';
+import { FaceDetectType } from './FaceDetectType';
+
+withServiceSession();
+
+let camera: FakeLiveCamera;
+let lifecycle: MemoryAppLifecycle;
+beforeEach(() => {
+  camera = new FakeLiveCamera();
+  setLiveCamera(camera);
+  lifecycle = new MemoryAppLifecycle();
+  setAppLifecycle(lifecycle);
+});
+afterEach(() => {
+  smartClockReplies.clear();
+  resetLiveCamera();
+  resetAppLifecycle();
+});
+
+// Opens the face page from a page below it, as the smart clock does, and shows what it pops.
+function Opener() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('not popped');
+  const open = async () => {
+    const popped = await navigator.pushNamed('/faceDetect', {
+      faceDetectType: FaceDetectType.checkIn,
+      count: 1,
+    });
+    setResult(popped === undefined ? 'nothing' : JSON.stringify(popped));
+  };
+  return (
+    <div>
+      <button type="button" data-testid="opener.open.button" onClick={() => void open()}>
+        open
+      </button>
+      <p data-testid="opener.result.text">{result}</p>
+    </div>
+  );
+}
+
+async function openFacePage() {
+  const page = await renderSignedInPage(Opener, demoAccounts.manager, {
+    pages: { '/faceDetect': FaceDetect },
+  });
+  await userEvent.click(screen.getByTestId('opener.open.button'));
+  await screen.findByTestId('face.page');
+  return page;
+}
+
+const popped = () => screen.getByTestId('opener.result.text');
+
+/** Holds the next live-face reply until `release` is called. */
+function heldLiveFace() {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = false;
+  server.use(
+    http.post(
+      serviceUrl(smartClockPaths.detectLiveFace),
+      async () => {
+        arrived = true;
+        await gate;
+        return ok('https://images.double.local/face/held.jpg');
+      },
+      { once: true },
+    ),
+  );
+  return { release: () => release(), arrived: () => arrived };
+}
+
+describe('FaceDetect clocking at the gate', () => {
+  it('clocks a passing face in, shows the result sheet with the person and pops true on back', async () => {
+    const paths = receivedPaths();
+    const { pack } = await openFacePage();
+    const sheet = await screen.findByTestId('face.result.sheet');
+    expect(within(sheet).getByTestId('face.result.message.text')).toHaveTextContent(pack.checkedInSuc);
+    expect(within(sheet).getByTestId('face.result.success.icon')).toBeInTheDocument();
+    expect(within(sheet).getByText(String(smartClockFixtures.staff.userName))).toBeInTheDocument();
+    expect(paths.filter((path) => path !== smartClockPaths.recordTotal).slice(-2)).toEqual([
+      smartClockPaths.detectLiveFace,
+      smartClockPaths.gateClock,
+    ]);
+
+    await userEvent.click(within(sheet).getByTestId('face.result.back.button'));
+    await waitFor(() => expect(popped()).toHaveTextContent('true'));
+    expect(screen.queryByTestId('face.result.sheet')).toBeNull();
+    expect(camera.running).toBe(0);
+  });
+
+  it('takes the next person’s picture with the same camera after “continue”', async () => {
+    await openFacePage();
+    await userEvent.click(await screen.findByTestId('face.result.next.button'));
+    await waitFor(() => expect(camera.capturedCount).toBe(2));
+    expect(await screen.findByTestId('face.result.sheet')).toBeInTheDocument();
+    expect(camera.sessions).toHaveLength(1);
+  });
+
+  it('shows a refused clock as a warning without the person', async () => {
+    smartClockReplies.push('gateClock', { code: 4080, msg: '已签到未签退' });
+    const { pack } = await openFacePage();
+    const sheet = await screen.findByTestId('face.result.sheet');
+    expect(within(sheet).getByTestId('face.result.message.text')).toHaveTextContent(
+      pack.checkedInErrWithNotOut,
+    );
+    expect(within(sheet).getByTestId('face.result.warning.icon')).toBeInTheDocument();
+    expect(within(sheet).queryByTestId('face.result.staff')).toBeNull();
+  });
+});
+
+describe('FaceDetect ways out', () => {
+  it('releases the camera and pops nothing when closed with the close button', async () => {
+    const held = heldLiveFace();
+    await openFacePage();
+    await waitFor(() => expect(held.arrived()).toBe(true));
+    await userEvent.click(screen.getByTestId('face.close.button'));
+    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    expect(camera.running).toBe(0);
+    held.release();
+  });
+
+  it('drops a reply that comes back after the page closed: nothing is clocked, no sheet', async () => {
+    const paths = receivedPaths();
+    const held = heldLiveFace();
+    await openFacePage();
+    await waitFor(() => expect(held.arrived()).toBe(true));
+    await userEvent.click(screen.getByTestId('face.close.button'));
+    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+
+    await act(async () => {
+      held.release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths).not.toContain(smartClockPaths.gateClock);
+    expect(screen.queryByTestId('face.result.sheet')).toBeNull();
+    expect(screen.queryByTestId('common.modal.dialog')).toBeNull();
+  });
+
+  it.each(['paused', 'inactive'] as const)(
+    'closes with nothing and releases the camera when the app becomes %s',
+    async (state) => {
+      const held = heldLiveFace();
+      await openFacePage();
+      await waitFor(() => expect(held.arrived()).toBe(true));
+      act(() => lifecycle.set(state));
+      await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+      expect(camera.running).toBe(0);
+      expect(lifecycle.listenerCount).toBe(0);
+      held.release();
+    },
+  );
+
+  it('closes with nothing when the camera will not start', async () => {
+    camera.startError = new Error('no camera');
+    await renderSignedInPage(Opener, demoAccounts.manager, { pages: { '/faceDetect': FaceDetect } });
+    await userEvent.click(screen.getByTestId('opener.open.button'));
+    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    expect(screen.queryByTestId('face.page')).toBeNull();
+  });
+
+  it('shows the failure dialog after the last allowed failed face and leaves on cancel', async () => {
+    smartClockReplies.push(
+      'liveFace',
+      ...Array.from({ length: 13 }, () => ({ code: 4005, msg: '未检测到活体人脸' })),
+    );
+    const { pack } = await openFacePage();
+    const dialog = await screen.findByTestId('common.modal.dialog', {}, { timeout: 4000 });
+    expect(dialog).toHaveTextContent(pack.authFailedTitle);
+    expect(camera.capturedCount).toBe(13);
+    await userEvent.click(within(dialog).getByText(pack.cancelBtnText));
+    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    expect(camera.running).toBe(0);
+  });
+});
