@@ -194,7 +194,10 @@ describe('a leave filed through the host', () => {
     expect((await tab(0)).ids).not.toContain(firstFiledId);
     expect(statusIn((await tab(2)).rows, firstFiledId)).toBe('1');
     const after = await post(approvalDetailServicePaths.getApply2, { applyId: String(firstFiledId) });
-    const steps = (after.data as { flow: { process: { userInfo: { remark: string }[] }[] } }).flow.process;
-    expect(steps.flatMap((step) => step.userInfo.map((user) => user.remark))).toContain('同意，注意休息');
+    const steps = (
+      after.data as { flow: { process: { userInfo: { remark: string; userName: string }[] }[] } }
+    ).flow.process;
+    const decider = steps.flatMap((step) => step.userInfo).find((user) => user.remark === '同意，注意休息');
+    expect(decider).toMatchObject({ userId: 1001, userName: '林晓', actionName: 'NEXT' });
   });
 });

@@ -2,6 +2,7 @@
 // type), its timelines, and the decisions on it. Every decision body is kept as sent, and a decided or
 // withdrawn application reads back with its new status and path. The double also answers one path of
 // its own, outside the service's contract, through which an e2e road reads the decisions it received.
+import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
@@ -43,6 +44,18 @@ export interface RecordedDecision {
 
 const decisions: RecordedDecision[] = [];
 const statuses = new Map<number, string>();
+/** Who took the last decision on an application at the detail page, and when. */
+const deciders = new Map<number, { userId: number; userName: string; applyTime: string }>();
+
+function noteDecider(applyId: number, request: Request): void {
+  const user = accountFor(request)?.user;
+  if (!user) return;
+  deciders.set(applyId, {
+    userId: Number(user.userId),
+    userName: String(user.realName ?? ''),
+    applyTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  });
+}
 
 /** The decisions the double has received, and the applications' statuses they left. */
 export const approvalDecisionLog = {
@@ -68,6 +81,7 @@ export const approvalDecisionLog = {
   clear(): void {
     decisions.length = 0;
     statuses.clear();
+    deciders.clear();
   },
 } as const;
 
@@ -130,6 +144,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
         actionName: action,
         applyTime: '2024-05-06 11:00:00',
         ...opinionOf(applyId),
+        ...deciders.get(applyId),
       }),
     ],
   });
@@ -253,6 +268,15 @@ function decideNew(body: unknown): Response {
   return ok(null, approvalDetailMessages.done);
 }
 
+/** Takes a decision and, when the double kept it, notes the signed-in user as its decider. */
+function decided(request: Request, decide: () => Response): Response {
+  const before = decisions.length;
+  const reply = decide();
+  const kept = decisions.length > before ? decisions.at(-1) : undefined;
+  if (kept) noteDecider(Number(mapOf(kept.body).applyId), request);
+  return reply;
+}
+
 const detailReply = (read: (applyId: number) => unknown, key: 'applyId' | 'id') =>
   signedIn(async (request) => {
     const value = (await formFields(request))[key] ?? '';
@@ -272,11 +296,17 @@ export const approvalDetailHandlers: HttpHandler[] = [
   http.post(serviceUrl(approvalDetailServicePaths.applyTask), detailReply(applyTaskJson, 'applyId')),
   http.post(
     serviceUrl(approvalDetailServicePaths.approval),
-    signedIn(async (request) => decideOld(await formFields(request))),
+    signedIn(async (request) => {
+      const fields = await formFields(request);
+      return decided(request, () => decideOld(fields));
+    }),
   ),
   http.post(
     serviceUrl(approvalDetailServicePaths.approval2),
-    signedIn(async (request) => decideNew(await request.json().catch(() => null))),
+    signedIn(async (request) => {
+      const body: unknown = await request.json().catch(() => null);
+      return decided(request, () => decideNew(body));
+    }),
   ),
   http.post(
     serviceUrl(approvalDetailServicePaths.withdraw),

@@ -96,7 +96,11 @@ describe('the tabs by menu ids', () => {
     await openClock(row.menuIds);
     expect(screen.queryByTestId('smartClock.tabBar')).toBeNull();
     const view = screen.queryByTestId('smartClock.buttons.view');
-    const shown = view ? within(view).getAllByRole('button').map((button) => button.dataset.testid) : [];
+    const shown = view
+      ? within(view)
+          .getAllByRole('button')
+          .map((button) => button.dataset.testid)
+      : [];
     expect(shown).toEqual(row.buttons);
   });
 
