@@ -50,20 +50,22 @@ describe('a custom submit-time range picked with the finger', () => {
     const year = (await picker.valueOf('year')).replace('年', '');
     expect(year).toBe(String(new Date().getFullYear()));
     await picker.dragToRow('month', 2);
-    expect(await picker.valueOf('month')).toBe('03月');
+    expect(await picker.valueOf('month')).toBe('3月');
     await picker.dragToRow('day', 4);
-    expect(await picker.valueOf('day')).toBe('05日');
+    expect(await picker.valueOf('day')).toBe('5日');
     await picker.confirm();
     const start = `${year}-03-05`;
     await expect.poll(() => startPart.textContent()).toBe(start);
 
-    // The end may not lie before the start: its month wheel begins at March, its day wheel in April at the 1st.
+    // The end may not lie before the start: its wheels begin at the 5th of March, in April at the 1st.
     await endPart.click();
     await picker.waitUntilShown();
     await picker.dragToRow('month', 0);
-    expect(await picker.valueOf('month')).toBe('03月');
+    expect(await picker.valueOf('month')).toBe('3月');
+    await picker.dragToRow('day', 0);
+    expect(await picker.valueOf('day')).toBe('5日');
     await picker.drag('month', 1);
-    expect(await picker.valueOf('month')).toBe('04月');
+    expect(await picker.valueOf('month')).toBe('4月');
     await picker.dragToRow('day', 9);
     expect(await picker.valueOf('day')).toBe('10日');
     await picker.confirm();
@@ -75,7 +77,10 @@ describe('a custom submit-time range picked with the finger', () => {
       const sent = `${r.url()} ${r.postData() ?? ''}`;
       return sent.includes(start) && sent.includes(end);
     });
-    await page.getByTestId('common.modal.bottomSheet').getByRole('button', { name: enS.sureText, exact: true }).click();
+    await page
+      .getByTestId('common.modal.bottomSheet')
+      .getByRole('button', { name: enS.sureText, exact: true })
+      .click();
     await filtered;
     await range.waitFor({ state: 'detached' });
     await expect

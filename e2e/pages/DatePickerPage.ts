@@ -64,7 +64,9 @@ export class DatePickerPage {
     const startY = distance > 0 ? box.y + box.height - 8 : box.y + 8;
     const endY = startY - distance;
     if (endY < 0 || endY > viewport.height)
-      throw new Error(`a drag of ${rows} rows from ${startY} leaves the screen (wheel ${JSON.stringify(box)})`);
+      throw new Error(
+        `a drag of ${rows} rows from ${startY} leaves the screen (wheel ${JSON.stringify(box)})`,
+      );
     await this.finger('touchStart', x, startY);
     const steps = Math.max(Math.ceil(Math.abs(distance) / stepPx), 1);
     for (let i = 1; i <= steps; i++) await this.finger('touchMove', x, startY - (distance * i) / steps);
@@ -77,7 +79,7 @@ export class DatePickerPage {
   /** Drags a wheel to its first row and then `rows` rows on: row `rows` ends in the middle. */
   async dragToRow(type: DateWheel, rows: number): Promise<void> {
     // Over-dragging past the first row is held at the end; the finger never leaves the screen.
-    for (let left = await this.rowOf(type); left > 0; ) {
+    for (let left = await this.rowOf(type); left > 0;) {
       const move = Math.min(left + 1, longestDownDrag);
       await this.drag(type, -move);
       const now = await this.rowOf(type);

@@ -2,52 +2,31 @@
 // demand the approval detail reads as LaborModel, with the recruitment counters; `payJijian` decodes with
 // decodePieceRates.
 import { defineModel, f, type ModelOf } from '../defineModel';
+import {
+  labourDemandDepartFields,
+  labourDemandOwnerFields,
+  labourDemandRecordFields,
+  labourDemandRequirementFields,
+  labourDemandScheduleFields,
+  labourDemandSiteFields,
+} from '../common/labourDemandFields';
 
 export const RecruitModel = defineModel('RecruitModel', {
-  /** The work id of the candidate pages, the distribution detail and the end and delete requests. */
-  id: f.int(),
-  hotelId: f.text(),
-  hotelName: f.text(),
-  hotelDepartId: f.text(),
-  hotelDepartName: f.text(),
-  /** "0" temporary, "1" long-term, "2" mutual labour, "5" intern, "6" reserve. */
-  type: f.text(),
+  // `id` is the work id of the candidate pages, the distribution detail and the end and delete requests.
+  ...labourDemandOwnerFields,
+  ...labourDemandDepartFields,
   /** For type "2": "1" offered within the company, "2" in the shared labour market. */
   scope: f.text().nullable(),
   workTypeId: f.text(),
   demandNumber: f.int(),
   alreadyNumber: f.int(),
-  workNum: f.int(),
-  startDate: f.text(),
-  endDate: f.text(),
-  startTime3: f.text().nullable(),
-  endTime3: f.text().nullable(),
-  startTime1: f.text(),
-  endTime1: f.text(),
-  startTime2: f.text().nullable(),
-  endTime2: f.text().nullable(),
-  timeLength: f.double(),
+  ...labourDemandScheduleFields,
   applyRemark: f.text().nullable(),
-  workRemark: f.text().nullable(),
-  gender: f.text().nullable(),
-  age: f.int().nullable(),
-  height: f.int().nullable(),
-  workExperience: f.int().nullable(),
-  anotherRequire: f.text(),
+  ...labourDemandRequirementFields,
   meetPlaceId: f.text(),
-  userId: f.text(),
-  userName: f.text(),
-  /** "0" pending approval, "1" to be distributed, "2" recruiting, "3" closed. */
-  workStatus: f.text(),
-  status: f.text(),
-  createDate: f.text(),
-  updateDate: f.text(),
-  position: f.text(),
+  ...labourDemandRecordFields,
   workDays: f.text().nullable(),
-  x: f.double(),
-  y: f.double(),
-  logo: f.text(),
-  location: f.text(),
+  ...labourDemandSiteFields,
   payType: f.text().nullable(),
   paySalary: f.double().nullable(),
   payUnit: f.text().nullable(),
