@@ -1,19 +1,35 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
 import { demoLogin } from '../dev/service/login';
-import { enS } from '../packages/common/src/generated/intl/enS';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DatePickerPage } from './pages/DatePickerPage';
 import { EnterprisePage } from './pages/EnterprisePage';
+import { HomePage } from './pages/HomePage';
+import { LeaveApplyPage } from './pages/LeaveApplyPage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
-describe('a custom submit-time range picked with the finger', () => {
+const twoDigits = (wheelText: string) => wheelText.replace(/\D/g, '').padStart(2, '0');
+
+async function signIn(phone: PhoneSession): Promise<void> {
+  const { page } = phone;
+  const login = new LoginPage(page);
+  const companies = new EnterprisePage(page);
+  await new AppRoot(page).open();
+  await new PrivacyPage(page).agree();
+  await login.waitUntilShown();
+  await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+  await companies.waitUntilShown();
+  await companies.choose('湖滨酒店');
+  await new ShellPage(page).waitUntilShown();
+}
+
+describe('date ranges picked with the finger on the wheels', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
     await phone?.close();
@@ -23,18 +39,9 @@ describe('a custom submit-time range picked with the finger', () => {
   it('drags the month and day wheels of both ends, sees the range in the row and filters the approvals by it', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
     const approvals = new ApprovalsPage(page);
     const picker = new DatePickerPage(page);
-
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signIn(phone);
     await approvals.open();
 
     await page.getByTestId('approval.filter.submitTime.button').click();
@@ -77,15 +84,55 @@ describe('a custom submit-time range picked with the finger', () => {
       const sent = `${r.url()} ${r.postData() ?? ''}`;
       return sent.includes(start) && sent.includes(end);
     });
-    await page
-      .getByTestId('common.modal.bottomSheet')
-      .getByRole('button', { name: enS.sureText, exact: true })
-      .click();
+    // The sheet's right-hand button confirms the range.
+    await page.getByTestId('common.modal.bottomSheet').getByRole('button').last().click();
     await filtered;
     await range.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('approval.filter.submitTime.button').textContent())
       .toContain('03-05至04-10');
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('drags the day, hour and minute wheels of a leave’s start and end, each end bounded by the start', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const home = new HomePage(page);
+    const leave = new LeaveApplyPage(page);
+    const picker = new DatePickerPage(page);
+    await signIn(phone);
+    await home.waitUntilShown();
+    await home.openApply('leave');
+    await leave.waitUntilShown();
+
+    await leave.row(pack.startTime).getByRole('button').click();
+    await picker.waitUntilShown();
+    await picker.dragToRow('day', 14);
+    await picker.dragToRow('hour', 9);
+    // Minutes go in steps of 5: the seventh row is half past.
+    await picker.dragToRow('minute', 6);
+    expect([
+      await picker.valueOf('day'),
+      await picker.valueOf('hour'),
+      await picker.valueOf('minute'),
+    ]).toEqual(['15日', '9时', '30分']);
+    const day = `${twoDigits(await picker.valueOf('year'))}-${twoDigits(await picker.valueOf('month'))}-15`;
+    await picker.confirm();
+    await expect.poll(() => leave.valueOf(pack.startTime)).toBe(`${day} 09:30`);
+
+    // The end's wheels begin at the start: its first month, day and hour are the start's.
+    await leave.row(pack.endTime).getByRole('button').click();
+    await picker.waitUntilShown();
+    await picker.dragToRow('month', 0);
+    await picker.dragToRow('day', 0);
+    await picker.dragToRow('hour', 0);
+    expect([await picker.valueOf('day'), await picker.valueOf('hour')]).toEqual(['15日', '9时']);
+    await picker.drag('hour', 9);
+    await picker.dragToRow('minute', 0);
+    expect([await picker.valueOf('hour'), await picker.valueOf('minute')]).toEqual(['18时', '0分']);
+    await picker.confirm();
+    await expect.poll(() => leave.valueOf(pack.endTime)).toBe(`${day} 18:00`);
+    expect(await leave.valueOf(pack.startTime)).toBe(`${day} 09:30`);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

@@ -92,7 +92,7 @@ describe('the kit as drawn at a 375 x 667 phone', () => {
     await home.waitUntilShown();
 
     await home.openMessage(Number(homeFixtures.handover.id));
-    const message = homeFixtures.handover.title;
+    const message = String(homeFixtures.handover.title);
     await looks.dialogText(message).waitFor();
     // Measured once the dialog has finished scaling in.
     await expect.poll(async () => (await looks.look(looks.dialog)).width).toBe(320);

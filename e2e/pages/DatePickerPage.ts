@@ -5,10 +5,12 @@ export type DateWheel = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
 /** The most rows one downward drag moves: the finger starts on the wheel and stays on the screen. */
 const longestDownDrag = 4;
+/** The most rows one upward drag moves. */
+const longestUpDrag = 8;
 /** A drag is split into moves of this many pixels, as a finger reports them. */
-const stepPx = 12;
+const stepPx = 16;
 /** The finger rests this long before lifting, so the wheel settles where it is, without momentum. */
-const restMs = 180;
+const restMs = 140;
 
 export class DatePickerPage {
   private touch: CDPSession | undefined;
@@ -72,8 +74,8 @@ export class DatePickerPage {
     for (let i = 1; i <= steps; i++) await this.finger('touchMove', x, startY - (distance * i) / steps);
     await this.page.waitForTimeout(restMs);
     await this.finger('touchEnd', x, endY);
-    // The wheel snaps with a short transition; its row is reported at once.
-    await this.page.waitForTimeout(250);
+    // The wheel reports its row at once and draws the snap afterwards; the next drag starts from the row.
+    await this.page.waitForTimeout(80);
   }
 
   /** Drags a wheel to its first row and then `rows` rows on: row `rows` ends in the middle. */
@@ -86,7 +88,11 @@ export class DatePickerPage {
       if (now >= left) throw new Error(`the ${type} wheel did not move towards its first row`);
       left = now;
     }
-    if (rows > 0) await this.drag(type, rows);
+    for (let done = 0; done < rows;) {
+      const move = Math.min(rows - done, longestUpDrag);
+      await this.drag(type, move);
+      done += move;
+    }
   }
 
   async confirm(): Promise<void> {
