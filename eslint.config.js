@@ -21,17 +21,32 @@ const secretLog = {
   message: 'Do not log tokens, passwords or keys.',
 };
 
-
 // Each file gets one no-restricted-imports rule: every house library it is not the home of, plus
 // the layer rules that resolved paths cannot express (packages by name only, no self-entry imports).
 function importRules() {
   const pattern = (name) => ({ group: [name], message: `${name} is reached only through its house module.` });
   const homes = [...new Set(houseModules.flatMap((m) => m.files))];
   const extra = [
-    { files: ['src/**', 'dev/**', 'e2e/**', 'bench/**'], group: ['**/packages/*/src/**', '**/packages/*/src'], message: 'reach a package by its name (@app/...).' },
-    { files: ['packages/platform/**'], group: ['@app/platform'], message: 'inside a package, import by relative path.' },
-    { files: ['packages/common_native/**'], group: ['@app/common-native'], message: 'inside a package, import by relative path.' },
-    { files: ['packages/common/**'], group: ['@app/common'], message: 'inside a package, import by relative path.' },
+    {
+      files: ['src/**', 'dev/**', 'e2e/**', 'bench/**'],
+      group: ['**/packages/*/src/**', '**/packages/*/src'],
+      message: 'reach a package by its name (@app/...).',
+    },
+    {
+      files: ['packages/platform/**'],
+      group: ['@app/platform'],
+      message: 'inside a package, import by relative path.',
+    },
+    {
+      files: ['packages/common_native/**'],
+      group: ['@app/common-native'],
+      message: 'inside a package, import by relative path.',
+    },
+    {
+      files: ['packages/common/**'],
+      group: ['@app/common'],
+      message: 'inside a package, import by relative path.',
+    },
   ];
   const configFor = (files, ignores, libs, extras) => ({
     files,
@@ -39,12 +54,25 @@ function importRules() {
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...libs.map((m) => pattern(m.name)), ...extras.map(({ group, message }) => ({ group, message }))] },
+        {
+          patterns: [
+            ...libs.map((m) => pattern(m.name)),
+            ...extras.map(({ group, message }) => ({ group, message })),
+          ],
+        },
       ],
     },
   });
   const out = [configFor(['**/*.{ts,tsx}'], homes, houseModules, [])];
-  for (const e of extra) out.push(configFor(e.files.map((f) => f + '/*.{ts,tsx}'), homes, houseModules, [e]));
+  for (const e of extra)
+    out.push(
+      configFor(
+        e.files.map((f) => f + '/*.{ts,tsx}'),
+        homes,
+        houseModules,
+        [e],
+      ),
+    );
   for (const home of homes) {
     const libs = houseModules.filter((m) => !m.files.includes(home));
     const extras = extra.filter((e) => e.files.some((f) => home.startsWith(f.replace('/**', ''))));

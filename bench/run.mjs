@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { measureFormTyping } from './formTyping.bench.mjs';
+import { measureScroll } from './measureScroll.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -33,63 +34,32 @@ function findChromium() {
   throw new Error('Chromium not found: apt-get install chromium, or set CHROME_PATH');
 }
 
+// Time from navigation to the first frame that shows the root (the element marked
+// data-testid="app.root.ready"), taken in the page: a observer notes the root's arrival and the next
+// animation frame is its first paint.
 async function firstPaint(browser, url, runs = 7) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    await context.addInitScript(() => {
+      const seen = () => document.querySelector('[data-testid="app.root.ready"]');
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__rootPaint = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page.waitForSelector('[data-testid="app.root.ready"]', { state: 'attached', timeout: 60_000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const t = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return fcp ? fcp.startTime : performance.now();
-    });
-    times.push(t);
+    await page.waitForFunction(() => typeof window.__rootPaint === 'number', undefined, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__rootPaint));
     await context.close();
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-// Scrolls the list 40 px a frame for 4 s at 4x CPU slowdown; frame times and long tasks are taken in the page.
-async function measureScroll(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.longList.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const scroller = document.querySelector('[data-testid="bench.longList.scroller"]');
-        const longTasks = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longTasks.push(entry.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          scroller.scrollTop += 40;
-          if (now - started < 4000) requestAnimationFrame(step);
-          else {
-            observer.disconnect();
-            frames.sort((a, b) => a - b);
-            resolve({ p95: frames[Math.floor(frames.length * 0.95)] ?? 0, frames: frames.length, longTasks });
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  await context.close();
-  return result;
 }
 
 async function serve(outDir) {
@@ -125,8 +95,14 @@ async function main() {
   const harness = await serve('dist-bench');
   const formTyping = await measureFormTyping(browser, new URL('formTyping.html', harness.url).toString());
   const plainTyping = await measureFormTyping(browser, new URL('plainForm.html', harness.url).toString());
-  const virtualScroll = await measureScroll(browser, new URL('longList.html?mode=virtual', harness.url).toString());
-  const plainScroll = await measureScroll(browser, new URL('longList.html?mode=plain', harness.url).toString());
+  const virtualScroll = await measureScroll(
+    browser,
+    new URL('longList.html?mode=virtual', harness.url).toString(),
+  );
+  const plainScroll = await measureScroll(
+    browser,
+    new URL('longList.html?mode=plain', harness.url).toString(),
+  );
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -140,7 +116,7 @@ async function main() {
       met: appGzip <= 150 * 1024,
     },
     {
-      figure: 'first paint at 4x CPU slowdown (ms, median)',
+      figure: 'root first paint at 4x CPU slowdown (ms, median)',
       app: Math.round(appMs),
       bare: Math.round(bareMs),
       ratio: appMs / bareMs,

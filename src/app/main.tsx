@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   // the set-up below instead of starting it at the first render.
   void import('../pages/splash/SplashPage');
   if (usesServiceDouble()) {
-    setServiceReady(import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble()));
+    setServiceReady(
+      import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble()),
+    );
   }
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();

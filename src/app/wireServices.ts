@@ -13,7 +13,8 @@ export function wireServices(): void {
       await whenServiceReady();
       await (await import('../mixin/GlobalMixin')).GlobalMixin.upgradeGate();
     },
-    systemErrorRoute: (onRetry) => CommonView.exceptionRoute(Exceptiontype.System, { isShowAppBar: false, onRetry }),
+    systemErrorRoute: (onRetry) =>
+      CommonView.exceptionRoute(Exceptiontype.System, { isShowAppBar: false, onRetry }),
   });
   ToolServices.configure({ showToast: (text) => CommonToastUtils.showToast(text) });
   setLinkOpener((url) => openUrl(url));

@@ -1,29 +1,17 @@
 // Sets the login password, typed twice. Opens only after a passed check; none asks for the old one.
 import { useRef, useState } from 'react';
-import {
-  CommonButton,
-  CommonForm,
-  CommonToastUtils,
-  TextController,
-  type CommonFormState,
-} from '@app/common';
-import { useNavigator, useRead, useRoute } from '@app/platform';
-import { UserInfo } from '../../provider/UserInfo';
+import { CommonToastUtils, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
+import { AccountFormFrame } from './AccountFormFrame';
 import { newPasswordRows, repeatMismatch, type NewPasswordFields } from './accountRows';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
-import { SettingClose, finishSetting } from './settingDone';
+import { SettingClose, useFinishSetting } from './settingDone';
 import { useSettingTicket } from './settingTicket';
-import styles from './accountPage.module.css';
 
 export function SettingPassword() {
   const admitted = useSettingTicket();
   const t = useTranslation();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const userInfo = useRead(UserInfo);
+  const finishSetting = useFinishSetting();
   const [fields] = useState<NewPasswordFields>(() => ({
     password: new TextController(),
     repeat: new TextController(),
@@ -42,11 +30,7 @@ export function SettingPassword() {
       CommonToastUtils.showToast(reply.msg);
       return;
     }
-    await finishSetting(
-      { navigator, route, userInfo },
-      SettingClose.pastSecurity,
-      CommonToastUtils.showSuccess(t.sucMsgWithOperate),
-    );
+    await finishSetting(SettingClose.pastSecurity, CommonToastUtils.showSuccess(t.sucMsgWithOperate));
   };
 
   const items = newPasswordRows(
@@ -61,21 +45,13 @@ export function SettingPassword() {
   );
 
   return (
-    <div className={styles.page} data-testid="settingPassword.page">
-      <AppPageBar
-        title={t.settingLoginPwd}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingPassword.back.button' }}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <CommonForm ref={form} items={items} />
-        </div>
-        <div className={styles.button}>
-          {CommonButton.primary(t.submitBtnText, () => void setPassword().catch(reportFailure), {
-            testId: 'settingPassword.submit.button',
-          })}
-        </div>
-      </div>
-    </div>
+    <AccountFormFrame
+      testId="settingPassword"
+      title={t.settingLoginPwd}
+      items={items}
+      formRef={form}
+      buttonText={t.submitBtnText}
+      onSubmit={setPassword}
+    />
   );
 }

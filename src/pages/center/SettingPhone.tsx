@@ -1,29 +1,18 @@
 // Binds a new phone number, proven by an SMS code sent to that number. Opens only after a passed check.
 import { useRef, useState, useSyncExternalStore } from 'react';
-import {
-  CommonButton,
-  CommonForm,
-  CommonToastUtils,
-  TextController,
-  type CommonFormState,
-} from '@app/common';
-import { useNavigator, useRead, useRoute } from '@app/platform';
-import { UserInfo } from '../../provider/UserInfo';
+import { CommonToastUtils, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
+import { AccountFormFrame } from './AccountFormFrame';
 import { phoneCodeRows, phoneLength, type PhoneCodeFields } from './accountRows';
 import { accountService } from './accountService';
 import { reportFailure } from './identityCheck';
-import { SettingClose, finishSetting } from './settingDone';
+import { SettingClose, useFinishSetting } from './settingDone';
 import { useSettingTicket } from './settingTicket';
-import styles from './accountPage.module.css';
 
 export function SettingPhone() {
   const admitted = useSettingTicket();
   const t = useTranslation();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const userInfo = useRead(UserInfo);
+  const finishSetting = useFinishSetting();
   const [fields] = useState<PhoneCodeFields>(() => ({
     phone: new TextController(),
     code: new TextController(),
@@ -48,11 +37,7 @@ export function SettingPhone() {
       CommonToastUtils.showToast(reply.msg);
       return;
     }
-    await finishSetting(
-      { navigator, route, userInfo },
-      SettingClose.toSecurity,
-      CommonToastUtils.showSuccess(t.sucMsgWithOperate),
-    );
+    await finishSetting(SettingClose.toSecurity, CommonToastUtils.showSuccess(t.sucMsgWithOperate));
   };
 
   const items = phoneCodeRows(
@@ -66,21 +51,13 @@ export function SettingPhone() {
   );
 
   return (
-    <div className={styles.page} data-testid="settingPhone.page">
-      <AppPageBar
-        title={t.modifyPhoneNumber}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingPhone.back.button' }}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <CommonForm ref={form} items={items} />
-        </div>
-        <div className={styles.button}>
-          {CommonButton.primary(t.nextStepBtnText, () => void doVerifyNewPhone().catch(reportFailure), {
-            testId: 'settingPhone.submit.button',
-          })}
-        </div>
-      </div>
-    </div>
+    <AccountFormFrame
+      testId="settingPhone"
+      title={t.modifyPhoneNumber}
+      items={items}
+      formRef={form}
+      buttonText={t.nextStepBtnText}
+      onSubmit={doVerifyNewPhone}
+    />
   );
 }

@@ -1,13 +1,10 @@
 // The identity check by the pay password: six digits, checked as soon as the sixth is typed.
-import { CommonCodeInput, CommonToastUtils } from '@app/common';
+import { CommonToastUtils } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { accountService } from './accountService';
-import { passCheck, reportFailure, type VerifyArguments } from './identityCheck';
-import styles from './accountPage.module.css';
-
-export const payPasswordLength = 6;
+import { passCheck, type VerifyArguments } from './identityCheck';
+import { PayPasswordFrame } from './PayPasswordFrame';
 
 export function VerifyPayPassword({ arguments: args }: PageProps<VerifyArguments>) {
   const { verifyType } = args;
@@ -21,21 +18,6 @@ export function VerifyPayPassword({ arguments: args }: PageProps<VerifyArguments
   };
 
   return (
-    <div className={`${styles.page} ${styles.white}`} data-testid="verifyPayPassword.page">
-      <AppPageBar
-        title={t.varifyPayPwd}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'verifyPayPassword.back.button' }}
-      />
-      <div className={styles.prompt}>{t.inputPayPwdPrompt}</div>
-      <div className={styles.codeInput}>
-        <CommonCodeInput
-          length={payPasswordLength}
-          itemSize={48}
-          obscureText
-          onCompleted={(code) => void verifyPayPassword(code).catch(reportFailure)}
-          testId="verifyPayPassword.code"
-        />
-      </div>
-    </div>
+    <PayPasswordFrame testId="verifyPayPassword" title={t.varifyPayPwd} onCompleted={verifyPayPassword} />
   );
 }

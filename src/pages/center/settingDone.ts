@@ -1,7 +1,7 @@
 // The end of a setting page: the user record is loaded again, so the pages below show the new phone or
 // the password flags at once, and only then is the page closed.
-import type { NavigatorState, Route } from '@app/platform';
-import type { UserInfo } from '../../provider/UserInfo';
+import { useNavigator, useRead, useRoute, type NavigatorState, type Route } from '@app/platform';
+import { UserInfo } from '../../provider/UserInfo';
 import { securityRoute } from './settingTicket';
 
 export const SettingClose = {
@@ -29,4 +29,12 @@ export async function finishSetting(
   }
   navigator.pop();
   if (navigator.currentRoute.settings.name === securityRoute) navigator.pop(true);
+}
+
+/** For a setting page: finishSetting bound to this page's navigator, route and user holder. */
+export function useFinishSetting(): (close: SettingClose, notice: Promise<void>) => Promise<void> {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const userInfo = useRead(UserInfo);
+  return (close, notice) => finishSetting({ navigator, route, userInfo }, close, notice);
 }

@@ -14,6 +14,7 @@ import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { AppPageBar } from '../login/AppPageBar';
+import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleDepart.module.css';
 import {
   flattenDepartTree,
@@ -161,27 +162,27 @@ export function SelectScheduleDepart({
   };
 
   return (
-    <div className={styles.page} data-testid="selectDepart.page">
+    <div className={frame.page} data-testid="selectDepart.page">
       <AppPageBar
         title={t.selectDeptText}
         leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'selectDepart.back.button' }}
       />
       {tree === null ? (
-        <div className={styles.loading}>
+        <div className={frame.loading}>
           <CommonLoading />
         </div>
       ) : (
         <>
           <div className={styles.tree}>{tree.roots.map((root) => section(root, tree.openIds))}</div>
           {isAllowMultiSelect && (
-            <div className={styles.buttonBar}>
+            <div className={frame.buttonBar}>
               <CommonTextButton
                 text={t.cancelSelection}
                 disabled={choice.ids.length === 0}
                 onTap={() => setChoice(noChoice)}
                 testId="selectDepart.cancel.button"
               />
-              <div className={styles.confirm}>
+              <div className={frame.confirm}>
                 <CommonPrimaryButton
                   text={t.confirmBtnText}
                   onTap={() => navigator.pop(choice.nodes)}

@@ -26,6 +26,7 @@ import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { AppPageBar } from '../login/AppPageBar';
+import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleStaff.module.css';
 import {
   callerUserType,
@@ -290,14 +291,14 @@ export function SelectScheduleStaff({
   );
 
   const buttonBar = (
-    <div className={styles.buttonBar}>
+    <div className={frame.buttonBar}>
       <CommonTextButton
         text={t.cancelSelection}
         disabled={choice.ids.length === 0}
         onTap={() => setChoice({ entries: [], ids: [] })}
         testId="selectStaff.cancel.button"
       />
-      <div className={styles.grow}>
+      <div className={frame.confirm}>
         <CommonPrimaryButton
           text={t.confirmBtnText}
           onTap={() => navigator.pop(choice.entries)}
@@ -308,7 +309,7 @@ export function SelectScheduleStaff({
   );
 
   return (
-    <div className={styles.page} data-testid="selectStaff.page">
+    <div className={frame.page} data-testid="selectStaff.page">
       <AppPageBar
         title={t.staffSelection}
         leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'selectStaff.back.button' }}
@@ -316,7 +317,7 @@ export function SelectScheduleStaff({
       {/* The filters stay usable while a query runs, so a quick change can overtake a slow reply. */}
       {filterBar}
       {!loaded ? (
-        <div className={styles.loading}>
+        <div className={frame.loading}>
           <CommonLoading />
         </div>
       ) : (

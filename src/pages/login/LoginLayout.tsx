@@ -40,6 +40,7 @@ import {
   type ChosenTenant,
 } from './loginParams';
 import { AgreementId, openAgreement } from './openAgreement';
+import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 
 const ways: readonly LoginType[] = [LoginType.loginByAccount, LoginType.loginByPhone];
@@ -207,9 +208,9 @@ export function LoginLayout() {
   const isAccountWay = way === LoginType.loginByAccount;
 
   return (
-    <div className={styles.page} data-testid="login.page">
+    <div className={frame.page} data-testid="login.page">
       <AppPageBar title={appTitle} />
-      <h2 className={styles.heading}>{t.loginMainText}</h2>
+      <h2 className={frame.heading}>{t.loginMainText}</h2>
       <div className={styles.tabs}>
         <CommonTabBar
           controller={tabController}
@@ -221,7 +222,7 @@ export function LoginLayout() {
           testId="login.way"
         />
       </div>
-      <div className={styles.form}>
+      <div className={frame.form}>
         {isAccountWay ? (
           <CommonForm key={way} ref={forms[way]} items={accountRows(t, fields)} />
         ) : (

@@ -16,6 +16,7 @@ import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../center/acco
 import { reportFailure } from '../center/identityCheck';
 import { AppPageBar } from './AppPageBar';
 import { passwordResetService, resetButtonLook } from './passwordReset';
+import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 
 export const resetSecondRoute = '/resetSecond';
@@ -55,13 +56,13 @@ export function ResetFirst() {
   );
 
   return (
-    <div className={styles.page} data-testid="resetFirst.page">
+    <div className={frame.page} data-testid="resetFirst.page">
       <AppPageBar
         title=""
         leading={{ kind: 'close', onTap: () => navigator.pop(), testId: 'resetFirst.close.button' }}
       />
-      <h2 className={styles.heading}>{t.resetPwd}</h2>
-      <div className={styles.form}>
+      <h2 className={frame.heading}>{t.resetPwd}</h2>
+      <div className={frame.form}>
         <CommonForm ref={form} items={items} />
       </div>
       <div className={styles.button}>

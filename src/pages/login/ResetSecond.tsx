@@ -14,6 +14,7 @@ import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../cent
 import { reportFailure } from '../center/identityCheck';
 import { AppPageBar } from './AppPageBar';
 import { passwordResetService, resetButtonLook, type ResetSecondArguments } from './passwordReset';
+import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 
 export function ResetSecond({ arguments: args }: PageProps<ResetSecondArguments>) {
@@ -49,13 +50,13 @@ export function ResetSecond({ arguments: args }: PageProps<ResetSecondArguments>
   );
 
   return (
-    <div className={styles.page} data-testid="resetSecond.page">
+    <div className={frame.page} data-testid="resetSecond.page">
       <AppPageBar
         title=""
         leading={{ kind: 'close', onTap: () => navigator.pop(), testId: 'resetSecond.close.button' }}
       />
-      <h2 className={styles.heading}>{t.newPwdInputToast}</h2>
-      <div className={styles.form}>
+      <h2 className={frame.heading}>{t.newPwdInputToast}</h2>
+      <div className={frame.form}>
         <CommonForm ref={form} items={items} />
       </div>
       <p className={styles.note}>{t.resetPwdTips}</p>

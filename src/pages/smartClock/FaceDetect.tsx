@@ -73,8 +73,7 @@ export function FaceDetect({ arguments: args }: PageProps<FaceDetectArguments>) 
         const setting = Object.entries(settingRoutes).find(([, route]) => route === outcome.route)?.[0];
         if (isSettingVerifyType(setting)) void handOverToSetting(nav, setting);
         else void nav.pushReplacementNamed(outcome.route);
-      }
-      else {
+      } else {
         // The certification pages below this one go too; the result page takes their place.
         setTimeout(() => {
           nav.pop();

@@ -204,6 +204,16 @@ describe('CommonScrollList views', () => {
     expect(shownRows()[0]).toBe('row 1-0');
   });
 
+  it('guesses the rows not yet measured at the measured height, not at the first guess', async () => {
+    stubListLayout({ viewHeight: 600, rowHeight: 40 });
+    servePages([2000]);
+    const { container } = render(<RowsPage pageSize={5000} />);
+    await screen.findByText('- All loaded -');
+    const rowsBox = container.querySelector<HTMLElement>('[data-index]')?.parentElement;
+    // The first guess is 80 px a row; every row of this list is 40 px.
+    await waitFor(() => expect(rowsBox?.style.height).toBe(`${2000 * 40}px`));
+  });
+
   it.each([
     { type: ScrollViewType.SeparatedList, separators: 2 },
     { type: ScrollViewType.List, separators: 0 },

@@ -2,6 +2,7 @@
 // an indicator for each paging state. Only the rows near the visible window are mounted, so a list of
 // thousands of rows scrolls as lightly as a short one.
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -14,7 +15,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { EdgeInsets } from '../../theme/ThemeValues';
 import { CommonIcon } from '../CommonIcon/CommonIcon';
 import { CommonLoading } from '../CommonLoading/CommonLoading';
@@ -103,7 +104,24 @@ export function CommonScrollList<T>({
     },
     [rows],
   );
-  const estimateSize = useCallback(() => estimatedItemHeight, [estimatedItemHeight]);
+  // The page's guess stands only until the first rows are measured; after that the unmeasured rows are
+  // guessed at the measured mean. A wrong guess otherwise moves the offsets of every later row each
+  // time a new row comes into view and is measured, which costs a frame's budget on a long list.
+  const learnedHeight = useRef<number | undefined>(undefined);
+  const measuredSizes = useRef<number[]>([]);
+  const estimateSize = useCallback(() => learnedHeight.current ?? estimatedItemHeight, [estimatedItemHeight]);
+  const measureRow = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const size = measureElement(element, entry, instance);
+      if (learnedHeight.current === undefined) measuredSizes.current.push(size);
+      return size;
+    },
+    [],
+  );
   const viewPadding = isSliver ? EdgeInsets.all(0) : padding;
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -122,6 +140,15 @@ export function CommonScrollList<T>({
     overscan: 6,
     scrollMargin: (isSliver ? headerHeight : 0) + viewPadding.top,
     getItemKey,
+    measureElement: measureRow,
+  });
+  useLayoutEffect(() => {
+    const sizes = measuredSizes.current;
+    if (learnedHeight.current !== undefined || sizes.length === 0) return;
+    const mean = Math.round(sizes.reduce((sum, size) => sum + size, 0) / sizes.length);
+    learnedHeight.current = mean;
+    measuredSizes.current = [];
+    if (mean !== estimatedItemHeight) virtualizer.measure({ keepMeasured: true });
   });
   const virtualRows = virtualizer.getVirtualItems();
   const lastMounted = virtualRows.at(-1)?.index ?? -1;
@@ -153,27 +180,15 @@ export function CommonScrollList<T>({
 
   const pull = usePullToRefresh(state.refresh, physics !== 'neverScrollable');
 
-  const renderRow = (row: Row<T>, rowIndex: number): ReactNode => {
-    const isLast = rowIndex === rows.length - 1;
-    if (isGrid) {
-      return (
-        <div className={styles.gridRow} style={{ paddingBottom: isLast ? 0 : gridSpacing }}>
-          {row.map(({ item, index }) => (
-            <div key={index} className={styles.gridCell}>
-              {buildListItem(item, index)}
-            </div>
-          ))}
-        </div>
-      );
-    }
-    const first = row[0];
-    return (
-      <>
-        {first && buildListItem(first.item, first.index)}
-        {isSeparated && !isLast && CommonIcon.hDivider()}
-      </>
-    );
-  };
+  const rowView = (row: Row<T>, rowIndex: number): ReactNode => (
+    <ListRow
+      row={row}
+      isLast={rowIndex === rows.length - 1}
+      isGrid={isGrid}
+      isSeparated={isSeparated}
+      buildListItem={buildListItem}
+    />
+  );
 
   const firstPage = firstPageIndicator({
     status,
@@ -190,7 +205,7 @@ export function CommonScrollList<T>({
       <div className={styles.rows}>
         {rows.map((row, rowIndex) => (
           <div key={row[0] && itemKey ? itemKey(row[0].item, row[0].index) : rowIndex} data-index={rowIndex}>
-            {renderRow(row, rowIndex)}
+            {rowView(row, rowIndex)}
           </div>
         ))}
         <div ref={sentinel} aria-hidden="true" />
@@ -211,7 +226,7 @@ export function CommonScrollList<T>({
               className={styles.virtualRow}
               style={{ transform: `translateY(${virtualRow.start - virtualizer.options.scrollMargin}px)` }}
             >
-              {renderRow(row, virtualRow.index)}
+              {rowView(row, virtualRow.index)}
             </div>
           );
         })}
@@ -258,6 +273,44 @@ export function CommonScrollList<T>({
     </div>
   );
 }
+
+interface ListRowProps<T> {
+  row: Row<T>;
+  isLast: boolean;
+  isGrid: boolean;
+  isSeparated: boolean;
+  buildListItem: (item: T, index: number) => ReactNode;
+}
+
+// Memoised so that scrolling, which re-renders the list on every scroll event to move the window,
+// builds only the rows that come into view; a row already mounted is drawn again only when its item,
+// its place at the end or the page's builder changes.
+const ListRow = memo(function ListRow<T>({
+  row,
+  isLast,
+  isGrid,
+  isSeparated,
+  buildListItem,
+}: ListRowProps<T>) {
+  if (isGrid) {
+    return (
+      <div className={styles.gridRow} style={{ paddingBottom: isLast ? 0 : gridSpacing }}>
+        {row.map(({ item, index }) => (
+          <div key={index} className={styles.gridCell}>
+            {buildListItem(item, index)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const first = row[0];
+  return (
+    <>
+      {first && buildListItem(first.item, first.index)}
+      {isSeparated && !isLast && CommonIcon.hDivider()}
+    </>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
 
 interface FirstPageArgs<T> {
   status: PagingStatus;

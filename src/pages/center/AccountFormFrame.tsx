@@ -1,0 +1,48 @@
+// The frame of the account pages that save a small form: the title bar with its back arrow, the form on
+// white, and the main button under it.
+import type { Ref } from 'react';
+import { CommonButton, CommonForm, type CommonFormState, type FormItem } from '@app/common';
+import { useNavigator } from '@app/platform';
+import { AppPageBar } from '../login/AppPageBar';
+import { reportFailure } from './identityCheck';
+import styles from './accountPage.module.css';
+
+export interface AccountFormFrameProps {
+  /** The area of the page's test ids: "settingPhone" gives "settingPhone.page", "settingPhone.back.button". */
+  testId: string;
+  title: string;
+  items: FormItem[];
+  formRef: Ref<CommonFormState>;
+  buttonText: string;
+  /** The main button's action; a failure it throws is reported, not shown. */
+  onSubmit: () => Promise<void>;
+}
+
+export function AccountFormFrame({
+  testId,
+  title,
+  items,
+  formRef,
+  buttonText,
+  onSubmit,
+}: AccountFormFrameProps) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page} data-testid={`${testId}.page`}>
+      <AppPageBar
+        title={title}
+        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: `${testId}.back.button` }}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <CommonForm ref={formRef} items={items} />
+        </div>
+        <div className={styles.button}>
+          {CommonButton.primary(buttonText, () => void onSubmit().catch(reportFailure), {
+            testId: `${testId}.submit.button`,
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
