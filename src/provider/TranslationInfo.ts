@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { ChangeNotifier, globalNavigatorKey, isNativePlatform } from '@app/platform';
 import { S } from '@app/common';
-import { TranslationModel } from '../model/translation_model/TranslationModel';
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { AppData, EnvExtension } from '../app/settings';
 import { DioUtils, type DioRequestOptions } from '../utils/DioUtils';
 
@@ -119,7 +119,12 @@ export class TranslationInfo extends ChangeNotifier {
 
   // The pack goes into the slot of the language this call asked for, whatever was chosen meanwhile.
   async #getTranslations(code: string): Promise<TranslationModel> {
-    const pack = TranslationModel.fromJson(await this.#fetchTranslations(code));
+    // The 1433-key reader is needed only once a pack arrives, so it stays out of the first screen.
+    const [json, { TranslationModel: reader }] = await Promise.all([
+      this.#fetchTranslations(code),
+      import('../model/translation_model/TranslationModel'),
+    ]);
+    const pack = reader.fromJson(json);
     this[slotOf(code)] = pack;
     return pack;
   }
