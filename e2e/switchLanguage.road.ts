@@ -26,12 +26,13 @@ describe('switching the language on the login page', () => {
 
     await login.openLanguages();
     await languages.choose('English');
-    expect(await login.submitButton.textContent()).toBe('Login button');
+    // The switch re-renders the stack after the language page has closed: wait for it.
+    await expect.poll(() => login.submitButton.textContent(), { timeout: 15_000 }).toBe('Login button');
     expect(await login.languageButton.textContent()).toContain('English');
 
     await login.openLanguages();
     await languages.choose('日本語');
-    expect(await login.submitButton.textContent()).toBe('[ja] Login button');
+    await expect.poll(() => login.submitButton.textContent(), { timeout: 15_000 }).toBe('[ja] Login button');
     expect(await login.languageButton.textContent()).toContain('日本語');
     expect(await phone.page.getByTestId('login.phone.input').inputValue()).toBe('13800000002');
     expect(phone.errors).toEqual([]);

@@ -10,7 +10,6 @@ import { onGenerateRoute } from '../routers/onGenerateRoute';
 import { setServiceReady } from './serviceReady';
 import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
-import { wireServices } from './wireServices';
 import './global.css';
 
 async function main(): Promise<void> {
@@ -18,15 +17,15 @@ async function main(): Promise<void> {
   // The first page is loaded lazily like every page; asking for it now overlaps its download with
   // the set-up below instead of starting it at the first render.
   void import('../pages/splash/SplashPage');
-  if (usesServiceDouble()) {
-    setServiceReady(
-      import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble()),
-    );
-  }
+  // Requests wait until the service double (when no service is configured) has started and the HTTP
+  // client has been wired to the app; both run beside the first render instead of before it.
+  const double = usesServiceDouble()
+    ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
+    : Promise.resolve();
+  const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
+  setServiceReady(Promise.all([double, wiring, installSignOutReset()]).then(() => undefined));
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();
-  installSignOutReset();
-  wireServices();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');

@@ -3,7 +3,8 @@
 import { ChangeNotifier, deviceServices } from '@app/platform';
 import { MenuModel } from '../model/MenuModel';
 import type { UpgradeModel } from '../model/UpgradeModel';
-import { DioUtils } from '../utils/DioUtils';
+// The HTTP client (and axios) loads with the first request, not with the first screen.
+const dio = async () => (await import('../utils/DioUtils')).DioUtils;
 
 export const accountMenuPath = '/sys/menu';
 
@@ -39,7 +40,7 @@ export class AccountInfo extends ChangeNotifier {
    */
   async getAccountMenu(): Promise<boolean> {
     const generation = this.#generation;
-    const reply = await DioUtils.request(accountMenuPath, { method: 'get', isShowErrorToast: true });
+    const reply = await (await dio()).request(accountMenuPath, { method: 'get', isShowErrorToast: true });
     if (reply.code !== 200 || generation !== this.#generation) return false;
     try {
       this.#menuIds = flattenMenuIds(MenuModel.listFromJson(reply.data));

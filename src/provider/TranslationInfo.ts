@@ -1,12 +1,11 @@
 // The app-wide holder of the language: the language in force, its pack and one cached pack per
 // language. A switch is all or nothing: the kit's catalogue, the language and the pack change together,
 // only after the new pack is in hand, so a failed download leaves the old language whole.
-import axios from 'axios';
 import { ChangeNotifier, globalNavigatorKey, isNativePlatform } from '@app/platform';
 import { S } from '@app/common';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { AppData, EnvExtension } from '../app/settings';
-import { DioUtils, type DioRequestOptions } from '../utils/DioUtils';
+import type { DioRequestOptions } from '../utils/DioUtils';
 
 /** What the holder needs of the rest of the application; tests and previews may replace any of it. */
 export interface TranslationInfoServices {
@@ -25,7 +24,7 @@ export type LocaleSwitchResult = { readonly ok: true } | { readonly ok: false; r
 export const languagePackPath = '/business/languageApp/pkg';
 
 const defaultServices: TranslationInfoServices = {
-  getOptions: (method) => DioUtils.getOptions(method),
+  getOptions: async (method) => (await import('../utils/DioUtils')).DioUtils.getOptions(method),
   loadCatalogue: (languageCode) => S.load({ languageCode }),
   baseUrl: () => EnvExtension.value(AppData.env),
   sendsUserAgent: isNativePlatform,
@@ -137,6 +136,8 @@ export class TranslationInfo extends ChangeNotifier {
     const body = new FormData();
     body.append('lang', code);
     // fetch, as the shared client uses: the native build's HTTP layer takes it over.
+    // The download client loads with the first pack, not with the first screen.
+    const { default: axios } = await import('axios');
     const response = await axios.create({ adapter: 'fetch' }).request<unknown>({
       url: `${this.#services.baseUrl()}${languagePackPath}`,
       method,

@@ -27,6 +27,8 @@ describe('UserInfo.getUserInfo', () => {
     expect(info.current.realName).toBe('林晓');
     expect(info.current.businessName).toBe('湖滨酒店');
     expect(notified).toBeGreaterThanOrEqual(1);
+    // The switches load on their own afterwards; let them land here rather than in the next case.
+    await expect.poll(() => info.hasApplyConfig).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,8 @@
 import { ChangeNotifier, deviceServices } from '@app/platform';
 import { UserModel } from '../model/UserModel';
 import { ResumeModel } from '../model/center/ResumeModel';
-import { DioUtils } from '../utils/DioUtils';
+// The HTTP client (and axios) loads with the first request, not with the first screen.
+const dio = async () => (await import('../utils/DioUtils')).DioUtils;
 import { debugLog } from '../utils/debugLog';
 
 export const userInfoPath = '/sys/info';
@@ -96,7 +97,7 @@ export class UserInfo extends ChangeNotifier {
    */
   async getUserInfo(): Promise<boolean> {
     const generation = this.#generation;
-    const reply = await DioUtils.request(userInfoPath, { method: 'get', isShowErrorToast: true });
+    const reply = await (await dio()).request(userInfoPath, { method: 'get', isShowErrorToast: true });
     this.lastUserInfoCode = reply.code;
     if (reply.code !== 200 || generation !== this.#generation) return false;
     const user = UserModel.tryFromJson(reply.data);
@@ -124,7 +125,7 @@ export class UserInfo extends ChangeNotifier {
    */
   async getApplyConfig(): Promise<void> {
     const generation = this.#generation;
-    const reply = await DioUtils.request(applyConfigPath, { method: 'get', isShowErrorToast: true });
+    const reply = await (await dio()).request(applyConfigPath, { method: 'get', isShowErrorToast: true });
     if (reply.code !== 200 || generation !== this.#generation) return;
     const config = readApplyConfig(reply.data);
     if (config) this.updateApplyConfig(config);
@@ -147,7 +148,7 @@ export class UserInfo extends ChangeNotifier {
    */
   async getResume(): Promise<void> {
     const generation = this.#generation;
-    const reply = await DioUtils.request(resumePath, { method: 'post', isShowErrorToast: false });
+    const reply = await (await dio()).request(resumePath, { method: 'post', isShowErrorToast: false });
     if (reply.code !== 200 || generation !== this.#generation) return;
     const resume = ResumeModel.tryFromJson(reply.data);
     if (resume) this.#setResume(resume);

@@ -3,14 +3,13 @@ import type { ChangeNotifier } from '@app/platform';
 import { AccountInfo } from './AccountInfo';
 import { UserInfo } from './UserInfo';
 import { whenServiceReady } from '../app/serviceReady';
-import { DioUtils } from '../utils/DioUtils';
 import { TranslationInfo } from './TranslationInfo';
 
 export function createAppHolders(): readonly ChangeNotifier[] {
   const translationInfo = new TranslationInfo({
     getOptions: async (method) => {
       await whenServiceReady();
-      return DioUtils.getOptions(method);
+      return (await import('../utils/DioUtils')).DioUtils.getOptions(method);
     },
   });
   return [new AccountInfo(), new UserInfo(), translationInfo];

@@ -100,7 +100,7 @@ describe('installSignOutReset', () => {
     const { accountInfo, userInfo, holders, load, navigator } = setUp();
     await load();
     DioUtils.configure({ navigator: () => navigator });
-    installSignOutReset(() => holders);
+    await installSignOutReset(() => holders);
 
     await DioUtils.request(envelopePath(kind));
 

@@ -4,7 +4,6 @@ import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
 import { AccountInfo } from './AccountInfo';
 import { UserInfo } from './UserInfo';
-import { DioUtils } from '../utils/DioUtils';
 
 export const loginLayoutRoute = '/loginLayout';
 
@@ -62,7 +61,10 @@ function mountedSignedInHolders(): SignedInHolders | null {
 }
 
 /** Makes a 401 or 511 reply forget the signed-in state along with the token. */
-export function installSignOutReset(holders: () => SignedInHolders | null = mountedSignedInHolders): void {
+export async function installSignOutReset(
+  holders: () => SignedInHolders | null = mountedSignedInHolders,
+): Promise<void> {
+  const { DioUtils } = await import('../utils/DioUtils');
   DioUtils.configure({
     onSignOut: () => {
       const mounted = holders();

@@ -18,6 +18,7 @@ import { BaseModel } from '../model/BaseModel';
 // A cycle, harmless: each side reads the other only when called, never while loading.
 import { currentTranslation } from '../provider/TranslationInfo';
 import type { CommonToolUtils as CipherTools } from './CommonToolUtils';
+import { whenServiceReady } from '../app/serviceReady';
 
 export type RequestMethod = 'post' | 'get';
 
@@ -331,6 +332,7 @@ class DioClient {
     const { method = 'post', isShowErrorToast = true } = options;
     let authorization = '';
     try {
+      await whenServiceReady();
       await this.checkUpgrade();
       const requestOptions = await this.getOptions(method);
       authorization = requestOptions.headers.Authorization;
