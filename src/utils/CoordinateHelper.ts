@@ -6,7 +6,7 @@ const PI = 3.141592653589793;
 // The mainland bounds; a position on a bound is inside.
 const bounds = { minLon: 72.004, maxLon: 137.8347, minLat: 0.8293, maxLat: 55.8271 } as const;
 
-/** The pieces of the WGS-84 to GCJ-02 offset. The order of the terms is kept so results match to the bit. */
+/** The parts of the WGS-84 to GCJ-02 offset. The order of the terms is kept so results match to the bit. */
 export const CoordinateHelper = {
   transformLat(x: number, y: number): number {
     let r = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x));

@@ -43,14 +43,14 @@ describe('getTextSize', () => {
 });
 
 describe('highlightFormSpan', () => {
-  function pieces(text: string, keyword: string): Array<[string, boolean]> {
+  function parts(text: string, keyword: string): Array<[string, boolean]> {
     const { container } = render(TextUtils.highlightFormSpan(text, keyword));
     const root = container.firstElementChild as HTMLElement;
     return [...root.childNodes].map((node) => [node.textContent ?? '', node.nodeName === 'STRONG']);
   }
 
   it('marks every occurrence of the keyword in bold', () => {
-    expect(pieces('上海市上海路', '上海')).toEqual([
+    expect(parts('上海市上海路', '上海')).toEqual([
       ['上海', true],
       ['市', false],
       ['上海', true],
@@ -60,7 +60,7 @@ describe('highlightFormSpan', () => {
     expect(container.querySelector('strong')).toHaveStyle({ fontWeight: '700' });
   });
 
-  it('keeps empty first and last pieces when the text begins and ends with the keyword', () => {
+  it('keeps empty first and last parts when the text begins and ends with the keyword', () => {
     const { container } = render(TextUtils.highlightFormSpan('abXab', 'ab'));
     const root = container.firstElementChild as HTMLElement;
     expect(root.textContent).toBe('abXab');
@@ -72,6 +72,6 @@ describe('highlightFormSpan', () => {
     ['Shanghai', 'shang'],
     ['Shanghai', ''],
   ])('leaves %j as one plain child when %j does not occur', (text, keyword) => {
-    expect(pieces(text, keyword)).toEqual([[text, false]]);
+    expect(parts(text, keyword)).toEqual([[text, false]]);
   });
 });

@@ -67,15 +67,15 @@ const keywordStyle = { fontWeight: 700, color: 'var(--primary, #3370FF)' } as co
 /** The text with every exact (case-sensitive) occurrence of the keyword in bold, in the primary colour. */
 function highlightFormSpan(text: string, keyword: string): ReactElement {
   // An empty keyword occurs "between" every character; there is nothing to mark.
-  const pieces = keyword === '' ? [text] : text.split(keyword);
-  if (pieces.length < 2) return <span>{text}</span>;
+  const parts = keyword === '' ? [text] : text.split(keyword);
+  if (parts.length < 2) return <span>{text}</span>;
   return (
     <span>
-      {pieces.map((piece, i) => (
-        // The pieces never reorder, so their place is a stable key.
+      {parts.map((part, i) => (
+        // The parts never reorder, so their place is a stable key.
         <Fragment key={i}>
-          {piece}
-          {i < pieces.length - 1 && <strong style={keywordStyle}>{keyword}</strong>}
+          {part}
+          {i < parts.length - 1 && <strong style={keywordStyle}>{keyword}</strong>}
         </Fragment>
       ))}
     </span>

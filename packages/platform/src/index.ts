@@ -62,7 +62,7 @@ export {
   setKeyboardVisibility,
   resetKeyboardVisibility,
 } from './device/keyboard/keyboardVisibilityChoice';
-// Files written piece by piece (the application package download).
+// Files written chunk by chunk (the application package download).
 export type { BinaryFileWriter, BinaryFileSink } from './device/files/BinaryFileWriter';
 export { CapacitorBinaryFileWriter } from './device/files/CapacitorBinaryFileWriter';
 export { MemoryBinaryFileWriter } from './device/files/MemoryBinaryFileWriter';

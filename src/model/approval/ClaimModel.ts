@@ -18,7 +18,7 @@ export const ClaimModel = defineModel('ClaimModel', {
 });
 export type ClaimModel = ModelOf<typeof ClaimModel>;
 
-/** One entry of the goods drawn; the claim form also stores the specification, which the detail omits. */
+/** One entry of the goods drawn; the claim form also stores the goods' size and model, which the detail omits. */
 export const ClaimGoods = defineModel('ClaimGoods', {
   productName: f.text(),
   num: f.num(),

@@ -1,6 +1,6 @@
 // A request for labour as the approval detail reads it (`data.workApply` of "/business/apply/getApply"
 // or "getApply2"). The same demand reaches recruitment as RecruitModel and the labour market as
-// PositionModel; the piece rates in `payJijian` decode with decodePieceRates.
+// PositionModel; the count rates in `payJijian` decode with decodeJijianRates.
 import { defineModel, f, type ModelOf } from '../defineModel';
 import {
   labourDemandDepartFields,

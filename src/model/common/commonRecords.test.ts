@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describeRecordContract, failingKey, recordCase } from '../../../test/recordContract';
 import {
   departTreeJson,
-  pieceRateJson,
-  pieceRatesText,
+  jijianRateJson,
+  jijianRatesText,
   scheduleDepartModelJson,
 } from '../../../dev/service/fixtures/common';
 import { decodeJsonText, setDecodeFailureReporter } from './decodeJsonText';
-import { decodePieceRates } from './PieceRate';
+import { decodeJijianRates } from './JijianRate';
 import { ScheduleDepartModel } from './ScheduleDepartModel';
 import { splitCommaList } from './splitCommaList';
 
@@ -87,10 +87,10 @@ describe('decodeJsonText', () => {
   });
 });
 
-describe('decodePieceRates', () => {
+describe('decodeJijianRates', () => {
   it('decodes the rates in order, keeping df as it came', () => {
-    const text = pieceRatesText([pieceRateJson(), pieceRateJson({ pic: 2, df: 1, unit: undefined })]);
-    expect(decodePieceRates(text)).toEqual([
+    const text = jijianRatesText([jijianRateJson(), jijianRateJson({ pic: 2, df: 1, unit: undefined })]);
+    expect(decodeJijianRates(text)).toEqual([
       { pic: 1.5, unit: '间', name: '清扫客房', df: '1' },
       { pic: 2, unit: null, name: '清扫客房', df: 1 },
     ]);
@@ -99,17 +99,17 @@ describe('decodePieceRates', () => {
   it.each([
     [
       'a rate without a price',
-      pieceRatesText([pieceRateJson({ pic: undefined })]),
-      'piece rates: PieceRate: key "[0].pic"',
+      jijianRatesText([jijianRateJson({ pic: undefined })]),
+      'jijian rates: JijianRate: key "[0].pic"',
     ],
     [
       'a price given as text',
-      pieceRatesText([pieceRateJson({ pic: '1.5' })]),
-      'piece rates: PieceRate: key "[0].pic"',
+      jijianRatesText([jijianRateJson({ pic: '1.5' })]),
+      'jijian rates: JijianRate: key "[0].pic"',
     ],
-    ['an object instead of a list', '{"pic":1}', 'piece rates: PieceRate: key "" expected a JSON array'],
+    ['an object instead of a list', '{"pic":1}', 'jijian rates: JijianRate: key "" expected a JSON array'],
   ])('gives no rates for %s and reports it', (_case, text, report) => {
-    expect(decodePieceRates(text)).toEqual([]);
+    expect(decodeJijianRates(text)).toEqual([]);
     expect(reports[0]).toContain(report);
   });
 });

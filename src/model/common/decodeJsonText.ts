@@ -1,4 +1,4 @@
-// Several records carry JSON inside a text field (piece rates, overtime hours, clock records...),
+// Several records carry JSON inside a text field (count rates, overtime hours, clock records...),
 // which a page decodes only when it shows the record. A text the service got wrong must not take the
 // page down: it decodes to the caller's empty value and is reported. The report names the field and
 // the reason only; the text itself may hold names and phone numbers, so it is never passed on.

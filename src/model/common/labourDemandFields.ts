@@ -64,7 +64,7 @@ export const labourDemandSiteFields = {
 
 /** The pay terms as the labour market reads them, where the pay type and unit are always set. */
 export const labourMarketPayFields = {
-  /** "0" by time, "1" by the piece. */
+  /** "0" by time, "1" by the count. */
   payType: f.text(),
   paySalary: f.double().nullable(),
   /** "0" hour, "1" day, "2" month. */

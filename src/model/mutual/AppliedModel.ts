@@ -1,7 +1,7 @@
 // One application in the worker's list of applications made
 // ("/business/userWorkApply/userAppliedInfoList", `data.dataList.records`).
 import { defineModel, f, type ModelOf } from '../defineModel';
-import { decodePieceRates, type PieceRate } from '../common/PieceRate';
+import { decodeJijianRates, type JijianRate } from '../common/JijianRate';
 
 export const AppliedModel = defineModel('AppliedModel', {
   id: f.int(),
@@ -17,15 +17,15 @@ export const AppliedModel = defineModel('AppliedModel', {
   contactMan: f.text().nullable(),
   contactPhone: f.text().nullable(),
   dates: f.list(f.text()).nullable(),
-  /** Pay per unit of time; null when the position pays by the piece. */
+  /** Pay per unit of time; null when the position pays by the count. */
   money: f.double().nullable(),
-  /** The unit of `money` ("0" hour, "1" day, "2" month), or the piece rates when `money` is null. */
+  /** The unit of `money` ("0" hour, "1" day, "2" month), or the count rates when `money` is null. */
   unit: f.text(),
   workType: f.text(),
 });
 export type AppliedModel = ModelOf<typeof AppliedModel>;
 
-/** The piece rates of an application paid by the piece; none when it pays by time. */
-export function decodeAppliedPieceRates(applied: Pick<AppliedModel, 'money' | 'unit'>): PieceRate[] {
-  return applied.money === null ? decodePieceRates(applied.unit) : [];
+/** The count rates of an application paid by the count; none when it pays by time. */
+export function decodeAppliedJijianRates(applied: Pick<AppliedModel, 'money' | 'unit'>): JijianRate[] {
+  return applied.money === null ? decodeJijianRates(applied.unit) : [];
 }

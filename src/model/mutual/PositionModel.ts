@@ -1,6 +1,6 @@
 // One position of the shared labour market (`data.workApplyList` of
 // "/business/circle/queryCircleWorkInfoList"): a labour demand another company publishes there.
-// `payJijian` decodes with decodePieceRates.
+// `payJijian` decodes with decodeJijianRates.
 import { defineModel, f, type ModelOf } from '../defineModel';
 import {
   labourDemandDepartFields,

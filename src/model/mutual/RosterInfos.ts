@@ -10,7 +10,7 @@ export const RosterInfos = defineModel('RosterInfos', {
   rosterId: f.int().nullable(),
   rosterName: f.text().nullable(),
   money: f.double(),
-  /** "200" open; "0" and "1" applied; "2" piece work; "3" a shift is needed; "4", "5", "8", "9" closed. */
+  /** "200" open; "0" and "1" applied; "2" count work; "3" a shift is needed; "4", "5", "8", "9" closed. */
   status: f.text(),
   onWorkTime: f.double(),
   offWorkTime: f.double(),

@@ -15,7 +15,7 @@ export const WorkCalendarEventModel = defineModel('WorkCalendarEventModel', {
   /** Empty when the worker did not clock out. */
   clockOffTime: f.text(),
   clockOffStatus: f.text(),
-  /** "1" piece work. */
+  /** "1" count work. */
   workType: f.text(),
   hasPiece: f.bool(),
   showPieceBtn: f.bool(),

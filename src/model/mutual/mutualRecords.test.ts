@@ -11,9 +11,9 @@ import {
   selectShiftModelJson,
   workCalendarEventModelJson,
 } from '../../../dev/service/fixtures/mutual';
-import { pieceRatesText } from '../../../dev/service/fixtures/common';
+import { jijianRatesText } from '../../../dev/service/fixtures/common';
 import { setDecodeFailureReporter } from '../common/decodeJsonText';
-import { AppliedModel, decodeAppliedPieceRates } from './AppliedModel';
+import { AppliedModel, decodeAppliedJijianRates } from './AppliedModel';
 import { EntryNoticeDetailModel } from './EntryNoticeDetailModel';
 import { MeetingPlace } from './MeetingPlace';
 import { PositionDetailModel } from './PositionDetailModel';
@@ -214,18 +214,18 @@ describe('labour-market records', () => {
   });
 });
 
-describe('decodeAppliedPieceRates', () => {
+describe('decodeAppliedJijianRates', () => {
   it.each([
     ['pay by time', { money: 25.5, unit: '0' }, []],
-    ['pay by the piece', { money: null, unit: pieceRatesText() }, [1.5, 2]],
-    ['pay by the piece with no rates', { money: null, unit: '' }, []],
+    ['pay by the count', { money: null, unit: jijianRatesText() }, [1.5, 2]],
+    ['pay by the count with no rates', { money: null, unit: '' }, []],
   ])('reads %s', (_case, applied, prices) => {
-    expect(decodeAppliedPieceRates(applied).map((r) => r.pic)).toEqual(prices);
+    expect(decodeAppliedJijianRates(applied).map((r) => r.pic)).toEqual(prices);
     expect(reports).toEqual([]);
   });
 
   it('gives no rates for a unit code where rates belong and reports it', () => {
-    expect(decodeAppliedPieceRates({ money: null, unit: '0' })).toEqual([]);
+    expect(decodeAppliedJijianRates({ money: null, unit: '0' })).toEqual([]);
     expect(reports).toHaveLength(1);
   });
 });

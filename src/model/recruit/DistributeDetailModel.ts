@@ -1,5 +1,5 @@
 // One supplier's order on the distribution detail page (`data.workSettlementList` of
-// "/business/workapply/selectDispatchOrder"). The piece texts decode with decodeSettlementPieces.
+// "/business/workapply/selectDispatchOrder"). The count-pay texts decode with decodeSettlementJijian.
 import { defineModel, f, type ModelOf } from '../defineModel';
 
 export const DistributeDetailModel = defineModel('DistributeDetailModel', {

@@ -1,6 +1,6 @@
 // One row of the company's own recruitment-demand list ("/business/workapply/workApplyList"). The same
 // demand the approval detail reads as LaborModel, with the recruitment counters; `payJijian` decodes with
-// decodePieceRates.
+// decodeJijianRates.
 import { defineModel, f, type ModelOf } from '../defineModel';
 import {
   labourDemandDepartFields,

@@ -1,5 +1,5 @@
-// The settlement of an order already given to a supplier (DistributeModel.settlement). The piece texts
-// decode with decodeSettlementPieces.
+// The settlement of an order already given to a supplier (DistributeModel.settlement). The count-pay texts
+// decode with decodeSettlementJijian.
 import { defineModel, f, type ModelOf } from '../defineModel';
 
 export const Settlement = defineModel('Settlement', {

@@ -4,12 +4,12 @@ import { defineModel, f, type ModelOf } from '../defineModel';
 import { decodeJsonList } from '../common/decodeJsonText';
 
 export const SettlementPriceItem = defineModel('SettlementPriceItem', {
-  /** The item's id; for piece ways, the piece unit. Number or text, as the rule was saved. */
+  /** The item's id; for count ways, the count unit. Number or text, as the rule was saved. */
   id: f.any(),
   name: f.text().nullable(),
   /** The price, or the ratio or service charge; a number or a numeric text. */
   value: f.any(),
-  /** "元/天" marks a daily price; for piece items the text after "元/" is the piece unit. */
+  /** "元/天" marks a daily price; for count items the text after "元/" is the count unit. */
   unitName: f.text().nullable(),
 });
 export type SettlementPriceItem = ModelOf<typeof SettlementPriceItem>;

@@ -10,11 +10,11 @@ import {
   recruitModelJson,
   selectSettlementRuleModelJson,
   settlementJson,
-  settlementPiecesText,
+  settlementJijianText,
   settlementPriceItemsText,
 } from '../../../dev/service/fixtures/recruit';
 import { setDecodeFailureReporter } from '../common/decodeJsonText';
-import { decodePieceRates } from '../common/PieceRate';
+import { decodeJijianRates } from '../common/JijianRate';
 import { CandidateInfoModel } from './CandidateInfoModel';
 import { DataList } from './DataList';
 import { DateList } from './DateList';
@@ -24,7 +24,7 @@ import { LabourCandidateModel } from './LabourCandidateModel';
 import { RecruitModel } from './RecruitModel';
 import { decodeSalaryUnitTexts, SelectSettlementRuleModel } from './SelectSettlementRuleModel';
 import { Settlement } from './Settlement';
-import { decodeSettlementPieces } from './SettlementPiece';
+import { decodeSettlementJijian } from './SettlementJijian';
 import { decodeSettlementPriceItems } from './SettlementPriceItem';
 
 describeRecordContract('recruitment', [
@@ -225,8 +225,8 @@ describe('recruitment records', () => {
 });
 
 describe('decoders', () => {
-  it('decodes the piece rates of a demand', () => {
-    expect(decodePieceRates(recruitModelJson().payJijian as string).map((r) => [r.pic, r.df])).toEqual([
+  it('decodes the count rates of a demand', () => {
+    expect(decodeJijianRates(recruitModelJson().payJijian as string).map((r) => [r.pic, r.df])).toEqual([
       [1.5, '1'],
       [2, '0'],
     ]);
@@ -239,8 +239,8 @@ describe('decoders', () => {
     ]);
   });
 
-  it('decodes piece wages keeping the kind of their ids and prices', () => {
-    expect(decodeSettlementPieces(settlementPiecesText()).map((p) => [p.id, p.pic, p.df])).toEqual([
+  it('decodes count wages keeping the kind of their ids and prices', () => {
+    expect(decodeSettlementJijian(settlementJijianText()).map((p) => [p.id, p.pic, p.df])).toEqual([
       [3, '1.8', '1'],
       [4, 2.2, '0'],
     ]);
@@ -255,7 +255,7 @@ describe('decoders', () => {
   it.each([
     ['price items that are an object', () => decodeSettlementPriceItems('{"id":1}')],
     ['price items with a numeric name', () => decodeSettlementPriceItems('[{"id":1,"name":5}]')],
-    ['piece wages cut short', () => decodeSettlementPieces('[{"id":1,')],
+    ['count wages cut short', () => decodeSettlementJijian('[{"id":1,')],
     ['display prices holding a number', () => decodeSalaryUnitTexts('["28-元-小时", 3]')],
   ])('gives nothing for %s and reports it once', (_case, decode) => {
     expect(decode()).toEqual([]);
@@ -264,7 +264,7 @@ describe('decoders', () => {
 
   it.each([
     ['an empty price-item text', () => decodeSettlementPriceItems('')],
-    ['absent piece wages', () => decodeSettlementPieces(null)],
+    ['absent count wages', () => decodeSettlementJijian(null)],
     ['an empty display text', () => decodeSalaryUnitTexts('')],
   ])('gives nothing for %s without a report', (_case, decode) => {
     expect(decode()).toEqual([]);

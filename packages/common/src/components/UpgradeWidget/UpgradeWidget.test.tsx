@@ -16,19 +16,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A package served in pieces; `length` false leaves the length out. */
+/** A package served in chunks; `length` false leaves the length out. */
 function servePackage(
-  pieces: readonly Uint8Array[],
+  chunks: readonly Uint8Array[],
   { length = true, gate }: { length?: boolean; gate?: Promise<void> } = {},
 ) {
-  const size = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  const size = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
   server.use(
     http.get(address, async () => {
       const stream = new ReadableStream<Uint8Array>({
         async start(controller) {
-          for (const [index, piece] of pieces.entries()) {
-            if (index === pieces.length - 1 && gate) await gate;
-            controller.enqueue(piece);
+          for (const [index, chunk] of chunks.entries()) {
+            if (index === chunks.length - 1 && gate) await gate;
+            controller.enqueue(chunk);
           }
           controller.close();
         },

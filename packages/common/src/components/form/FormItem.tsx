@@ -3,7 +3,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import type { TextAlign } from '../../theme/ThemeValues';
-import type { DateMode } from '../picker/DateMode';
 import type { PickerEntity } from '../picker/PickerEntity';
 import {
   type RadioLayout,
@@ -20,6 +19,8 @@ import {
   timePickerRow,
   timeRangePickerRow,
   uploadRow,
+  type DatePickerRowOptions,
+  type DateRangePickerRowOptions,
   type UploadRowOptions,
 } from './items/dateItemRows';
 import type { UploadAction, UploadItem } from './items/UploadItem';
@@ -364,19 +365,7 @@ export class FormItem {
     label: string,
     onChanged: (text: string) => void,
     value: string,
-    named: {
-      dateMode?: DateMode;
-      hintText?: string;
-      isLabelLengthLimit?: boolean;
-      isShowBottomMargin?: boolean;
-      isShowLabelStar?: boolean;
-      maxDateStr?: string;
-      minDateStr?: string;
-      minuteInterval?: number;
-      ruleInfo?: RuleInfo;
-      visible?: boolean;
-      warningText?: string;
-    } = {},
+    named: DatePickerRowOptions = {},
   ): FormItem {
     return FormItem.of(datePickerRow(label, onChanged, value, named));
   }
@@ -386,16 +375,7 @@ export class FormItem {
     label: string,
     onChanged: (start: string, end: string) => void,
     start: string,
-    named: {
-      dateMode?: DateMode;
-      isLabelLengthLimit?: boolean;
-      isShowBottomMargin?: boolean;
-      isShowLabelStar?: boolean;
-      isShowPastDate?: boolean;
-      isShowSuffix?: boolean;
-      maxDateStr?: string;
-      ruleInfo?: RuleInfo;
-    } = {},
+    named: DateRangePickerRowOptions = {},
   ): FormItem {
     return FormItem.of(dateRangePickerRow(end, label, onChanged, start, named));
   }

@@ -1,4 +1,4 @@
-/** Writes a file in pieces, as they arrive (a download, for example), at an absolute path of the device. */
+/** Writes a file in chunks, as they arrive (a download, for example), at an absolute path of the device. */
 export interface BinaryFileWriter {
   /** Creates the file empty, replacing any earlier one at the path. */
   create(path: string): Promise<BinaryFileSink>;
@@ -6,7 +6,7 @@ export interface BinaryFileWriter {
 
 export interface BinaryFileSink {
   append(bytes: Uint8Array): Promise<void>;
-  /** Resolves once every piece is on the disk. */
+  /** Resolves once every chunk is on the disk. */
   close(): Promise<void>;
   /** Removes the partly written file. */
   abort(): Promise<void>;

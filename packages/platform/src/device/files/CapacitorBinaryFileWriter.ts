@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import type { BinaryFileSink, BinaryFileWriter } from './BinaryFileWriter';
 
-// The plugin takes binary data as Base64 text; each piece is encoded alone and decoded alone.
+// The plugin takes binary data as Base64 text; each chunk is encoded alone and decoded alone.
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
@@ -12,7 +12,7 @@ function toBase64(bytes: Uint8Array): string {
 export class CapacitorBinaryFileWriter implements BinaryFileWriter {
   async create(path: string): Promise<BinaryFileSink> {
     await Filesystem.writeFile({ path, data: '', recursive: true });
-    // Pieces are appended one after another, never two at once.
+    // Chunks are appended one after another, never two at once.
     let queue: Promise<void> = Promise.resolve();
     return {
       append: (bytes) => {
