@@ -54,7 +54,7 @@ import {
   isApplyType,
   mutualConflictPath,
 } from './applyTypes';
-import { useLatestRequest } from './latestRequest';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
 
 export type DefaultApplyArguments = Readonly<Record<string, unknown>>;

@@ -24,7 +24,7 @@ import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { UploadUtils } from '../../../../utils/UploadUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
-import { useLatestRequest } from '../../latestRequest';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import {
   hasNoBalanceLeft,
   leaveFormData,

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { readArgs, RouteArgumentError } from './RouteArgs';
+
+describe('readArgs', () => {
+  it('hands back the keys of the spec with their values', () => {
+    const args = readArgs({ id: 3, name: 'a', extra: true }, { id: 'int', name: 'text', note: 'text?' });
+    expect(args).toEqual({ id: 3, name: 'a', note: undefined });
+  });
+
+  it.each([
+    ['an empty map', {}, { id: 'int' }],
+    ['no map at all', undefined, { id: 'int' }],
+    ['a list instead of a map', [1], { id: 'int' }],
+    ['a text where an integer is needed', { id: '3' }, { id: 'int' }],
+    ['a fraction where an integer is needed', { id: 1.5 }, { id: 'int' }],
+    ['a null required key', { id: null }, { id: 'int' }],
+    ['an optional key of another kind', { id: 1, tag: 5 }, { id: 'int', tag: 'text?' }],
+    ['a list where a map is needed', { info: [] }, { info: 'map' }],
+  ] as const)('refuses %s', (_, args, spec) => {
+    expect(() => readArgs(args, spec)).toThrow(RouteArgumentError);
+  });
+
+  it('reads absent or null optional keys as undefined', () => {
+    expect(readArgs({ a: null }, { a: 'list?', b: 'map?' })).toEqual({ a: undefined, b: undefined });
+  });
+});
