@@ -34,7 +34,12 @@ describe('attendance', () => {
     await page.getByTestId('center.menu.list.row').filter({ hasText: 'My attendance' }).click();
     const personal = new PersonalAttendancePage(page);
     await personal.waitUntilShown();
-    await personal.card.or(page.getByTestId('attendance.personal.noSchedule.text')).first().waitFor();
+    // Whatever today holds (a card, no shift, or the later day of a night shift), the day has drawn.
+    await personal.card
+      .or(page.getByTestId('attendance.personal.noSchedule.text'))
+      .or(page.getByTestId('attendance.personal.laterDay.text'))
+      .first()
+      .waitFor();
     await personal.showMonth();
     const calendarReply = page.waitForResponse((r) => r.url().endsWith('/business/attendance/getCalendar'));
     await personal.previousPage();
