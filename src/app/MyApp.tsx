@@ -12,6 +12,7 @@ import {
 } from '@app/platform';
 import { SLocalizationProvider, resolveLocale } from '@app/common';
 import { TranslationInfo } from '../provider/TranslationInfo';
+import { PageFailureView } from './PageFailureView';
 import styles from './MyApp.module.css';
 
 export const appTitle = 'Quorvanta企业版';
@@ -44,6 +45,7 @@ export function MyApp({ onGenerateRoute, languages, pageFallback }: MyAppProps) 
             navigatorKey={globalNavigatorKey}
             observers={[globalRouteObserver]}
             pageFallback={pageFallback}
+            pageErrorView={PageFailureView}
           />
           <OverlayHost />
         </div>

@@ -7,6 +7,7 @@ import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
 import { installSignOutReset } from '../provider/signedInState';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
+import { debugLog } from '../utils/debugLog';
 import { setServiceReady } from './serviceReady';
 import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');
-  createRoot(container).render(
+  // The page and overlay boundaries report what they catch themselves; the console would only repeat it.
+  createRoot(container, { onCaughtError: (error) => debugLog(`caught: ${String(error)}`) }).render(
     <StrictMode>
       <StateProvider create={createAppHolders}>
         <MyApp onGenerateRoute={onGenerateRoute} />

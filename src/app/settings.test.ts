@@ -34,6 +34,21 @@ describe('environments', () => {
   });
 });
 
+describe('request time limits', () => {
+  it.each([
+    [undefined, undefined, 30_000, 300_000],
+    ['5000', '60000', 5_000, 60_000],
+    ['0', 'soon', 30_000, 300_000],
+  ])(
+    'VITE_REQUEST_TIMEOUT_MS %j and VITE_TRANSFER_TIMEOUT_MS %j give %i and %i ms',
+    (request, transfer, ms, longMs) => {
+      if (request !== undefined) vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', request);
+      if (transfer !== undefined) vi.stubEnv('VITE_TRANSFER_TIMEOUT_MS', transfer);
+      expect([settings.requestTimeoutMs, settings.transferTimeoutMs]).toEqual([ms, longMs]);
+    },
+  );
+});
+
 describe('settings', () => {
   it('holds a Basic credential of 27 characters and a 16-character cipher key', () => {
     expect(settings.defaultAuthorization).toMatch(/^Basic [A-Za-z0-9+/=]{21}$/);

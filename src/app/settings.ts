@@ -22,6 +22,8 @@ declare global {
     readonly VITE_CANCEL_ACCOUNT_TENANT_IDS?: string;
     readonly VITE_SITE_FILING_NUMBER?: string;
     readonly VITE_SERVICE_TELEPHONE?: string;
+    readonly VITE_REQUEST_TIMEOUT_MS?: string;
+    readonly VITE_TRANSFER_TIMEOUT_MS?: string;
   }
 }
 
@@ -47,6 +49,17 @@ function tenantIds(value: string | undefined): readonly number[] {
     .map((part) => part.trim())
     .filter((part) => /^\d+$/.test(part))
     .map(Number);
+}
+
+/** A request that has not ended after this long has failed; the client's time-out policy runs. */
+export const defaultRequestTimeoutMs = 30_000;
+/** Uploads of files take longer on a slow network. */
+export const defaultTransferTimeoutMs = 300_000;
+
+// A whole number of milliseconds above zero; anything else leaves the default in force.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const raw = text(value);
+  return /^\d+$/.test(raw) && Number(raw) > 0 ? Number(raw) : fallback;
 }
 
 const baseUrlSettings: Record<Env, () => string> = {
@@ -131,6 +144,14 @@ export const settings = {
   /** The site filing number shown at the foot of the about page; no filing line while empty. */
   get siteFilingNumber(): string {
     return text(import.meta.env.VITE_SITE_FILING_NUMBER);
+  },
+  /** The time limit of a request, in milliseconds. */
+  get requestTimeoutMs(): number {
+    return milliseconds(import.meta.env.VITE_REQUEST_TIMEOUT_MS, defaultRequestTimeoutMs);
+  },
+  /** The time limit of an upload, in milliseconds. */
+  get transferTimeoutMs(): number {
+    return milliseconds(import.meta.env.VITE_TRANSFER_TIMEOUT_MS, defaultTransferTimeoutMs);
   },
   /** The service telephone number of the about page, shown and dialled. */
   get serviceTelephone(): string {

@@ -3,7 +3,12 @@
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
 import { settings } from '../app/settings';
-import { clearSignedInState, loadSignedInState, type SignedInHolders } from '../provider/signedInState';
+import {
+  clearSignedInState,
+  loadSignedInState,
+  signInStands,
+  type SignedInHolders,
+} from '../provider/signedInState';
 import { DioUtils } from '../utils/DioUtils';
 import { WxUtils } from '../utils/WxUtils';
 
@@ -79,7 +84,7 @@ export const LoginMixin = {
       void holders.userInfo.getResume();
       await holders.accountInfo.getAccountMenu();
       await nextTurn();
-      return RestoreOutcome.signedIn;
+      return signInStands(holders) ? RestoreOutcome.signedIn : RestoreOutcome.signedOut;
     }
     if (holders.userInfo.lastUserInfoCode === -1) {
       const tokenKept = (await CommonStorageUtils.getString(StorageKeys.loginToken)) !== '';

@@ -116,13 +116,28 @@ describe('TranslationInfo.updateLocale', () => {
     expect(seen).toEqual({ lang: 'ja', authorization: 'bearer test-token', source: '1' });
   });
 
-  it('reads an empty pack as empty texts', async () => {
-    replyOnce(() => HttpResponse.json({}));
+  it('reads the keys a pack lacks as empty texts', async () => {
+    replyOnce(() => HttpResponse.json({ loginButton: 'Login' }));
     const { info } = holder();
 
     expect(await info.updateLocale('en')).toEqual({ ok: true });
+    expect(info.current.loginButton).toBe('Login');
     expect(info.current.switchLanguage).toBe('');
     expect(info.translateButtonText).toBe('');
+  });
+
+  it.each([
+    ['an empty object', () => HttpResponse.json({})],
+    ['an error envelope', () => HttpResponse.json({ code: 500, msg: '系统异常', data: null })],
+    ['null', () => HttpResponse.json(null)],
+    ['a text', () => HttpResponse.text('<html>maintenance</html>')],
+  ])('refuses %s as a failed download and keeps no pack', async (_, reply) => {
+    replyOnce(reply);
+    const { info } = holder();
+
+    expect((await info.updateLocale('en')).ok).toBe(false);
+    expect(info.hasCurrent).toBe(false);
+    expect(info.enTranslation).toBeNull();
   });
 });
 

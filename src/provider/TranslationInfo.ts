@@ -4,7 +4,7 @@
 import { ChangeNotifier, globalNavigatorKey, isNativePlatform } from '@app/platform';
 import { S } from '@app/common';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
-import { AppData, EnvExtension } from '../app/settings';
+import { AppData, EnvExtension, settings } from '../app/settings';
 import type { DioRequestOptions } from '../utils/DioUtils';
 
 /** What the holder needs of the rest of the application; tests and previews may replace any of it. */
@@ -17,6 +17,8 @@ export interface TranslationInfoServices {
   baseUrl(): string;
   /** Whether User-Agent may be set: a browser page may not, the native HTTP layer does. */
   sendsUserAgent(): boolean;
+  /** The download's time limit in milliseconds; the start picture must not wait for good. */
+  timeoutMs(): number;
 }
 
 export type LocaleSwitchResult = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
@@ -28,6 +30,7 @@ const defaultServices: TranslationInfoServices = {
   loadCatalogue: (languageCode) => S.load({ languageCode }),
   baseUrl: () => EnvExtension.value(AppData.env),
   sendsUserAgent: isNativePlatform,
+  timeoutMs: () => settings.requestTimeoutMs,
 };
 
 type Slot = 'zhTranslation' | 'enTranslation' | 'jaTranslation';
@@ -119,10 +122,15 @@ export class TranslationInfo extends ChangeNotifier {
   // The pack goes into the slot of the language this call asked for, whatever was chosen meanwhile.
   async #getTranslations(code: string): Promise<TranslationModel> {
     // The 1433-key reader is needed only once a pack arrives, so it stays out of the first screen.
-    const [json, { TranslationModel: reader }] = await Promise.all([
+    const [json, { TranslationModel: reader, translationKeys }] = await Promise.all([
       this.#fetchTranslations(code),
       import('../model/translation_model/TranslationModel'),
     ]);
+    // An error envelope or any other object without a single pack key would be kept as a pack of
+    // empty texts, leaving every page blank until a restart: it is a failed download.
+    if (!translationKeys.some((key) => Object.hasOwn(json, key))) {
+      throw new TypeError('The language pack reply holds none of the pack keys');
+    }
     const pack = reader.fromJson(json);
     this[slotOf(code)] = pack;
     return pack;
@@ -143,6 +151,7 @@ export class TranslationInfo extends ChangeNotifier {
       method,
       headers: this.#services.sendsUserAgent() ? { ...sent, 'User-Agent': userAgent } : sent,
       data: body,
+      timeout: this.#services.timeoutMs(),
       // Every status is judged here: only 200 carries a pack.
       validateStatus: () => true,
     });

@@ -2,10 +2,11 @@
 // the company switch load it the same way; the next page relies on the user and the menu ids being in.
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
+import { loginPageRoute, openLoginAlone } from '../utils/openLoginAlone';
 import { AccountInfo } from './AccountInfo';
 import { UserInfo } from './UserInfo';
 
-export const loginLayoutRoute = '/loginLayout';
+export const loginLayoutRoute = loginPageRoute;
 
 export interface SignedInHolders {
   readonly accountInfo: AccountInfo;
@@ -29,7 +30,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Loads the state of a freshly stored token: the user first, then the résumé (not awaited) and the menu.
  * Starts from nothing, so a failed menu request leaves no rights of an earlier account behind. When the
  * user cannot be loaded, the token goes and the login page is opened as the only page; resolves false.
- * Resolves true at the next turn of the event loop once the menu has been asked for, whatever it answered.
+ * Resolves at the next turn of the event loop once the menu has been asked for, whatever it answered:
+ * true while the sign-in still stands.
  */
 export async function loadSignedInState(
   holders: SignedInHolders,
@@ -39,20 +41,28 @@ export async function loadSignedInState(
   if (!(await holders.userInfo.getUserInfo())) {
     await CommonStorageUtils.remove(StorageKeys.loginToken);
     await CommonStorageUtils.setBool(StorageKeys.firstLaunch, false);
-    openLoginAlone(navigator());
+    showLoginAlone(navigator());
     return false;
   }
   void holders.userInfo.getResume();
   await holders.accountInfo.getAccountMenu();
   await nextTurn();
-  return true;
+  return signInStands(holders);
 }
 
-function openLoginAlone(navigator: NavigatorState | null): void {
+/**
+ * False once a 401 or 511 on the way (the menu, the résumé) has signed the user out again: the login
+ * page is then the only page, and the caller must not open the main shell over it. Test it right
+ * before opening the shell, with no await in between.
+ */
+export function signInStands({ userInfo }: SignedInHolders): boolean {
+  return userInfo.hasCurrent;
+}
+
+function showLoginAlone(navigator: NavigatorState | null): void {
   // The returned promise settles only when the login page closes; a missing login route is a crash.
-  navigator
-    ?.pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
-    .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
+  if (!navigator) return;
+  openLoginAlone(navigator).catch((error: unknown) => deviceServices().crashReporter.captureException(error));
 }
 
 // A sign-out reply can arrive after the tree is gone (a closing app): there is nothing to forget then.

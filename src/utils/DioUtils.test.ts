@@ -261,6 +261,30 @@ describe('parameter placement', () => {
     ]);
   });
 
+  it('sends a null entry of a form as an empty field and keeps nulls in a JSON body', async () => {
+    let fields: [string, string][] = [];
+    server.use(
+      http.post(serviceUrl('/business/schedule/list'), async ({ request }) => {
+        // The whole request as the service reads it: every part, in order.
+        const data = await request.formData();
+        fields = [...data.entries()].map(([k, v]): [string, string] => [k, String(v)]);
+        return ok();
+      }),
+    );
+    await send('/business/schedule/list', {
+      isFormData: true,
+      params: { startDate: '2024-05-01', type: null, deptId: null, gone: undefined, ids: [1, null] },
+    });
+    expect(fields).toEqual([
+      ['startDate', '2024-05-01'],
+      ['type', ''],
+      ['deptId', ''],
+      ['ids', '1'],
+      ['ids', ''],
+    ]);
+    expect((await echo({ params: { type: null } })).body).toEqual({ type: null });
+  });
+
   it('reads the parameters when the request is sent, after its awaits', async () => {
     const params: Record<string, unknown> = { a: 1 };
     const pending = echo({ params });
@@ -398,6 +422,28 @@ describe('transport failures', () => {
     expect(await shownToasts()).toEqual([]);
     act(() => retries[0]?.());
     expect(routeNames()).toEqual(['/loginLayout']);
+  });
+
+  it('gives every request a time limit, an upload the longer one, and asks no cache for a GET', async () => {
+    const slowPath = '/business/slow/echo';
+    const caches: string[] = [];
+    server.use(
+      http.all(serviceUrl(slowPath), async ({ request }) => {
+        caches.push(request.cache);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        return ok();
+      }),
+    );
+    DioUtils.configure({ platformTimeoutMs: 40, transferTimeoutMs: 5_000 });
+    const plain = await send(slowPath, { isFormData: true, params: { a: '1' } });
+    const upload = await send(slowPath, { isFormData: true, params: { files: [new File(['x'], 'x.png')] } });
+    expect(plain.msg).toBe(ClientFailure.responseNull);
+    expect(upload.code).toBe(200);
+    expect(await shownToasts()).toEqual([texts.errMsgWithNetwork]);
+
+    DioUtils.configure({ platformTimeoutMs: 5_000 });
+    await send(slowPath, { method: 'get' });
+    expect(caches.at(-1)).toBe('no-store');
   });
 
   it('a time-out toasts the network text, even without error toasts, and is not reported', async () => {

@@ -9,6 +9,8 @@ import {
   deviceServices,
   globalNavigatorKey,
   isNativePlatform,
+  redactCrashText,
+  redactedMark,
   type CrashReporter,
   type NavigatorState,
   type RouteDefinition,
@@ -19,6 +21,7 @@ import { BaseModel } from '../model/BaseModel';
 import { currentTranslation } from '../provider/TranslationInfo';
 import type { CommonToolUtils as CipherTools } from './CommonToolUtils';
 import { whenServiceReady } from '../app/serviceReady';
+import { isLoginAlone, loginPageRoute, openLoginAlone } from './openLoginAlone';
 
 export type RequestMethod = 'post' | 'get';
 
@@ -70,8 +73,13 @@ export interface DioDependencies {
   crashReporter: () => CrashReporter;
   /** The browser forbids a page to set User-Agent; the native HTTP layer sends it. */
   sendsUserAgent: () => boolean;
-  /** A time-out of the platform's HTTP stack in milliseconds; 0 sets none, as the client itself sets none. */
+  /**
+   * The time limit of a request in milliseconds (0: none). A request that never ends would be a failure
+   * never reported, a loading overlay that never hides; after the limit the time-out policy runs.
+   */
   platformTimeoutMs: number;
+  /** The longer limit of a request that uploads a file. */
+  transferTimeoutMs: number;
   /** Runs when a 401 or 511 reply signs the user out, after the token is removed. */
   onSignOut: () => void;
 }
@@ -82,7 +90,7 @@ export const ClientFailure = {
   decryptResError: 'decryptRes error',
 } as const;
 
-export const loginRoute = '/loginLayout';
+export const loginRoute = loginPageRoute;
 
 const unknownErrorMessage = '未知错误';
 
@@ -110,7 +118,8 @@ function defaultDependencies(): DioDependencies {
     systemErrorRoute: null,
     crashReporter: () => deviceServices().crashReporter,
     sendsUserAgent: isNativePlatform,
-    platformTimeoutMs: 0,
+    platformTimeoutMs: settings.requestTimeoutMs,
+    transferTimeoutMs: settings.transferTimeoutMs,
     onSignOut: () => undefined,
   };
 }
@@ -122,6 +131,8 @@ interface Placement {
   data?: unknown;
   query?: Record<string, unknown>;
   contentType?: string;
+  /** The body carries a file. */
+  uploads?: boolean;
 }
 
 class EncipherFailed extends Error {}
@@ -145,10 +156,18 @@ function encipher(params: unknown): string {
 }
 
 function appendField(form: FormData, key: string, value: unknown): void {
-  if (value === null || value === undefined) return;
-  if (value instanceof Blob) form.append(key, value, value instanceof File ? value.name : key);
+  // The service reads a null as an empty field; an absent key (undefined) stays out, as in JSON.
+  if (value === undefined) return;
+  if (value === null) form.append(key, '');
+  else if (value instanceof Blob) form.append(key, value, value instanceof File ? value.name : key);
   else if (typeof value === 'object') form.append(key, JSON.stringify(value));
   else form.append(key, String(value as string | number | boolean));
+}
+
+function carriesFile(params: Record<string, unknown>): boolean {
+  return Object.values(params).some((value) =>
+    Array.isArray(value) ? value.some((item) => item instanceof Blob) : value instanceof Blob,
+  );
 }
 
 function toForm(params: Record<string, unknown>): FormData {
@@ -180,7 +199,7 @@ const placements: Record<PlacementKind, (params: unknown, isDecryptRes: boolean)
   json: (params, isDecryptRes) => jsonBody(isDecryptRes ? { requestData: encipher(params) } : params),
   form: (params, isDecryptRes) => {
     if (isDecryptRes) return { data: toForm({ requestData: encipher(params) }) };
-    return isMap(params) ? { data: toForm(params) } : {};
+    return isMap(params) ? { data: toForm(params), uploads: carriesFile(params) } : {};
   },
 };
 
@@ -233,8 +252,7 @@ const secretKeys: ReadonlySet<string> = new Set([
   'requestData',
   'idNumber',
 ]);
-const redacted = '[redacted]';
-const credentialPattern = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+const redacted = redactedMark;
 
 function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
@@ -247,8 +265,7 @@ function redactValue(value: unknown): unknown {
 }
 
 function redactText(text: string, authorization: string): string {
-  const withoutValue = authorization ? text.split(authorization).join(redacted) : text;
-  return withoutValue.replace(credentialPattern, `$1 ${redacted}`);
+  return redactCrashText(text, [authorization]);
 }
 
 function textForm(value: unknown): string {
@@ -380,7 +397,9 @@ class DioClient {
       data: placement.data,
       params: placement.query,
       paramsSerializer: { indexes: null },
-      timeout: this.deps.platformTimeoutMs,
+      timeout: placement.uploads ? this.deps.transferTimeoutMs : this.deps.platformTimeoutMs,
+      // A hung GET would otherwise hold every identical GET behind it in the browser's cache.
+      fetchOptions: { cache: 'no-store' },
       // Bodies are decoded here by their declared type, so an enciphered text reply stays text.
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
@@ -402,9 +421,11 @@ class DioClient {
     };
     if (failure.status !== undefined && signOutStatuses.has(failure.status)) {
       toast((t) => t.reloginPrompt);
-      await this.deps.tokenStore.remove(StorageKeys.loginToken);
-      this.deps.onSignOut();
+      // The login page goes up and the signed-in state goes in one step, before any await: a page
+      // never draws with the user gone, and a sign-in still under way sees at once that it lost.
       this.openLoginAlone();
+      this.deps.onSignOut();
+      await this.deps.tokenStore.remove(StorageKeys.loginToken);
     } else if (failure.status === 502) {
       this.openSystemError();
     } else if (failure.code !== undefined && timeoutCodes.has(failure.code)) {
@@ -418,18 +439,19 @@ class DioClient {
   private openLoginAlone(): void {
     const navigator = this.deps.navigator();
     if (!navigator) return;
-    navigator
-      .pushNamedAndRemoveUntil(loginRoute, () => false)
-      .catch((error: unknown) => {
-        this.deps.crashReporter().captureException(error);
-      });
+    openLoginAlone(navigator).catch((error: unknown) => {
+      this.deps.crashReporter().captureException(error);
+    });
   }
 
   private openSystemError(): void {
     const navigator = this.deps.navigator();
     const route = this.deps.systemErrorRoute?.(() => this.openLoginAlone());
     if (!navigator || !route) return;
-    void navigator.pushReplacement(route);
+    // In place of the current page, except over the login page alone: its retry comes back to that
+    // page with what the user typed, instead of a blank one.
+    if (isLoginAlone(navigator)) void navigator.push(route);
+    else void navigator.pushReplacement(route);
   }
 
   private report(

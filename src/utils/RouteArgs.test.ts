@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readArgs, RouteArgumentError } from './RouteArgs';
+import { oneOf, readArgs, RouteArgumentError } from './RouteArgs';
 
 describe('readArgs', () => {
   it('hands back the keys of the spec with their values', () => {
@@ -22,5 +22,13 @@ describe('readArgs', () => {
 
   it('reads absent or null optional keys as undefined', () => {
     expect(readArgs({ a: null }, { a: 'list?', b: 'map?' })).toEqual({ a: undefined, b: undefined });
+  });
+});
+
+describe('oneOf', () => {
+  const Kind = { a: 'Kind.a', b: 'Kind.b' } as const;
+  it('accepts a value of the set and refuses any other, naming the key', () => {
+    expect(oneOf('kind', 'Kind.b', Kind)).toBe('Kind.b');
+    expect(() => oneOf('kind', 'b', Kind)).toThrow(expect.objectContaining({ key: 'kind' }));
   });
 });

@@ -69,3 +69,14 @@ export function readArgs<S extends Record<string, ArgSpec>>(args: unknown, spec:
   }
   return out as ArgsOf<S>;
 }
+
+/** A value read by `readArgs` that must also be one of a fixed set (an enumeration's values). */
+export function oneOf<T extends string | number>(
+  key: string,
+  value: unknown,
+  allowed: Readonly<Record<string, T>>,
+): T {
+  const values: readonly unknown[] = Object.values(allowed);
+  if (!values.includes(value)) throw new RouteArgumentError(key, `one of ${values.join(', ')}`);
+  return value as T;
+}

@@ -30,6 +30,7 @@ export { MemoryDeviceInfo } from './device/deviceInfo/MemoryDeviceInfo';
 export { NoopCrashReporter, type CrashContext, type CrashReporter } from './device/crash/CrashReporter';
 export { RecordingCrashReporter, type CapturedCrash } from './device/crash/RecordingCrashReporter';
 export { installCrashGuard } from './device/crash/installCrashGuard';
+export { redactCrashText, redactedError, reportCaughtError, redactedMark } from './device/crash/redactCrash';
 export { loadCrashReporter, type CrashReporterAdapter } from './device/crash/loadCrashReporter';
 export {
   commonNativeChannel,
@@ -131,7 +132,14 @@ export {
 export { Navigator, type NavigatorProps } from './ui/Navigator';
 export { NavigatorKey, globalNavigatorKey, type NavigatorContext } from './ui/NavigatorKey';
 export { RouteObserver, globalRouteObserver, type RouteAware } from './ui/RouteObserver';
-export { useRoute, useNavigator, usePopScope, useRouteAware } from './ui/RouteScope';
+export { useRoute, useNavigator, usePopScope, useRouteAware, usePageVisit } from './ui/RouteScope';
+export {
+  PlainPageErrorView,
+  defaultCaughtErrorReporter,
+  type CaughtErrorReporter,
+  type PageErrorView,
+  type PageErrorViewProps,
+} from './ui/PageBoundary';
 export { dispatchBackKey, installBackKey } from './ui/BackKey';
 export {
   OverlayManager,

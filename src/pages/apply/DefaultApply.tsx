@@ -54,6 +54,7 @@ import {
   isApplyType,
   mutualConflictPath,
 } from './applyTypes';
+import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
 
@@ -125,6 +126,8 @@ interface Applicant {
 }
 
 function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>) {
+  // The forms read their own keys from the whole map; the host needs the form and the type.
+  readArgs(args, { formId: 'any', applyType: 'int?' });
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();

@@ -21,16 +21,18 @@ import { useTranslation } from '../../provider/useTranslation';
 import { getUserLastSign, uploadSignatureImage } from '../apply/applySignature';
 import { BatchAction, decideBatch, needsOpinion, type BatchAction as Action } from './batchApproval';
 import styles from './BatchApproval.module.css';
+import { readArgs } from '../../utils/RouteArgs';
 
 export interface BatchApprovalArguments {
   selectedApprovalList: readonly ApprovalModel[];
 }
 
 export function BatchApproval({ arguments: args }: PageProps<BatchApprovalArguments>) {
+  const { selectedApprovalList } = readArgs(args, { selectedApprovalList: 'list' });
   const accountInfo = useRead(AccountInfo);
   const [allowed] = useState(() => accountInfo.menuIds.includes(approvalMenuIds.decide));
   if (!allowed) return <CommonExceptionView type={Exceptiontype.Permission} />;
-  return <BatchApprovalBody selected={args.selectedApprovalList} />;
+  return <BatchApprovalBody selected={selectedApprovalList as readonly ApprovalModel[]} />;
 }
 
 function BatchApprovalBody({ selected }: { selected: readonly ApprovalModel[] }) {

@@ -8,6 +8,7 @@ import { AppPageBar } from '../login/AppPageBar';
 import { AttendanceStatus } from './attendanceService';
 import { AttendanceStatusList } from './AttendanceStatusList';
 import styles from './AttendanceStatusLayout.module.css';
+import { readArgs } from '../../utils/RouteArgs';
 
 export interface AttendanceStatusLayoutArguments {
   deptId: string;
@@ -18,7 +19,9 @@ const statuses = [AttendanceStatus.onDuty, AttendanceStatus.offDuty] as const;
 // A horizontal move longer than this, and longer than the vertical one, changes the tab.
 const swipeDistance = 40;
 
-export function AttendanceStatusLayout({ arguments: args }: PageProps<AttendanceStatusLayoutArguments>) {
+export function AttendanceStatusLayout({ arguments: given }: PageProps<AttendanceStatusLayoutArguments>) {
+  const read = readArgs(given, { deptId: 'text', deptName: 'text?' });
+  const args = { deptId: read.deptId, deptName: read.deptName ?? '' };
   const t = useTranslation();
   const navigator = useNavigator();
   const controller = useTabController(statuses.length);

@@ -25,6 +25,7 @@ import { AppPageBar } from '../login/AppPageBar';
 import { setWdg } from './attendanceService';
 import { deptAndPosition, personPairs } from './personRows';
 import styles from './SetAbsent.module.css';
+import { readArgs } from '../../utils/RouteArgs';
 
 export interface SetAbsentArguments {
   info: AttendanceStatusModel;
@@ -38,7 +39,8 @@ export async function uploadFirstPhoto(files: FileItem[]): Promise<readonly Uplo
   return first ? UploadUtils.singleUpload(first.path) : null;
 }
 
-export function SetAbsent({ arguments: { info } }: PageProps<SetAbsentArguments>) {
+export function SetAbsent({ arguments: args }: PageProps<SetAbsentArguments>) {
+  const info = readArgs(args, { info: 'map' }).info as AttendanceStatusModel;
   const t = useTranslation();
   const navigator = useNavigator();
   const [remark] = useState(() => new TextController());

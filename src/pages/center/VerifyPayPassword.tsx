@@ -5,9 +5,11 @@ import { useTranslation } from '../../provider/useTranslation';
 import { accountService } from './accountService';
 import { passCheck, type VerifyArguments } from './identityCheck';
 import { PayPasswordFrame } from './PayPasswordFrame';
+import { VerifyType } from '../../model/enums/VerifyType';
+import { oneOf, readArgs } from '../../utils/RouteArgs';
 
 export function VerifyPayPassword({ arguments: args }: PageProps<VerifyArguments>) {
-  const { verifyType } = args;
+  const verifyType = oneOf('verifyType', readArgs(args, { verifyType: 'text' }).verifyType, VerifyType);
   const t = useTranslation();
   const navigator = useNavigator();
 

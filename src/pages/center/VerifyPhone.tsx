@@ -27,11 +27,13 @@ import {
   type VerifyArguments,
 } from './identityCheck';
 import styles from './accountPage.module.css';
+import { VerifyType } from '../../model/enums/VerifyType';
+import { oneOf, readArgs } from '../../utils/RouteArgs';
 
 const otherWays = { face: 0, payPassword: 1 } as const;
 
 export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
-  const { verifyType } = args;
+  const verifyType = oneOf('verifyType', readArgs(args, { verifyType: 'text' }).verifyType, VerifyType);
   const t = useTranslation();
   const navigator = useNavigator();
   const userInfo = useRead(UserInfo);

@@ -2,6 +2,7 @@
 // starts chosen and which sections start open.
 import { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { DioUtils } from '../../utils/DioUtils';
+import { readArgs } from '../../utils/RouteArgs';
 
 export const departTreePaths = {
   plain: '/sys/dept/departTreeList',
@@ -36,14 +37,19 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The arguments with their defaults; a missing or malformed map gives all defaults. */
 export function readDepartArguments(args: unknown): DepartPickerSettings {
-  const map = isRecord(args) ? args : {};
-  const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+  const read = readArgs(args, {
+    selectableData: 'list?',
+    isWithPermission: 'bool?',
+    isShowPeopleNum: 'bool?',
+    isAllowMultiSelect: 'bool?',
+    selectedDepart: 'list?',
+  });
   return {
-    selectableData: list(map.selectableData).filter((id): id is number => typeof id === 'number'),
-    isWithPermission: map.isWithPermission === true,
-    isShowPeopleNum: map.isShowPeopleNum === true,
-    isAllowMultiSelect: map.isAllowMultiSelect === true,
-    selectedDepart: list(map.selectedDepart).filter(isRecord),
+    selectableData: (read.selectableData ?? []).filter((id): id is number => typeof id === 'number'),
+    isWithPermission: read.isWithPermission ?? false,
+    isShowPeopleNum: read.isShowPeopleNum ?? false,
+    isAllowMultiSelect: read.isAllowMultiSelect ?? false,
+    selectedDepart: (read.selectedDepart ?? []).filter(isRecord),
   };
 }
 

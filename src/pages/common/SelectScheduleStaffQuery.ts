@@ -1,6 +1,7 @@
 // The staff picker's arguments and its staff query.
 import { AzEntity } from '@app/common';
 import { DioUtils } from '../../utils/DioUtils';
+import { readArgs } from '../../utils/RouteArgs';
 
 export const queryEmployeePath = '/business/userAll/queryEmployee';
 
@@ -36,23 +37,28 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The arguments with their defaults; `deptId` stays null when absent, for the page to default. */
 export function readStaffArguments(args: unknown): StaffPickerSettings {
-  const map = isRecord(args) ? args : {};
-  const flag = (key: string) => map[key] === true;
+  const read = readArgs(args, {
+    isAllowMultiSelect: 'bool?',
+    isShowSelectedModal: 'bool?',
+    isShowDepartFilter: 'bool?',
+    isShowUserTypeFilter: 'bool?',
+    userIds: 'text?',
+    authorityType: 'int?',
+    selectedStaff: 'list?',
+    deptId: 'int?',
+    selectedItemCallBack: 'any?',
+  });
+  const callBack = read.selectedItemCallBack;
   return {
-    isAllowMultiSelect: flag('isAllowMultiSelect'),
-    isShowSelectedModal: flag('isShowSelectedModal'),
-    isShowDepartFilter: flag('isShowDepartFilter'),
-    isShowUserTypeFilter: flag('isShowUserTypeFilter'),
-    userIds: typeof map.userIds === 'string' ? map.userIds : '',
-    authorityType: typeof map.authorityType === 'number' ? map.authorityType : 0,
-    selectedStaff: Array.isArray(map.selectedStaff)
-      ? map.selectedStaff.filter((entry): entry is AzEntity => entry instanceof AzEntity)
-      : [],
-    deptId: typeof map.deptId === 'number' ? map.deptId : null,
-    selectedItemCallBack:
-      typeof map.selectedItemCallBack === 'function'
-        ? (map.selectedItemCallBack as (chosen: AzEntity[]) => void)
-        : null,
+    isAllowMultiSelect: read.isAllowMultiSelect ?? false,
+    isShowSelectedModal: read.isShowSelectedModal ?? false,
+    isShowDepartFilter: read.isShowDepartFilter ?? false,
+    isShowUserTypeFilter: read.isShowUserTypeFilter ?? false,
+    userIds: read.userIds ?? '',
+    authorityType: read.authorityType ?? 0,
+    selectedStaff: (read.selectedStaff ?? []).filter((entry): entry is AzEntity => entry instanceof AzEntity),
+    deptId: read.deptId ?? null,
+    selectedItemCallBack: typeof callBack === 'function' ? (callBack as (chosen: AzEntity[]) => void) : null,
   };
 }
 

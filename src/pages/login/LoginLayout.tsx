@@ -19,13 +19,14 @@ import {
   lengthLimitFilter,
   type CommonFormState,
 } from '@app/common';
-import { deviceServices, useNavigator, useRead } from '@app/platform';
+import { deviceServices, overlayManager, useNavigator, useRead } from '@app/platform';
 import { appTitle } from '../../app/MyApp';
 import { LoginType } from '../../model/enums/LoginType';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { LoginMixin } from '../../mixin/LoginMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
+import { signInStands } from '../../provider/signedInState';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { TranslateButton } from '../common/TranslateButton';
@@ -138,6 +139,8 @@ export function LoginLayout() {
   const [agreed, setAgreed] = useState(false);
   const phoneText = useSyncExternalStore(fields.phone.subscribe, fields.phone.getSnapshot);
   const chosenTenant = useRef<ChosenTenant | null>(null);
+  // One sign-in at a time: a second one would clear the state the first is loading.
+  const signingIn = useRef(false);
   const forms = {
     [LoginType.loginByAccount]: useRef<CommonFormState>(null),
     [LoginType.loginByPhone]: useRef<CommonFormState>(null),
@@ -152,9 +155,13 @@ export function LoginLayout() {
   };
 
   const takeUpToken = async (token: string) => {
-    if (await LoginMixin.takeUpToken(token, { accountInfo, userInfo })) {
-      void navigator.pushNamedAndRemoveUntil('/index', () => false);
+    const holders = { accountInfo, userInfo };
+    if (!(await LoginMixin.takeUpToken(token, holders))) {
+      // The service client has told the user already, unless the reply was merely unreadable.
+      if (!overlayManager.isShowing('toast')) CommonToastUtils.showToast(t.errMsgWithRequest);
+      return;
     }
+    if (signInStands(holders)) void navigator.pushNamedAndRemoveUntil('/index', () => false);
   };
 
   const chooseCompany = async (submittedWay: LoginType) => {
@@ -182,7 +189,8 @@ export function LoginLayout() {
     CommonToastUtils.hideLoading();
     if (reply.code === 200 && typeof reply.data === 'string') await takeUpToken(reply.data);
     else if (reply.code === 900) await chooseCompany(submittedWay);
-    else CommonToastUtils.showToast(reply.msg);
+    // A failure always says something: a token reply without a token, or without a message, too.
+    else CommonToastUtils.showToast(reply.code !== 200 && reply.msg ? reply.msg : t.errMsgWithRequest);
   };
 
   const onLogin = () => {
@@ -191,8 +199,14 @@ export function LoginLayout() {
       CommonToastUtils.showToast(t.loginCheckAgreement);
       return;
     }
+    if (signingIn.current) return;
+    signingIn.current = true;
     void LoginMixin.initSdk();
-    doSubmit(way).catch(report);
+    doSubmit(way)
+      .catch(report)
+      .finally(() => {
+        signingIn.current = false;
+      });
   };
 
   const codeButton = {

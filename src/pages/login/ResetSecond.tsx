@@ -14,10 +14,13 @@ import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../cent
 import { reportFailure } from '../center/identityCheck';
 import { AppPageBar } from './AppPageBar';
 import { passwordResetService, resetButtonLook, type ResetSecondArguments } from './passwordReset';
+import { readArgs } from '../../utils/RouteArgs';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 
 export function ResetSecond({ arguments: args }: PageProps<ResetSecondArguments>) {
+  // The whole map travels on with the new password; it is only checked here.
+  readArgs(args, { phone: 'text', smsCode: 'text' });
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();

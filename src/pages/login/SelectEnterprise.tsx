@@ -1,7 +1,7 @@
 // The companies of the user. Before sign-in a tap returns the chosen tenant to the login page; while
 // signed in a tap on another company exchanges the token for one of that company and reloads the
 // signed-in state.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonImage, CommonStorageUtils, CommonToastUtils, ImageType, StorageKeys } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { settings } from '../../app/settings';
@@ -14,6 +14,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { AppPageBar } from './AppPageBar';
 import styles from './SelectEnterprise.module.css';
+import { readArgs } from '../../utils/RouteArgs';
 
 export const changeBizPath = '/auth/biz/token/change';
 
@@ -51,7 +52,9 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
   const accountInfo = useRead(AccountInfo);
   const userInfo = useRead(UserInfo);
   const [signedIn, setSignedIn] = useState(false);
-  const bizList = Array.isArray(args.bizList) ? args.bizList : [];
+  // One company switch at a time: a second would clear the state the first is loading.
+  const switching = useRef(false);
+  const bizList = readArgs(args, { bizList: 'list' }).bizList as readonly EnterpriseJson[];
 
   useEffect(() => {
     let active = true;
@@ -66,6 +69,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
   const currentTenantId = signedIn && userInfo.hasCurrent ? userInfo.current.tenantId : null;
 
   const doChange = async (tenantId: number) => {
+    if (switching.current) return;
     if (!signedIn) {
       navigator.pop(tenantId);
       return;
@@ -74,6 +78,15 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
       navigator.pop();
       return;
     }
+    switching.current = true;
+    try {
+      await switchTo(tenantId);
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const switchTo = async (tenantId: number) => {
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithWait });
     const reply = await DioUtils.request(changeBizPath, {
       params: { tenantId, pcOrMobile: settings.loginTerminalType },

@@ -18,7 +18,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../utils/CommonPermissionUtils';
 import { ClockResultSheet } from './ClockResultSheet';
 import { FaceCaptureLoop, type FaceCaptureView, type FaceOutcome } from './FaceCaptureLoop';
-import type { FaceDetectArguments } from './FaceDetectType';
+import { readFaceDetectArguments, type FaceDetectArguments } from './FaceDetectType';
 import identifyFrame from './images/identify.svg';
 import styles from './FaceDetect.module.css';
 
@@ -38,7 +38,8 @@ function Preview({ stream }: { stream: MediaStream | null }) {
   return <video ref={video} className={styles.preview} muted playsInline data-testid="face.preview.video" />;
 }
 
-export function FaceDetect({ arguments: args }: PageProps<FaceDetectArguments>) {
+export function FaceDetect({ arguments: given }: PageProps<FaceDetectArguments>) {
+  const args = readFaceDetectArguments(given);
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();

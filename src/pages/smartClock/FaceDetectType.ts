@@ -1,5 +1,6 @@
 // The purposes of the face page, and what each one sends.
-import type { VerifyType } from '../../model/enums/VerifyType';
+import { VerifyType } from '../../model/enums/VerifyType';
+import { oneOf, readArgs } from '../../utils/RouteArgs';
 
 export const FaceDetectType = {
   punchIn: 'FaceDetectType.punchIn',
@@ -37,4 +38,14 @@ export interface FaceDetectArguments {
   /** Passed as 1 by the smart clock; not read. */
   count?: number;
   verifyType?: VerifyType;
+}
+
+/** The page's arguments: the purpose is required; a check's follow-up is read when given. */
+export function readFaceDetectArguments(args: unknown): FaceDetectArguments {
+  const read = readArgs(args, { faceDetectType: 'text', verifyType: 'text?', count: 'int?' });
+  return {
+    faceDetectType: oneOf('faceDetectType', read.faceDetectType, FaceDetectType),
+    verifyType: read.verifyType === undefined ? undefined : oneOf('verifyType', read.verifyType, VerifyType),
+    count: read.count,
+  };
 }

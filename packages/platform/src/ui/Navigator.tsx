@@ -22,7 +22,14 @@ import {
   type RouteFactory,
 } from './NavigatorState';
 import { overlayManager, type OverlayManager } from './OverlayManager';
-import { RouteScope } from './RouteScope';
+import {
+  PageBoundary,
+  PlainPageErrorView,
+  defaultCaughtErrorReporter,
+  type CaughtErrorReporter,
+  type PageErrorView,
+} from './PageBoundary';
+import { PageVisitScope, RouteScope } from './RouteScope';
 import { useHolderRegistry } from './StateProvider';
 import styles from './Navigator.module.css';
 
@@ -38,6 +45,10 @@ export interface NavigatorProps {
   overlays?: OverlayManager;
   /** Shown while a lazily loaded page arrives. */
   pageFallback?: ReactNode;
+  /** Shown in place of a page that threw while drawing or in an effect. */
+  pageErrorView?: PageErrorView;
+  /** Where a page's error goes, once; the crash-report service by default. */
+  reportError?: CaughtErrorReporter;
 }
 
 const noObservers: readonly NavigatorObserver[] = [];
@@ -50,6 +61,8 @@ export function Navigator({
   handleBackKey = true,
   overlays = overlayManager,
   pageFallback = null,
+  pageErrorView = PlainPageErrorView,
+  reportError = defaultCaughtErrorReporter,
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState({ onGenerateRoute, initialRoute, observers }));
   const registry = useHolderRegistry();
@@ -79,7 +92,10 @@ export function Navigator({
           navigator={navigator}
           route={route}
           isTop={index === routes.length - 1}
+          isRoot={index === 0}
           fallback={pageFallback}
+          errorView={pageErrorView}
+          reportError={reportError}
         />
       ))}
     </div>
@@ -92,11 +108,25 @@ interface PageSlotProps {
   navigator: NavigatorState;
   route: Route;
   isTop: boolean;
+  isRoot: boolean;
   fallback: ReactNode;
+  errorView: PageErrorView;
+  reportError: CaughtErrorReporter;
 }
 
-const PageSlot = memo(function PageSlot({ navigator, route, isTop, fallback }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({
+  navigator,
+  route,
+  isTop,
+  isRoot,
+  fallback,
+  errorView,
+  reportError,
+}: PageSlotProps) {
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  // Counts the times the page came to the top; a page uncovered again starts its taps afresh.
+  const [visit, setVisit] = useState({ isTop, count: 0 });
+  if (visit.isTop !== isTop) setVisit({ isTop, count: isTop ? visit.count + 1 : visit.count });
   // The one typed boundary: pages declare their own argument type, the caller's value is passed unchanged.
   const Page = route.definition.component as ComponentType<PageProps>;
   return (
@@ -108,9 +138,13 @@ const PageSlot = memo(function PageSlot({ navigator, route, isTop, fallback }: P
       data-route={route.settings.name ?? undefined}
     >
       <RouteScope value={scope}>
-        <Suspense fallback={fallback}>
-          <Page arguments={route.settings.arguments} />
-        </Suspense>
+        <PageVisitScope value={visit.count}>
+          <PageBoundary routeName={route.settings.name} isRoot={isRoot} view={errorView} report={reportError}>
+            <Suspense fallback={fallback}>
+              <Page arguments={route.settings.arguments} />
+            </Suspense>
+          </PageBoundary>
+        </PageVisitScope>
       </RouteScope>
     </section>
   );

@@ -1,11 +1,14 @@
 // Draws the overlays of the application's overlay manager above the pages.
 import { useSyncExternalStore } from 'react';
 import { overlayManager as defaultManager, type OverlayEntry, type OverlayManager } from './OverlayManager';
+import { OverlayBoundary, defaultCaughtErrorReporter, type CaughtErrorReporter } from './PageBoundary';
 import styles from './OverlayHost.module.css';
 
 export interface OverlayHostProps {
   /** Tests may give a manager of their own. */
   manager?: OverlayManager;
+  /** Where an overlay's error goes, once; the crash-report service by default. */
+  reportError?: CaughtErrorReporter;
 }
 
 const roles: Record<OverlayEntry['kind'], { role: 'dialog' | 'status' | 'alert'; modal: boolean }> = {
@@ -16,18 +19,21 @@ const roles: Record<OverlayEntry['kind'], { role: 'dialog' | 'status' | 'alert';
   notice: { role: 'status', modal: false },
 };
 
-export function OverlayHost({ manager = defaultManager }: OverlayHostProps) {
+export function OverlayHost({
+  manager = defaultManager,
+  reportError = defaultCaughtErrorReporter,
+}: OverlayHostProps) {
   const entries = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
   return (
     <div className={styles.host}>
       {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+        <OverlayLayer key={entry.id} entry={entry} reportError={reportError} />
       ))}
     </div>
   );
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, reportError }: { entry: OverlayEntry; reportError: CaughtErrorReporter }) {
   const { role, modal } = roles[entry.kind];
   const className = [styles.layer, styles[entry.alignment], entry.closing && styles.closing]
     .filter(Boolean)
@@ -42,7 +48,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         />
       )}
       <div className={styles.content} role={role} aria-modal={modal || undefined}>
-        {entry.content}
+        <OverlayBoundary close={entry.close} report={reportError}>
+          {entry.content}
+        </OverlayBoundary>
       </div>
     </div>
   );

@@ -10,6 +10,14 @@ export interface RouteScopeValue {
 
 export const RouteScope = createContext<RouteScopeValue | null>(null);
 
+/** How many times the page has come back to the top of the stack; 0 outside a navigator. */
+export const PageVisitScope = createContext(0);
+
+/** Changes each time a page above this one closes, uncovering it again. */
+export function usePageVisit(): number {
+  return useContext(PageVisitScope);
+}
+
 function useRouteScope(hook: string): RouteScopeValue {
   const scope = useContext(RouteScope);
   if (!scope) throw new Error(`${hook} is used outside a page of the navigator`);

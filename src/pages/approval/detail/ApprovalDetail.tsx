@@ -50,6 +50,7 @@ import {
   type DetailLoad,
 } from './approvalDetailData';
 import styles from './ApprovalDetail.module.css';
+import { readArgs } from '../../../utils/RouteArgs';
 
 export const approvalDetailTestIds = {
   page: 'approval.detail.page.view',
@@ -97,8 +98,17 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   const route = useRoute();
   const userInfo = useRead(UserInfo);
   const accountInfo = useRead(AccountInfo);
-  const { applyId, applyStatus, applyType, oldOrNew } = args;
-  const pageType = args.pageType ?? null;
+  const read = readArgs(args, {
+    applyId: 'int',
+    applyType: 'int',
+    applyStatus: 'text?',
+    pageType: 'int?',
+    oldOrNew: 'text?',
+  });
+  const { applyId, applyType } = read;
+  const applyStatus = read.applyStatus ?? '';
+  const oldOrNew = read.oldOrNew ?? '';
+  const pageType = read.pageType ?? null;
   const isLinked = route.settings.name === associationRoute;
 
   const [load, setLoad] = useState<DetailLoad | null>(null);

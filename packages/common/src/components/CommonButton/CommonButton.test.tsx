@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, type RouteFactory } from '@app/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShapeBorder } from '../../theme/ThemeValues';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
@@ -69,6 +70,24 @@ describe('the tap throttle of a button', () => {
     tapAfter(100, 'Save');
     expect(onTap).toHaveBeenCalledTimes(2);
     errors.mockRestore();
+  });
+});
+
+describe('the tap throttle across pages', () => {
+  it('runs a tap on a page uncovered again at once, while a double tap on one screen stays dropped', () => {
+    const open = vi.fn();
+    const key = new NavigatorKey();
+    const pages: RouteFactory = ({ name }) =>
+      name === '/'
+        ? { component: () => CommonButton.primary('Languages', open) }
+        : { component: () => <h1>above</h1> };
+    render(<Navigator navigatorKey={key} onGenerateRoute={pages} handleBackKey={false} />);
+    tapAfter(0, 'Languages');
+    act(() => void key.currentState?.pushNamed('/above'));
+    act(() => void key.currentState?.pop());
+    tapAfter(100, 'Languages');
+    tapAfter(100, 'Languages');
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
 

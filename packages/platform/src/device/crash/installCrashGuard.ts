@@ -1,5 +1,6 @@
 import { deviceServices } from '../deviceServices';
 import type { CrashReporter } from './CrashReporter';
+import { redactedError } from './redactCrash';
 
 /**
  * Sends uncaught errors and unhandled promise rejections to the reporter in use at the moment they
@@ -11,7 +12,7 @@ export function installCrashGuard(
 ): () => void {
   const send = (error: unknown, source: string) => {
     try {
-      reporter().captureException(error, { source });
+      reporter().captureException(redactedError(error), { source });
     } catch {
       // A broken reporter must not raise a new uncaught error from inside the guard.
     }
