@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { DepartmentAttendancePage } from './pages/DepartmentAttendancePage';
@@ -8,6 +9,7 @@ import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { ShellPage } from './pages/ShellPage';
 
+const pack = languagePack('en');
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('attendance', () => {
@@ -31,7 +33,7 @@ describe('attendance', () => {
 
     // Own attendance, from the personal centre.
     await page.getByTestId('index.tabs.center.button').click();
-    await page.getByTestId('center.menu.list.row').filter({ hasText: 'My attendance' }).click();
+    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.myAttendance }).click();
     const personal = new PersonalAttendancePage(page);
     await personal.waitUntilShown();
     // Whatever today holds (a card, no shift, or the later day of a night shift), the day has drawn.
@@ -50,10 +52,10 @@ describe('attendance', () => {
     await personal.openDay(`${previous.getFullYear()}-${two(previous.getMonth() + 1)}-04`);
     await personal.card.waitFor();
     expect(await personal.statuses()).toEqual([
-      'Clock state with normal',
-      'Clock state with early',
-      'Clock state with normal',
-      'Clock state with normal',
+      pack.clockStateWithNormal,
+      pack.clockStateWithEarly,
+      pack.clockStateWithNormal,
+      pack.clockStateWithNormal,
     ]);
     await page.getByTestId('attendance.personal.back.button').click();
 

@@ -6,6 +6,7 @@ import { leaveTypesJson } from '../dev/service/fixtures/leave';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix, leavePaths } from '../dev/service/leave';
 import { demoLogin } from '../dev/service/login';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { EnterprisePage } from './pages/EnterprisePage';
@@ -44,9 +45,13 @@ describe('filing a leave application from home', () => {
     await home.openApply('leave');
     await leave.waitUntilShown();
     await leave.chooseType(pack.leaveType, 0);
-    expect(await leave.valueOf(pack.leaveType)).toBe('年假Remaining days 5');
+    expect(await leave.valueOf(pack.leaveType)).toBe(
+      `年假${TranslationFormat.format(pack.remainingDays, '5')}`,
+    );
     await leave.chooseToday(pack.startTime, pack.endTime);
-    await expect.poll(() => leave.lengthText(pack.leaveTimeLength)).toBe('Day num unit with value 1');
+    await expect
+      .poll(() => leave.lengthText(pack.leaveTimeLength))
+      .toBe(TranslationFormat.format(pack.dayNumUnitWithValue, '1'));
     const start = await leave.valueOf(pack.startTime);
     const end = await leave.valueOf(pack.endTime);
     await leave.typeReason(pack.leaveReason, '家中有事，请假一天');

@@ -3,6 +3,7 @@ import { approvalRows } from '../dev/service/approval';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { languagePack } from '../dev/service/language';
 import { demoLogin } from '../dev/service/login';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
@@ -49,7 +50,9 @@ describe('a leave from filing to approval', () => {
     await leave.waitUntilShown();
     await leave.chooseType(pack.leaveType, 0);
     await leave.chooseToday(pack.startTime, pack.endTime);
-    await expect.poll(() => leave.lengthText(pack.leaveTimeLength)).toBe('Day num unit with value 1');
+    await expect
+      .poll(() => leave.lengthText(pack.leaveTimeLength))
+      .toBe(TranslationFormat.format(pack.dayNumUnitWithValue, '1'));
     await leave.typeReason(pack.leaveReason, '家中有事，请假一天');
     await leave.submit();
     await page.getByText(pack.sucMsgWithSubmit).waitFor();

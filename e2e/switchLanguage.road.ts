@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { LanguagePage } from './pages/LanguagePage';
@@ -20,19 +21,23 @@ describe('switching the language on the login page', () => {
     await root.open();
     await new PrivacyPage(phone.page).agree();
     await login.waitUntilShown();
-    expect(await login.submitButton.textContent()).toBe('[zh] Login button');
+    expect(await login.submitButton.textContent()).toBe(languagePack('zh').loginButton);
     expect(await login.languageButton.textContent()).toContain('简体中文');
     await login.typePhone('13800000002');
 
     await login.openLanguages();
     await languages.choose('English');
     // The switch re-renders the stack after the language page has closed: wait for it.
-    await expect.poll(() => login.submitButton.textContent(), { timeout: 15_000 }).toBe('Login button');
+    await expect
+      .poll(() => login.submitButton.textContent(), { timeout: 15_000 })
+      .toBe(languagePack('en').loginButton);
     expect(await login.languageButton.textContent()).toContain('English');
 
     await login.openLanguages();
     await languages.choose('日本語');
-    await expect.poll(() => login.submitButton.textContent(), { timeout: 15_000 }).toBe('[ja] Login button');
+    await expect
+      .poll(() => login.submitButton.textContent(), { timeout: 15_000 })
+      .toBe(languagePack('ja').loginButton);
     expect(await login.languageButton.textContent()).toContain('日本語');
     expect(await phone.page.getByTestId('login.phone.input').inputValue()).toBe('13800000002');
     expect(phone.errors).toEqual([]);

@@ -9,7 +9,7 @@ import {
   setDeviceServices,
 } from '@app/platform';
 import { server } from '../../dev/service/node';
-import { languagePackHandler, languagePackUrl } from '../../dev/service/language';
+import { languagePack, languagePackHandler, languagePackUrl } from '../../dev/service/language';
 import { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
 import { TranslationInfo, reportedLanguageCode, type TranslationInfoServices } from './TranslationInfo';
@@ -54,7 +54,7 @@ describe('TranslationInfo.updateLocale', () => {
 
     expect(downloads).toEqual(['en']);
     expect(info.locale).toBe('en');
-    expect(info.current.switchLanguage).toBe('Switch language');
+    expect(info.current.switchLanguage).toBe(languagePack('en').switchLanguage);
     expect(info.translateButtonText).toBe('English');
     expect(info.enTranslation).toBe(info.current);
     expect(notifications()).toBe(1);
@@ -93,7 +93,7 @@ describe('TranslationInfo.updateLocale', () => {
     await info.updateLocale('ja');
 
     expect(S.current.cancelText).not.toBe(english);
-    expect(info.current.switchLanguage).toBe('言語切替');
+    expect(info.current.switchLanguage).toBe(languagePack('ja').switchLanguage);
   });
 
   it('sends the form field lang with the headers of every request', async () => {
@@ -231,7 +231,7 @@ describe('a failed switch', () => {
 
     expect(downloads).toEqual(['zh', 'ja']);
     expect(info.locale).toBe('ja');
-    expect(info.current.switchLanguage).toBe('言語切替');
+    expect(info.current.switchLanguage).toBe(languagePack('ja').switchLanguage);
   });
 
   it('leaves a fresh holder without a pack', async () => {

@@ -9,6 +9,7 @@ import {
   type RouteDefinition,
   type RouteFactory,
 } from '@app/platform';
+import { languagePack } from '../../dev/service/language';
 import { TranslationInfo, currentTranslation, type TranslationInfoServices } from './TranslationInfo';
 import { useTranslation } from './useTranslation';
 
@@ -60,7 +61,9 @@ describe('useTranslation', () => {
       </StateProvider>,
     );
     await userEvent.click(screen.getByTestId('counter.page.button'));
-    expect(screen.getByTestId('counter.page.button')).toHaveTextContent('Switch language 1');
+    expect(screen.getByTestId('counter.page.button')).toHaveTextContent(
+      `${languagePack('en').switchLanguage} 1`,
+    );
     await act(async () => {
       void globalNavigatorKey.currentState?.pushNamed('/title');
     });
@@ -78,7 +81,7 @@ describe('useTranslation', () => {
     await info.updateLocale('zh');
     await appWith(info);
 
-    expect(currentTranslation().switchLanguage).toBe('切换语言');
+    expect(currentTranslation().switchLanguage).toBe(languagePack('zh').switchLanguage);
     await act(async () => {
       await info.updateLocale('en');
     });

@@ -11,7 +11,7 @@ import {
   setMessagingSdk,
 } from '@app/platform';
 import { withServiceSession } from '../../test/accountSession';
-import { wordsOfKey } from '../../dev/service/language';
+import { languagePack } from '../../dev/service/language';
 import { TranslationInfo } from '../provider/TranslationInfo';
 import { WxUtils } from './WxUtils';
 
@@ -43,7 +43,7 @@ describe('WxUtils', () => {
   it('without the messaging app tells the user to install it and opens nothing', async () => {
     const sdk = await mount(false);
     await WxUtils.launchMiniProgram('/pages/home/home?p=1');
-    expect(await screen.findByText(wordsOfKey('installWechatPrompt'))).toBeInTheDocument();
+    expect(await screen.findByText(languagePack('en').installWechatPrompt)).toBeInTheDocument();
     expect(sdk.launched).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { calendarMonthJson } from '../../../dev/service/fixtures/attendanceCalen
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { TranslationFormat } from '../../utils/TranslationFormat';
 import { PersonalAttendance } from './PersonalAttendance';
 
 withServiceSession();
@@ -137,7 +138,7 @@ describe('PersonalAttendance', () => {
     expect(screen.getByTestId('attendance.workClock.period1.start.clock')).toHaveTextContent('03.12 19:56');
     expect(screen.getByTestId('attendance.workClock.period1.end.clock')).toHaveTextContent('03.13 08:03');
     expect(screen.getByTestId('attendance.workClock.period1.end.badge.mark')).toHaveTextContent(
-      `+${pack.dayNumUnitWithValue.replace('{value}', '1')}`,
+      `+${TranslationFormat.format(pack.dayNumUnitWithValue, '1')}`,
     );
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StateProvider } from '@app/platform';
 import { languagePack } from '../../../dev/service/language';
 import { TranslationInfo } from '../../provider/TranslationInfo';
+import { TranslationFormat } from '../../utils/TranslationFormat';
 import { monthDayOf, WorkClock, type WorkClockProps } from './WorkClock';
 
 const pack = languagePack('en');
@@ -68,7 +69,9 @@ describe('WorkClock', () => {
     show({ afterDayNum: 2, date: '2024-02-28', nstartTime1: '20:00', nendTime1: '08:00' });
     expect(text('period1.start.clock')).toBe('02.28 20:00');
     expect(text('period1.end.clock')).toBe('03.01 08:00');
-    expect(text('period1.end.badge.mark')).toBe(`+${pack.dayNumUnitWithValue.replace('{value}', '2')}`);
+    expect(text('period1.end.badge.mark')).toBe(
+      `+${TranslationFormat.format(pack.dayNumUnitWithValue, '2')}`,
+    );
   });
 
   it.each([

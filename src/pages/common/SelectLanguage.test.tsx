@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearOverlays } from '@app/platform';
 import { status } from '../../../dev/service/fixtures';
-import { languagePackUrl, wordsOfKey } from '../../../dev/service/language';
+import { languagePack, languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { TranslationInfo } from '../../provider/TranslationInfo';
@@ -32,11 +32,11 @@ describe('SelectLanguage', () => {
   it('marks the language in force, switches under the overlay and closes onto the rebuilt login page', async () => {
     const app = await openLanguagePage();
     expect(within(row('English')).getByTestId('language.current.icon')).toBeInTheDocument();
-    expect(screen.getByText('Switch language')).toBeInTheDocument();
+    expect(screen.getByText(languagePack('en').switchLanguage)).toBeInTheDocument();
 
     await userEvent.click(caption('日本語'));
     await waitFor(() => expect(app.stack()).toEqual(['/loginLayout']));
-    expect(screen.getByTestId('login.submit.button')).toHaveTextContent(`[ja] ${wordsOfKey('loginButton')}`);
+    expect(screen.getByTestId('login.submit.button')).toHaveTextContent(languagePack('ja').loginButton);
     expect(screen.getByTestId('login.language.button')).toHaveTextContent('日本語');
     expect(app.translationInfo.locale).toBe('ja');
   });
@@ -45,7 +45,7 @@ describe('SelectLanguage', () => {
     const app = await openLanguagePage();
     server.use(http.post(languagePackUrl, () => status(500), { once: true }));
     await userEvent.click(caption('日本語'));
-    expect(await screen.findByText(wordsOfKey('errMsgWithNetwork'))).toBeInTheDocument();
+    expect(await screen.findByText(languagePack('en').errMsgWithNetwork)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('common.toast.loading')).toBeNull());
     expect(app.stack()).toEqual(['/loginLayout', '/selectLanguage']);
     expect(app.translationInfo.locale).toBe('en');

@@ -7,13 +7,17 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { departTreeJson, scheduleDepartModelJson } from '../../../dev/service/fixtures/common';
+import { languagePack } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { schedulePickerPaths } from '../../../dev/service/schedulePickers';
 import { withServiceSession } from '../../../test/accountSession';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import type { JsonObject } from '../../model/defineModel';
 import { renderSignedInPage } from '../index/renderSignedInPage';
+import { TranslationFormat } from '../../utils/TranslationFormat';
 import { SelectScheduleDepart, type SelectScheduleDepartArguments } from './SelectScheduleDepart';
+
+const en = languagePack('en');
 
 withServiceSession();
 
@@ -62,7 +66,7 @@ describe('SelectScheduleDepart, single choice', () => {
   it('opens only the roots and closes with the one department tapped', async () => {
     await openPicker({});
     await treeLoaded();
-    expect(screen.getByText('Select dept text')).toBeInTheDocument();
+    expect(screen.getByText(en.selectDeptText)).toBeInTheDocument();
     expect(expanded(hotel.root)).toBe(true);
     expect([hotel.frontOffice, hotel.housekeeping, hotel.restaurant].map(expanded)).toEqual([
       false,
@@ -146,10 +150,14 @@ describe('SelectScheduleDepart, single choice', () => {
     await openPicker({ isShowPeopleNum: true });
     await treeLoaded();
     expect(
-      within(row(hotel.root)).getByText('湖滨酒店（People num unit with value 40）'),
+      within(row(hotel.root)).getByText(
+        `湖滨酒店（${TranslationFormat.format(en.peopleNumUnitWithValue, 40)}）`,
+      ),
     ).toBeInTheDocument();
     expect(
-      within(row(hotel.floorTeam)).getByText('楼层一组（People num unit with value 8）'),
+      within(row(hotel.floorTeam)).getByText(
+        `楼层一组（${TranslationFormat.format(en.peopleNumUnitWithValue, 8)}）`,
+      ),
     ).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { AzEntity } from '@app/common';
 import { clearOverlays, useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { languagePack } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import {
   employeeGroupsJson,
@@ -20,6 +21,8 @@ import { withServiceSession } from '../../../test/accountSession';
 import { renderSignedInPage } from '../index/renderSignedInPage';
 import { SelectScheduleDepart } from './SelectScheduleDepart';
 import { SelectScheduleStaff, type SelectScheduleStaffArguments } from './SelectScheduleStaff';
+
+const en = languagePack('en');
 
 withServiceSession();
 
@@ -96,7 +99,7 @@ describe('SelectScheduleStaff, the list', () => {
   it('groups Chinese and Latin names by the first letter of their pinyin, other initials last', async () => {
     // The reply's groups are departments: the hotel's own people come before the front office's.
     await openPicker({ userIds: '1001,1005,1008,1021,1039,1040' });
-    expect(screen.getByText('Staff selection')).toBeInTheDocument();
+    expect(screen.getByText(en.staffSelection)).toBeInTheDocument();
     expect(shownNames()).toEqual(['Anna Müller', '林晓', '钱总', 'Zoe Adams', '张伟', 'Ólafur Jónsson']);
   });
 
@@ -216,7 +219,7 @@ describe('SelectScheduleStaff, choosing', () => {
     await userEvent.click(card('周敏'));
     const chips = () => screen.getAllByTestId('selectStaff.selected.chip').map((chip) => chip.textContent);
     expect(chips()).toEqual(['王芳', 'Kenji Sato', '周敏']);
-    expect(screen.getByText('Selected staff')).toBeInTheDocument();
+    expect(screen.getByText(en.selectedStaff)).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Kenji Sato' }));
     expect(chips()).toEqual(['王芳', '周敏']);
@@ -261,12 +264,12 @@ describe('SelectScheduleStaff, filters and the query', () => {
   });
 
   it.each([
-    ['the page’s own filter', undefined, ['', '1'], 'Labor staff'],
-    ['the caller’s user type, whatever the filter says', 2, ['2', '2'], 'Labor staff'],
+    ['the page’s own filter', undefined, ['', '1'], en.laborStaff],
+    ['the caller’s user type, whatever the filter says', 2, ['2', '2'], en.laborStaff],
   ])('sends %s', async (_case, userType, sentTypes, label) => {
     const sent = sentQueries();
     await openPicker({ isShowUserTypeFilter: true, userType });
-    expect(screen.getByTestId('selectStaff.userType.button')).toHaveTextContent('Staff type');
+    expect(screen.getByTestId('selectStaff.userType.button')).toHaveTextContent(en.staffType);
     await userEvent.click(screen.getByTestId('selectStaff.userType.button'));
     const wheel = await screen.findByTestId('common.picker.single.wheel');
     fireEvent.keyDown(wheel, { key: 'ArrowDown' });

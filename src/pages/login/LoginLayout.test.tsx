@@ -6,7 +6,7 @@ import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { decipherRequestData, encrypted, serviceUrl } from '../../../dev/service/fixtures';
-import { wordsOfKey } from '../../../dev/service/language';
+import { languagePack } from '../../../dev/service/language';
 import { demoLogin, loginMessages, loginPaths } from '../../../dev/service/login';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
@@ -17,8 +17,8 @@ import { renderSignInApp } from './renderSignInApp';
 withServiceSession();
 afterEach(() => clearOverlays());
 
-/** The English pack of the double shows each key as its words. */
-const text = (key: TranslationKey) => wordsOfKey(key);
+/** The texts the page shows come from the double's English pack. */
+const text = (key: TranslationKey) => languagePack('en')[key];
 
 async function openLogin() {
   const translationInfo = new TranslationInfo();

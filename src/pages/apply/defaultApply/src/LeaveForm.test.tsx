@@ -14,7 +14,11 @@ import { leaveHandlersWith, leavePaths } from '../../../../../dev/service/leave'
 import { server } from '../../../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage, type SignedInPage } from '../../../index/renderSignedInPage';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { DefaultApply, defaultApplyTestIds } from '../../DefaultApply';
+
+const en = languagePack('en');
+const fill = TranslationFormat.format;
 
 withServiceSession();
 
@@ -83,9 +87,9 @@ describe('the leave form in the host', () => {
     applySaveLog.clear();
     const page = await openLeave();
     await chooseType(page, typeIndex.annual);
-    expect(rowText(page.pack.leaveType)).toBe('年假Remaining days 5');
+    expect(rowText(page.pack.leaveType)).toBe(`年假${fill(en.remainingDays, '5')}`);
     await chooseDay(page);
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     const reason = within(row(page.pack.leaveReason)).getByRole('textbox');
     await userEvent.type(reason, '家中有事');
     // The submit bar gives way to the soft keyboard while the reason has the focus.
@@ -142,7 +146,7 @@ describe('the leave form in the host', () => {
     const page = await openLeave();
     await chooseType(page, typeIndex.annual);
     await chooseDay(page);
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     const paths = receivedPaths();
 
     await chooseType(page, typeIndex.sick);
@@ -191,9 +195,9 @@ describe('the leave form in the host', () => {
     await chooseType(page, typeIndex.lieu);
     await chooseDay(page);
     expect(await screen.findByTestId('apply.leave.minimum.text')).toHaveTextContent(
-      'Leave limit with hour prompt 调休 4',
+      fill(en.leaveLimitWithHourPrompt, '调休', 4),
     );
-    expect(rowText(page.pack.leaveTimeLength)).toBe('Hour num unit with value 1');
+    expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.hourNumUnitWithValue, '1'));
     expect(submit()).toBeDisabled();
   });
 });
@@ -206,7 +210,11 @@ describe('a new language', () => {
     await act(async () => {
       await page.translationInfo.updateLocale('zh');
     });
-    await waitFor(() => expect(rowText(languagePack('zh').leaveType)).toBe('年假[zh] Remaining days 5'));
+    await waitFor(() =>
+      expect(rowText(languagePack('zh').leaveType)).toBe(
+        `年假${fill(languagePack('zh').remainingDays, '5')}`,
+      ),
+    );
     expect(paths).toContain(leavePaths.selector);
   });
 });
@@ -219,7 +227,7 @@ describe('a length that arrives late', () => {
     await chooseDay(page);
     expect(rowText(page.pack.leaveTimeLength)).toBe(page.pack.loadingMsgWithCalc);
     expect(submit()).toBeDisabled();
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     expect(submit()).toBeEnabled();
   });
 
@@ -235,9 +243,9 @@ describe('a length that arrives late', () => {
     await chooseTime(page.pack.startTime, 'Home');
     expect(rowText(page.pack.leaveTimeLength)).toBe('- -');
     await chooseTime(page.pack.endTime, 'End');
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     await act(() => delay(1600));
-    expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1');
+    expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1'));
     expect(submit()).toBeEnabled();
   });
 
@@ -250,9 +258,9 @@ describe('a length that arrives late', () => {
     await chooseType(page, typeIndex.lieu);
     await chooseDay(page);
     await chooseType(page, typeIndex.personal);
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     await act(() => delay(1600));
-    expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1');
+    expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1'));
     expect(screen.queryByTestId('apply.leave.minimum.text')).toBeNull();
     expect(submit()).toBeEnabled();
   });
@@ -319,7 +327,7 @@ describe('filing for another employee', () => {
     await waitFor(() => expect(selectors).toEqual([{ userId: '1005' }]));
     await chooseType(page, typeIndex.annual);
     await chooseDay(page);
-    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe('Day num unit with value 1'));
+    await waitFor(() => expect(rowText(page.pack.leaveTimeLength)).toBe(fill(en.dayNumUnitWithValue, '1')));
     expect(lengths.map((form) => form.userId)).toEqual(['1005']);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { leaveTypeJson } from '../../../../../dev/service/fixtures/leave';
 import { languagePack } from '../../../../../dev/service/language';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import {
   hasNoBalanceLeft,
   leaveFormData,
@@ -22,22 +23,22 @@ describe('the text of a leave-type option', () => {
     [
       'a day type with a balance',
       { name: '年假', unit: '1', normSwitch: '1', days: 5 },
-      '年假Remaining days 5',
+      `年假${TranslationFormat.format(t.remainingDays, '5')}`,
     ],
     [
       'an hour type with a balance',
       { name: '调休', unit: '0', normSwitch: '1', days: 16 },
-      '调休Remaining hours 16',
+      `调休${TranslationFormat.format(t.remainingHours, '16')}`,
     ],
     [
       'a fractional balance',
       { name: '年假', unit: '2', normSwitch: '1', days: 2.5 },
-      '年假Remaining days 2.5',
+      `年假${TranslationFormat.format(t.remainingDays, '2.5')}`,
     ],
     [
       'a whole balance sent as a double',
       { name: '年假', unit: '1', normSwitch: '1', days: 3.0 },
-      '年假Remaining days 3',
+      `年假${TranslationFormat.format(t.remainingDays, '3')}`,
     ],
     ['a type without a balance', { name: '事假', unit: '1', normSwitch: '0', days: 7 }, '事假'],
   ])('%s', (_case, record, text) => {
@@ -115,8 +116,8 @@ describe('the limits of a length', () => {
   });
 
   it.each([
-    ['0', 'Leave limit with hour prompt 调休 4'],
-    ['1', 'Leave limit with day prompt 调休 4'],
+    ['0', TranslationFormat.format(t.leaveLimitWithHourPrompt, '调休', 4)],
+    ['1', TranslationFormat.format(t.leaveLimitWithDayPrompt, '调休', 4)],
   ])('the note under the minimum for unit %s names the type and its minimum', (unit, note) => {
     expect(minimumNote(t, leaveTypeJson({ name: '调休', unit, durationTime: 4 }))).toBe(note);
   });
@@ -134,12 +135,12 @@ describe('the length row', () => {
     [
       'counting',
       { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: true, total: 1 },
-      'Loading msg with calc',
+      t.loadingMsgWithCalc,
     ],
     [
       'counted',
       { type, start: '2026-03-10 09:00', end: '2026-03-11 09:00', calculating: false, total: 1.5 },
-      'Day num unit with value 1.5',
+      TranslationFormat.format(t.dayNumUnitWithValue, '1.5'),
     ],
     [
       'counted in hours',
@@ -150,7 +151,7 @@ describe('the length row', () => {
         calculating: false,
         total: 8,
       },
-      'Hour num unit with value 8',
+      TranslationFormat.format(t.hourNumUnitWithValue, '8'),
     ],
   ])('%s', (_case, state, text) => {
     expect(lengthText(t, state)).toBe(text);
