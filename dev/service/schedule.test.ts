@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { isShiftString, spanOfShift } from '../../src/mixin/ScheduleMixin';
 import {
+  cellAt,
+  clockTotals,
+  emptyCell,
+  layPattern,
+  resetRosterState,
   calendarJson,
   hotelShiftStrings,
   monthContent,
@@ -60,5 +65,40 @@ describe('the roster double', () => {
   it('gives a header day for each day of the month', () => {
     expect(calendarJson('2024-02')).toHaveLength(29);
     expect(calendarJson('2024-05')[0]).toMatchObject({ day: 1, holiday: '劳动节', week: '三' });
+  });
+});
+
+describe('the roster double’s saves', () => {
+  beforeEach(resetRosterState);
+  const person = rosterPeople[0];
+  if (!person) throw new Error('no people');
+  const early = hotelShiftStrings.get(12) as string;
+  const night = hotelShiftStrings.get(14) as string;
+
+  it('lays whole items while their first day is not after the end', () => {
+    layPattern(person, [early, night], '2024-06-10', '2024-06-14');
+    expect(['10', '11', '12', '13', '14', '15'].map((day) => cellAt(person, `2024-06-${day}`))).toEqual([
+      early,
+      night,
+      night.replace('=1', '=2'),
+      early,
+      night,
+      night.replace('=1', '=2'),
+    ]);
+  });
+
+  it('blanks what is left of a span it cuts into', () => {
+    layPattern(person, [night], '2024-06-10', '2024-06-10');
+    layPattern(person, [early], '2024-06-11', '2024-06-11');
+    expect(cellAt(person, '2024-06-10')).toBe(emptyCell);
+    expect(cellAt(person, '2024-06-11')).toBe(early);
+  });
+
+  it('counts a day’s people of the query by the name of their shift', () => {
+    layPattern(person, [early], '2024-06-10', '2024-06-10');
+    const counts = clockTotals(query({ pageSize: -1 }), '2024-06-10');
+    const all = counts.reduce((sum, each) => sum + each.count, 0);
+    expect(all).toBe(rosterMatches(query()).filter((each) => cellAt(each, '2024-06-10') !== '').length);
+    expect(counts.find((each) => each.freName === '早班')?.count).toBeGreaterThan(0);
   });
 });

@@ -7,7 +7,7 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import dayjs from 'dayjs';
 import { accountFor, type DemoAccount } from './account';
-import { ok, serviceUrl, status } from './fixtures';
+import { fail, ok, serviceUrl, status } from './fixtures';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { branchIds, hotelDepartments, hotelPeople, hotelTenantId } from './schedulePickers';
 
@@ -16,6 +16,9 @@ export const schedulePaths = {
   hasRule: '/business/freRules/hasRule',
   staffRows: '/business/frequency/getUsersByDeptId2',
   usedShifts: '/business/frequency/getCycle2',
+  saveRow: '/business/frequency/saveUserRoster4Cycle',
+  saveColumn: '/business/frequency/saveUserRoster4CycleAll',
+  clockTotal: '/business/frequency/getClockTotal2',
 } as const;
 
 /** Roster user types: full-time, long-term labour, intern. */
@@ -128,11 +131,23 @@ function patternShift(personIndex: number, date: string): string {
 interface RosterState {
   hasRule: boolean;
   monthType: string;
+  /** A message the next saves are refused with, by kind. */
+  refuse: { row: string | null; column: string | null };
   /** Saved cells by user id, over the pattern. */
   saved: Map<number, Record<string, string>>;
 }
 
-const state: RosterState = { hasRule: false, monthType: '3', saved: new Map() };
+const state: RosterState = {
+  hasRule: false,
+  monthType: '3',
+  refuse: { row: null, column: null },
+  saved: new Map(),
+};
+
+/** Makes the row or column saves fail with a message until reset. */
+export function refuseRosterSaves(refuse: Partial<RosterState['refuse']>): void {
+  state.refuse = { ...state.refuse, ...refuse };
+}
 
 /** The tenant's edit rule as the double answers it. */
 export function setRosterRule(rule: { hasRule: boolean; monthType: string }): void {
@@ -144,6 +159,7 @@ export function setRosterRule(rule: { hasRule: boolean; monthType: string }): vo
 export function resetRosterState(): void {
   state.hasRule = false;
   state.monthType = '3';
+  state.refuse = { row: null, column: null };
   state.saved.clear();
 }
 
@@ -156,17 +172,60 @@ export function savedCells(userId: number): Record<string, string> {
   return cells;
 }
 
+/** A person's cell on a date: the saved one over the pattern; "" for none. */
+export function cellAt(person: RosterPerson, date: string): string {
+  return state.saved.get(person.userId)?.[date] ?? patternShift(rosterPeople.indexOf(person), date);
+}
+
 /** A person's month: date to shift text, the saved cells over the pattern. */
 export function monthContent(person: RosterPerson, month: string): Record<string, string> {
-  const index = rosterPeople.indexOf(person);
-  const saved = state.saved.get(person.userId) ?? {};
   const content: Record<string, string> = {};
   for (let day = 1; day <= daysInMonth(month); day++) {
     const date = getDateStr(month, day);
-    const shift = saved[date] ?? patternShift(index, date);
+    const shift = cellAt(person, date);
     if (shift !== '') content[date] = shift;
   }
   return content;
+}
+
+const spanPattern = /^(.*)_(\d+)=(\d+)$/;
+
+/**
+ * Lays a pattern on a person from `start` to `end`: items in turn, each whole, while its first day is
+ * not after `end`. A span that an item cuts into is blanked where it is left incomplete.
+ */
+export function layPattern(
+  person: RosterPerson,
+  pattern: readonly string[],
+  start: string,
+  end: string,
+): void {
+  if (pattern.length === 0) return;
+  const cells = savedCells(person.userId);
+  let date = start;
+  let turn = 0;
+  while (date <= end) {
+    const item = pattern[turn % pattern.length] as string;
+    const span = spanPattern.exec(item);
+    const days = span ? Number(span[2]) : 1;
+    for (let k = 1; k <= days; k++) {
+      cells[addDays(date, k - 1)] = span ? `${span[1]}_${days}=${k}` : item;
+    }
+    date = addDays(date, days);
+    turn++;
+  }
+  // Any span around the laid days that is no longer whole becomes empty cells.
+  for (let i = -6; i <= daysBetween(start, date) + 6; i++) {
+    const at = addDays(start, i);
+    const span = spanPattern.exec(cellAt(person, at));
+    if (!span) continue;
+    const [, head, n, k] = span;
+    const first = addDays(at, 1 - Number(k));
+    const whole = Array.from({ length: Number(n) }, (_, j) => j).every(
+      (j) => cellAt(person, addDays(first, j)) === `${head}_${n}=${j + 1}`,
+    );
+    if (!whole) cells[at] = emptyCell;
+  }
 }
 
 export function staffRowJson(person: RosterPerson, month: string): JsonObject {
@@ -295,6 +354,24 @@ const withForm =
     return form ? reply(account, form) : status(400);
   };
 
+function readPattern(value: unknown): string[] | null {
+  const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : null;
+}
+
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
+const isDate = (value: unknown): value is string => typeof value === 'string' && datePattern.test(value);
+
+/** The head counts of a date: people of the query's page by the name of their shift that day. */
+export function clockTotals(query: RosterQuery, date: string): { freName: string; count: number }[] {
+  const counts = new Map<string, number>();
+  for (const person of rosterPage(query)) {
+    const name = cellAt(person, date).split('_')[1] ?? '';
+    if (name !== '') counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].map(([freName, count]) => ({ freName, count }));
+}
+
 export const scheduleHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(schedulePaths.calendar),
@@ -315,6 +392,43 @@ export const scheduleHandlers: HttpHandler[] = [
         records: rosterPage(query).map((person) => staffRowJson(person, query.month)),
         total: rosterMatches(query).length,
       });
+    }),
+  ),
+  http.post(serviceUrl(schedulePaths.saveRow), async ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const person = rosterPeople.find((each) => each.userId === body?.userId);
+    const pattern = body ? readPattern(body.cycle) : null;
+    if (!body || !person || !pattern || !isDate(body.start) || !isDate(body.end)) return status(400);
+    if (state.refuse.row !== null) return fail(500, state.refuse.row);
+    layPattern(person, pattern, body.start, body.end);
+    return ok(null);
+  }),
+  http.post(
+    serviceUrl(schedulePaths.saveColumn),
+    withForm((account, form) => {
+      let pattern: string[] | null = null;
+      try {
+        pattern = readPattern(text(form, 'cycle'));
+      } catch {
+        pattern = null;
+      }
+      const start = text(form, 'start');
+      const end = text(form, 'end');
+      if (!pattern || !isDate(start) || !isDate(end)) return status(400);
+      if (state.refuse.column !== null) return fail(500, state.refuse.column);
+      if (isHotel(account))
+        for (const person of rosterPage(readRosterQuery(form))) layPattern(person, pattern, start, end);
+      return ok(null);
+    }),
+  ),
+  http.post(
+    serviceUrl(schedulePaths.clockTotal),
+    withForm((account, form) => {
+      const date = text(form, 'freDate');
+      if (!isDate(date)) return status(400);
+      return ok(isHotel(account) ? clockTotals(readRosterQuery(form), date) : []);
     }),
   ),
   http.post(

@@ -1,7 +1,7 @@
 // The roster grid: staff by the days of a month in one scroll container, the date header and the staff
 // column sticky, rows mounted only near the viewport. Taps select a column, a row or a cell; the panel
 // for the selection opens under the grid.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonLoading, CommonPrimaryButton } from '@app/common';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
@@ -15,6 +15,7 @@ import type { GridRow } from './scheduleRequests';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';
 import { useScheduleData, type ScheduleData } from './useScheduleData';
+import { ViewPannel } from '../schedulePannel/ViewPannel';
 import { useScheduleSelection, type ScheduleSelection } from './useScheduleSelection';
 import styles from './ScheduleTable.module.css';
 
@@ -25,15 +26,9 @@ export const staffColumnWidth = 60;
 export interface ScheduleTableProps {
   onTotalChanged: (total: number) => void;
   onPaginationVisibleChanged: (visible: boolean) => void;
-  /** The panel under the grid for the present selection; none while nothing is selected. */
-  renderPanel?: (data: ScheduleData, selection: ScheduleSelection) => ReactNode;
 }
 
-export function ScheduleTable({
-  onTotalChanged,
-  onPaginationVisibleChanged,
-  renderPanel,
-}: ScheduleTableProps) {
+export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: ScheduleTableProps) {
   const t = useTranslation();
   const scroller = useRef<HTMLDivElement | null>(null);
   const closeRef = useRef<() => void>(() => undefined);
@@ -228,7 +223,27 @@ export function ScheduleTable({
           {bodyContent()}
         </div>
       </div>
-      {panelVisible && renderPanel?.(data, selection)}
+      {panelVisible && <SelectionPanel data={data} selection={selection} />}
     </div>
+  );
+}
+
+/** The panel of the present selection: the view panel in view mode, the edit panel in edit mode. */
+function SelectionPanel({ data, selection }: { data: ScheduleData; selection: ScheduleSelection }) {
+  const { state } = selection;
+  if (selection.isEditMode) return null;
+  return (
+    <ViewPannel
+      isColumn={state.kind === SelectedType.Column}
+      dateRow={state.dateRow}
+      date={state.date}
+      staffRow={state.staffRow}
+      cellShift={state.cellShift}
+      onClose={selection.close}
+      params={data.query}
+      screenNum={data.screen.screenNum}
+      screenSize={data.screen.screenSize}
+      total={data.total}
+    />
   );
 }
