@@ -92,6 +92,13 @@ export const demoAccounts = {
       menuJson(401),
       menuJson(646),
       menuJson(1170),
+      // Editing the roster; the shift management entry, adding, editing and deleting shifts.
+      menuJson(1191),
+      menuJson(304),
+      menuJson(637),
+      menuJson(638),
+      menuJson(639),
+      menuJson(674),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

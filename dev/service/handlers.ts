@@ -9,6 +9,7 @@ import { loginHandlers } from './login';
 import { homeHandlers } from './home';
 import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
+import { scheduleHandlers } from './schedule';
 import { applyHandlers } from './apply';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...attendanceHandlers,
   ...schedulePickerHandlers,
+  ...scheduleHandlers,
   ...applyHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,

@@ -104,7 +104,7 @@ function departmentOf(deptId: number): Department | undefined {
 }
 
 /** The department and every department below it. */
-function branchIds(deptId: number): Set<number> {
+export function branchIds(deptId: number): Set<number> {
   const ids = new Set([deptId]);
   for (const department of departments) {
     if (ids.has(department.parentId)) ids.add(department.deptId);

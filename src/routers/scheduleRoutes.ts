@@ -2,4 +2,6 @@
 // `'/name': () => import('../pages/schedule/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const scheduleRoutes = defineRoutes('schedule', {});
+export const scheduleRoutes = defineRoutes('schedule', {
+  '/schedule': () => import('../pages/schedule/Schedule'),
+});

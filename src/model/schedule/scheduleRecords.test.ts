@@ -118,7 +118,7 @@ describe('decodeStaffRowContent', () => {
   it('reads the shifts of the month by date and writes them back', () => {
     const row = ScheduleTableStaffRowModel.fromJson(scheduleTableStaffRowModelJson());
     const shifts = decodeStaffRowContent(row.content);
-    expect(shifts['2024-03-02']).toBe('2,休息,,#999999');
+    expect(shifts['2024-03-02']).toBe('0_休息_(00:00-23:59)_#F8F8F8');
     expect(decodeStaffRowContent(encodeStaffRowContent(shifts))).toEqual(shifts);
     expect(reports).toEqual([]);
   });
