@@ -10,6 +10,7 @@ import { homeHandlers } from './home';
 import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
 import { applyHandlers } from './apply';
+import { applyCustomFormHandlers } from './applyCustomForm';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...schedulePickerHandlers,
   ...applyHandlers,
+  ...applyCustomFormHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,
