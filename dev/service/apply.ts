@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
-import { formProcessJson, newProcessJson } from './fixtures/applyWorkflow';
 
 export const applyPaths = {
   formId: '/business/formUserLogs/formId',
@@ -14,6 +13,7 @@ export const applyPaths = {
   lastSign: '/business/userSign/lastSign',
   saveSign: '/business/userSign/save',
   mutualConflict: '/business/userWorkApply/userApplyConflict',
+  transflow: '/business/workflow/transflow',
 } as const;
 
 /** The save endpoint of each fixed application type, as the service spells it. */
@@ -60,12 +60,16 @@ export const applySaveLog = {
   of(path: string): unknown[] {
     return saves.filter((save) => save.path === path).map((save) => save.body);
   },
+  /** Keeps a save received by another handler of the workflow (the custom forms' transflow). */
+  keep(save: RecordedSave): void {
+    saves.push(save);
+  },
   clear(): void {
     saves.length = 0;
   },
 } as const;
 
-async function formFields(request: Request): Promise<Record<string, string>> {
+export async function formFields(request: Request): Promise<Record<string, string>> {
   const form = await request.formData().catch(() => null);
   const fields: Record<string, string> = {};
   form?.forEach((value, key) => {
@@ -74,16 +78,16 @@ async function formFields(request: Request): Promise<Record<string, string>> {
   return fields;
 }
 
-async function jsonBody(request: Request): Promise<unknown> {
+export async function jsonBody(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined);
 }
 
-const signedIn =
+export const signedIn =
   (reply: (request: Request) => Promise<Response> | Response) =>
   ({ request }: { request: Request }) =>
     accountFor(request) ? reply(request) : status(401);
 
-function senderOf(request: Request): RecordedSave['sender'] {
+export function senderOf(request: Request): RecordedSave['sender'] {
   const user = accountFor(request)?.user;
   if (!user) return undefined;
   return {
@@ -117,22 +121,6 @@ export const applyHandlers: HttpHandler[] = [
       const { tenantId, type } = await formFields(request);
       if (!tenantId || !type || !/^\d+$/.test(type)) return fail(400, applyMessages.badRequest);
       return ok({ formId: formIdOfType(Number(type)) });
-    }),
-  ),
-  http.post(
-    serviceUrl(applyPaths.startFormProcess),
-    signedIn(async (request) => {
-      const { id } = await formFields(request);
-      if (!id || !/^\d+$/.test(id)) return fail(400, applyMessages.badRequest);
-      return ok(formProcessJson({ formId: Number(id) }));
-    }),
-  ),
-  http.post(
-    serviceUrl(applyPaths.startWorkFlow),
-    signedIn(async (request) => {
-      const body = (await jsonBody(request)) as { flowId?: unknown } | undefined;
-      if (typeof body?.flowId !== 'string' || body.flowId === '') return fail(400, applyMessages.badRequest);
-      return ok(newProcessJson(body.flowId));
     }),
   ),
   http.post(

@@ -106,9 +106,10 @@ function tabRows(pageType: number, userId: number): JsonObject[] {
     ],
     [PageType.applied]: () => [
       ...filed.filter((app) => app.applicantId === userId).map((app) => filedListRow(app, statusOf(app.id))),
-      ...approvalRows(PageType.applied).map((row) =>
-        withStatus(row, approvalDecisionLog.movedStatusOf(Number(row.id))),
-      ),
+      // A list application filed again is listed once, as filed.
+      ...approvalRows(PageType.applied)
+        .filter((row) => !filed.some((app) => app.id === row.id))
+        .map((row) => withStatus(row, approvalDecisionLog.movedStatusOf(Number(row.id)))),
     ],
     [PageType.copyMe]: () => approvalRows(PageType.copyMe),
   };

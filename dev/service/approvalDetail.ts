@@ -10,7 +10,8 @@ import { fail, ok, serviceUrl, status } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import { leaveModelJson } from './fixtures/approval';
-import { filedApplication, filedLeaveRecords } from './filedApplications';
+import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
+import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
 
 export const approvalDetailServicePaths = {
   getApply: '/business/apply/getApply',
@@ -77,6 +78,10 @@ export const approvalDecisionLog = {
   record(path: string, body: unknown, applyIds: readonly number[], applyStatus: string): void {
     decisions.push({ path, body });
     for (const applyId of applyIds) statuses.set(applyId, applyStatus);
+  },
+  /** An application filed again is in process, whatever became of it before. */
+  reopen(applyId: number): void {
+    statuses.set(applyId, '0');
   },
   clear(): void {
     decisions.length = 0;
@@ -155,9 +160,10 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
   // The demo details a leave; the old process keeps its leave type as a code, the workflow as its name.
   // A leave filed while the double runs reads back what its save carried.
   const filed = filedApplication(applyId);
-  const leave = filed
-    ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
-    : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
+  const leave =
+    filed?.applyType === 1
+      ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
+      : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
   const data: JsonObject = {
     ...(applyTypeOfId(applyId) === 1 ? { leaveRecords: leave } : {}),
     handsign: '0',
@@ -183,18 +189,22 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
 
 export function formDetailJson(applyId: number): JsonObject {
   const applyStatus = approvalDecisionLog.statusOf(applyId);
+  // A designed application filed while the double runs reads back what it carried; the list's own
+  // designed applications hold a filled borrowing form.
+  const filed = filedApplication(applyId);
+  const logs = filed?.applyType === 4 ? mapOf(mapOf(filed.body).formUserDateLogs) : {};
+  const form = designedFormOf(filed?.applyType === 4 ? filed.designId : borrowDesignId);
+  const formDesignName = form?.name ?? '';
   return {
     formUserDateLogs: {
-      formDesignName: '物品借用申请',
-      userData: JSON.stringify({
-        goods: { label: '物品', keyLabel: 'input', showText: '投影仪', value: [{ id: 1, value: '投影仪' }] },
-      }),
-      applyUserId: 1002,
-      applyUserName: '王芳',
-      applyUserSign: null,
+      formDesignName,
+      userData: filed?.applyType === 4 ? filed.userData : JSON.stringify(borrowStoredValues()),
+      applyUserId: filed?.applicantId ?? 1002,
+      applyUserName: filed?.applicantName ?? '王芳',
+      applyUserSign: typeof logs.applyUserSign === 'string' ? logs.applyUserSign : null,
     },
-    formUserLogs: { id: 8000 + applyId, flowId: flowIdOf(applyId), formDesignName: '物品借用申请' },
-    formDesign: { id: 78 },
+    formUserLogs: { id: formLogIdOf(applyId), flowId: flowIdOf(applyId), formDesignName },
+    formDesign: { id: form?.designId ?? borrowDesignId },
     process: processOf(applyId, applyStatus),
     actionName: applyStatus === '0' ? 'NEXT,REJECT,BACK' : '',
     processTaskConfig: { customProperties: JSON.stringify({ backUpApply: 2 }) },

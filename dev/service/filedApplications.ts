@@ -1,9 +1,11 @@
-// The applications filed at the double while it runs. A leave saved through the host's save path is an
-// application in process: pending at the demo's approver, listed among its applicant's own applications,
-// and read back by the detail endpoints from what the save carried. The saves log is their only record,
-// so clearing it forgets them too.
+// The applications filed at the double while it runs. A leave saved through the host's save path, or a
+// designed form filed through the workflow's transflow, is an application in process: pending at the
+// demo's approver, listed among its applicant's own applications, and read back by the detail endpoints
+// from what the save carried. A designed application filed again from its form log keeps its id. The
+// saves log is their only record, so clearing it forgets them too.
 import type { JsonObject } from '../../src/model/defineModel';
-import { applySaveLog, applySavePaths, type RecordedSave } from './apply';
+import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
+import { designedFormOf } from './fixtures/applyCustomForm';
 import { approvalModelJson, leaveModelJson } from './fixtures/approval';
 
 /** The first id the double gives a filed application; list fixtures live below it. */
@@ -12,7 +14,17 @@ export const firstFiledId = 5001;
 /** The approver of every filed application: the demo manager (its `userId`). */
 export const filedApproverId = 1001;
 
-const leaveSavePath = applySavePaths[1] ?? '';
+const leaveSavePath = () => applySavePaths[1] ?? '';
+const transflowPath = () => applyPaths.transflow;
+
+/** The form log of an application, as the detail endpoints name it. */
+export const formLogIdOf = (applyId: number): number => 8000 + applyId;
+
+/** The list fixture of a designed application whose form log this is, if any. */
+export function customFixtureOfLog(formLogId: number): number | undefined {
+  const applyId = formLogId - formLogIdOf(0);
+  return applyId >= 3000 && applyId < 3400 && applyId % 100 === 4 ? applyId : undefined;
+}
 
 export interface FiledApplication {
   readonly id: number;
@@ -22,6 +34,13 @@ export interface FiledApplication {
   readonly deptName: string;
   readonly createDate: string;
   readonly body: Readonly<Record<string, unknown>>;
+  /** "2" a fixed form in the workflow, "1" a designed form. */
+  readonly oldOrNew: string;
+  /** A designed form's design, null for a fixed type. */
+  readonly designId: number | null;
+  /** The stored values as sent. */
+  readonly userData: string;
+  readonly title: string;
 }
 
 const mapOf = (value: unknown): Record<string, unknown> =>
@@ -40,19 +59,48 @@ function applicantOf(save: RecordedSave): Pick<FiledApplication, 'applicantId' |
   return { applicantId: save.sender?.userId ?? 0, applicantName: save.sender?.name ?? '' };
 }
 
-/** Every filed leave, newest first. */
+const logsOf = (save: RecordedSave) => {
+  const body = mapOf(save.body);
+  return mapOf(mapOf(body.transFlow ?? body).formUserDateLogs);
+};
+
+/** Every filed application, newest first; one filed again stands where it stood first. */
 export function filedApplications(): FiledApplication[] {
-  return applySaveLog.entries
-    .filter((save) => save.path === leaveSavePath)
-    .map((save, index) => ({
-      id: firstFiledId + index,
-      applyType: 1,
+  const byId = new Map<number, FiledApplication>();
+  let nextId = firstFiledId;
+  for (const save of applySaveLog.entries) {
+    const base = {
       ...applicantOf(save),
       deptName: save.sender?.deptName ?? '',
       createDate: save.receivedAt ?? '',
       body: mapOf(save.body),
-    }))
-    .reverse();
+      userData: textOf(logsOf(save).userData),
+    };
+    if (save.path === leaveSavePath()) {
+      const id = nextId++;
+      byId.set(id, {
+        ...base,
+        id,
+        applyType: 1,
+        oldOrNew: '2',
+        designId: null,
+        title: `${base.applicantName}的请假申请`,
+      });
+    } else if (save.path === transflowPath()) {
+      const logs = logsOf(save);
+      const logId = Number(logs.formUserLogId);
+      const fixture = customFixtureOfLog(logId);
+      const earlier = logId - formLogIdOf(0);
+      const id = fixture ?? (byId.get(earlier)?.applyType === 4 ? earlier : nextId++);
+      const designId = typeof logs.formDesignId === 'number' ? logs.formDesignId : null;
+      const name = designedFormOf(designId)?.name ?? '';
+      // A list fixture filed again keeps its title.
+      const title = fixture !== undefined ? '王芳的自定义申请' : `${base.applicantName}的${name}`;
+      byId.delete(id);
+      byId.set(id, { ...base, id, applyType: 4, oldOrNew: '1', designId, title });
+    }
+  }
+  return [...byId.values()].reverse();
 }
 
 export function filedApplication(applyId: number): FiledApplication | undefined {
@@ -60,22 +108,20 @@ export function filedApplication(applyId: number): FiledApplication | undefined 
 }
 
 const leaveTypeName = (filed: FiledApplication) => textOf(mapOf(filed.body.lb).name);
-const userDataOf = (filed: FiledApplication) =>
-  textOf(mapOf(mapOf(filed.body.transFlow).formUserDateLogs).userData);
 
 /** The application as a list row, at `applyStatus`. */
 export function filedListRow(filed: FiledApplication, applyStatus: string): JsonObject {
   return approvalModelJson({
     id: filed.id,
-    applyTitle: `${filed.applicantName}的请假申请`,
+    applyTitle: filed.title,
     applyType: filed.applyType,
-    userData: userDataOf(filed),
+    userData: filed.userData,
     qjType: leaveTypeName(filed),
     qjBeginTime: textOf(filed.body.start),
     qjTimeLang: typeof filed.body.total === 'number' ? filed.body.total : 0,
     applyStatus,
     isRead: '1',
-    oldOrNew: '2',
+    oldOrNew: filed.oldOrNew,
     withdrawStatus: '0',
     createDate: filed.createDate,
     userName: filed.applicantName,

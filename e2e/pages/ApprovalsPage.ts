@@ -54,6 +54,16 @@ export class ApprovalsPage {
     return (await this.page.getByTestId(`approval.list.${id}.status.text`).textContent()) ?? '';
   }
 
+  /** Searches the titles of the shown tab, which reloads it. */
+  async search(text: string): Promise<void> {
+    const field = this.page
+      .getByTestId('approval.search.input')
+      .getByRole('textbox')
+      .or(this.page.getByTestId('approval.search.input').locator('input'));
+    await field.first().fill(text);
+    await field.first().press('Enter');
+  }
+
   async openRow(id: number): Promise<void> {
     await this.row(id).click();
   }

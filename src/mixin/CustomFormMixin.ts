@@ -75,6 +75,8 @@ export interface NewProcessOptions {
   applyUserId?: number | null;
   /** The values the engine's conditions read. */
   formData?: Readonly<Record<string, unknown>>;
+  /** The same values already written as JSON text, for callers whose key order a plain object would lose. */
+  userData?: string;
 }
 
 /** The steps of `data`, in order; throws a ModelReadError when a step cannot be read. */
@@ -88,9 +90,9 @@ export function getProcessDataList(data: unknown): CustomFormProcessModel[] {
  */
 export async function getNewProcess(
   flowId: string,
-  { applyUserId = null, formData = {} }: NewProcessOptions = {},
+  { applyUserId = null, formData = {}, userData: text }: NewProcessOptions = {},
 ): Promise<CustomFormProcessModel[]> {
-  const userData = Object.keys(formData).length === 0 ? '' : JSON.stringify(formData);
+  const userData = text ?? (Object.keys(formData).length === 0 ? '' : JSON.stringify(formData));
   const reply = await DioUtils.request(customFormPaths.startWorkFlow, {
     params: { flowId, userData, applyUserId },
     isShowErrorToast: false,

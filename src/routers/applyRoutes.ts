@@ -4,4 +4,5 @@ import { defineRoutes } from './defineRoutes';
 
 export const applyRoutes = defineRoutes('apply', {
   '/defaultApply': () => import('../pages/apply/DefaultApply'),
+  '/customForm': () => import('../pages/apply/moreApply/customForm/CustomForm'),
 });
