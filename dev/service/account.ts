@@ -92,6 +92,9 @@ export const demoAccounts = {
       menuJson(401),
       menuJson(646),
       menuJson(1170),
+      // Housekeeping: the home, my tasks.
+      menuJson(1203),
+      menuJson(1219),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },
