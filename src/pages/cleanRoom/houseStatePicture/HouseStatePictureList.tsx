@@ -39,7 +39,7 @@ export interface HouseStatePictureListProps {
   initialParams: Readonly<Record<string, unknown>>;
 }
 
-interface TileActions {
+export interface TileActions {
   open: (house: HouseStateModel) => void;
   changeStatus: (house: HouseStateModel) => void;
 }
@@ -155,10 +155,11 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
     },
   }));
 
-  return <BoardRows state={state} store={store} actions={actions} />;
+  return <BoardTiles state={state} store={store} actions={actions} />;
 }
 
-function BoardRows({
+/** The loaded rooms as floor groups of tiles, each tile following its room in the store. */
+export function BoardTiles({
   state,
   store,
   actions,
