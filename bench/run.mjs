@@ -8,6 +8,7 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { measureFormTyping } from './formTyping.bench.mjs';
 import { measureScroll } from './measureScroll.mjs';
+import { measureRoomBoard } from './roomBoard.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -103,6 +104,14 @@ async function main() {
     browser,
     new URL('longList.html?mode=plain', harness.url).toString(),
   );
+  const liveBoard = await measureRoomBoard(
+    browser,
+    new URL('roomBoard.html?mode=board', harness.url).toString(),
+  );
+  const plainBoard = await measureRoomBoard(
+    browser,
+    new URL('roomBoard.html?mode=plain', harness.url).toString(),
+  );
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -154,6 +163,22 @@ async function main() {
       ratio: NaN,
       target: 'none',
       met: virtualScroll.longTasks.every((d) => d <= 50),
+    },
+    {
+      figure: 'live board, 20 room updates a second for 60 s at 4x slowdown (p95 frame ms)',
+      app: Number(liveBoard.p95.toFixed(1)),
+      bare: Number(plainBoard.p95.toFixed(1)),
+      ratio: liveBoard.p95 / plainBoard.p95,
+      target: 'ratio <= 1.5',
+      met: liveBoard.p95 / plainBoard.p95 <= 1.5,
+    },
+    {
+      figure: 'live board: most tiles rendered by one update; every room in its last pushed state',
+      app: liveBoard.maxRendersPerUpdate,
+      bare: plainBoard.maxRendersPerUpdate,
+      ratio: NaN,
+      target: '<= 1 tile, none lost',
+      met: liveBoard.maxRendersPerUpdate <= 1 && liveBoard.allInLastState && plainBoard.allInLastState,
     },
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));

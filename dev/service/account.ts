@@ -99,6 +99,9 @@ export const demoAccounts = {
       menuJson(638),
       menuJson(639),
       menuJson(674),
+      // Housekeeping: the home, my tasks.
+      menuJson(1203),
+      menuJson(1219),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

@@ -1,5 +1,5 @@
 // Every handler of the service double, in one list shared by node tests, the browser and e2e.
-import type { RequestHandler } from 'msw';
+import type { AnyHandler } from 'msw';
 import { uploadHandlers } from './upload';
 import { languageHandlers } from './language';
 import { envelopeHandlers } from './envelope';
@@ -16,8 +16,9 @@ import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
+import { cleanRoomHandlers } from './cleanRoom';
 
-export const handlers: RequestHandler[] = [
+export const handlers: AnyHandler[] = [
   ...languageHandlers,
   ...envelopeHandlers,
   // Before the account's own: what the account pages changed lies over its replies.
@@ -34,5 +35,6 @@ export const handlers: RequestHandler[] = [
   ...approvalDetailHandlers,
   ...leaveHandlers,
   ...smartClockHandlers,
+  ...cleanRoomHandlers,
   ...uploadHandlers,
 ];

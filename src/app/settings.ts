@@ -24,6 +24,8 @@ declare global {
     readonly VITE_SERVICE_TELEPHONE?: string;
     readonly VITE_REQUEST_TIMEOUT_MS?: string;
     readonly VITE_TRANSFER_TIMEOUT_MS?: string;
+    readonly VITE_ROOM_SOCKET_URL?: string;
+    readonly VITE_ROOM_SOCKET_SENDS_TOKEN?: string;
   }
 }
 
@@ -156,5 +158,13 @@ export const settings = {
   /** The service telephone number of the about page, shown and dialled. */
   get serviceTelephone(): string {
     return text(import.meta.env.VITE_SERVICE_TELEPHONE);
+  },
+  /** The room-state board's socket address; empty: derived from the service base (roomSocketUrl). */
+  get roomSocketUrl(): string {
+    return text(import.meta.env.VITE_ROOM_SOCKET_URL);
+  },
+  /** "true": the board's first socket frame carries the sign-in token (only for a service that asks). */
+  get roomSocketSendsToken(): boolean {
+    return text(import.meta.env.VITE_ROOM_SOCKET_SENDS_TOKEN) === 'true';
   },
 };

@@ -2,4 +2,8 @@
 // `'/name': () => import('../pages/cleanRoom/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const cleanRoomRoutes = defineRoutes('cleanRoom', {});
+export const cleanRoomRoutes = defineRoutes('cleanRoom', {
+  '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
+  '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),
+  '/houseStatePicture': () => import('../pages/cleanRoom/houseStatePicture/HouseStatePicture'),
+});

@@ -103,6 +103,19 @@ export { WebAppLifecycle } from './device/lifecycle/WebAppLifecycle';
 export { CapacitorAppLifecycle } from './device/lifecycle/CapacitorAppLifecycle';
 export { MemoryAppLifecycle } from './device/lifecycle/MemoryAppLifecycle';
 export { appLifecycle, setAppLifecycle, resetAppLifecycle } from './device/lifecycle/appLifecycleChoice';
+// The live room-state board's web socket.
+export type {
+  WebSocketClient,
+  WebSocketConnection,
+  WebSocketListeners,
+} from './device/webSocket/WebSocketClient';
+export { BrowserWebSocketClient } from './device/webSocket/BrowserWebSocketClient';
+export { FakeWebSocketClient, FakeWebSocketConnection } from './device/webSocket/FakeWebSocketClient';
+export {
+  webSocketClient,
+  setWebSocketClient,
+  resetWebSocketClient,
+} from './device/webSocket/webSocketChoice';
 
 // UI: state holders, the page stack, overlays, screen units, focus release, the back key.
 export { ChangeNotifier, type Listener } from './ui/ChangeNotifier';

@@ -1,0 +1,268 @@
+// Housekeeping at the double: the home's counts, the cleaner's tasks, the room-state board and its live
+// socket. Every change of a room is pushed to the boards connected to the socket, as the service does.
+// Roads steer the socket through `cleanRoomControlPath`: push a room (or any text), drop every
+// connection, refuse new ones until allowed again, read the frames the boards sent.
+import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
+import { accountFor } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import {
+  cleanRoomDay,
+  cleanStateNames,
+  buildings,
+  floorId,
+  floorNumbers,
+  houseStatuses,
+} from './fixtures/cleanRoomDay';
+import { SERVICE_DOUBLE_BASE_URL } from './baseUrl';
+
+export const cleanRoomPaths = {
+  statusCounts: '/business/roomLouFang/getStatusCounts',
+  taskDong: '/business/roomtask/getTaskRoomDong',
+  taskCeng: '/business/roomtask/getTaskRoomCeng',
+  taskList: '/business/roomtask/list',
+  boardDong: '/business/roomLouFang/getRoomLouDongList',
+  boardCeng: '/business/roomLouFang/getRoomLouCengList',
+  boardRooms: '/business/roomLouFang/getHistoryRoomLouFangList',
+  boardFilteredRooms: '/business/roomLouFang/queryRoomStatusAndFangStatus',
+  updateByFangStatus: '/business/roomLouFang/updateByFangStatus',
+  houseStatuses: '/business/roomLouFang/queryByTenantId',
+} as const;
+
+/** The board's socket at the double: the service host's "wss" address. */
+export const roomSocketUrl = `${SERVICE_DOUBLE_BASE_URL.replace(/^https:/, 'wss:')}/socket/business/imserver/one`;
+
+/** POST {action, ...} as JSON: "push" {roomId, patch}, "raw" {text}, "drop", "refuse" {on}; GET the log. */
+export const cleanRoomControlPath = '/__cleanRoom/socket';
+/** POST: back to the day as it started, socket log and switches included. */
+export const cleanRoomResetPath = '/__cleanRoom/reset';
+
+export type CleanRoomControl =
+  | { action: 'push'; roomId: number; patch: JsonObject }
+  | { action: 'raw'; text: string }
+  | { action: 'drop' }
+  | { action: 'refuse'; on: boolean };
+
+/** What the control path's GET answers. */
+export interface SocketLog {
+  /** Every text frame the boards sent, in arrival order. */
+  frames: string[];
+  /** Connections opened so far, refused ones included. */
+  connections: number;
+  /** Connections open now. */
+  open: number;
+}
+
+const socket = ws.link(roomSocketUrl);
+const log: SocketLog = { frames: [], connections: 0, open: 0 };
+let refusing = false;
+
+/** The socket message of one room: its record as JSON text inside the envelope of type 2. */
+export function roomMessage(room: JsonObject): string {
+  return JSON.stringify({ type: 2, data: JSON.stringify(room) });
+}
+
+function pushRoom(room: JsonObject | null): void {
+  if (room) socket.broadcast(roomMessage(room));
+}
+
+export const cleanRoomSocket = {
+  log: (): SocketLog => ({ ...log, frames: [...log.frames] }),
+  reset(): void {
+    log.frames = [];
+    log.connections = 0;
+    refusing = false;
+    socket.clients.forEach((client) => client.close(1000, 'reset'));
+    log.open = 0;
+    cleanRoomDay.reset();
+  },
+};
+
+const socketHandler: WebSocketHandler = socket.addEventListener('connection', ({ client }) => {
+  log.connections++;
+  if (refusing) {
+    client.close(4003, 'refused');
+    return;
+  }
+  log.open++;
+  client.addEventListener('message', (event) => {
+    if (typeof event.data === 'string') log.frames.push(event.data);
+  });
+  client.addEventListener('close', () => {
+    log.open = Math.max(0, log.open - 1);
+  });
+});
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+async function jsonBody(request: Request): Promise<JsonObject> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
+}
+
+const todayText = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+};
+
+const rooms = () => cleanRoomDay.rooms().map((entry) => entry.room);
+
+function countBy<K>(key: (room: JsonObject) => K, wanted: K): number {
+  return rooms().filter((room) => key(room) === wanted).length;
+}
+
+function statusCounts() {
+  const statusNUm = [
+    { name: '加急房', num: countBy((r) => r.status, '1'), status: 1 },
+    { name: '特殊事项', num: countBy((r) => r.hasSpecial, true), status: 2 },
+  ];
+  // Sent out of order on purpose: the home sorts this group itself.
+  const fangNum = [5, 0, 3, 1, 4, 2].map((state) => ({
+    name: cleanStateNames[state],
+    num: countBy((r) => r.romStatus, state),
+    status: state,
+  }));
+  const fangStatusNum = houseStatuses.map((s) => ({
+    abbreviation: s.englishName,
+    name: s.chineseName,
+    num: countBy((r) => r.houseStatusId, s.id),
+    houseStatusId: s.id,
+  }));
+  return { statusNUm, fangNum, fangStatusNum };
+}
+
+const filters: Record<string, (room: JsonObject, value: string) => boolean> = {
+  statusId: (room, value) => (value === '1' ? room.status === '1' : room.hasSpecial === true),
+  roomStatus: (room, value) => String(room.romStatus) === value,
+  houseStatusId: (room, value) => String(room.houseStatusId) === value,
+};
+
+/** A page of the board: the rooms of a building (and floor) in floor order, for a day. */
+function boardPage(fields: Record<string, string>, filtered: boolean) {
+  const pageNum = Number(fields.pageNum ?? '1') || 1;
+  const pageSize = Number(fields.pageSize ?? '30') || 30;
+  const dongId = fields.dongId ?? '';
+  const floor = fields.louCengId ?? '';
+  const isToday = (fields.dDate ?? todayText()) === todayText();
+  let list = rooms().filter(
+    (room) =>
+      (dongId === '' || String(room.dongId) === dongId) && (floor === '' || String(room.cengId) === floor),
+  );
+  if (filtered) {
+    for (const [key, test] of Object.entries(filters)) {
+      const value = fields[key];
+      if (value !== undefined && value !== '') list = list.filter((room) => test(room, value));
+    }
+  }
+  // Another day shows its house states without today's cleaning tasks.
+  if (!isToday) list = list.map((room) => ({ ...room, romStatus: null, status: '0', hasSpecial: false }));
+  const records = pageSize === -1 ? list : list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { records, total: list.length, size: pageSize, current: pageNum };
+}
+
+function taskRooms(userId: number) {
+  return cleanRoomDay
+    .rooms()
+    .filter((entry) => entry.taskUserId === userId)
+    .map((entry) => entry.room);
+}
+
+function taskGroups(userId: number, query: URLSearchParams) {
+  const dongId = query.get('dongId');
+  const cengId = query.get('cengId');
+  const list = taskRooms(userId).filter(
+    (room) =>
+      (dongId === null || dongId === '' || String(room.dongId) === dongId) &&
+      (cengId === null || cengId === '' || String(room.cengId) === cengId),
+  );
+  return cleanStateNames
+    .map((name, state) => ({ name, roomLouFang: list.filter((room) => room.romStatus === state) }))
+    .filter((group) => group.roomLouFang.length > 0);
+}
+
+const floorsOf = (dongId: number) =>
+  floorNumbers.map((floor) => ({ id: floorId(dongId, floor), cengName: `${floor}F` }));
+
+export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
+  socketHandler,
+  http.post(serviceUrl(cleanRoomPaths.statusCounts), () => ok(statusCounts())),
+  http.get(serviceUrl(cleanRoomPaths.taskDong), ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const userId = Number(account.user.userId);
+    const held = new Set(taskRooms(userId).map((room) => room.dongId));
+    return ok(buildings.filter((b) => held.has(b.id)).map((b) => ({ id: b.id, dongName: b.dongName })));
+  }),
+  http.get(serviceUrl(cleanRoomPaths.taskCeng), ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const dongId = Number(new URL(request.url).searchParams.get('dongId'));
+    const held = new Set(taskRooms(Number(account.user.userId)).map((room) => room.cengId));
+    return ok(floorsOf(dongId).filter((floor) => held.has(floor.id)));
+  }),
+  http.get(serviceUrl(cleanRoomPaths.taskList), ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    return ok(taskGroups(Number(account.user.userId), new URL(request.url).searchParams));
+  }),
+  http.post(serviceUrl(cleanRoomPaths.boardDong), () =>
+    ok(buildings.map((b) => ({ id: b.id, dongName: b.dongName }))),
+  ),
+  http.post(serviceUrl(cleanRoomPaths.boardCeng), async ({ request }) => {
+    const fields = await formFields(request);
+    const dongId = Number(fields.louDongId);
+    return buildings.some((b) => b.id === dongId) ? ok(floorsOf(dongId)) : ok([]);
+  }),
+  http.post(serviceUrl(cleanRoomPaths.boardRooms), async ({ request }) =>
+    ok(boardPage(await formFields(request), false)),
+  ),
+  http.post(serviceUrl(cleanRoomPaths.boardFilteredRooms), async ({ request }) =>
+    ok(boardPage(await formFields(request), true)),
+  ),
+  http.post(serviceUrl(cleanRoomPaths.houseStatuses), () => ok(houseStatuses)),
+  http.post(serviceUrl(cleanRoomPaths.updateByFangStatus), async ({ request }) => {
+    const body = await jsonBody(request);
+    const fangId = Number(body.fangId);
+    if (!cleanRoomDay.find(fangId)) return fail(500, '房间不存在');
+    if (body.type === 0) {
+      const room = cleanRoomDay.setHouseStatus(fangId, Number(body.houseStatusId));
+      if (!room) return fail(500, '房态不存在');
+      pushRoom(room);
+      return ok(null, '操作成功');
+    }
+    return fail(500, '不支持的操作');
+  }),
+  http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
+  http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {
+    const control = (await jsonBody(request)) as unknown as CleanRoomControl;
+    switch (control.action) {
+      case 'push':
+        pushRoom(cleanRoomDay.change(control.roomId, control.patch));
+        break;
+      case 'raw':
+        socket.broadcast(control.text);
+        break;
+      case 'drop':
+        socket.clients.forEach((client) => client.close(1000, 'dropped'));
+        break;
+      case 'refuse':
+        refusing = control.on;
+        break;
+      default:
+        return status(400);
+    }
+    return ok(cleanRoomSocket.log());
+  }),
+  http.post(serviceUrl(cleanRoomResetPath), () => {
+    cleanRoomSocket.reset();
+    return ok(null);
+  }),
+];

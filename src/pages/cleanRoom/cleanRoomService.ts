@@ -1,0 +1,117 @@
+// The service calls of the housekeeping home, my tasks and the room-state board. Each settles with what
+// its page needs, or a failure carrying the service's message; lists are read element by element.
+import { RoomCountModel, LouCengModel, LouDongModel } from '../../model/cleanRoom/RoomCountModel';
+import { HouseStateModel } from '../../model/cleanRoom/HouseStateModel';
+import type { MyTaskModel } from '../../model/cleanRoom/MyTaskModel';
+import { readEach } from '../../model/common/readEach';
+import { DioUtils } from '../../utils/DioUtils';
+
+export const cleanRoomPaths = {
+  statusCounts: '/business/roomLouFang/getStatusCounts',
+  taskDong: '/business/roomtask/getTaskRoomDong',
+  taskCeng: '/business/roomtask/getTaskRoomCeng',
+  taskList: '/business/roomtask/list',
+  boardDong: '/business/roomLouFang/getRoomLouDongList',
+  boardCeng: '/business/roomLouFang/getRoomLouCengList',
+  boardRooms: '/business/roomLouFang/getHistoryRoomLouFangList',
+  boardFilteredRooms: '/business/roomLouFang/queryRoomStatusAndFangStatus',
+  updateByFangStatus: '/business/roomLouFang/updateByFangStatus',
+  houseStatuses: '/business/roomLouFang/queryByTenantId',
+} as const;
+
+export type Loaded<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
+
+const failed = (msg: string | null): Loaded<never> => ({ ok: false, msg: msg ?? '' });
+const loaded = <T>(value: T): Loaded<T> => ({ ok: true, value });
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface RoomCounts {
+  readonly statusNUm: readonly RoomCountModel[];
+  readonly fangNum: readonly RoomCountModel[];
+  readonly fangStatusNum: readonly RoomCountModel[];
+}
+
+const statusOrder = (row: RoomCountModel) =>
+  typeof row.status === 'number' ? row.status : Number(row.status);
+
+export async function getStatusCounts(): Promise<Loaded<RoomCounts>> {
+  const reply = await DioUtils.request(cleanRoomPaths.statusCounts);
+  if (reply.code !== 200 || !isObject(reply.data)) return failed(reply.msg);
+  const data = reply.data;
+  return loaded({
+    statusNUm: readEach(RoomCountModel, data.statusNUm),
+    fangNum: readEach(RoomCountModel, data.fangNum).sort((a, b) => statusOrder(a) - statusOrder(b)),
+    fangStatusNum: readEach(RoomCountModel, data.fangStatusNum),
+  });
+}
+
+export async function getTaskRoomDong(): Promise<Loaded<LouDongModel[]>> {
+  const reply = await DioUtils.request(cleanRoomPaths.taskDong, { method: 'get' });
+  return reply.code === 200 ? loaded(readEach(LouDongModel, reply.data)) : failed(reply.msg);
+}
+
+export async function getTaskRoomCeng(dongId: number): Promise<Loaded<LouCengModel[]>> {
+  const reply = await DioUtils.request(cleanRoomPaths.taskCeng, { method: 'get', params: { dongId } });
+  return reply.code === 200 ? loaded(readEach(LouCengModel, reply.data)) : failed(reply.msg);
+}
+
+/** The filter of the task list: `cengId` "" after a building change, absent for all floors. */
+export type MyTaskFilter = Readonly<Record<string, unknown>>;
+
+function readTaskGroup(json: unknown): MyTaskModel | null {
+  if (!isObject(json) || typeof json.name !== 'string') return null;
+  return { name: json.name, roomLouFang: readEach(HouseStateModel, json.roomLouFang) };
+}
+
+export async function getTaskList(
+  dongId: number | null,
+  filter: MyTaskFilter,
+): Promise<Loaded<MyTaskModel[]>> {
+  const params: Record<string, unknown> = { dongId, ...filter };
+  // A query carries no absent values: "no floor" is a missing key, unlike the empty text.
+  for (const key of Object.keys(params))
+    if (params[key] === undefined || params[key] === null) delete params[key];
+  const reply = await DioUtils.request(cleanRoomPaths.taskList, { method: 'get', params });
+  if (reply.code !== 200) return failed(reply.msg);
+  const groups = Array.isArray(reply.data) ? reply.data.map(readTaskGroup) : [];
+  return loaded(groups.filter((g): g is MyTaskModel => g !== null));
+}
+
+export async function getBoardDongs(): Promise<Loaded<LouDongModel[]>> {
+  const reply = await DioUtils.request(cleanRoomPaths.boardDong);
+  return reply.code === 200 ? loaded(readEach(LouDongModel, reply.data)) : failed(reply.msg);
+}
+
+export async function getBoardCengs(louDongId: number | null): Promise<Loaded<LouCengModel[]>> {
+  const params = louDongId === null ? {} : { louDongId };
+  const reply = await DioUtils.request(cleanRoomPaths.boardCeng, { isFormData: true, params });
+  return reply.code === 200 ? loaded(readEach(LouCengModel, reply.data)) : failed(reply.msg);
+}
+
+export const boardPageSize = 30;
+
+/** One page of the board's tiles; the filter of the home's counts picks the filtered path. */
+export async function getBoardRooms(
+  pageNum: number,
+  dongId: number | null,
+  params: Readonly<Record<string, unknown>>,
+  filter: Readonly<Record<string, unknown>>,
+): Promise<Loaded<HouseStateModel[]>> {
+  const path =
+    Object.keys(filter).length === 0 ? cleanRoomPaths.boardRooms : cleanRoomPaths.boardFilteredRooms;
+  const body = { pageNum, pageSize: boardPageSize, dongId, ...params, ...filter };
+  const reply = await DioUtils.request(path, { isFormData: true, params: body });
+  if (reply.code !== 200) return failed(reply.msg);
+  const records = isObject(reply.data) ? reply.data.records : undefined;
+  return loaded(readEach(HouseStateModel, records));
+}
+
+/** Sets a room's house status on a day (`type` 0) and answers the service's envelope. */
+export async function updateByFangStatus(fangId: number, houseStatusId: number, choiceDate: string) {
+  return DioUtils.request(cleanRoomPaths.updateByFangStatus, {
+    params: { fangId, houseStatusId, choiceDate, type: 0 },
+  });
+}
