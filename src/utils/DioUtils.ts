@@ -232,6 +232,12 @@ const secretKeys: ReadonlySet<string> = new Set([
   'payPwd',
   'requestData',
   'idNumber',
+  'phone',
+  'contactPhone',
+  'userTel',
+  'workEntryTel',
+  'deposit',
+  'freeze',
 ]);
 const redacted = '[redacted]';
 const credentialPattern = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;
