@@ -26,6 +26,8 @@ export const gatedMenuIds = {
   attendance: [640, 641, 689],
   smartClock: [642, 643, 644, 645, 1151],
   staff: [200, 201, 617, 618, 621, 664, 668, 202, 622, 623, 669, 203, 624, 625, 670],
+  recruit: [101, 606, 607, 608, 609, 665],
+  candidates: [103, 614, 615, 616, 667],
 } as const;
 
 function areaMenu(ids: readonly number[]): JsonObject {
@@ -86,6 +88,8 @@ export const demoAccounts = {
     menus: [
       menuJson(1, [areaMenu(gatedMenuIds.attendance), areaMenu(gatedMenuIds.smartClock)]),
       areaMenu(gatedMenuIds.staff),
+      areaMenu(gatedMenuIds.recruit),
+      areaMenu(gatedMenuIds.candidates),
       // The personal centre's own attendance row.
       menuJson(1113),
       // Pending approvals, deciding them, and the form catalogue.

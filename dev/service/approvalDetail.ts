@@ -12,6 +12,7 @@ import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWo
 import { leaveModelJson } from './fixtures/approval';
 import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
+import { recruitApplyDetail } from './recruit';
 
 export const approvalDetailServicePaths = {
   getApply: '/business/apply/getApply',
@@ -157,6 +158,9 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
 }
 
 export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
+  // The labour applications behind the recruitment tab's demands.
+  const demand = recruitApplyDetail(applyId);
+  if (demand) return demand;
   // The demo details a leave; the old process keeps its leave type as a code, the workflow as its name.
   // A leave filed while the double runs reads back what its save carried.
   const filed = filedApplication(applyId);

@@ -17,6 +17,7 @@ import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
+import { recruitHandlers } from './recruit';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -36,5 +37,6 @@ export const handlers: AnyHandler[] = [
   ...leaveHandlers,
   ...smartClockHandlers,
   ...cleanRoomHandlers,
+  ...recruitHandlers,
   ...uploadHandlers,
 ];

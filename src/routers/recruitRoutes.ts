@@ -2,4 +2,6 @@
 // `'/name': () => import('../pages/recruit/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const recruitRoutes = defineRoutes('recruit', {});
+export const recruitRoutes = defineRoutes('recruit', {
+  '/recruitDetail': () => import('../pages/recruit/RecruitDetail'),
+});

@@ -489,6 +489,12 @@ describe('transport failures', () => {
     );
     const params = {
       phone: '13800000000',
+      contactPhone: '13912345678',
+      userTel: '13700000002',
+      workEntryTel: '13700000003',
+      deposit: '200.00',
+      freeze: '50.00',
+      position: '客房服务员',
       password: 'p1',
       smsCode: '123456',
       code: '9999',
@@ -510,10 +516,16 @@ describe('transport failures', () => {
       'cipher',
       '110101199001011234',
       's3cret-token',
+      '13800000000',
+      '13912345678',
+      '13700000002',
+      '13700000003',
+      '200.00',
+      '50.00',
     ]) {
       expect(report).not.toContain(secret);
     }
-    expect(report).toContain('13800000000');
+    expect(report).toContain('客房服务员');
   });
 
   it('several 401s at once each sign out and leave one login page', async () => {

@@ -251,6 +251,12 @@ const secretKeys: ReadonlySet<string> = new Set([
   'payPwd',
   'requestData',
   'idNumber',
+  'phone',
+  'contactPhone',
+  'userTel',
+  'workEntryTel',
+  'deposit',
+  'freeze',
 ]);
 const redacted = redactedMark;
 

@@ -2,7 +2,7 @@
 // to four tabs. It shows a dot on the approvals tab while approvals wait, leaves the application on a
 // second back press within two seconds, and starts the automatic version check once it is shown.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { CommonBadge, CommonEmpty, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
+import { CommonBadge, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
 import { usePopScope, useRead, type PageProps } from '@app/platform';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
@@ -11,6 +11,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { Home, approvalListKey } from '../home/Home';
 import { OuterCenter } from '../center/OuterCenter';
 import { ApprovalLayout } from '../approval/ApprovalLayout';
+import { RecruitLayout } from '../recruit/RecruitLayout';
 import { BackPressGate } from './BackPressGate';
 import { IndexTab, indexTabs, shownPosition } from './indexTabs';
 import { ShellExit } from './shellExit';
@@ -43,12 +44,11 @@ const tabNames: Record<IndexTab, string> = {
 
 const dotRed = 0xffee0a24;
 
-// The recruitment page belongs to its own area; until it is in, its tab shows the kit's empty view.
 function tabPage(code: IndexTab, approvalTab: IndexArguments): ReactNode {
   const pages: Record<IndexTab, () => ReactNode> = {
     [IndexTab.home]: () => <Home />,
     [IndexTab.approval]: () => <ApprovalLayout arguments={approvalTab ?? 0} />,
-    [IndexTab.recruit]: () => <CommonEmpty />,
+    [IndexTab.recruit]: () => <RecruitLayout />,
     [IndexTab.center]: () => <OuterCenter />,
   };
   return pages[code]();

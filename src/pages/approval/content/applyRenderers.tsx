@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { FormValuesInfo } from './FormValuesInfo';
+import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
 
 export interface ApplyRendererProps {
@@ -15,6 +16,10 @@ export interface ApplyRendererProps {
 export type ApplyRenderer = (props: ApplyRendererProps) => ReactNode | null;
 
 export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>> = {
+  0: ({ data }) => {
+    const labor = data.records[0];
+    return labor ? <LaborInfo labor={labor} meetPlace={data.meetPlace} signatures={data.signatures} /> : null;
+  },
   1: ({ data, oldOrNew }) => {
     const leave = data.records[1];
     return leave ? (

@@ -151,7 +151,9 @@ export function CommonScrollList<T>({
     if (mean !== estimatedItemHeight) virtualizer.measure({ keepMeasured: true });
   });
   const virtualRows = virtualizer.getVirtualItems();
-  const lastMounted = virtualRows.at(-1)?.index ?? -1;
+  // The next page is asked for by what the user sees, not by the rows mounted beyond the window: with
+  // the overscan a short first page would otherwise always pull the second one in at once.
+  const lastShown = virtualizer.range?.endIndex ?? -1;
 
   useEffect(() => {
     if (status === 'firstPageLoading') state.ensurePage(firstPageKey);
@@ -160,8 +162,8 @@ export function CommonScrollList<T>({
   const nextKey = paging.nextKey;
   useEffect(() => {
     if (shrinkWrap || status !== 'ongoing' || nextKey === undefined) return;
-    if (lastMounted >= rows.length - 1 - prefetchRows) state.ensurePage(nextKey);
-  }, [state, shrinkWrap, status, nextKey, lastMounted, rows.length]);
+    if (lastShown >= rows.length - 1 - prefetchRows) state.ensurePage(nextKey);
+  }, [state, shrinkWrap, status, nextKey, lastShown, rows.length]);
 
   const sentinel = useRef<HTMLDivElement | null>(null);
   useEffect(() => {

@@ -1,0 +1,72 @@
+// The recruitment tab of the main shell: its search, its four tabs with their counters and the demand
+// cards of the shown tab.
+import type { Locator, Page, Request } from 'playwright-core';
+
+/** The fields of a multipart form body, as the service receives them. */
+export function formFieldsOf(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const fields: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    const [, name = '', value = ''] = match;
+    fields[name] = value;
+  }
+  return fields;
+}
+
+export class RecruitPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('index.tabs.recruit.button').click();
+    await this.page.getByTestId('recruit.layout.view').waitFor();
+  }
+
+  tab(title: string): Locator {
+    return this.page.getByTestId('recruit.tabs.tab').filter({ hasText: title });
+  }
+
+  async tabTexts(): Promise<string[]> {
+    return this.page.getByTestId('recruit.tabs.tab').allTextContents();
+  }
+
+  async openTab(title: string): Promise<void> {
+    await this.tab(title).click();
+  }
+
+  card(id: number): Locator {
+    return this.page.getByTestId(`recruit.list.${id}.card`);
+  }
+
+  button(id: number, action: string): Locator {
+    return this.page.getByTestId(`recruit.list.${id}.${action}.button`);
+  }
+
+  badge(id: number, row: 'employed' | 'enrolled'): Locator {
+    return this.page.getByTestId(`recruit.list.${id}.${row}.badge.mark`);
+  }
+
+  async search(text: string): Promise<void> {
+    const input = this.page.getByTestId('recruit.search.input.input');
+    await input.fill(text);
+    await input.press('Enter');
+  }
+
+  async clearSearch(): Promise<void> {
+    await this.page.getByTestId('recruit.search.input.clear').click();
+  }
+
+  /** Taps the confirm button of the open dialog. */
+  async confirm(): Promise<void> {
+    const dialog = this.page.getByTestId('common.modal.dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Confirm', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  listRequest(predicate: (fields: Record<string, string>) => boolean = () => true): Promise<Request> {
+    return this.page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/business/workapply/workApplyList') && predicate(formFieldsOf(request)),
+    );
+  }
+}

@@ -1,0 +1,87 @@
+// The paged demands of one recruitment tab. It reloads from page 1 on the tab's search and whenever a
+// card changed something; the recruiting tab also keeps the new-enrolment badge store.
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  CommonScrollList,
+  CommonSkeleton,
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { RecruitModel } from '../../model/recruit/RecruitModel';
+import { updateBadgeStore } from './recruitBadges';
+import { WorkStatus } from './recruitCard';
+import { RecruitListItem } from './RecruitListItem';
+import { getWorkApplyList, recruitPageSize, type RecruitSearchParams } from './recruitService';
+
+export const recruitLayoutKey = 'recruitLayout';
+
+/** About one card with its button row, so the first page's window is judged right before it is measured. */
+const cardHeight = 140;
+
+/** A non-200 page: the list shows its error view with a retry. */
+export class RecruitPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`recruitment list page failed with code ${code}`);
+  }
+}
+
+function recordsOf(data: unknown): RecruitModel[] {
+  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
+  return RecruitModel.listFromJson(records ?? []);
+}
+
+export interface RecruitListProps {
+  workStatus: WorkStatus;
+  /** The tab's search map, shared with the page and read at each request. */
+  params: RecruitSearchParams;
+  /** Told after each page request whether it was for page 1. */
+  onCount: (isFirstPage: boolean) => unknown;
+}
+
+export function RecruitList({ workStatus, params, onCount }: RecruitListProps) {
+  const mounted = useRef(true);
+  const onCountRef = useRef(onCount);
+  useEffect(() => {
+    onCountRef.current = onCount;
+  });
+
+  const state = useCommonScrollListState<RecruitModel>({
+    pageSize: recruitPageSize,
+    fetchData: async (pageNum) => {
+      const generation = state.pagingController.generation;
+      const reply = await getWorkApplyList(workStatus, pageNum, params);
+      void onCountRef.current(pageNum === 1);
+      // A reply for a page the list has since dropped (a new search, a reload, the tab left) is not used.
+      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (reply.code !== 200) throw new RecruitPageFailed(reply.code);
+      const records = recordsOf(reply.data);
+      if (workStatus === WorkStatus.recruiting) await updateBadgeStore(records);
+      return records;
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
+      if (event.key === recruitLayoutKey) state.refresh();
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [state]);
+
+  const reload = useCallback(() => state.refresh(), [state]);
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      scrollSkeleton={<CommonSkeleton isShowAvatar={false} />}
+      estimatedItemHeight={cardHeight}
+      testId={`recruit.list.${workStatus}.view`}
+      buildListItem={(item) => <RecruitListItem record={item} workStatus={workStatus} reload={reload} />}
+    />
+  );
+}
