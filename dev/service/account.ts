@@ -92,6 +92,8 @@ export const demoAccounts = {
       menuJson(401),
       menuJson(646),
       menuJson(1170),
+      // Applying for positions of the shared labour market.
+      menuJson(688),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

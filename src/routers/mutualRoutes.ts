@@ -2,4 +2,7 @@
 // `'/name': () => import('../pages/mutual/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const mutualRoutes = defineRoutes('mutual', {});
+export const mutualRoutes = defineRoutes('mutual', {
+  '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
+  '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),
+});

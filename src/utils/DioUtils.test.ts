@@ -450,6 +450,8 @@ describe('transport failures', () => {
       payPwd: '777777',
       requestData: 'cipher',
       idNumber: '110101199001011234',
+      x: 30.2741359,
+      y: 120.1551368,
       nested: [{ password: 'p2' }],
     };
     await send('/sys/user/updateUserPwd', { params });
@@ -464,6 +466,8 @@ describe('transport failures', () => {
       'cipher',
       '110101199001011234',
       's3cret-token',
+      '30.2741359',
+      '120.1551368',
     ]) {
       expect(report).not.toContain(secret);
     }

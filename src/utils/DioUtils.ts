@@ -232,6 +232,9 @@ const secretKeys: ReadonlySet<string> = new Set([
   'payPwd',
   'requestData',
   'idNumber',
+  // A device's position, sent by the lists that sort by distance.
+  'x',
+  'y',
 ]);
 const redacted = '[redacted]';
 const credentialPattern = /\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi;

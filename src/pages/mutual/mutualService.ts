@@ -1,0 +1,38 @@
+// The labour market's service calls, each returning the envelope; pages test `code` themselves.
+import { DioUtils } from '../../utils/DioUtils';
+
+export const mutualPaths = {
+  circleParams: '/business/circle/queryCircleParamsInfo',
+  positionList: '/business/circle/queryCircleWorkInfoList',
+  positionDetail: '/business/workapply/queryWorkDetailInfo',
+  applyNoConflict: '/business/userWorkApply/userApplyNoConflict',
+} as const;
+
+/** The list's page size, the paged list's default. */
+export const positionPageSize = 10;
+
+/** The filter map of the position list: every key but `sortType` may be absent. */
+export type PositionFilter = Record<string, string | number | undefined>;
+
+// The options go out before the page holds its arguments, so the five keys travel without values.
+export function getCircleParams() {
+  return DioUtils.request(mutualPaths.circleParams, {
+    method: 'get',
+    params: { startDate: '', endDate: '', typeId: '', businessTenantId: '', workName: '' },
+  });
+}
+
+export function getPositionList(pageNum: number, filter: PositionFilter) {
+  const params: Record<string, unknown> = { pageNum, pageSize: positionPageSize };
+  for (const [key, value] of Object.entries(filter)) if (value !== undefined) params[key] = value;
+  return DioUtils.request(mutualPaths.positionList, { method: 'get', params });
+}
+
+export function getPositionDetail(id: number) {
+  return DioUtils.request(mutualPaths.positionDetail, { method: 'get', params: { id } });
+}
+
+/** A direct application sends `{ workId }`; one by roster dates sends the whole application. */
+export function applyNoConflict(body: Record<string, unknown>) {
+  return DioUtils.request(mutualPaths.applyNoConflict, { params: body });
+}
