@@ -6,12 +6,17 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { distanceKm, marketCompanies, marketPositionDetails, marketWorkTypes } from './fixtures/mutualMarket';
+import { marketShifts, rosterDayWithShift, rosterDays, rosterFees } from './fixtures/mutualRoster';
 
 export const mutualServicePaths = {
   options: '/business/circle/queryCircleParamsInfo',
   positions: '/business/circle/queryCircleWorkInfoList',
   detail: '/business/workapply/queryWorkDetailInfo',
   apply: '/business/userWorkApply/userApplyNoConflict',
+  rosterDays: '/business/userWork/queryUserRosterInfoList',
+  rosterDay: '/business/userWork/queryRosterInfo',
+  shiftsOfMarket: '/business/frequency/getSelectList3',
+  shiftsOfAdjust: '/business/frequency/getSelectList',
 } as const;
 
 export const mutualMessages = {
@@ -19,6 +24,7 @@ export const mutualMessages = {
   notFound: '岗位不存在',
   applied: '您已报名该岗位',
   needsDates: '请选择排班日期',
+  totalsDiffer: '合计与所选日期不符',
   done: '操作成功',
 } as const;
 
@@ -129,6 +135,25 @@ function positionPage(query: URLSearchParams, userId: number) {
   };
 }
 
+/** Sums in hundredths, so that the double compares as exactly as the client adds. */
+const sumOf = (rows: readonly JsonObject[], key: string) =>
+  rows.reduce((total, row) => total + Math.round(Number(row[key]) * 100), 0);
+
+const totalKeys: Readonly<Record<string, string>> = {
+  businessMoney: 'businessMoney',
+  deptMoney: 'deptMoney',
+  money: 'money',
+  offWorkTimes: 'offWorkTime',
+  onWorkTimes: 'onWorkTime',
+};
+
+function totalsMatch(body: JsonObject, rows: readonly JsonObject[]): boolean {
+  return Object.entries(totalKeys).every(
+    ([total, key]) =>
+      typeof body[total] === 'number' && Math.round(Number(body[total]) * 100) === sumOf(rows, key),
+  );
+}
+
 const isPositiveInt = (text: string | null) => text !== null && /^[1-9]\d*$/.test(text);
 
 export const mutualHandlers: HttpHandler[] = [
@@ -164,10 +189,40 @@ export const mutualHandlers: HttpHandler[] = [
     const position = positionFor(userId, workId);
     if (!position) return fail(500, mutualMessages.notFound);
     if (position.userWorkStatus === true) return fail(500, mutualMessages.applied);
-    // A position settled by clocking is applied for by its dates.
-    if (position.settlementStatus !== '0' && !Array.isArray(body?.rosterInfos))
-      return fail(500, mutualMessages.needsDates);
+    if (position.settlementStatus !== '0') {
+      // A position settled by clocking is applied for by its dates, with totals that match them.
+      const rows = body?.rosterInfos;
+      if (!Array.isArray(rows) || rows.length === 0) return fail(500, mutualMessages.needsDates);
+      if (!totalsMatch(body ?? {}, rows as JsonObject[])) return fail(500, mutualMessages.totalsDiffer);
+    }
     marketApplications.add({ userId, workId, body: body ?? {}, at: Date.now() });
     return ok(null, mutualMessages.done);
   }),
+  http.get(serviceUrl(mutualServicePaths.rosterDays), ({ request }) => {
+    const userId = userIdOf(request);
+    if (userId === null) return status(401);
+    const workId = new URL(request.url).searchParams.get('workId');
+    if (!isPositiveInt(workId)) return fail(400, mutualMessages.badRequest);
+    if (!positionFor(userId, Number(workId))) return fail(500, mutualMessages.notFound);
+    return ok({ ...rosterFees, rosterInfos: rosterDays(Number(workId), new Date()), conflict: false });
+  }),
+  http.get(serviceUrl(mutualServicePaths.rosterDay), ({ request }) => {
+    const userId = userIdOf(request);
+    if (userId === null) return status(401);
+    const query = new URL(request.url).searchParams;
+    const workId = Number(query.get('workId'));
+    const shift = marketShifts.find((entry) => String(entry.id) === query.get('rosterId'));
+    const row = rosterDays(workId, new Date()).find((entry) => entry.date === query.get('date'));
+    if (!shift || !row) return fail(400, mutualMessages.badRequest);
+    return ok(rosterDayWithShift(row, shift, workId));
+  }),
+  ...[mutualServicePaths.shiftsOfMarket, mutualServicePaths.shiftsOfAdjust].map((path) =>
+    http.post(serviceUrl(path), async ({ request }) => {
+      if (!accountFor(request)) return status(401);
+      const form = await request.formData().catch(() => null);
+      const name = form?.get('name');
+      const text = typeof name === 'string' ? name : '';
+      return ok(marketShifts.filter((shift) => String(shift.name).includes(text)));
+    }),
+  ),
 ];

@@ -49,3 +49,40 @@ export class PositionDetailPage {
     return this.page.getByTestId('mutual.positionDetail.page.view');
   }
 }
+
+export class ApplyRosterPage {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilLoaded(date: string): Promise<void> {
+    await this.page.getByTestId(`mutual.apply.${date}.row`).waitFor();
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId('mutual.apply.page.view');
+  }
+
+  async total(): Promise<string> {
+    return (await this.page.getByTestId('mutual.apply.total.text').textContent()) ?? '';
+  }
+
+  /** Opens the shift chooser of a date, searches when told, and picks the shift. */
+  async chooseShift(date: string, shiftId: number, search?: string): Promise<void> {
+    await this.page.getByTestId(`mutual.apply.${date}.shift.button`).click();
+    if (search !== undefined) {
+      const box = this.page.getByTestId('mutual.selectShift.search.input.input');
+      await box.fill(search);
+      await box.press('Enter');
+    }
+    await this.page.getByTestId(`mutual.selectShift.${shiftId}.card`).click();
+    await this.page.getByTestId(`mutual.apply.${date}.shift.text`).waitFor();
+  }
+
+  async drop(date: string): Promise<void> {
+    await this.page.getByTestId(`mutual.apply.${date}.drop.button`).click();
+    await this.page.getByTestId(`mutual.apply.${date}.row`).waitFor({ state: 'detached' });
+  }
+
+  async enroll(): Promise<void> {
+    await this.page.getByTestId('mutual.apply.enroll.button').click();
+  }
+}

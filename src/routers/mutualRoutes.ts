@@ -5,4 +5,7 @@ import { defineRoutes } from './defineRoutes';
 export const mutualRoutes = defineRoutes('mutual', {
   '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
   '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),
+  '/apply': () => import('../pages/mutual/mutualCircle/apply/Apply'),
+  '/selectShiftAdjust': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
+  '/selectShiftApplyMutual': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
 });

@@ -6,6 +6,10 @@ export const mutualPaths = {
   positionList: '/business/circle/queryCircleWorkInfoList',
   positionDetail: '/business/workapply/queryWorkDetailInfo',
   applyNoConflict: '/business/userWorkApply/userApplyNoConflict',
+  rosterDays: '/business/userWork/queryUserRosterInfoList',
+  rosterDay: '/business/userWork/queryRosterInfo',
+  shiftsOfMarket: '/business/frequency/getSelectList3',
+  shiftsOfAdjust: '/business/frequency/getSelectList',
 } as const;
 
 /** The list's page size, the paged list's default. */
@@ -35,4 +39,19 @@ export function getPositionDetail(id: number) {
 /** A direct application sends `{ workId }`; one by roster dates sends the whole application. */
 export function applyNoConflict(body: Record<string, unknown>) {
   return DioUtils.request(mutualPaths.applyNoConflict, { params: body });
+}
+
+export function getRosterDays(workId: number) {
+  return DioUtils.request(mutualPaths.rosterDays, {
+    method: 'get',
+    params: { startDate: '', endDate: '', workId },
+  });
+}
+
+export function getRosterDay(date: string, workId: number, rosterId: number) {
+  return DioUtils.request(mutualPaths.rosterDay, { method: 'get', params: { date, workId, rosterId } });
+}
+
+export function getShifts(path: string, name: string) {
+  return DioUtils.request(path, { isFormData: true, params: { name } });
 }
