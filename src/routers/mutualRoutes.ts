@@ -8,4 +8,5 @@ export const mutualRoutes = defineRoutes('mutual', {
   '/apply': () => import('../pages/mutual/mutualCircle/apply/Apply'),
   '/selectShiftAdjust': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
   '/selectShiftApplyMutual': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
+  '/pieceFill': () => import('../pages/mutual/worked/PieceFill'),
 });

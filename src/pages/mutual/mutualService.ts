@@ -10,6 +10,11 @@ export const mutualPaths = {
   rosterDay: '/business/userWork/queryRosterInfo',
   shiftsOfMarket: '/business/frequency/getSelectList3',
   shiftsOfAdjust: '/business/frequency/getSelectList',
+  userApplyList: '/business/userAll/queryUserApplyList',
+  cancelQuote: '/business/userWorkApplyCancel/queryMathMoney',
+  cancelApply: '/business/userWorkApplyCancel/userWorkApplyCancelInfo',
+  pieceUnits: '/business/attendancePiece/getPieceUnit',
+  savePiece: '/business/attendancePiece/savePiece',
 } as const;
 
 /** The list's page size, the paged list's default. */
@@ -54,4 +59,25 @@ export function getRosterDay(date: string, workId: number, rosterId: number) {
 
 export function getShifts(path: string, name: string) {
   return DioUtils.request(path, { isFormData: true, params: { name } });
+}
+
+export function getUserApplyList(date: string) {
+  return DioUtils.request(mutualPaths.userApplyList, { method: 'get', params: { date } });
+}
+
+export function getCancelQuote(workId: number, date: string) {
+  return DioUtils.request(mutualPaths.cancelQuote, { method: 'get', params: { workId, date } });
+}
+
+/** Cancels dates of an application: a booked day from the calendar, or an application made. */
+export function cancelApply(body: { id: number; dates: readonly string[]; status: number }) {
+  return DioUtils.request(mutualPaths.cancelApply, { params: body });
+}
+
+export function getPieceUnits(workId: number) {
+  return DioUtils.request(mutualPaths.pieceUnits, { isFormData: true, params: { workId } });
+}
+
+export function savePiece(workId: number, date: string, pieceNum: string) {
+  return DioUtils.request(mutualPaths.savePiece, { isFormData: true, params: { workId, date, pieceNum } });
 }
