@@ -106,6 +106,8 @@ export const demoAccounts = {
       // Housekeeping: the home, my tasks.
       menuJson(1203),
       menuJson(1219),
+      // Applying for positions of the shared labour market.
+      menuJson(688),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

@@ -18,6 +18,8 @@ import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
 import { recruitHandlers } from './recruit';
+import { mutualHandlers } from './mutual';
+import { mutualWorkedHandlers } from './mutualWorked';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -38,5 +40,7 @@ export const handlers: AnyHandler[] = [
   ...smartClockHandlers,
   ...cleanRoomHandlers,
   ...recruitHandlers,
+  ...mutualHandlers,
+  ...mutualWorkedHandlers,
   ...uploadHandlers,
 ];

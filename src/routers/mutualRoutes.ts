@@ -2,4 +2,11 @@
 // `'/name': () => import('../pages/mutual/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const mutualRoutes = defineRoutes('mutual', {});
+export const mutualRoutes = defineRoutes('mutual', {
+  '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
+  '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),
+  '/apply': () => import('../pages/mutual/mutualCircle/apply/Apply'),
+  '/selectShiftAdjust': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
+  '/selectShiftApplyMutual': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
+  '/pieceFill': () => import('../pages/mutual/worked/PieceFill'),
+});

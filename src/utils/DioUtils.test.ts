@@ -502,6 +502,8 @@ describe('transport failures', () => {
       payPwd: '777777',
       requestData: 'cipher',
       idNumber: '110101199001011234',
+      x: 30.2741359,
+      y: 120.1551368,
       nested: [{ password: 'p2' }],
     };
     await send('/sys/user/updateUserPwd', { params });
@@ -522,6 +524,8 @@ describe('transport failures', () => {
       '13700000003',
       '200.00',
       '50.00',
+      '30.2741359',
+      '120.1551368',
     ]) {
       expect(report).not.toContain(secret);
     }

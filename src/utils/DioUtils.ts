@@ -257,6 +257,9 @@ const secretKeys: ReadonlySet<string> = new Set([
   'workEntryTel',
   'deposit',
   'freeze',
+  // A device's position, sent by the lists that sort by distance.
+  'x',
+  'y',
 ]);
 const redacted = redactedMark;
 

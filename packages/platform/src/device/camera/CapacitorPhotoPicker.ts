@@ -54,3 +54,15 @@ export const cameraPermissionRequests = {
     return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
   },
 };
+
+/** The camera plugin's silent reads of the same permissions. */
+export const cameraPermissionChecks = {
+  async camera(): Promise<PluginPermissionState> {
+    const { Camera } = await camera();
+    return (await Camera.checkPermissions()).camera;
+  },
+  async photos(): Promise<PluginPermissionState> {
+    const { Camera } = await camera();
+    return (await Camera.checkPermissions()).photos;
+  },
+};

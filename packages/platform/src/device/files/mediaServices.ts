@@ -1,6 +1,10 @@
 // The device services around photos, files and positions, chosen together: the plugins on Android,
 // the browser's file input and location service on the web, fakes in tests.
-import { CapacitorPhotoPicker, cameraPermissionRequests } from '../camera/CapacitorPhotoPicker';
+import {
+  CapacitorPhotoPicker,
+  cameraPermissionChecks,
+  cameraPermissionRequests,
+} from '../camera/CapacitorPhotoPicker';
 import { FakePhotoPicker } from '../camera/FakePhotoPicker';
 import type { PhotoPicker } from '../camera/PhotoPicker';
 import { WebPhotoPicker } from '../camera/WebPhotoPicker';
@@ -9,7 +13,11 @@ import { CapacitorFilePicker } from '../filePicker/CapacitorFilePicker';
 import { FakeFilePicker } from '../filePicker/FakeFilePicker';
 import type { FilePicker } from '../filePicker/FilePicker';
 import { WebFilePicker } from '../filePicker/WebFilePicker';
-import { CapacitorGeolocation, requestLocationPermission } from '../geolocation/CapacitorGeolocation';
+import {
+  CapacitorGeolocation,
+  checkLocationPermission,
+  requestLocationPermission,
+} from '../geolocation/CapacitorGeolocation';
 import { FakeGeolocation } from '../geolocation/FakeGeolocation';
 import type { Geolocation } from '../geolocation/Geolocation';
 import { CapacitorPermissions } from '../permissions/CapacitorPermissions';
@@ -31,10 +39,10 @@ export interface MediaServices {
 export function deviceMediaServices(): MediaServices {
   if (isNativePlatform()) {
     return {
-      permissions: new CapacitorPermissions({
-        ...cameraPermissionRequests,
-        location: requestLocationPermission,
-      }),
+      permissions: new CapacitorPermissions(
+        { ...cameraPermissionRequests, location: requestLocationPermission },
+        { ...cameraPermissionChecks, location: checkLocationPermission },
+      ),
       photoPicker: new CapacitorPhotoPicker(),
       filePicker: new CapacitorFilePicker(),
       temporaryFiles: new CapacitorTemporaryFiles(),

@@ -28,3 +28,8 @@ export class CapacitorGeolocation implements Geolocation {
 export async function requestLocationPermission(): Promise<PluginPermissionState> {
   return (await GeolocationPlugin.requestPermissions({ permissions: ['location'] })).location;
 }
+
+/** The location plugin's silent read of the permission. */
+export async function checkLocationPermission(): Promise<PluginPermissionState> {
+  return (await GeolocationPlugin.checkPermissions()).location;
+}

@@ -40,11 +40,20 @@ const requests: Record<
 };
 
 export class CapacitorPermissions implements Permissions {
-  constructor(private readonly plugins: PluginPermissionRequests) {}
+  /** `checks`: the plugins' silent reads of the same permissions, shaped as the requests. */
+  constructor(
+    private readonly plugins: PluginPermissionRequests,
+    private readonly checks: PluginPermissionRequests,
+  ) {}
 
   async request(kind: PermissionKind): Promise<PermissionState> {
     const ask = requests[kind];
     return ask ? fromPlugin[await ask(this.plugins)] : 'granted';
+  }
+
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    const read = requests[kind];
+    return read ? fromPlugin[await read(this.checks)] : 'granted';
   }
 
   async openAppSettings(): Promise<void> {

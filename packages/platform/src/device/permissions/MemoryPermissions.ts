@@ -20,6 +20,11 @@ export class MemoryPermissions implements Permissions {
     return this.answers.get(kind) ?? 'granted';
   }
 
+  /** Answers as `request` does, without counting as a request. */
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    return this.answers.get(kind) ?? 'granted';
+  }
+
   async openAppSettings(): Promise<void> {
     this.settingsOpened += 1;
   }

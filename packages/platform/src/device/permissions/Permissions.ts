@@ -19,6 +19,8 @@ export type PermissionState =
 export interface Permissions {
   /** Shows the system's prompt where there is one and resolves with the answer. */
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** The answer so far, without any prompt: `denied` while the system has not been asked yet. */
+  check(kind: PermissionKind): Promise<PermissionState>;
   /** Opens the app's page in the system settings; `PlatformUnavailable` where there is none. */
   openAppSettings(): Promise<void>;
 }

@@ -6,6 +6,12 @@ import { PlatformUnavailable } from '../PlatformUnavailable';
 // which needs no permission, so every other kind counts as granted.
 const queried: Partial<Record<PermissionKind, string>> = { camera: 'camera', location: 'geolocation' };
 
+const checkedStates: Record<globalThis.PermissionState, PermissionState> = {
+  granted: 'granted',
+  prompt: 'denied',
+  denied: 'permanentlyDenied',
+};
+
 export class WebPermissions implements Permissions {
   constructor(
     private readonly permissions: globalThis.Permissions | undefined = globalThis.navigator?.permissions,
@@ -20,6 +26,19 @@ export class WebPermissions implements Permissions {
     } catch {
       // A browser that does not know the name lets the feature itself ask.
       return 'granted';
+    }
+  }
+
+  // Unlike `request`, a feature the browser has not asked for yet is not granted: the check must not
+  // lead a page into using it, which would show the browser's own prompt.
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    const name = queried[kind];
+    if (!name || !this.permissions) return 'granted';
+    try {
+      const status = await this.permissions.query({ name: name as PermissionName });
+      return checkedStates[status.state];
+    } catch {
+      return 'denied';
     }
   }
 

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { marketPositionIds, marketWorkTypes } from '../dev/service/fixtures/mutualMarket';
+import { languagePack } from '../dev/service/language';
+import { demoLogin } from '../dev/service/login';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { PositionDetailPage, PositionListPage } from './pages/MutualPositionPages';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+
+const pack = languagePack('en');
+const listPath = '/business/circle/queryCircleWorkInfoList';
+const applyPath = '/business/userWorkApply/userApplyNoConflict';
+
+interface Sent {
+  lists: Record<string, string>[];
+  applications: unknown[];
+}
+
+function watchRequests(phone: PhoneSession): Sent {
+  const sent: Sent = { lists: [], applications: [] };
+  phone.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(listPath)) sent.lists.push(Object.fromEntries(url.searchParams));
+    if (url.pathname.endsWith(applyPath)) sent.applications.push(request.postDataJSON());
+  });
+  return sent;
+}
+
+async function signIn(phone: PhoneSession, phoneNumber: string, company?: string): Promise<void> {
+  const { page } = phone;
+  const login = new LoginPage(page);
+  await new AppRoot(page).open();
+  await new PrivacyPage(page).agree();
+  await login.waitUntilShown();
+  await login.signInWithPassword(phoneNumber, demoLogin.password);
+  if (company) {
+    const companies = new EnterprisePage(page);
+    await companies.waitUntilShown();
+    await companies.choose(company);
+  }
+  await new ShellPage(page).waitUntilShown();
+  await new HomePage(page).waitUntilShown();
+}
+
+describe('finding work in the labour market', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('lists the nearest first, filters by type and applies for a position settled without clocking', async () => {
+    phone = await openPhone({ geolocation: { latitude: 30.2458, longitude: 120.1642 } });
+    const { page } = phone;
+    const sent = watchRequests(phone);
+    await signIn(phone, demoLogin.phone, '湖滨酒店');
+
+    const list = new PositionListPage(page);
+    await page.getByTestId('home.mutual.card.more.button').click();
+    await list.waitUntilShown();
+    await expect.poll(() => sent.lists.find((q) => q.sortType === '2')).toBeTruthy();
+    const nearest = sent.lists.find((q) => q.sortType === '2') ?? {};
+    expect(Number(nearest.x)).toBeGreaterThan(30);
+    expect(Number(nearest.y)).toBeGreaterThan(120);
+
+    const [type] = marketWorkTypes;
+    await list.chooseWorkType(type.name);
+    await expect.poll(() => sent.lists.at(-1)?.typeId).toBe(type.id);
+    const id = marketPositionIds.direct;
+    await list.card(id).waitFor();
+
+    const loadsBefore = sent.lists.length;
+    await list.openCard(id);
+    const detail = new PositionDetailPage(page);
+    await detail.waitUntilLoaded();
+    await detail.enroll();
+    await page.getByText(pack.sucMsgWithApply).waitFor();
+    await detail.root.waitFor({ state: 'detached' });
+    await expect.poll(() => sent.lists.length).toBeGreaterThan(loadsBefore);
+    await expect.poll(() => list.tag(id).getAttribute('data-tag')).toBe('applied');
+    expect(sent.applications).toEqual([{ workId: id }]);
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('tells a worker without the right to apply, and sends nothing', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const sent = watchRequests(phone);
+    await signIn(phone, '13800000002');
+
+    const list = new PositionListPage(page);
+    await page.getByTestId('home.mutual.card.more.button').click();
+    await list.waitUntilShown();
+    const id = marketPositionIds.direct;
+    await list.openCard(id);
+    const detail = new PositionDetailPage(page);
+    await detail.waitUntilLoaded();
+    await detail.enroll();
+    await page.getByText(pack.errMsgWithPermissionLimit).waitFor();
+    expect(sent.applications).toEqual([]);
+  });
+});

@@ -1,0 +1,238 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useNavigator, type PageProps } from '@app/platform';
+import { demoAccounts } from '../../../../../dev/service/account';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { rosterInfosJson } from '../../../../../dev/service/fixtures/mutual';
+import { rosterDays, rosterFees, rosterPositionIds } from '../../../../../dev/service/fixtures/mutualRoster';
+import { marketApplications, mutualServicePaths } from '../../../../../dev/service/mutual';
+import { server } from '../../../../../dev/service/node';
+import { withServiceSession } from '../../../../../test/accountSession';
+import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { Apply, applyTestIds as ids, rowTestId } from './Apply';
+import { SelectShift, shiftCardTestId } from './SelectShift';
+
+withServiceSession();
+beforeEach(() => marketApplications.clear());
+
+const allDays = () => rosterDays(rosterPositionIds.allStatuses, new Date()).map((row) => String(row.date));
+
+function Opener({ arguments: target }: PageProps<{ route: string; args: unknown }>) {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('');
+  return (
+    <div>
+      <button
+        type="button"
+        onClick={() => void navigator.pushNamed(target.route, target.args).then((v) => setResult(String(v)))}
+      >
+        open
+      </button>
+      <p data-testid="opener.result">{result}</p>
+    </div>
+  );
+}
+
+/** Stands for the position detail: opens the apply page and shows what it closed with. */
+function DetailStandIn({ arguments: args }: PageProps<unknown>) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
+      to apply
+    </button>
+  );
+}
+
+async function openApply(id: number, { fromDetail = true } = {}) {
+  const target = fromDetail ? { route: '/positionDetail', args: { id } } : { route: '/apply', args: { id } };
+  const session = await renderSignedInPage(Opener, demoAccounts.manager, {
+    arguments: target,
+    pages: {
+      '/positionDetail': DetailStandIn,
+      '/apply': Apply,
+      '/selectShiftApplyMutual': SelectShift,
+    },
+  });
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  if (fromDetail) await userEvent.click(await screen.findByRole('button', { name: 'to apply' }));
+  await screen.findByTestId(rowTestId(allDays()[0] ?? '', 'row')).catch(() => undefined);
+  return session;
+}
+
+async function chooseShift(date: string, shiftId: number, search?: string) {
+  await userEvent.click(screen.getByTestId(rowTestId(date, 'shift.button')));
+  if (search) await userEvent.type(await screen.findByRole('searchbox'), `${search}{Enter}`);
+  await userEvent.click(await screen.findByTestId(shiftCardTestId(shiftId)));
+  await screen.findByTestId(rowTestId(date, 'shift.text'));
+}
+
+const total = () => screen.getByTestId(ids.total).textContent;
+const sentBodies = () => marketApplications.all().map((app) => app.body);
+
+describe('applying by roster dates', () => {
+  it('chooses shifts, drops a date, warns of the partial dates and sends the counted ones', async () => {
+    const [d1, d2, d3, d4] = allDays() as [string, string, string, string];
+    await openApply(rosterPositionIds.allStatuses);
+    expect(total()).toBe('¥385.35');
+    await chooseShift(d3, 31);
+    await chooseShift(d4, 32, '中');
+    await waitFor(() => expect(total()).toBe('¥523.55'));
+    await userEvent.click(screen.getByTestId(rowTestId(d1, 'drop.button')));
+    await waitFor(() => expect(total()).toBe('¥395.35'));
+
+    await userEvent.click(screen.getByTestId(ids.enroll));
+    const md = (date: string) => `${date.slice(5, 7)}/${date.slice(8, 10)}`;
+    await screen.findByText(`Enroll part msg ${md(d2)}、${md(d3)}、${md(d4)}`);
+    await userEvent.click(screen.getByText('Confirm'));
+    await screen.findByText('Suc msg with apply');
+    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
+      timeout: 5000,
+    });
+
+    const [body] = sentBodies() as Record<string, unknown>[];
+    expect(Object.keys(body ?? {})).toEqual([
+      'businessMoney',
+      'deptMoney',
+      'money',
+      'offWorkTimes',
+      'onWorkTimes',
+      'workId',
+      'rosterInfos',
+    ]);
+    expect(body).toMatchObject({ money: 395.35, workId: rosterPositionIds.allStatuses });
+    const sentRows = body?.rosterInfos as Record<string, unknown>[];
+    expect(sentRows.map((r) => r.date)).toEqual([d2, d3, d4]);
+    for (const sent of sentRows) expect(Object.keys(sent)).toEqual(Object.keys(rosterInfosJson()));
+  });
+
+  it('asks for the missing shifts first and sends nothing', async () => {
+    const { pack } = await openApply(rosterPositionIds.allStatuses);
+    await userEvent.click(screen.getByTestId(ids.enroll));
+    await screen.findByText(pack.selectShiftCheck);
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('sends nothing when only days that cannot count are left', async () => {
+    server.use(
+      http.get(serviceUrl(mutualServicePaths.rosterDays), () =>
+        ok({
+          ...rosterFees,
+          conflict: false,
+          rosterInfos: [rosterInfosJson({ status: '3', rosterName: '早班' })],
+        }),
+      ),
+    );
+    const { pack } = await openApply(rosterPositionIds.allStatuses);
+    await screen.findByTestId(rowTestId('2024-06-01', 'row'));
+    await userEvent.click(screen.getByTestId(ids.enroll));
+    await screen.findByText(pack.selectShiftCheck);
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('disables the button once every choosable day is dropped', async () => {
+    const [d1, d2, d3, d4] = allDays() as [string, string, string, string];
+    await openApply(rosterPositionIds.allStatuses);
+    for (const date of [d1, d2, d3, d4])
+      await userEvent.click(screen.getByTestId(rowTestId(date, 'drop.button')));
+    expect(screen.getByTestId(ids.enroll)).toBeDisabled();
+    expect(total()).toBe('¥0.00');
+  });
+
+  it('adds nothing for a reply that comes back after its date was dropped', async () => {
+    const [, , d3] = allDays() as [string, string, string];
+    server.use(
+      http.get(serviceUrl(mutualServicePaths.rosterDay), async () => {
+        await delay(150);
+        return ok(rosterInfosJson({ date: d3, status: '2', rosterId: 31, rosterName: '早班' }));
+      }),
+    );
+    await openApply(rosterPositionIds.allStatuses);
+    await userEvent.click(screen.getByTestId(rowTestId(d3, 'shift.button')));
+    await userEvent.click(await screen.findByTestId(shiftCardTestId(31)));
+    await userEvent.click(await screen.findByTestId(rowTestId(d3, 'drop.button')));
+    await delay(250);
+    expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
+  });
+
+  it('offers a retry when the dates did not load', async () => {
+    server.use(
+      http.get(serviceUrl(mutualServicePaths.rosterDays), () => fail(500, '服务繁忙'), { once: true }),
+    );
+    await openApply(rosterPositionIds.allStatuses);
+    await userEvent.click(await screen.findByTestId(ids.rosterRetry));
+    expect(await screen.findByTestId(rowTestId(allDays()[0] ?? '', 'row'))).toBeInTheDocument();
+  });
+});
+
+describe('a clash with the own roster', () => {
+  const conflictDays = () =>
+    rosterDays(rosterPositionIds.conflict, new Date()).map((row) => String(row.date));
+
+  it('goes back to the positions, closing the detail too', async () => {
+    const { pack } = await openApply(rosterPositionIds.conflict);
+    await screen.findByTestId(rowTestId(conflictDays()[0] ?? '', 'row'));
+    await userEvent.click(screen.getByTestId(ids.enroll));
+    await userEvent.click(await screen.findByText(pack.searchOtherPositionBtnText));
+    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('undefined'));
+    expect(screen.queryByTestId(ids.page)).toBeNull();
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('hands the counted dates to the superior application of type 5', async () => {
+    const { pack } = await openApply(rosterPositionIds.conflict);
+    await screen.findByTestId(rowTestId(conflictDays()[0] ?? '', 'row'));
+    await userEvent.click(screen.getByTestId(ids.enroll));
+    await userEvent.click(await screen.findByText(pack.submitToSuperiorBtnText));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/defaultApply');
+    const args = JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(args)).toEqual([
+      'formId',
+      'applyType',
+      'hotelName',
+      'position',
+      'priceAndUnit',
+      'workDate',
+      'workTime',
+      'onWorkTimes',
+      'offWorkTimes',
+      'businessMoney',
+      'deptMoney',
+      'money',
+      'rosterInfos',
+      'workId',
+    ]);
+    expect(args).toMatchObject({
+      applyType: 5,
+      workId: rosterPositionIds.conflict,
+      workDate: conflictDays(),
+    });
+    expect(args.workTime).toBe('08:00-12:00,13:00-17:00');
+    await userEvent.click(screen.getByTestId(stubTestIds.popTrue));
+    const dialog = await screen.findByText(pack.enrollSucMsg);
+    await userEvent.click(within(dialog.closest('[role="dialog"]') ?? document.body).getByRole('button'));
+    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('undefined'));
+  });
+});
+
+describe('opened from the worked calendar', () => {
+  it('closes only itself after the enrolment', async () => {
+    const id = rosterPositionIds.conflict + 5;
+    await renderSignedInPage(Opener, demoAccounts.manager, {
+      arguments: { route: '/apply', args: { id } },
+      pages: { '/apply': Apply },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(await screen.findByTestId(ids.enroll));
+    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
+    expect(sentBodies()).toHaveLength(1);
+  });
+});

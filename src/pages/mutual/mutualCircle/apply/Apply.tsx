@@ -1,0 +1,469 @@
+// Applying for a position by its roster dates: a shift for each date that needs one, dropped dates,
+// the day incomes and their total, and how the income is shared. Dates that clash with the worker's
+// own roster go to the superior as a mutual-labour application instead.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  CommonButton,
+  CommonCard,
+  CommonCollapse,
+  CommonImage,
+  CommonLoading,
+  CommonModal,
+  CommonToastUtils,
+  ImageType,
+} from '@app/common';
+import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
+import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
+import { SalaryMixin, SalaryRichText } from '../../../../mixin/SalaryMixin';
+import { PositionDetailModel } from '../../../../model/mutual/PositionDetailModel';
+import { RosterInfos } from '../../../../model/mutual/RosterInfos';
+import { RosterModel } from '../../../../model/mutual/RosterModel';
+import { useTranslation } from '../../../../provider/useTranslation';
+import { NameUtils } from '../../../../utils/NameUtils';
+import { readArgs } from '../../../../utils/RouteArgs';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
+import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
+import { pushRoute } from '../../../index/pushRoute';
+import { AppPageBar } from '../../../login/AppPageBar';
+import pinIcon from '../../images/location_pin.svg';
+import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
+import {
+  applyDateText,
+  canSubmit,
+  dateCellText,
+  dayIncomeText,
+  getTotal,
+  hasConflict,
+  hasShift,
+  needsShift,
+  rowStatusOf,
+  totalIncomeText,
+  warnsPartial,
+  type RosterTotals,
+} from './applyRoster';
+import type { ChosenShift } from './SelectShift';
+import styles from './Apply.module.css';
+
+export const applyTestIds = {
+  page: 'mutual.apply.page.view',
+  back: 'mutual.apply.back.button',
+  loading: 'mutual.apply.loading.view',
+  failure: 'mutual.apply.failure.text',
+  retry: 'mutual.apply.retry.button',
+  rosterRetry: 'mutual.apply.roster.retry.button',
+  total: 'mutual.apply.total.text',
+  explain: 'mutual.apply.explain.view',
+  enroll: 'mutual.apply.enroll.button',
+} as const;
+
+export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
+
+export const selectShiftRoute = '/selectShiftApplyMutual';
+export const mutualApplyType = 5;
+const positionDetailRoute = '/positionDetail';
+
+type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
+
+/** The position card's work times, the ranges parted by a blank. */
+const cardWorkTimes = (p: PositionDetailModel) =>
+  WorkTimeUtils.formatWorkTime(
+    p.startTime1,
+    p.endTime1,
+    p.startTime2,
+    p.endTime2,
+    p.startTime3,
+    p.endTime3,
+  ).replaceAll(',', '');
+
+/**
+ * Closes this page and, when the position's detail lies beneath it, the detail too (with `result`).
+ * Opened from anywhere else (the worked calendar), only this page closes.
+ */
+function closeWithDetail(navigator: NavigatorState, route: Route, result?: unknown) {
+  if (!navigator.isCurrent(route)) return;
+  const beneath = navigator.routes.at(-2);
+  navigator.pop(beneath?.settings.name === positionDetailRoute ? undefined : result);
+  if (beneath?.settings.name === positionDetailRoute && navigator.isCurrent(beneath)) navigator.pop(result);
+}
+
+function positionFromArgs(info: unknown): PositionDetailModel | null {
+  return info === undefined ? null : PositionDetailModel.tryFromJson(info);
+}
+
+export function Apply({ arguments: args }: PageProps<unknown>) {
+  const { id, info } = readArgs(args, { id: 'int', info: 'map?' });
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [given] = useState(() => positionFromArgs(info));
+  const [position, setPosition] = useState<Loaded<PositionDetailModel>>(
+    given ? { kind: 'loaded', value: given } : { kind: 'loading' },
+  );
+  const [roster, setRoster] = useState<Loaded<RosterModel>>({ kind: 'loading' });
+  const [rows, setRows] = useState<RosterInfos[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [positionAttempt, setPositionAttempt] = useState(0);
+  const [rosterAttempt, setRosterAttempt] = useState(0);
+  const positionRequest = useLatestRequest();
+  const rosterRequest = useLatestRequest();
+  const dayRequests = useRef(new Map<string, LatestRequest>());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadPosition = useEffectEvent(async () => {
+    if (given) return;
+    const ticket = positionRequest.begin();
+    const reply = await getPositionDetail(id);
+    if (!ticket.isLatest()) return;
+    const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
+    setPosition(
+      record
+        ? { kind: 'loaded', value: record }
+        : { kind: 'failed', msg: reply.code === 200 ? null : reply.msg },
+    );
+  });
+
+  const loadRoster = useEffectEvent(async () => {
+    const ticket = rosterRequest.begin();
+    const reply = await getRosterDays(id);
+    if (!ticket.isLatest()) return;
+    const record = reply.code === 200 ? RosterModel.tryFromJson(reply.data) : null;
+    if (!record) {
+      setRoster({ kind: 'failed', msg: reply.code === 200 ? null : reply.msg });
+      return;
+    }
+    setRoster({ kind: 'loaded', value: record });
+    setRows(record.rosterInfos);
+  });
+
+  useEffect(() => {
+    void loadPosition();
+  }, [positionAttempt]);
+  useEffect(() => {
+    void loadRoster();
+  }, [rosterAttempt]);
+
+  const { totals, counted } = getTotal(rows);
+
+  const reloadDay = async (date: string, shiftId: number) => {
+    let latest = dayRequests.current.get(date);
+    if (!latest) {
+      latest = new LatestRequest();
+      dayRequests.current.set(date, latest);
+    }
+    const ticket = latest.begin();
+    const reply = await getRosterDay(date, id, shiftId);
+    if (!ticket.isLatest() || !shown.current || reply.code !== 200) return;
+    const day = RosterInfos.tryFromJson(reply.data);
+    if (!day) return;
+    // A date dropped meanwhile stays dropped: only rows still shown are replaced.
+    setRows((current) => current.map((row) => (row.date === date ? day : row)));
+  };
+
+  const chooseShift = async (row: RosterInfos) => {
+    const outcome = await pushRoute<ChosenShift>(navigator, selectShiftRoute);
+    const chosen = outcome.opened ? outcome.result : undefined;
+    if (chosen && typeof chosen.freId === 'number') await reloadDay(row.date, chosen.freId);
+  };
+
+  const drop = (row: RosterInfos) => {
+    dayRequests.current.get(row.date)?.invalidate();
+    setRows((current) => current.filter((entry) => entry !== row));
+  };
+
+  const superiorArgs = (p: PositionDetailModel, sums: RosterTotals, chosen: readonly RosterInfos[]) => ({
+    hotelName: p.hotelName,
+    position: p.position,
+    priceAndUnit: SalaryMixin.completeSalaryString(t, p.paySalary, p.payJijian, p.payUnit),
+    workDate: chosen.map((row) => row.date),
+    workTime: WorkTimeUtils.formatWorkTime(
+      p.startTime1,
+      p.endTime1,
+      p.startTime2,
+      p.endTime2,
+      p.startTime3,
+      p.endTime3,
+    ).replaceAll(' ', ''),
+    onWorkTimes: sums.onWorkTimes,
+    offWorkTimes: sums.offWorkTimes,
+    businessMoney: sums.businessMoney,
+    deptMoney: sums.deptMoney,
+    money: sums.money,
+    rosterInfos: [...chosen],
+    workId: id,
+  });
+
+  const askSuperior = async (p: PositionDetailModel) => {
+    let toSuperior = false;
+    await CommonModal.showConfirmDialog(() => (toSuperior = true), {
+      title: t.enrollConflictTitle,
+      message: t.enrollConflictMsg,
+      cancel: t.searchOtherPositionBtnText,
+      confirm: t.submitToSuperiorBtnText,
+      onCancel: () => closeWithDetail(navigator, route),
+    });
+    if (!toSuperior) return;
+    await navigateWithFormId(mutualApplyType, {
+      navigateArgs: superiorArgs(p, totals, counted),
+      onFinish: (result) => {
+        if (result !== true) return;
+        void CommonModal.showSingleButtonDialog({
+          title: t.titleWithPrompt,
+          message: t.enrollSucMsg,
+          onConfirm: () => closeWithDetail(navigator, route),
+        });
+      },
+    });
+  };
+
+  const enrolDirectly = async () => {
+    const body = { ...totals, workId: id, rosterInfos: counted.map((row) => RosterInfos.toJson(row)) };
+    const reply = await applyNoConflict(body);
+    if (reply.code !== 200) {
+      CommonToastUtils.showToast(reply.msg);
+      return;
+    }
+    await CommonToastUtils.showSuccess(t.sucMsgWithApply);
+    closeWithDetail(navigator, route, true);
+  };
+
+  const doApply = async (p: PositionDetailModel) => {
+    // Every day that may still be applied for needs its shift, and something must be left to send.
+    if (needsShift(rows) || counted.length === 0) {
+      CommonToastUtils.showToast(t.selectShiftCheck);
+      return;
+    }
+    if (warnsPartial(rows)) {
+      let goOn = false;
+      await CommonModal.showConfirmDialog(() => (goOn = true), {
+        title: t.enrollPartTitle,
+        message: TranslationFormat.format(t.enrollPartMsg, applyDateText(counted)),
+      });
+      if (!goOn) return;
+    }
+    if (hasConflict(rows)) {
+      await askSuperior(p);
+      return;
+    }
+    await enrolDirectly();
+  };
+
+  // One submission per tap: busy until the reply or the end of a dialog.
+  const enroll = async (p: PositionDetailModel) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await doApply(p);
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const bar = (
+    <AppPageBar
+      title={t.enroll}
+      leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: applyTestIds.back }}
+    />
+  );
+
+  const retryView = (msg: string | null, onRetry: () => void, testId: string) => (
+    <div className={styles.retry}>
+      <p className={styles.failure} data-testid={applyTestIds.failure}>
+        {msg || t.errMsgWithRequest}
+      </p>
+      {CommonButton.primary(t.loadAndRetryText, onRetry, { width: 120, height: 36, testId })}
+    </div>
+  );
+
+  if (position.kind !== 'loaded') {
+    return (
+      <div className={styles.page} data-testid={applyTestIds.page}>
+        {bar}
+        <div className={styles.center}>
+          {position.kind === 'loading' ? (
+            <span data-testid={applyTestIds.loading}>
+              <CommonLoading />
+            </span>
+          ) : (
+            retryView(
+              position.msg,
+              () => {
+                setPosition({ kind: 'loading' });
+                setPositionAttempt((n) => n + 1);
+              },
+              applyTestIds.retry,
+            )
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  const p = position.value;
+  const retryRoster = () => {
+    setRoster({ kind: 'loading' });
+    setRosterAttempt((n) => n + 1);
+  };
+
+  const incomeCell = (row: RosterInfos) => {
+    const status = rowStatusOf(row.status);
+    if (status.income === 'money') return <span className={styles.money}>{dayIncomeText(row.money)}</span>;
+    return (
+      <span className={row.status === '2' ? styles.note : styles.error}>
+        <span className={styles.errorIcon} aria-hidden="true">
+          !
+        </span>
+        {status.income === null ? '' : t[status.income]}
+      </span>
+    );
+  };
+
+  const table = (
+    <table className={styles.table}>
+      <thead>
+        <tr>
+          <th>{t.mutualWorkDate}</th>
+          <th className={styles.end}>{t.dutyShift}</th>
+          <th className={styles.end}>{t.estimateDailyIncome}</th>
+          <th className={styles.end}>{t.cancelBtnText}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row) => {
+          const status = rowStatusOf(row.status);
+          return (
+            <tr key={row.date} data-testid={rowTestId(row.date, 'row')} data-status={row.status}>
+              <td>{dateCellText(row)}</td>
+              <td className={styles.end}>
+                {hasShift(row) && (
+                  <span data-testid={rowTestId(row.date, 'shift.text')}>{row.rosterName}</span>
+                )}
+                {status.choosable && !hasShift(row) && (
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => void chooseShift(row)}
+                    data-testid={rowTestId(row.date, 'shift.button')}
+                  >
+                    {`${t.selectShift} >`}
+                  </button>
+                )}
+              </td>
+              <td className={styles.end} data-testid={rowTestId(row.date, 'income.text')}>
+                {incomeCell(row)}
+              </td>
+              <td className={styles.end}>
+                {status.choosable && (
+                  <button
+                    type="button"
+                    className={styles.drop}
+                    aria-label={t.cancelBtnText}
+                    onClick={() => drop(row)}
+                    data-testid={rowTestId(row.date, 'drop.button')}
+                  >
+                    ×
+                  </button>
+                )}
+              </td>
+            </tr>
+          );
+        })}
+        <tr>
+          <td className={styles.totalLabel}>{t.estimateTotalIncome}</td>
+          <td />
+          <td className={styles.end} data-testid={applyTestIds.total}>
+            {totalIncomeText(totals.money)}
+          </td>
+          <td />
+        </tr>
+      </tbody>
+    </table>
+  );
+
+  const fees = roster.kind === 'loaded' ? roster.value : null;
+
+  return (
+    <div className={styles.page} data-testid={applyTestIds.page}>
+      {bar}
+      <div className={styles.scroll}>
+        <CommonCard>
+          <div className={styles.top}>
+            <span className={styles.title}>{p.position}</span>
+            <SalaryRichText price={p.paySalary} pieces={p.payJijian} unit={p.payUnit} />
+          </div>
+          <div className={styles.body}>
+            <CommonImage url={p.logo} width={60} height={60} type={ImageType.Logo} alt="" />
+            <div className={styles.lines}>
+              <span className={styles.place}>
+                {NameUtils.showAllName(p.hotelDepartName, p.hotelName, p.hotelStoreName)}
+              </span>
+              <span>
+                {`${p.startDate} ~ ${p.endDate}`}
+                {p.distance != null && (
+                  <span className={styles.distance}>
+                    <img src={pinIcon} alt="" className={styles.pin} />
+                    {p.distance}
+                  </span>
+                )}
+              </span>
+              <span>{cardWorkTimes(p)}</span>
+            </div>
+          </div>
+        </CommonCard>
+        <CommonCard>
+          {roster.kind === 'loaded' && table}
+          {roster.kind === 'failed' && retryView(roster.msg, retryRoster, applyTestIds.rosterRetry)}
+        </CommonCard>
+        <CommonCard testId={applyTestIds.explain}>
+          {fees ? (
+            <CommonCollapse
+              header={<span className={styles.explainHead}>{t.calcIncomeExplain}</span>}
+              body={
+                <div className={styles.explain}>
+                  <p>{t.calcIncomeExplainSubTitle}</p>
+                  <p>{t.workPart}</p>
+                  <p>
+                    {TranslationFormat.format(
+                      t.incomeText,
+                      fees.onWorkUserFee,
+                      fees.onWorkDeptFee,
+                      fees.onWorkBusinessFee,
+                    )}
+                  </p>
+                  <p>{t.sparePart}</p>
+                  <p>
+                    {TranslationFormat.format(
+                      t.incomeText,
+                      fees.offWorkBusinessFee,
+                      fees.offWorkDeptFee,
+                      fees.offWorkUserFee,
+                    )}
+                  </p>
+                  <p>{t.calcIncomeExplainEnd}</p>
+                </div>
+              }
+            />
+          ) : (
+            roster.kind === 'loading' && <CommonLoading />
+          )}
+        </CommonCard>
+      </div>
+      <div className={styles.bottom}>
+        {CommonButton.primary(t.enroll, () => void enroll(p), {
+          disabled: busy || !canSubmit(rows),
+          testId: applyTestIds.enroll,
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// The paged positions of the list page. It keeps the tags' two lists for its cards, hears the page's
+// filter changes (key "positionLayout") and reloads from the first page on each.
+import { useEffect, useRef, useState } from 'react';
+import {
+  CommonScrollList,
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { globalNavigatorKey } from '@app/platform';
+import { PositionModel } from '../../../../model/mutual/PositionModel';
+import { pushRoute } from '../../../index/pushRoute';
+import { getPositionList, positionPageSize, type PositionFilter } from '../../mutualService';
+import { PositionListItem } from './PositionListItem';
+import { PositionTags } from './positionTags';
+
+export const positionLayoutKey = 'positionLayout';
+export const positionDetailRoute = '/positionDetail';
+
+/** A non-200 page: the list shows its error view with a retry. */
+export class PositionPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`position list page failed with code ${code}`);
+  }
+}
+
+export interface PositionListProps {
+  filter: PositionFilter;
+  /** The first page's `queryResult`, when the reply carries one. */
+  onQueryResult: (found: boolean) => void;
+}
+
+/** The rows of `data.workApplyList` that read as positions; a row that does not is left out. */
+export function positionsOf(data: unknown): PositionModel[] {
+  const rows =
+    typeof data === 'object' && data !== null ? (data as { workApplyList?: unknown }).workApplyList : null;
+  if (!Array.isArray(rows)) return [];
+  return rows.flatMap((row) => {
+    const position = PositionModel.tryFromJson(row);
+    return position ? [position] : [];
+  });
+}
+
+export function PositionList({ filter, onQueryResult }: PositionListProps) {
+  const [tags] = useState(() => new PositionTags());
+  const [tagsLoaded] = useState(() => tags.load(Date.now()));
+  const [, setDrawn] = useState(0);
+  const params = useRef(filter);
+  const shown = useRef(true);
+  const callbacks = useRef({ onQueryResult });
+  useEffect(() => {
+    callbacks.current = { onQueryResult };
+  });
+
+  const state = useCommonScrollListState<PositionModel>({
+    pageSize: positionPageSize,
+    fetchData: async (pageNum) => {
+      await tagsLoaded;
+      const reply = await getPositionList(pageNum, params.current);
+      if (!shown.current) return [];
+      const data = reply.data as { queryResult?: unknown } | null;
+      if (pageNum === 1 && typeof data?.queryResult === 'boolean') {
+        callbacks.current.onQueryResult(data.queryResult);
+        await tags.firstPageLoaded(Date.now());
+        setDrawn((n) => n + 1);
+      }
+      if (reply.code !== 200) throw new PositionPageFailed(reply.code);
+      return positionsOf(reply.data);
+    },
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    void tagsLoaded.then(() => {
+      if (shown.current) setDrawn((n) => n + 1);
+    });
+    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
+      if (event.key !== positionLayoutKey) return;
+      params.current = event.params as PositionFilter;
+      state.refresh();
+    });
+    return () => {
+      shown.current = false;
+      off();
+    };
+  }, [state, tagsLoaded]);
+
+  const openDetail = async (position: PositionModel) => {
+    const navigator = globalNavigatorKey.currentState;
+    if (!navigator) return;
+    const outcome = await pushRoute(navigator, positionDetailRoute, { id: position.id });
+    if (!outcome.opened) return;
+    await tags.markSeen(position, shown.current);
+    if (!shown.current) return;
+    setDrawn((n) => n + 1);
+    if (outcome.result === true) state.refresh();
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      testId="mutual.positionList.view"
+      buildListItem={(item) => (
+        <PositionListItem position={item} tag={tags.tagOf(item)} onTap={() => void openDetail(item)} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+// The tags of the position cards: applied, seen (opened from the list before) or new (published since
+// the previous load of the list's first page). Both lists live on the device; the seen list is kept
+// bounded and looked up through a set, since a long-used device may hold thousands of entries.
+import { CommonStorageUtils, StorageKeys } from '@app/common';
+import { deviceServices } from '@app/platform';
+import type { PositionModel } from '../../../../model/mutual/PositionModel';
+import { StringFormat } from '../../../../utils/StringFormat';
+import appliedTag from '../../images/work_applied.svg';
+import newTag from '../../images/work_new.svg';
+import sawTag from '../../images/work_saw.svg';
+
+export type PositionTag = 'applied' | 'saw' | 'new';
+
+export const positionTagImages: Readonly<Record<PositionTag, string>> = {
+  applied: appliedTag,
+  saw: sawTag,
+  new: newTag,
+};
+
+/** The newest entries of the seen list that are kept on the device. */
+export const maxSeenEntries = 2000;
+
+/** The seen-list text of a position: its id, "-", its company. */
+export const seenEntryOf = (position: Pick<PositionModel, 'id' | 'hotelName'>): string =>
+  `${position.id}-${position.hotelName}`;
+
+const idPartOf = (entry: string): string => {
+  const dash = entry.indexOf('-');
+  return dash === -1 ? entry : entry.slice(0, dash);
+};
+
+function publishedAt(createDate: string): number | null {
+  try {
+    return StringFormat.toDateTime(createDate).valueOf();
+  } catch {
+    return null;
+  }
+}
+
+async function store(key: string, list: readonly string[]): Promise<void> {
+  try {
+    await CommonStorageUtils.setStringList(key, list);
+  } catch (error) {
+    // A full store keeps the tags of this session in memory only.
+    deviceServices().crashReporter.captureException(error);
+  }
+}
+
+/** The two lists of one shown position list, shared by all its cards. */
+export class PositionTags {
+  refreshTimes: string[] = [];
+  #seen: string[] = [];
+  #seenIds = new Set<string>();
+  #seenEntries = new Set<string>();
+
+  get seen(): readonly string[] {
+    return this.#seen;
+  }
+
+  /** Reads both lists; on the first opening the refresh times start at `now`. */
+  async load(now: number): Promise<void> {
+    if (await CommonStorageUtils.containsKey(StorageKeys.refreshPositionTime)) {
+      this.refreshTimes = await CommonStorageUtils.getStringList(StorageKeys.refreshPositionTime);
+    } else {
+      this.refreshTimes = [String(now)];
+      await store(StorageKeys.refreshPositionTime, this.refreshTimes);
+    }
+    this.#setSeen(await CommonStorageUtils.getStringList(StorageKeys.sawWork));
+  }
+
+  /** After a first page: the times hold the previous load and this one. */
+  async firstPageLoaded(now: number): Promise<void> {
+    const times = this.refreshTimes.length > 1 ? this.refreshTimes.slice(1) : [...this.refreshTimes];
+    this.refreshTimes = [...times, String(now)];
+    await store(StorageKeys.refreshPositionTime, this.refreshTimes);
+  }
+
+  /** After the detail was opened from a card: appends the entry once and stores the list. */
+  async markSeen(position: Pick<PositionModel, 'id' | 'hotelName'>, stillShown: boolean): Promise<void> {
+    const entry = seenEntryOf(position);
+    if (stillShown && !this.#seenEntries.has(entry)) {
+      const next = [...this.#seen, entry];
+      this.#setSeen(next.length > maxSeenEntries ? next.slice(next.length - maxSeenEntries) : next);
+    }
+    await store(StorageKeys.sawWork, this.#seen);
+  }
+
+  tagOf(position: Pick<PositionModel, 'id' | 'userWorkStatus' | 'createDate'>): PositionTag | null {
+    if (position.userWorkStatus) return 'applied';
+    if (this.#seenIds.has(String(position.id))) return 'saw';
+    const first = this.refreshTimes[0];
+    const published = publishedAt(position.createDate);
+    if (first !== undefined && published !== null && published < Number(first)) return null;
+    return 'new';
+  }
+
+  #setSeen(list: string[]) {
+    this.#seen = list;
+    this.#seenEntries = new Set(list);
+    this.#seenIds = new Set(list.map(idPartOf));
+  }
+}

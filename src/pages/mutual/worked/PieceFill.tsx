@@ -1,0 +1,162 @@
+// The piece counts of one booked day: one field per unit of the position, saved in one request.
+// Saving waits for the units, so an early tap cannot record an empty count as the day's pieces.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  CommonButton,
+  CommonForm,
+  CommonLoading,
+  CommonToastUtils,
+  FormItem,
+  KeyboardType,
+  TextController,
+} from '@app/common';
+import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
+import { useTranslation } from '../../../provider/useTranslation';
+import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
+import { WorkClock } from '../../attendance/WorkClock';
+import { AppPageBar } from '../../login/AppPageBar';
+import { getPieceUnits, savePiece } from '../mutualService';
+import { useBusyAction } from '../useBusyAction';
+import { clockCodeOf } from './workedRules';
+import styles from './PieceFill.module.css';
+
+export const pieceFillTestIds = {
+  page: 'mutual.pieceFill.page.view',
+  back: 'mutual.pieceFill.back.button',
+  loading: 'mutual.pieceFill.loading.view',
+  retry: 'mutual.pieceFill.retry.button',
+  save: 'mutual.pieceFill.save.button',
+} as const;
+
+export const pieceInputTestId = (id: string) => `mutual.pieceFill.${id}.input`;
+
+export interface PieceUnit {
+  readonly id: string;
+  readonly name: string;
+  readonly unit: string;
+  readonly count: TextController;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export function unitsOf(data: unknown): PieceUnit[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      id: textOf(entry.id),
+      name: textOf(entry.name),
+      unit: textOf(entry.unit),
+      count: new TextController(),
+    }));
+}
+
+/** "12-7,0-9": each unit's count as typed (an empty one as 0), "-", its id. */
+export const pieceNumText = (units: readonly PieceUnit[]): string =>
+  units.map((u) => `${u.count.text === '' ? '0' : u.count.text}-${u.id}`).join(',');
+
+type Units = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; units: PieceUnit[] };
+
+export function PieceFill({ arguments: args }: PageProps<unknown>) {
+  const { info, date } = readArgs(args, { info: 'map', date: 'text' });
+  const [booking] = useState(() => WorkCalendarEventModel.tryFromJson(info));
+  if (!booking) throw new RouteArgumentError('info', 'a booking');
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [units, setUnits] = useState<Units>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(true);
+
+  const load = useEffectEvent(async () => {
+    const reply = await getPieceUnits(booking.workId);
+    if (!shown.current) return;
+    setUnits(reply.code === 200 ? { kind: 'loaded', units: unitsOf(reply.data) } : { kind: 'failed' });
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [attempt]);
+
+  const save = useBusyAction(async () => {
+    if (units.kind !== 'loaded') return;
+    const reply = await savePiece(booking.workId, date, pieceNumText(units.units));
+    if (reply.code !== 200) {
+      CommonToastUtils.showToast(reply.msg);
+      return;
+    }
+    await CommonToastUtils.showSuccess(t.sucMsgWithPieceFill);
+    if (navigator.isCurrent(route)) navigator.pop(true);
+  });
+
+  const form = () => {
+    if (units.kind === 'loading')
+      return (
+        <div className={styles.center} data-testid={pieceFillTestIds.loading}>
+          <CommonLoading />
+        </div>
+      );
+    if (units.kind === 'failed')
+      return (
+        <div className={styles.center}>
+          {CommonButton.outline(
+            t.loadAndRetryText,
+            () => {
+              setUnits({ kind: 'loading' });
+              setAttempt((n) => n + 1);
+            },
+            { isPrimary: true, testId: pieceFillTestIds.retry },
+          )}
+        </div>
+      );
+    return (
+      <CommonForm
+        items={units.units.map((u) =>
+          FormItem.input(u.count, u.name, {
+            suffixText: u.unit,
+            hintText: t.inputDfHint,
+            keyboardType: KeyboardType.decimal,
+            testId: pieceInputTestId(u.id),
+          }),
+        )}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid={pieceFillTestIds.page}>
+      <AppPageBar
+        title={t.pieceFill}
+        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: pieceFillTestIds.back }}
+      />
+      <div className={styles.scroll}>
+        <WorkClock
+          title={booking.businessName}
+          subTitle={booking.position}
+          workNum={1}
+          wstartTime1={booking.workOnTime}
+          wendTime1={booking.workOffTime}
+          nstartTime1={booking.clockOnTime}
+          nendTime1={booking.clockOffTime}
+          startStatus1={clockCodeOf(booking.clockOnStatus)}
+          endStatus1={clockCodeOf(booking.clockOffStatus)}
+          startType1={booking.startType}
+          endType1={booking.endType}
+        />
+        <p className={styles.prompt}>{t.pieceFillPrompt}</p>
+        {form()}
+      </div>
+      <div className={styles.bottom}>
+        {CommonButton.primary(t.pieceFillBtnText, save.run, {
+          disabled: units.kind !== 'loaded' || save.busy,
+          testId: pieceFillTestIds.save,
+        })}
+      </div>
+    </div>
+  );
+}
