@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SalaryMixin, SalaryType, type SalaryTexts } from './SalaryMixin';
+import { SalaryType } from '../model/enums/SalaryType';
+import { SalaryMixin, type SalaryTexts } from './SalaryMixin';
 
 const t: SalaryTexts = {
   rmbPerHour: '元/时',
@@ -68,5 +69,38 @@ describe('the pay texts', () => {
     const unmarked = rates({ pic: 4, unit: '间', name: '清扫', df: '0' });
     expect(SalaryMixin.defaultSalaryPriceString(null, unmarked)).toBe('');
     expect(SalaryMixin.completeSalaryString(t, null, unmarked, '0')).toBe('4元/间/清扫');
+  });
+});
+
+const labourTexts = {
+  rmbPerHour: '元/时',
+  rmbPerDay: '元/天',
+  rmbPerMonth: '元/月',
+  rmbPerCustomize: '元/{unit}',
+};
+const checkoutRates = JSON.stringify([
+  { pic: 1.5, unit: '间', name: '退房', df: '0' },
+  { pic: 2, unit: '床', name: '铺床', df: '1' },
+]);
+
+describe('the complete pay text', () => {
+  it.each([
+    ['a whole hourly price', 25, null, '0', '25元/时'],
+    ['a decimal hourly price', 25.5, null, '0', '25.5元/时'],
+    ['a price that wins over the rates', 0, checkoutRates, '1', '0元/天'],
+    ['no price and an empty rate text', null, '', '1', '0元/天'],
+    ['an unknown unit', 12, null, '3', '12'],
+    ['two count rates', null, checkoutRates, '0', '1.5元/间/退房，2元/床/铺床'],
+    ['rates that decode to none', null, '[]', '0', ''],
+  ])('for %s', (_, price, rates, unit, text) => {
+    expect(SalaryMixin.completeSalaryString(labourTexts, price, rates, unit)).toBe(text);
+  });
+
+  it.each([
+    [null, checkoutRates, SalaryType.Piece],
+    [3, checkoutRates, SalaryType.Hourly],
+    [null, null, SalaryType.Hourly],
+  ])('reads price %s with rates as %s', (price, rates, type) => {
+    expect(SalaryMixin.salaryType(price, rates)).toBe(type);
   });
 });

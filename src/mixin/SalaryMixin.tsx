@@ -3,14 +3,12 @@
 // force; whatever the service sends, they give a text and never throw.
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { decodeJijianRates, type JijianRate } from '../model/common/JijianRate';
+import { SalaryType } from '../model/enums/SalaryType';
 import { useTranslation } from '../provider/useTranslation';
 import { FilterUtils } from '../utils/FilterUtils';
 import { NumFormat } from '../utils/NumFormat';
 import { TranslationFormat } from '../utils/TranslationFormat';
 import styles from './SalaryMixin.module.css';
-
-export const SalaryType = { Hourly: 0, Piece: 1 } as const;
-export type SalaryType = (typeof SalaryType)[keyof typeof SalaryType];
 
 type Price = number | null | undefined;
 type PieceList = string | null | undefined;
