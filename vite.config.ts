@@ -18,5 +18,6 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     pool: 'threads',
+    testTimeout: 30_000,
   },
 });

@@ -81,6 +81,7 @@ describe('Schedule, loading the roster', () => {
       freType: '0',
       deptId: '31',
       userIds: '',
+      type: '',
       month,
     });
     expect(screen.getByTestId('schedule.table.scroller.view').scrollLeft).toBe(

@@ -13,6 +13,10 @@ import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPa
 import { Schedule } from './Schedule';
 import { sentBodies } from './scheduleTestTools';
 import { cellShiftName, cellSpanDays, cellTimeText } from './schedulePannel/ViewByCell';
+import { languagePack } from '../../../dev/service/language';
+import { filledFrom } from '../../../test/packText';
+
+const en = languagePack('en');
 
 withServiceSession();
 
@@ -80,16 +84,14 @@ describe('Schedule, view mode', () => {
 
 describe('Schedule, the edit check', () => {
   it.each([
-    [rowIds.left, 'Unable schedule msg with departure'],
-    [rowIds.moved, 'Unable schedule msg with new depart'],
+    [rowIds.left, en.unableScheduleMsgWithDeparture],
+    [rowIds.moved, en.unableScheduleMsgWithNewDepart],
   ])('refuses row %s in edit mode with its dialog and the name toast', async (rowId, dialog) => {
     const page = await openRoster();
     await tap('schedule.table.editMode.edit.button');
     await userEvent.click(screen.getByTestId(`schedule.table.staff.${rowId}.button`));
-    expect(await screen.findByText(new RegExp(dialog))).toBeInTheDocument();
-    expect(
-      await screen.findByText(new RegExp(page.pack.unableScheduleMsgWithName.split(' {')[0] ?? '')),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(filledFrom(dialog))).toBeInTheDocument();
+    expect(await screen.findByText(filledFrom(page.pack.unableScheduleMsgWithName))).toBeInTheDocument();
     expect(screen.getByTestId(`schedule.table.staff.${rowId}.button`).dataset.selected).toBe('false');
   });
 

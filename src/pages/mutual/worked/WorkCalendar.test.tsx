@@ -11,6 +11,7 @@ import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
 import { WorkCalendar, workCalendarTestIds as ids } from './WorkCalendar';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
 
 withServiceSession();
 
@@ -69,7 +70,7 @@ describe('the worked calendar', () => {
     const { pack } = await openCalendar();
     await userEvent.click(await screen.findByTestId('mutual.calendar.4101.cancel.button'));
     expect(
-      await screen.findByText(pack.cancelWorkMsgWithHours.replace('{first}', '3').replace('{second}', '20')),
+      await screen.findByText(TranslationFormat.format(pack.cancelWorkMsgWithHours, '3', '20')),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByText('Cancel'));
     expect(workedLog.of(mutualWorkedPaths.cancel)).toEqual([]);

@@ -14,6 +14,10 @@ import { withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
 import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { languagePack } from '../../../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 beforeEach(() => marketApplications.clear());
@@ -85,9 +89,9 @@ describe('applying by roster dates', () => {
 
     await userEvent.click(screen.getByTestId(ids.enroll));
     const md = (date: string) => `${date.slice(5, 7)}/${date.slice(8, 10)}`;
-    await screen.findByText(`Enroll part msg ${md(d2)}、${md(d3)}、${md(d4)}`);
+    await screen.findByText(TranslationFormat.format(en.enrollPartMsg, `${md(d2)}、${md(d3)}、${md(d4)}`));
     await userEvent.click(screen.getByText('Confirm'));
-    await screen.findByText('Suc msg with apply');
+    await screen.findByText(en.sucMsgWithApply);
     await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
       timeout: 5000,
     });

@@ -18,6 +18,10 @@ import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
 import { PositionDetail, positionDetailTestIds as ids } from './PositionDetail';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { languagePack } from '../../../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 beforeEach(() => marketApplications.clear());
@@ -58,18 +62,18 @@ const applyBodies = () => marketApplications.all().map((app) => app.body);
 
 describe('the apply gates', () => {
   it.each([
-    ['without menu 688, whatever else', demoAccounts.staff, [], 'Err msg with permission limit'],
-    ['uncertified and without a résumé', demoAccounts.staff, [688], 'No cert title'],
-    ['certified without a résumé', demoAccounts.manager, [688], 'Unable enroll title with info'],
+    ['without menu 688, whatever else', demoAccounts.staff, [], en.errMsgWithPermissionLimit],
+    ['uncertified and without a résumé', demoAccounts.staff, [688], en.noCertTitle],
+    ['certified without a résumé', demoAccounts.manager, [688], en.unableEnrollTitleWithInfo],
   ])('%s: only the first failing gate speaks', async (_, account, menuIds, shown) => {
     if (account === demoAccounts.staff)
       server.use(http.get(serviceUrl(accountPaths.userInfo), () => ok(demoUserJson({ hasAuth: false }))));
-    if (shown === 'Unable enroll title with info')
+    if (shown === en.unableEnrollTitleWithInfo)
       server.use(http.post(serviceUrl(accountPaths.resume), () => ok(resumeModelJson({ resume: null }))));
     await openDetail(marketPositionIds.direct, account, menuIds);
     await userEvent.click(await screen.findByTestId(ids.enroll));
     await screen.findByText(shown);
-    for (const other of ['Err msg with permission limit', 'No cert title', 'Unable enroll title with info'])
+    for (const other of [en.errMsgWithPermissionLimit, en.noCertTitle, en.unableEnrollTitleWithInfo])
       if (other !== shown) expect(screen.queryByText(other)).toBeNull();
     expect(applyBodies()).toEqual([]);
   });
@@ -78,14 +82,14 @@ describe('the apply gates', () => {
     server.use(http.get(serviceUrl(accountPaths.userInfo), () => ok(demoUserJson({ hasAuth: false }))));
     await openDetail(marketPositionIds.direct);
     await userEvent.click(await screen.findByTestId(ids.enroll));
-    await userEvent.click(await screen.findByText('To cert'));
+    await userEvent.click(await screen.findByText(en.toCert));
     expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/certificationFirst');
   });
 
   it('applies at once for a position settled without clocking and closes with true', async () => {
     await openDetail(marketPositionIds.direct);
     await userEvent.click(await screen.findByTestId(ids.enroll));
-    await screen.findByText('Suc msg with apply');
+    await screen.findByText(en.sucMsgWithApply);
     // The page closes once the user has seen the notice.
     await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
       timeout: 5000,
@@ -119,10 +123,10 @@ describe('the apply gates', () => {
 
 describe('the detail', () => {
   it.each([
-    [0, 'No provide'],
-    [2, 'Meal hours of 2'],
-    [1, 'Meal hours of other 2.0'],
-    [1.5, 'Meal hours of other 3.0'],
+    [0, en.noProvide],
+    [2, en.mealHoursOf2],
+    [1, TranslationFormat.format(en.mealHoursOfOther, '2.0')],
+    [1.5, TranslationFormat.format(en.mealHoursOfOther, '3.0')],
   ])('writes a meal break of %s hours as "%s"', async (timeLength, text) => {
     const base = positionFor(1001, marketPositionIds.direct);
     server.use(http.get(serviceUrl(mutualServicePaths.detail), () => ok({ ...base, timeLength })));
@@ -155,11 +159,11 @@ describe('the detail', () => {
     await openDetail(marketPositionIds.direct);
     const text = (key: string) => screen.getByTestId(`mutual.positionDetail.${key}.text`).textContent;
     await screen.findByTestId('mutual.positionDetail.requirement.age.text');
-    expect(text('requirement.gender')).toContain('Unlimited');
-    expect(text('requirement.age')).toContain('Max age limit unit with value 0');
-    expect(text('requirement.stature')).toContain('Unlimited');
-    expect(text('requirement.workExperience')).toContain('Unlimited');
-    expect(text('requirement.employSpecial')).toContain('No');
+    expect(text('requirement.gender')).toContain(en.unlimited);
+    expect(text('requirement.age')).toContain(TranslationFormat.format(en.maxAgeLimitUnitWithValue, '0'));
+    expect(text('requirement.stature')).toContain(en.unlimited);
+    expect(text('requirement.workExperience')).toContain(en.unlimited);
+    expect(text('requirement.employSpecial')).toContain(en.no);
     expect(text('work.employContent')).toContain('--');
   });
 

@@ -11,6 +11,9 @@ import { withServiceSession } from '../../../../../test/accountSession';
 import { stubListLayout } from '../../../../../test/listLayout';
 import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
 import { PositionLayout, positionLayoutTestIds as ids } from './PositionLayout';
+import { languagePack } from '../../../../../dev/service/language';
+
+const en = languagePack('en');
 
 const { services } = withServiceSession();
 
@@ -90,7 +93,7 @@ describe('the filters', () => {
     await userEvent.click(await screen.findByRole('option', { name: type.name }));
     await waitFor(() => expect(queries.at(-1)).toMatchObject({ typeId: type.id, sortType: '1' }));
     await userEvent.click(screen.getByTestId(ids.workType));
-    await userEvent.click(await screen.findByRole('option', { name: 'Unlimited' }));
+    await userEvent.click(await screen.findByRole('option', { name: en.unlimited }));
     await waitFor(() => expect(queries.at(-1)).toMatchObject({ typeId: '' }));
   });
 
