@@ -11,6 +11,7 @@ import { LoginPage } from './pages/LoginPage';
 import { ApplyRosterPage, PositionDetailPage, PositionListPage } from './pages/MutualPositionPages';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { ShellPage } from './pages/ShellPage';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 
 const pack = languagePack('en');
 const applyPath = '/business/userWorkApply/userApplyNoConflict';
@@ -84,7 +85,7 @@ describe('applying for a position by its roster dates', () => {
     await expect.poll(() => apply.total()).toBe('¥395.35');
     await apply.enroll();
     await page
-      .getByText(`${pack.enrollPartMsg.replace(' {value}', '')} ${md(d2)}、${md(d3)}、${md(d4)}`)
+      .getByText(TranslationFormat.format(pack.enrollPartMsg, `${md(d2)}、${md(d3)}、${md(d4)}`))
       .waitFor();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByText(pack.sucMsgWithApply).waitFor();

@@ -61,6 +61,7 @@ describe('the roster', () => {
       freType: '0',
       deptId: '31',
       userIds: '',
+      type: '',
       month,
     });
     // Today's column is the first one right of the staff column (or as far as the month lets it go).

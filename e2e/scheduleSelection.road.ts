@@ -8,6 +8,7 @@ import { LoginPage } from './pages/LoginPage';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { recordRequests, SchedulePage } from './pages/SchedulePage';
 import { ShellPage } from './pages/ShellPage';
+import { filledPattern } from './pages/packText';
 
 const pack = languagePack('en');
 const onePixelPng = Buffer.from(
@@ -15,7 +16,6 @@ const onePixelPng = Buffer.from(
   'base64',
 );
 const two = (n: number) => String(n).padStart(2, '0');
-const firstText = (text: string) => text.split(' {')[0] ?? text;
 
 async function openRoster(phone: PhoneSession, account: 'manager' | 'staff'): Promise<SchedulePage> {
   const { page } = phone;
@@ -75,8 +75,8 @@ describe('selecting in the roster', () => {
       .poll(() => page.getByTestId('schedule.table.editMode.edit.button').getAttribute('aria-pressed'))
       .toBe('true');
     await page.getByTestId('schedule.table.staff.9004.button').click();
-    await page.getByText(firstText(pack.unableScheduleMsgWithDeparture)).first().waitFor();
-    await page.getByText(firstText(pack.unableScheduleMsgWithName)).first().waitFor();
+    await page.getByText(filledPattern(pack.unableScheduleMsgWithDeparture)).first().waitFor();
+    await page.getByText(filledPattern(pack.unableScheduleMsgWithName)).first().waitFor();
     expect(await page.getByTestId('schedule.table.staff.9004.button').getAttribute('data-selected')).toBe(
       'false',
     );
