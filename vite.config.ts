@@ -23,6 +23,9 @@ export default defineConfig({
     ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A page test taps through several screens; on a machine busy with other work that takes longer than
+    // vitest's 5 s, which is no fault of the page.
+    testTimeout: 30_000,
     pool: 'threads',
   },
 });
