@@ -3,8 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from '../dev/service/node';
 
-// A busy machine (CI runs beside other work) draws pages slower than a quiet one: waiting for what the
-// user would see may take longer than Testing Library's one second without anything being wrong.
+// The suite runs beside other work on shared machines: a page that appears a little late is no fault,
+// so `findBy…` and `waitFor` wait up to 5 s (they still return as soon as the page is there).
 configure({ asyncUtilTimeout: 5_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -27,29 +27,70 @@ export async function installRouteOpener(page: Page): Promise<void> {
   });
 }
 
-/** Pushes `name` on the app's page stack without arguments. */
-export async function openRouteByName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((routeName) => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { value?: { navigator?: { pushNamed?: (n: string) => Promise<unknown> } } } | null;
-    }
-    const roots = (window as unknown as HookWindow).__roadFiberRoots ?? new Set();
-    for (const root of roots) {
-      const stack: Fiber[] = [(root as { current: Fiber }).current];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const navigator = fiber.memoizedProps?.value?.navigator;
-        if (navigator?.pushNamed) {
-          void navigator.pushNamed(routeName);
-          return true;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    }
-    return false;
-  }, name);
+interface StackFiber {
+  child: StackFiber | null;
+  sibling: StackFiber | null;
+  memoizedProps?: { value?: { navigator?: unknown } } | null;
+}
+
+/** Pushes `name` on the app's page stack, with `args` when given (plain JSON only). */
+export async function openRouteByName(page: Page, name: string, args?: unknown): Promise<void> {
+  const opened = await onNavigator(page, 'push', name, args);
   if (!opened) throw new Error(`no page stack found to open ${name}`);
+}
+
+/** Closes every page above the first one. */
+export async function popToFirstPage(page: Page): Promise<void> {
+  const done = await onNavigator(page, 'popToFirst');
+  if (!done) throw new Error('no page stack found');
+}
+
+/** The failures of the navigations asked for so far ("route is null" for a name the table lacks). */
+export async function navigationFailures(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...((window as unknown as { __roadNavigationFailures?: string[] }).__roadNavigationFailures ?? []),
+  ]);
+}
+
+// Finds the navigator through the page stack's route scope and acts on it inside the page.
+function onNavigator(
+  page: Page,
+  action: 'push' | 'popToFirst',
+  name?: string,
+  args?: unknown,
+): Promise<boolean> {
+  return page.evaluate(
+    ({ action, name, args }) => {
+      interface Navigator {
+        pushNamed(n: string, a?: unknown): Promise<unknown>;
+        popUntil(predicate: (route: unknown) => boolean): void;
+        routes: readonly unknown[];
+      }
+      const win = window as unknown as HookWindow & { __roadNavigationFailures?: string[] };
+      const failures = (win.__roadNavigationFailures ??= []);
+      const roots = win.__roadFiberRoots ?? new Set();
+      for (const root of roots) {
+        const stack: StackFiber[] = [(root as { current: StackFiber }).current];
+        while (stack.length > 0) {
+          const fiber = stack.pop()!;
+          const navigator = fiber.memoizedProps?.value?.navigator as Navigator | undefined;
+          if (navigator?.pushNamed) {
+            if (action === 'push') {
+              navigator.pushNamed(name!, args).catch((error: unknown) => {
+                failures.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+              });
+            } else {
+              const first = navigator.routes[0];
+              navigator.popUntil((route) => route === first);
+            }
+            return true;
+          }
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      }
+      return false;
+    },
+    { action, name, args },
+  );
 }

@@ -105,7 +105,7 @@ describe('doRoleLimit', () => {
 
 describe('createRouteGenerator', () => {
   it.each([
-    ['a name the table lacks', '/photoView'],
+    ['a name the table lacks', '/photoPreview'],
     ['a name the catalogue has but whose page has not landed', '/schedule'],
     ['no name', null],
   ])('fails %s with "route is null" and writes no log line', async (_case, name) => {
@@ -198,9 +198,17 @@ describe('the navigator with the route generator', () => {
     expect(await screen.findByRole('heading', { name: 'attendance' })).toBeVisible();
   });
 
+  it('opens "/photoView", which stands beside the table, with its name and a log line', async () => {
+    const { generate, lines } = generator(await accountWith([]));
+    expect(generate({ name: '/photoView', arguments: { urls: 'x' } })?.settings).toEqual({
+      name: '/photoView',
+    });
+    expect(lines).toEqual(['route: /photoView - arguments: {"urls":"x"}']);
+  });
+
   it('leaves the stack as it was when a name is unknown', async () => {
     const { navigator, open } = await mount([]);
-    await expect(open('/photoView', { urls: 'a.png' })).rejects.toThrow('route is null');
+    await expect(open('/photoPreview', { urls: 'a.png' })).rejects.toThrow('route is null');
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { permissionDeniedExceptionRoute } from './PermissionDenied';
 import { RouteArgumentKind } from './routeNames';
 import { routeLogLine } from './routeLog';
 import { routes } from './routes';
+import { viewerRoutes } from './viewerRoutes';
 
 export interface RouteGeneratorOptions {
   /** The route table; the application's own by default. */
@@ -24,6 +25,8 @@ export interface RouteGeneratorOptions {
   context?: () => NavigatorContext | null;
   /** Where the route log line goes; the development log by default. */
   log?: DebugLog;
+  /** Routes beside the table (the photo viewer), looked up after it. */
+  extraRoutes?: RouteTable;
 }
 
 // The navigator asks for its first route before it is attached to its key; that route is not gated,
@@ -55,12 +58,13 @@ export function createRouteGenerator(options: RouteGeneratorOptions = {}): Route
     routes: table = routes,
     context = () => globalNavigatorKey.currentContext,
     log = debugLog,
+    extraRoutes = viewerRoutes,
   } = options;
   const holders = lazyContext(context);
   return (settings: RouteSettings): RouteDefinition => {
     const name = doRoleLimit(holders, settings);
     if (name === permissionDeniedRoute) return permissionDeniedExceptionRoute();
-    const entry = name === null ? undefined : table.get(name);
+    const entry = name === null ? undefined : (table.get(name) ?? extraRoutes.get(name));
     if (!entry) throw new Error(routeIsNull);
     log(routeLogLine(entry.name, settings.arguments));
     // The route keeps its name only: pages read their arguments from their `arguments` prop.

@@ -80,6 +80,7 @@ describe('landed pages opened without their required arguments', () => {
     ['/batchApproval', 'selectedApprovalList'],
     ['/verifyPhone', 'verifyType'],
     ['/verifyPayPassword', 'verifyType'],
+    ['/photoView', 'urls'],
   ])('%s with an empty map shows the exception view; back leads below', async (name, key) => {
     await openBelow();
     act(() => void globalNavigatorKey.currentState?.pushNamed(name, {}));

@@ -80,7 +80,7 @@ export interface DioDependencies {
   platformTimeoutMs: number;
   /** The longer limit of a request that uploads a file. */
   transferTimeoutMs: number;
-  /** Runs when a 401 or 511 reply signs the user out, after the token is removed. */
+  /** Runs when a 401 or 511 reply signs the user out, as the login page opens. */
   onSignOut: () => void;
 }
 

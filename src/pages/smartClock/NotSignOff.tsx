@@ -1,7 +1,7 @@
 // The people who checked in at the gate today and have not checked out, with their check-in photo and
 // a call button.
 import { useEffect, useState } from 'react';
-import { CommonButton, CommonEmpty, CommonIcon, CommonLoading, previewPhoto } from '@app/common';
+import { CommonButton, CommonEmpty, CommonIcon, CommonLoading } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
@@ -11,6 +11,8 @@ import { StaffBlock, textOf } from './StaffBlock';
 import styles from './SmartClock.module.css';
 
 type Row = Record<string, unknown>;
+
+const photoViewRoute = '/photoView';
 
 const rowsOf = (data: unknown): Row[] =>
   Array.isArray(data) ? data.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
@@ -56,7 +58,10 @@ export function NotSignOff() {
             testId="notSignOff.staff"
           />
           <div className={styles.blockButtons}>
-            {CommonButton.outline(t.viewCheckedInPhotoText, () => previewPhoto(textOf(row, 'clockInImg')))}
+            {CommonButton.outline(
+              t.viewCheckedInPhotoText,
+              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row, 'clockInImg') }),
+            )}
             {CommonButton.outline(
               t.callByPhone,
               () => void openUrl(`tel:${textOf(row, 'phone')}`).catch(() => undefined),

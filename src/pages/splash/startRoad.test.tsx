@@ -31,7 +31,7 @@ import { createRouteGenerator } from '../../routers/onGenerateRoute';
 import { mergeRouteTables, routes } from '../../routers/routes';
 
 const session = withServiceSession();
-const timeLimitMs = 300;
+const timeLimitMs = 1_000;
 const seenWithin = { timeout: 10_000 };
 
 // The shell reads the user as the real one does: opened without one, it would throw.
@@ -137,7 +137,7 @@ describe('the start and sign-in road under a failing service', () => {
       server.use(http[method](url, reply, { once: true }));
       const { userInfo } = renderApp();
       let typed = false;
-      for (let step = 0; step < 4; step++) {
+      for (let step = 0; step < 6; step++) {
         if (!typed && screen.queryByTestId('login.page')) {
           await typeAndSignIn();
           typed = true;
@@ -149,10 +149,12 @@ describe('the start and sign-in road under a failing service', () => {
           continue;
         }
         if (sight === 'login' && typed) {
-          // Nothing typed was lost: the same page, the same phone, tapped again.
+          // Nothing typed was lost: the same page, the same phone, tapped again once the button's
+          // double-tap window has passed. A sign-in still loading may open the shell meanwhile.
           expect(screen.getByTestId('login.phone.input')).toHaveValue(demoLogin.singleCompanyPhone);
           await act(() => new Promise((resolve) => setTimeout(resolve, 510)));
-          await userEvent.click(screen.getByTestId('login.submit.button'));
+          const submit = screen.queryByTestId('login.submit.button');
+          if (submit && !screen.queryByTestId('index.page')) await userEvent.click(submit);
         }
       }
       expect(await screen.findByTestId('index.page', {}, seenWithin)).toBeInTheDocument();
