@@ -64,6 +64,6 @@ describe('attendance', () => {
     await departments.markAbsent('5502', '未到岗');
     await listReload;
     await page.getByTestId('attendance.person.5502.card').waitFor();
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
+import { demoPictureHandlers } from './demoPictures';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...smartClockHandlers,
   ...uploadHandlers,
+  ...demoPictureHandlers,
 ];
