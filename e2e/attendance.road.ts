@@ -36,7 +36,12 @@ describe('attendance', () => {
     await page.getByTestId('center.menu.list.row').filter({ hasText: pack.myAttendance }).click();
     const personal = new PersonalAttendancePage(page);
     await personal.waitUntilShown();
-    await personal.card.or(page.getByTestId('attendance.personal.noSchedule.text')).first().waitFor();
+    // Today may be a day off, or a later day of a shift over several days, depending on the date.
+    await personal.card
+      .or(page.getByTestId('attendance.personal.noSchedule.text'))
+      .or(page.getByTestId('attendance.personal.laterDay.text'))
+      .first()
+      .waitFor();
     await personal.showMonth();
     const calendarReply = page.waitForResponse((r) => r.url().endsWith('/business/attendance/getCalendar'));
     await personal.previousPage();
