@@ -27,6 +27,5 @@ export default defineConfig({
     // vitest's 5 s, which is no fault of the page.
     testTimeout: 30_000,
     pool: 'threads',
-    testTimeout: 30_000,
   },
 });

@@ -46,6 +46,6 @@ describe('the approvals tab of an approver', () => {
     expect(await approvals.statusOf(demoLeaveId)).toBe(pack.approvalWithProcesing);
     await expect.poll(() => approvals.row(demoLeaveId).textContent()).toContain('事假');
     await page.getByTestId('approval.batch.start.button').waitFor();
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ describe('attendance', () => {
     await page.getByTestId('center.menu.list.row').filter({ hasText: pack.myAttendance }).click();
     const personal = new PersonalAttendancePage(page);
     await personal.waitUntilShown();
-    // Whatever today holds (a card, no shift, or the later day of a night shift), the day has drawn.
+    // Today may be a day off, or a later day of a shift over several days, depending on the date.
     await personal.card
       .or(page.getByTestId('attendance.personal.noSchedule.text'))
       .or(page.getByTestId('attendance.personal.laterDay.text'))
@@ -69,6 +69,6 @@ describe('attendance', () => {
     await departments.markAbsent('5502', '未到岗');
     await listReload;
     await page.getByTestId('attendance.person.5502.card').waitFor();
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

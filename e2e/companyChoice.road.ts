@@ -35,6 +35,6 @@ describe('a phone of two companies', () => {
     expect((await secondLogin).postData()).toContain('15');
     await new ShellPage(phone.page).waitUntilShown();
     // The shell's demo pictures point at an address that does not exist; only real faults count here.
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -91,7 +91,7 @@ describe('date ranges picked with the finger on the wheels', () => {
     await expect
       .poll(() => page.getByTestId('approval.filter.submitTime.button').textContent())
       .toContain('03-05至04-10');
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 
   it('drags the day, hour and minute wheels of a leave’s start and end, each end bounded by the start', async () => {
@@ -133,6 +133,6 @@ describe('date ranges picked with the finger on the wheels', () => {
     await picker.confirm();
     await expect.poll(() => leave.valueOf(pack.endTime)).toBe(`${day} 18:00`);
     expect(await leave.valueOf(pack.startTime)).toBe(`${day} 09:30`);
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

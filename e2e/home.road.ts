@@ -61,6 +61,6 @@ describe('a signed-in day from the home tab', () => {
     await center.logout();
     await login.waitUntilShown();
     expect(await page.getByTestId('index.page.view').count()).toBe(0);
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

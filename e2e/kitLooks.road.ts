@@ -124,6 +124,6 @@ describe('the kit as drawn at a 375 x 667 phone', () => {
     // The two halves share the row; the cancel half stands on the left.
     expect(cancel.centreX).toBeLessThan(confirm.centreX);
     expect(Math.abs(cancel.width - confirm.width)).toBeLessThanOrEqual(1);
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { formIdOfType } from '../dev/service/apply';
+import { demoOrigin } from '../dev/service/demoPictures';
 import { serviceUrl } from '../dev/service/fixtures';
 import { newProcessJson } from '../dev/service/fixtures/applyWorkflow';
 import { leaveTypesJson } from '../dev/service/fixtures/leave';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix, leavePaths } from '../dev/service/leave';
 import { demoLogin } from '../dev/service/login';
+import { uploadSamples } from '../dev/service/upload';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
@@ -82,7 +84,9 @@ describe('filing a leave application from home', () => {
     const flowId = `flow-${formId}`;
     const startDay = start.slice(0, 10);
     const endDay = end.slice(0, 10);
-    expect(received.url).toMatch(/^https:\/\/files\.double\.local\/store\/\d+\/\d+\.jpg$/);
+    expect(received.url).toMatch(
+      new RegExp(`^${new URL(page.url()).origin}${uploadSamples.storePath}\\d+/\\d+\\.jpg$`),
+    );
     expect(Object.keys(received)).toEqual([
       'transFlow',
       'lb',
@@ -95,7 +99,11 @@ describe('filing a leave application from home', () => {
       'reason',
       'url',
     ]);
-    expect(received).toEqual({
+    // The double's pictures carry the page's origin; the fixtures built here carry the stand-in one.
+    const sameOrigin = JSON.parse(
+      JSON.stringify(received).replaceAll(new URL(page.url()).origin, demoOrigin()),
+    ) as Record<string, unknown>;
+    expect(sameOrigin).toEqual({
       transFlow: {
         formUserDateLogs: {
           userData: JSON.stringify({
@@ -139,8 +147,8 @@ describe('filing a leave application from home', () => {
       total: 1,
       detailed: JSON.stringify([{ date: startDay, hours: 8, days: 1 }]),
       reason: '家中有事，请假一天',
-      url: received.url,
+      url: sameOrigin.url,
     });
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -93,6 +93,6 @@ describe('a leave from filing to approval', () => {
     expect(filing).toContain('林晓');
     expect(decision).toContain('林晓');
     expect(decision).toContain(pack.approvalWithPassed);
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

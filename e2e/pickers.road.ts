@@ -6,11 +6,6 @@ import { DepartPickerPage } from './pages/DepartPickerPage';
 import { PickerHostPage } from './pages/PickerHostPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 // No application page opens the pickers yet, so the road serves a signed-in host page of its own
 // (e2e/pickers) from a development server; the pickers behind it are the app's, opened by route name.
 describe('the department and staff pickers in Chromium', () => {
@@ -50,10 +45,6 @@ describe('the department and staff pickers in Chromium', () => {
 
   it('chooses people of mixed names and hands them back to the page that opened the picker', async () => {
     phone = await openPhone();
-    // The double's avatars live on a file host the road does not reach: answer with a one-pixel image.
-    await phone.context.route('https://files.example.test/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const host = new PickerHostPage(phone.page);
     const staff = new StaffPickerPage(phone.page);
     await host.open(hostUrl);

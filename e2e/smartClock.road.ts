@@ -44,10 +44,6 @@ function sentPaths(phone: PhoneSession): string[] {
   return paths;
 }
 
-// The shell's demo pictures point at an address that does not exist; only real faults count here.
-const realErrors = (phone: PhoneSession) =>
-  phone.errors.filter((e) => !e.includes('Failed to load resource'));
-
 describe('the smart clock with a fake camera', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -79,7 +75,7 @@ describe('the smart clock with a fake camera', () => {
     await expect.poll(() => paths.at(-1)).toBe(smartClockPaths.recordTotal);
     const back = await clock.time();
     await expect.poll(() => clock.time(), { timeout: 3000 }).not.toBe(back);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 
   it('retries failed live faces silently up to the limit, then asks, and clocks on the retry', async () => {
@@ -108,7 +104,7 @@ describe('the smart clock with a fake camera', () => {
       smartClockPaths.detectLiveFace,
       smartClockPaths.attendanceClock,
     ]);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 
   it('leaves the face page from the failure dialog with the camera off', async () => {
@@ -132,6 +128,6 @@ describe('the smart clock with a fake camera', () => {
     await clock.root.waitFor();
     expect(await face.sheet.count()).toBe(0);
     expect(await face.heldTracksRunning()).toBe(0);
-    expect(realErrors(phone)).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

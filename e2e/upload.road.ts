@@ -12,11 +12,6 @@ import { PrivacyPage } from './pages/PrivacyPage';
 import { ShellPage } from './pages/ShellPage';
 import { UploadRowPage } from './pages/UploadRowPage';
 
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
 /** A picture large enough to keep whole pixels in the album's smaller rendition. */
 async function squarePng(page: Page, side: number): Promise<Buffer> {
   const base64 = await page.evaluate((size) => {
@@ -43,10 +38,6 @@ describe('a photo in the upload row of the leave form', () => {
   it('is picked through the file input, stored by the service and shown as a thumbnail', async () => {
     phone = await openPhone();
     const { page } = phone;
-    // The double stores files on a host the road does not reach: that host answers with a picture.
-    await phone.context.route(`${uploadSamples.storeBase}**`, (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const login = new LoginPage(page);
     const home = new HomePage(page);
     const leave = new LeaveApplyPage(page);
@@ -69,13 +60,15 @@ describe('a photo in the upload row of the leave form', () => {
 
     // The album's picture goes up as its JPEG rendition, and the row shows the address the service gave.
     const [stored] = await photos.thumbnailUrls();
-    expect(stored).toMatch(new RegExp(`^${uploadSamples.storeBase.replaceAll('.', '\\.')}\\d+/\\d+\\.jpg$`));
+    // The double keeps the file and serves it back from the app's own origin.
+    expect(stored).toMatch(
+      new RegExp(`^${new URL(page.url()).origin}${uploadSamples.storePath}\\d+/\\d+\\.jpg$`),
+    );
     await photos.waitForPicture(0);
     expect(await page.getByTestId('common.permission.banner').count()).toBe(0);
 
     await photos.remove(0);
     await expect.poll(() => photos.thumbnails.count()).toBe(0);
-    // The fixtures' logos and avatars live on hosts the road does not reach; nothing else may fail.
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 // answers a token it does not know.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
+import { demoPicture } from './demoPictures';
 import { ok, serviceUrl, status } from './fixtures';
 import { resumeModelJson } from './fixtures/center';
 
@@ -46,7 +47,7 @@ export function demoUserJson(overrides: JsonObject = {}): JsonObject {
     deptId: 31,
     email: 'linxiao@example.test',
     phone: '13800000001',
-    avatar: null,
+    avatar: demoPicture('avatar', 1),
     createTime: '2023-05-02 09:00:00',
     updateTime: '2024-03-01 18:20:00',
     lockFlag: '0',

@@ -20,6 +20,7 @@ import { cleanRoomHandlers } from './cleanRoom';
 import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
+import { demoPictureHandlers } from './demoPictures';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -43,4 +44,5 @@ export const handlers: AnyHandler[] = [
   ...mutualHandlers,
   ...mutualWorkedHandlers,
   ...uploadHandlers,
+  ...demoPictureHandlers,
 ];

@@ -106,9 +106,10 @@ describe('the data files of the language packs', () => {
     );
   });
 
-  it('give a key the same placeholders in all three languages', () => {
+  // The formatter fills placeholders in the order they appear, so the order must agree as well.
+  it('give a key the same placeholders, in the same order, in all three languages', () => {
     const differing = translationKeys.filter((key) => {
-      const [zh, en, ja] = packLanguages.map((lang) => placeholdersOf(languagePack(lang)[key]).sort().join());
+      const [zh, en, ja] = packLanguages.map((lang) => placeholdersOf(languagePack(lang)[key]).join());
       return zh !== en || zh !== ja;
     });
     expect(differing).toEqual([]);

@@ -6,6 +6,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, type DemoAccount } from './account';
 import { ok, serviceUrl, status } from './fixtures';
 import { scheduleDepartModelJson } from './fixtures/common';
+import { demoPicture } from './demoPictures';
 
 export const schedulePickerPaths = {
   departTree: '/sys/dept/departTreeList',
@@ -144,7 +145,7 @@ export function employeeJson(person: HotelPerson): JsonObject {
   return {
     userId: person.userId,
     realName: person.realName,
-    logo: `https://files.example.test/avatar/${person.userId}.png`,
+    logo: demoPicture('avatar', person.userId),
     deptId: person.deptId,
     deptName: departmentOf(person.deptId)?.name ?? null,
     phone: person.phone,

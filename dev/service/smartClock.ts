@@ -6,6 +6,7 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
+import { demoPicture } from './demoPictures';
 
 export const smartClockPaths = {
   recordTotal: '/business/securityRecords/getRecordTotal',
@@ -63,7 +64,7 @@ export const smartClockFixtures = {
       userName: '李娜',
       deptName: '客房部',
       position: '客房服务员',
-      clockInImg: 'https://images.double.local/clock/lina.jpg',
+      clockInImg: demoPicture('avatar', 3),
       userType: '全职',
       time: '08:00-17:00',
       clockIn: '2024-05-20 07:52:10',
@@ -81,7 +82,7 @@ export const smartClockFixtures = {
     userName: '李娜',
     deptName: '客房部',
     position: '客房服务员',
-    headImg: 'https://images.double.local/staff/lina.jpg',
+    headImg: demoPicture('avatar', 3),
     userType: '全职',
     freName: '早班',
     time: '08:00-17:00',
@@ -95,7 +96,8 @@ export const smartClockFixtures = {
 } as const;
 
 /** The image URL the double stores a live-face picture under. */
-export const storedFaceUrl = (fileName: string) => `https://images.double.local/face/${fileName}`;
+export const storedFaceUrl = (fileName: string) =>
+  `${demoPicture('avatar', 3)}?face=${encodeURIComponent(fileName)}`;
 
 function reply(queued: QueuedReply): Response {
   if ('httpStatus' in queued) return status(queued.httpStatus);
