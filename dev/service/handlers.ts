@@ -10,6 +10,7 @@ import { homeHandlers } from './home';
 import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
 import { scheduleHandlers } from './schedule';
+import { scheduleShiftHandlers } from './scheduleShifts';
 import { applyHandlers } from './apply';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...schedulePickerHandlers,
   ...scheduleHandlers,
+  ...scheduleShiftHandlers,
   ...applyHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,

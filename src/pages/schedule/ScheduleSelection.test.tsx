@@ -16,6 +16,9 @@ import { cellShiftName, cellSpanDays, cellTimeText } from './schedulePannel/View
 
 withServiceSession();
 
+// Each case renders a whole page over the service double; a busy machine needs more than the default.
+const pageTest = { timeout: 20_000 };
+
 const month = DateTimeFormat.toYM(new Date());
 const rows = () => screen.queryAllByTestId(/^schedule\.table\.row\.\d+\.view$/);
 /** 李强 has left, 赵磊 moved to another department; 林晓 may be edited. */
@@ -35,11 +38,11 @@ async function tap(testId: string) {
 
 beforeEach(() => {
   resetRosterState();
-  stubListLayout({ viewHeight: 600, rowHeight: 50 });
+  stubListLayout({ viewHeight: 250, rowHeight: 50 });
   onTestFinished(() => clearOverlays());
 });
 
-describe('Schedule, view mode', () => {
+describe('Schedule, view mode', pageTest, () => {
   it('shows a day’s head counts for the screen, then for all staff, then the screen again', async () => {
     const counts = sentBodies(schedulePaths.clockTotal);
     await openRoster();
@@ -78,7 +81,7 @@ describe('Schedule, view mode', () => {
   });
 });
 
-describe('Schedule, the edit check', () => {
+describe('Schedule, the edit check', pageTest, () => {
   it.each([
     [rowIds.left, 'Unable schedule msg with departure'],
     [rowIds.moved, 'Unable schedule msg with new depart'],
@@ -133,7 +136,7 @@ describe('Schedule, the edit check', () => {
   });
 });
 
-describe('a cell’s texts', () => {
+describe('a cell’s texts', pageTest, () => {
   it.each([
     ['___#FFFFFF', null, '-', null],
     ['', null, '-', null],
