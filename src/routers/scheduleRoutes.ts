@@ -6,4 +6,5 @@ export const scheduleRoutes = defineRoutes('schedule', {
   '/schedule': () => import('../pages/schedule/Schedule'),
   '/shiftManage': () => import('../pages/schedule/shiftManage/ShiftManage'),
   '/settingShift': () => import('../pages/schedule/shiftManage/SettingShift'),
+  '/settingPeriodic': () => import('../pages/schedule/SettingPeriodic'),
 });
