@@ -394,8 +394,12 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
         leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingShift.back.button' }}
       />
       <div className={styles.scroll}>
-        <CommonForm ref={firstForm} items={first} />
-        <CommonForm ref={kindForm} items={values.kind === '0' ? fixedForm : lengthForm} />
+        <div data-testid="settingShift.first.form">
+          <CommonForm ref={firstForm} items={first} />
+        </div>
+        <div data-testid="settingShift.kind.form">
+          <CommonForm ref={kindForm} items={values.kind === '0' ? fixedForm : lengthForm} />
+        </div>
       </div>
       <CommonFormSafeArea
         padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  endDayOf,
   fixedWorkLength,
   lengthHours,
   lengthRestHours,
@@ -35,6 +36,17 @@ describe('shifts over days', () => {
     expect(lengthRestHours(hours, true, '10')).toBe('1');
     expect(lengthRestHours(hours, false, '10')).toBeNull();
     expect(lengthRestHours(hours, true, '')).toBeNull();
+  });
+
+  it.each([
+    [null, 2],
+    ['0', 2],
+    ['1', 2],
+    ['3', 4],
+    ['9', 5],
+    ['x', 2],
+  ])('starts the end day of timeoutDays %s at %s', (timeoutDays, day) => {
+    expect(endDayOf(timeoutDays)).toBe(day);
   });
 
   it('offers 9 working-day options for an end on day 4', () => {

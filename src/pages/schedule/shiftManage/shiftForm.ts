@@ -78,6 +78,12 @@ export function newShiftValues(): ShiftFormValues {
   };
 }
 
+/** The day a shift over days ends on, 2 to 5; a one-day shift's "0" (or none) starts at 2. */
+export function endDayOf(timeoutDays: string | null): number {
+  const day = Math.trunc(Number(timeoutDays ?? '1')) + 1;
+  return Number.isFinite(day) ? Math.min(5, Math.max(2, day)) : 2;
+}
+
 const countOf = (type: string | null): PeriodCount => (type === '2' ? 2 : type === '3' ? 3 : 1);
 const textOf = (value: number | null) => (value === null ? '' : String(value));
 /** A double as the service writes it: "50.0" for 50. */
@@ -110,7 +116,7 @@ export function editShiftValues(shift: ScheduleShiftModel): ShiftFormValues {
     leave2: textOf(shift.leave2),
     lengthStart: shift.startTime1,
     lengthEnd: shift.endTime1,
-    endDay: Math.trunc(Number(shift.timeoutDays ?? '1')) + 1 || 2,
+    endDay: endDayOf(shift.timeoutDays),
     restSwitch: shift.restPeriod !== null,
     restPercent: shift.restPeriod === null ? '' : doubleText(shift.restPeriod),
     workingDays: shift.workingDays === null ? '2' : NumFormat.formatRoundOrDecimals(shift.workingDays),
