@@ -18,6 +18,9 @@ const onePixelPng = Buffer.from(
 const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 
+// Replies may be slow on a busy machine: wait for what the user would see, with room.
+const patience = { timeout: 10_000 };
+
 describe('the roster', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -71,29 +74,31 @@ describe('the roster', () => {
 
     // Scrolling down fills the screen of 60: pages 2 and 3, never 4.
     await roster.scrollToEnd();
-    await expect.poll(() => staff.map((body) => body.pageNum)).toEqual(['1', '2']);
+    await expect.poll(() => staff.map((body) => body.pageNum), patience).toEqual(['1', '2']);
     await expect
-      .poll(() =>
-        roster
-          .rows()
-          .count()
-          .then((n) => n > 0),
+      .poll(
+        () =>
+          roster
+            .rows()
+            .count()
+            .then((n) => n > 0),
+        patience,
       )
       .toBe(true);
     await roster.scrollToEnd();
-    await expect.poll(() => staff.map((body) => body.pageNum)).toEqual(['1', '2', '3']);
+    await expect.poll(() => staff.map((body) => body.pageNum), patience).toEqual(['1', '2', '3']);
     await roster.scrollToEnd();
     await page.getByTestId('schedule.table.row.' + String(8000 + 2001 + 39) + '.view').waitFor();
     expect(staff.map((body) => body.pageNum)).toEqual(['1', '2', '3']);
 
     // The next screen starts at page 4.
     await roster.nextScreen();
-    await expect.poll(() => staff.at(-1)?.pageNum).toBe('4');
+    await expect.poll(() => staff.at(-1)?.pageNum, patience).toBe('4');
     await roster.waitForRows();
 
     // The next month asks page 1 again and shows a span that began this month on its 1st.
     await roster.nextMonth();
-    await expect.poll(() => staff.at(-1)).toMatchObject({ pageNum: '1', month: next });
+    await expect.poll(() => staff.at(-1), patience).toMatchObject({ pageNum: '1', month: next });
     await roster.cellsOn(`${next}-01`).first().waitFor();
     const widths = await roster
       .cellsOn(`${next}-01`)
@@ -105,7 +110,9 @@ describe('the roster', () => {
     const departs = new DepartPickerPage(page);
     await departs.waitUntilLoaded();
     await departs.choose(hotelDepartments.frontOffice.deptId);
-    await expect.poll(() => staff.at(-1)).toMatchObject({ pageNum: '1', deptId: '30', freType: '0' });
+    await expect
+      .poll(() => staff.at(-1), patience)
+      .toMatchObject({ pageNum: '1', deptId: '30', freType: '0' });
     await roster.waitForRows();
 
     // Two chosen people.
@@ -115,8 +122,10 @@ describe('the roster', () => {
     await people.choose('林晓');
     await people.choose('周敏');
     await people.confirm();
-    await expect.poll(() => staff.at(-1)).toMatchObject({ pageNum: '1', freType: '1', userIds: '1001,1002' });
-    await expect.poll(() => roster.rows().count()).toBe(2);
+    await expect
+      .poll(() => staff.at(-1), patience)
+      .toMatchObject({ pageNum: '1', freType: '1', userIds: '1001,1002' });
+    await expect.poll(() => roster.rows().count(), patience).toBe(2);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

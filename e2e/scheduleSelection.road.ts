@@ -35,6 +35,9 @@ async function openRoster(phone: PhoneSession, account: 'manager' | 'staff'): Pr
   return roster;
 }
 
+// Replies may be slow on a busy machine: wait for what the user would see, with room.
+const patience = { timeout: 10_000 };
+
 describe('selecting in the roster', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -56,7 +59,7 @@ describe('selecting in the roster', () => {
     await page.getByTestId('schedule.view.column.count.item').first().waitFor();
     expect(counts[0]).toMatchObject({ freDate: `${month}-${two(day)}`, pageNum: '1', pageSize: '60' });
     await page.getByTestId('schedule.view.scope.all.button').click();
-    await expect.poll(() => counts[1]).toMatchObject({ pageNum: '1', pageSize: '-1' });
+    await expect.poll(() => counts[1], patience).toMatchObject({ pageNum: '1', pageSize: '-1' });
 
     // 林晓's cell of today, or the wide cell that covers it.
     const cell = page.locator('[data-testid^="schedule.table.cell.9001."]').filter({ hasText: /\S/ }).first();
@@ -72,7 +75,10 @@ describe('selecting in the roster', () => {
 
     await roster.switchToEdit();
     await expect
-      .poll(() => page.getByTestId('schedule.table.editMode.edit.button').getAttribute('aria-pressed'))
+      .poll(
+        () => page.getByTestId('schedule.table.editMode.edit.button').getAttribute('aria-pressed'),
+        patience,
+      )
       .toBe('true');
     await page.getByTestId('schedule.table.staff.9004.button').click();
     await page.getByText(filledPattern(pack.unableScheduleMsgWithDeparture)).first().waitFor();

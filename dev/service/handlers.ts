@@ -10,6 +10,7 @@ import { homeHandlers } from './home';
 import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
 import { scheduleHandlers } from './schedule';
+import { scheduleShiftHandlers } from './scheduleShifts';
 import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
 import { approvalHandlers } from './approval';
@@ -33,6 +34,7 @@ export const handlers: AnyHandler[] = [
   ...attendanceHandlers,
   ...schedulePickerHandlers,
   ...scheduleHandlers,
+  ...scheduleShiftHandlers,
   ...applyHandlers,
   ...applyCustomFormHandlers,
   ...approvalHandlers,

@@ -3,6 +3,7 @@
 // these functions, so the grammar lives in one place. All of them are pure.
 import dayjs, { type Dayjs } from 'dayjs';
 import type { StaffRowContent } from '../model/schedule/ScheduleTableStaffRowModel';
+import { ColorUtils } from '../utils/ColorUtils';
 
 /** The empty cell: no id, name or time, white. */
 export const emptyShift = '___#FFFFFF';
@@ -18,7 +19,6 @@ export const currentPeriodicKey = (tenantId: number): string => `CURRENT_PERIODI
 export const white = 0xffffffff;
 export const grey = 0xff999999;
 
-const colourPattern = /^#[0-9a-fA-F]{6}$/;
 const suffixPattern = /^(\d+)=(\d+)$/;
 
 const parts = (s: string): string[] => s.split('_');
@@ -89,8 +89,7 @@ export function getShiftTimeFromStr(s: string): string {
 
 /** "#rrggbb" as an opaque ARGB number; grey for anything else. */
 export function colorFromHex(hex: string | null | undefined): number {
-  if (!hex || !colourPattern.test(hex)) return grey;
-  return Number(hex.replace('#', '0xFF'));
+  return ColorUtils.fromHex(hex) ?? grey;
 }
 
 /** The colour part of a cell: white for "", grey when missing or not "#rrggbb". */

@@ -4,4 +4,7 @@ import { defineRoutes } from './defineRoutes';
 
 export const scheduleRoutes = defineRoutes('schedule', {
   '/schedule': () => import('../pages/schedule/Schedule'),
+  '/shiftManage': () => import('../pages/schedule/shiftManage/ShiftManage'),
+  '/settingShift': () => import('../pages/schedule/shiftManage/SettingShift'),
+  '/settingPeriodic': () => import('../pages/schedule/SettingPeriodic'),
 });

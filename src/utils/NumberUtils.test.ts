@@ -132,3 +132,24 @@ describe('NumFormat', () => {
     expect(NumFormat.formatRoundOrTwoDecimals(value)).toBe(text);
   });
 });
+
+describe('NumberUtils.times and floorToHalf', () => {
+  it.each([
+    [12, 0.1, 1.2],
+    [0.1, 3, 0.3],
+    [8.5, 2, 17],
+  ])('%s × %s is %s', (a, b, product) => {
+    expect(NumberUtils.times(a, b)).toBe(product);
+  });
+
+  it.each([
+    [7.9, 7.5],
+    [7.4, 7],
+    [7.5, 7.5],
+    [8, 8],
+    [470 / 60, 7.5],
+    [1.2, 1],
+  ])('floors %s to the half hour %s', (value, floored) => {
+    expect(NumberUtils.floorToHalf(value)).toBe(floored);
+  });
+});

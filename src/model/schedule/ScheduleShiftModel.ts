@@ -1,9 +1,23 @@
 // One shift definition (a "frequency" to the service): the shift picker's choice, a row of the
 // shift management list and the argument of the shift form.
+import * as z from 'zod/mini';
 import { defineModel, f, type ModelOf } from '../defineModel';
 import { reportDecodeFailure } from '../common/decodeJsonText';
 import { splitCommaList } from '../common/splitCommaList';
 import { withLateFields } from '../withLateFields';
+
+// Rest hours arrive as a number, as the decimal text a shift over days was saved with, or as null
+// when the shift has no rest.
+const decimalText = /^\d+(\.\d+)?$/;
+const restHours = {
+  schema: z.pipe(
+    z.optional(z.nullable(z.union([z.number(), z.string().check(z.regex(decimalText))]))),
+    z.transform((value: number | string | null | undefined) =>
+      value === null || value === undefined ? null : Number(value),
+    ),
+  ) as unknown as z.ZodMiniType<number | null, unknown>,
+  write: (value: number | null): unknown => value,
+};
 
 const fullRecord = defineModel('ScheduleShiftModel', {
   id: f.int(),
@@ -19,8 +33,8 @@ const fullRecord = defineModel('ScheduleShiftModel', {
   startTime3: f.text().nullable(),
   endTime3: f.text().nullable(),
   rest: f.bool().nullable(),
-  /** Rest hours inside the shift that are not working time. */
-  timeLength: f.double(),
+  /** Rest hours inside the shift that are not working time; null for none. */
+  timeLength: restHours,
   switch1: f.bool().nullable(),
   switch2: f.bool().nullable(),
   late1: f.int().nullable(),

@@ -17,7 +17,8 @@ import {
 describeRecordContract('roster', [
   recordCase(ScheduleShiftModel, scheduleShiftModelJson(), {
     keys: 30,
-    required: 6,
+    // timeLength may be null: a shift without rest.
+    required: 5,
     intKey: 'number',
     textKey: 'name',
   }),
@@ -45,7 +46,9 @@ afterEach(() => {
 describe('ScheduleShiftModel', () => {
   it.each([
     ['a whole rest time', { timeLength: 1 }, null],
-    ['a null rest time', { timeLength: null }, 'timeLength'],
+    ['a null rest time', { timeLength: null }, null],
+    ['a rest time as decimal text', { timeLength: '1.5' }, null],
+    ['a rest time as other text', { timeLength: '1,5' }, 'timeLength'],
     ['no count', { number: undefined }, 'number'],
   ])('with %s', (_case, change, failing) => {
     const json = { ...scheduleShiftModelJson(), ...change };

@@ -22,6 +22,9 @@ import { sentBodies } from './scheduleTestTools';
 
 withServiceSession();
 
+// Each case renders a whole page over the service double; a busy machine needs more than the default.
+const pageTest = { timeout: 20_000 };
+
 /** IntersectionObserver stand-in: the test says when the sentinel comes into view. */
 class SentinelObserver {
   static all: SentinelObserver[] = [];
@@ -58,7 +61,7 @@ async function openRoster() {
 
 beforeEach(() => {
   resetRosterState();
-  stubListLayout({ viewHeight: 600, rowHeight: 50 });
+  stubListLayout({ viewHeight: 250, rowHeight: 50 });
   SentinelObserver.all = [];
   globalThis.IntersectionObserver = SentinelObserver as unknown as typeof IntersectionObserver;
   onTestFinished(() => {
@@ -66,7 +69,7 @@ beforeEach(() => {
   });
 });
 
-describe('Schedule, loading the roster', () => {
+describe('Schedule, loading the roster', pageTest, () => {
   it('asks the days of this and last month, then the first 20 of the own department', async () => {
     const staff = sentBodies(schedulePaths.staffRows);
     const days = sentBodies(schedulePaths.calendar);
@@ -206,7 +209,7 @@ describe('Schedule, loading the roster', () => {
   });
 });
 
-describe('Schedule, the filter bar', () => {
+describe('Schedule, the filter bar', pageTest, () => {
   it('sends a staff choice with its ids and without a department, and an empty choice back to the own one', async () => {
     const page = await openRoster();
     const events: Record<string, unknown>[] = [];

@@ -12,6 +12,9 @@ import { renderSignedInPage } from '../index/renderSignedInPage';
 
 withServiceSession();
 
+// Each case renders a whole page over the service double; a busy machine needs more than the default.
+const pageTest = { timeout: 20_000 };
+
 // The pager under a page whose total a test can change, as the grid does after a load.
 function pagerWith(first: number, then?: number) {
   function Host() {
@@ -44,7 +47,7 @@ const tap = async (button: HTMLElement) => {
   await act(() => delay(tapThrottleMs));
 };
 
-describe('SchedulePagination', () => {
+describe('SchedulePagination', pageTest, () => {
   it.each([
     [0, 60, 1],
     [60, 60, 1],

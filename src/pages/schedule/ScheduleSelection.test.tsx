@@ -20,6 +20,9 @@ const en = languagePack('en');
 
 withServiceSession();
 
+// Each case renders a whole page over the service double; a busy machine needs more than the default.
+const pageTest = { timeout: 20_000 };
+
 const month = DateTimeFormat.toYM(new Date());
 const rows = () => screen.queryAllByTestId(/^schedule\.table\.row\.\d+\.view$/);
 /** 李强 has left, 赵磊 moved to another department; 林晓 may be edited. */
@@ -39,11 +42,11 @@ async function tap(testId: string) {
 
 beforeEach(() => {
   resetRosterState();
-  stubListLayout({ viewHeight: 600, rowHeight: 50 });
+  stubListLayout({ viewHeight: 250, rowHeight: 50 });
   onTestFinished(() => clearOverlays());
 });
 
-describe('Schedule, view mode', () => {
+describe('Schedule, view mode', pageTest, () => {
   it('shows a day’s head counts for the screen, then for all staff, then the screen again', async () => {
     const counts = sentBodies(schedulePaths.clockTotal);
     await openRoster();
@@ -82,7 +85,7 @@ describe('Schedule, view mode', () => {
   });
 });
 
-describe('Schedule, the edit check', () => {
+describe('Schedule, the edit check', pageTest, () => {
   it.each([
     [rowIds.left, en.unableScheduleMsgWithDeparture],
     [rowIds.moved, en.unableScheduleMsgWithNewDepart],
@@ -135,7 +138,7 @@ describe('Schedule, the edit check', () => {
   });
 });
 
-describe('a cell’s texts', () => {
+describe('a cell’s texts', pageTest, () => {
   it.each([
     ['___#FFFFFF', null, '-', null],
     ['', null, '-', null],

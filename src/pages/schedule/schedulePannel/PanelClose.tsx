@@ -17,6 +17,7 @@ export function PanelClose({
       data-testid={testId}
       style={{
         position: 'absolute',
+        zIndex: 2,
         top: 8,
         right: 8,
         border: 'none',

@@ -15,6 +15,7 @@ import type { GridRow } from './scheduleRequests';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';
 import { useScheduleData, type ScheduleData } from './useScheduleData';
+import { EditPannel } from '../schedulePannel/EditPannel';
 import { ViewPannel } from '../schedulePannel/ViewPannel';
 import { useScheduleSelection, type ScheduleSelection } from './useScheduleSelection';
 import styles from './ScheduleTable.module.css';
@@ -231,7 +232,21 @@ export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: Sc
 /** The panel of the present selection: the view panel in view mode, the edit panel in edit mode. */
 function SelectionPanel({ data, selection }: { data: ScheduleData; selection: ScheduleSelection }) {
   const { state } = selection;
-  if (selection.isEditMode) return null;
+  if (selection.isEditMode)
+    return (
+      <EditPannel
+        date={state.kind === SelectedType.Row ? '' : state.date}
+        staffRow={state.kind === SelectedType.Column ? null : state.staffRow}
+        onApplyShift={selection.onApplyShift}
+        onApplyPattern={selection.onApplyPattern}
+        onScopeChanged={selection.onScopeChanged}
+        onClear={selection.onClear}
+        onClose={selection.close}
+        screenSize={data.screen.screenSize}
+        total={data.total}
+        busy={selection.rowSaving}
+      />
+    );
   return (
     <ViewPannel
       isColumn={state.kind === SelectedType.Column}

@@ -1,0 +1,287 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { CommonStorageUtils, tapThrottleMs } from '@app/common';
+import { clearOverlays } from '@app/platform';
+import { demoAccounts } from '../../../dev/service/account';
+import { fail, serviceUrl } from '../../../dev/service/fixtures';
+import { server } from '../../../dev/service/node';
+import {
+  cellAt,
+  hotelShiftStrings,
+  layPattern,
+  refuseRosterSaves,
+  resetRosterState,
+  rosterPeople,
+  schedulePaths,
+} from '../../../dev/service/schedule';
+import { resetShiftState, shiftPaths } from '../../../dev/service/scheduleShifts';
+import { withServiceSession } from '../../../test/accountSession';
+import { stubListLayout } from '../../../test/listLayout';
+import {
+  currentPeriodicKey,
+  emptyShift,
+  getDateStr,
+  lastDayOfMonth,
+  usedShiftKey,
+} from '../../mixin/ScheduleMixin';
+import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import { SelectScheduleShift } from '../common/SelectScheduleShift';
+import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { Schedule } from './Schedule';
+import { editViewOf, positionText } from './schedulePannel/EditPannel';
+import { endDateOf } from './schedulePannel/EditByPeriodic';
+import { sentBodies } from './scheduleTestTools';
+import { SettingPeriodic } from './SettingPeriodic';
+
+withServiceSession();
+
+// Each case renders a whole page over the service double; a busy machine needs more than the default.
+const pageTest = { timeout: 30_000 };
+
+const month = DateTimeFormat.toYM(new Date());
+const today = DateTimeFormat.toYMD(new Date());
+const day = new Date().getDate();
+const early = hotelShiftStrings.get(12) as string;
+const night = hotelShiftStrings.get(14) as string;
+const linXiao = 9001;
+const tenantId = 12;
+
+const rows = () => screen.queryAllByTestId(/^schedule\.table\.row\.\d+\.view$/);
+const cellOn = (rowId: number, date: string) =>
+  screen.queryByTestId(`schedule.table.cell.${rowId}.${date}.button`);
+
+const todayCell = () => screen.getByTestId(`schedule.table.cell.${linXiao}.${today}.button`);
+
+async function tap(element: HTMLElement) {
+  await userEvent.click(element);
+  await act(() => delay(tapThrottleMs));
+}
+
+async function openInEditMode(): Promise<SignedInPage> {
+  const page = await renderSignedInPage(Schedule, demoAccounts.manager, {
+    pages: { '/selectScheduleShift': SelectScheduleShift, '/settingPeriodic': SettingPeriodic },
+  });
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await tap(screen.getByTestId('schedule.table.editMode.edit.button'));
+  return page;
+}
+
+/** The chip whose label starts with the name's first two characters. */
+const chip = (name: string) =>
+  screen
+    .getAllByTestId(/^schedule\.edit\.day\.chip\.\d+$/)
+    .find((each) => each.textContent?.startsWith(name.slice(0, 2))) as HTMLElement;
+/** The chip's own tap area, beside its delete mark. */
+const chipBody = (name: string) => chip(name).querySelector('button') as HTMLElement;
+
+beforeEach(() => {
+  resetRosterState();
+  resetShiftState();
+  // 林晓 works a one-day shift today, so today has a cell of its own in the row.
+  layPattern(rosterPeople[0]!, [early], today, today);
+  stubListLayout({ viewHeight: 250, rowHeight: 50 });
+  onTestFinished(() => clearOverlays());
+});
+
+describe('editing by day', pageTest, () => {
+  it('puts a chip’s shift on today’s cell at once and saves the row', async () => {
+    const saves = sentBodies(schedulePaths.saveRow);
+    await openInEditMode();
+    await userEvent.click(todayCell());
+    await screen.findByTestId('schedule.edit.panel');
+    await waitFor(() => expect(chip('早班')).toBeDefined());
+    await tap(chipBody('早班'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await waitFor(() =>
+      expect(saves[0]).toMatchObject({
+        pageNum: 1,
+        pageSize: 60,
+        freType: 0,
+        deptId: 31,
+        month,
+        id: linXiao,
+        userId: 1001,
+        realName: '林晓',
+        cycle: [early],
+      }),
+    );
+    const date = saves[0]?.start as string;
+    expect(saves[0]?.end).toBe(date);
+    expect(cellOn(linXiao, date)).toHaveTextContent('早班');
+    expect(cellAt(rosterPeople[0]!, date)).toBe(early);
+    expect(await CommonStorageUtils.getStringList(usedShiftKey(tenantId))).toContain(early);
+  });
+
+  it('puts the row back and shows the message when the service refuses the save', async () => {
+    refuseRosterSaves({ row: '该月排班已锁定' });
+    await openInEditMode();
+    const cell = todayCell();
+    const before = cell.textContent;
+    await userEvent.click(cell);
+    await screen.findByTestId('schedule.edit.panel');
+    await waitFor(() => expect(chip('中班')).toBeDefined());
+    await tap(chipBody('中班'));
+    expect(await screen.findByText('该月排班已锁定')).toBeInTheDocument();
+    await waitFor(() => expect(cellOn(linXiao, today)?.textContent).toBe(before));
+  });
+
+  it('saves a column for all staff as one JSON text and reloads the rows', async () => {
+    const saves = sentBodies(schedulePaths.saveColumn);
+    const staff = sentBodies(schedulePaths.staffRows);
+    await openInEditMode();
+    await tap(screen.getByTestId(`schedule.table.date.${day}.button`));
+    await screen.findByTestId('schedule.edit.panel');
+    await tap(screen.getByTestId('schedule.edit.day.scope.all.button'));
+    await waitFor(() => expect(chip('早班')).toBeDefined());
+    await tap(chipBody('早班'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({
+      pageNum: '1',
+      pageSize: '-1',
+      cycle: JSON.stringify([early]),
+      start: today,
+      end: today,
+    });
+    const before = staff.length;
+    await waitFor(() => expect(staff.length).toBe(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(cellOn(linXiao, today)).toHaveTextContent('早班'));
+  });
+
+  it('clears a row from today to the month’s end', async () => {
+    const saves = sentBodies(schedulePaths.saveRow);
+    await openInEditMode();
+    await userEvent.click(screen.getByTestId(`schedule.table.staff.${linXiao}.button`));
+    const view = await screen.findByTestId('schedule.edit.clear.view');
+    expect(within(view).getByTestId('schedule.edit.clear.position.text').textContent).toMatch(/\.\.\.$/);
+    await tap(screen.getByTestId('schedule.edit.clear.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ cycle: [emptyShift], end: lastDayOfMonth(month) });
+    expect((saves[0]?.start as string) >= today).toBe(true);
+  });
+
+  it('refuses a shift already among the chips, and a deleted chip stays stored until a chip is tapped', async () => {
+    await CommonStorageUtils.setStringList(usedShiftKey(tenantId), [early, night]);
+    await openInEditMode();
+    server.use(http.post(serviceUrl(schedulePaths.usedShifts), () => fail(500, null)));
+    await userEvent.click(todayCell());
+    await screen.findByTestId('schedule.edit.panel');
+    await waitFor(() => expect(chip('夜班')).toBeDefined());
+    await tap(within(chip('夜班')).getByTestId(/\.delete$/));
+    await userEvent.click(screen.getByTestId('schedule.edit.close.button'));
+    expect(await CommonStorageUtils.getStringList(usedShiftKey(tenantId))).toContain(night);
+
+    await userEvent.click(todayCell());
+    await screen.findByTestId('schedule.edit.panel');
+    await tap(screen.getByTestId('schedule.edit.day.add.button'));
+    await userEvent.click(await screen.findByTestId('selectShift.12.card'));
+    expect(await screen.findByText('Err msg with add again')).toBeInTheDocument();
+  });
+});
+
+describe('editing by pattern', pageTest, () => {
+  it('lays the stored pattern to the month’s end and sends both strings', async () => {
+    await CommonStorageUtils.setStringList(currentPeriodicKey(tenantId), [early, restShiftText()]);
+    const saves = sentBodies(schedulePaths.saveRow);
+    await openInEditMode();
+    const cell = todayCell();
+    await userEvent.click(cell);
+    await screen.findByTestId('schedule.edit.panel');
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent('早班-休息');
+    await tap(screen.getByTestId('schedule.edit.periodic.pattern.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({
+      cycle: [early, restShiftText()],
+      start: today,
+      end: lastDayOfMonth(month),
+    });
+  });
+
+  it('refuses an appointed end without a date', async () => {
+    await CommonStorageUtils.setStringList(currentPeriodicKey(tenantId), [early]);
+    const saves = sentBodies(schedulePaths.saveRow);
+    const page = await openInEditMode();
+    const cell = todayCell();
+    await userEvent.click(cell);
+    await screen.findByTestId('schedule.edit.panel');
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    await tap(await screen.findByText(page.pack.appointedDate));
+    await tap(screen.getByTestId('schedule.edit.periodic.pattern.button'));
+    expect(await screen.findByText(page.pack.selectScheduleDeadlineHint)).toBeInTheDocument();
+    expect(saves).toHaveLength(0);
+  });
+
+  it('composes a pattern on its page, and leaving without saving keeps the stored one', async () => {
+    const lists = sentBodies(shiftPaths.selectList);
+    await openInEditMode();
+    const cell = todayCell();
+    await userEvent.click(cell);
+    await screen.findByTestId('schedule.edit.panel');
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    await tap(screen.getByTestId('schedule.edit.periodic.edit.button'));
+    await screen.findByTestId('settingPeriodic.page');
+    const pickInto = async (target: HTMLElement, shiftId: number) => {
+      await tap(target);
+      await tap(await screen.findByTestId(`selectShift.${shiftId}.card`));
+      await screen.findByTestId('settingPeriodic.page');
+    };
+    await pickInto(screen.getByTestId('settingPeriodic.add.button'), 12);
+    await pickInto(screen.getByTestId('settingPeriodic.add.button'), 0);
+    await pickInto(screen.getByTestId('settingPeriodic.add.button'), 12);
+    const labels = () =>
+      screen
+        .getAllByTestId(/^settingPeriodic\.chip\.\d+$/)
+        .map((each) => each.querySelector('span')?.textContent);
+    expect(labels()).toEqual(['0-早班', '1-休息', '2-早班']);
+    await tap(within(screen.getByTestId('settingPeriodic.chip.1')).getByTestId(/\.delete$/));
+    await pickInto(screen.getByTestId('settingPeriodic.add.button'), 14);
+    expect(labels()).toEqual(['0-早班', '1-早班', '2-夜班']);
+    await pickInto(screen.getByTestId('settingPeriodic.chip.0').querySelector('button') as HTMLElement, 15);
+    expect(labels()[0]).toBe('0-驻店');
+    expect(lists.length).toBeGreaterThan(0);
+
+    await tap(screen.getByTestId('settingPeriodic.back.button'));
+    await screen.findByTestId('schedule.edit.periodic.view');
+    expect(screen.queryByTestId('schedule.edit.periodic.names.text')).toBeNull();
+    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([]);
+
+    await tap(screen.getByTestId('schedule.edit.periodic.edit.button'));
+    await pickInto(screen.getByTestId('settingPeriodic.add.button'), 14);
+    await tap(screen.getByTestId('settingPeriodic.save.button'));
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent('夜班');
+    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([night]);
+  });
+});
+
+function restShiftText() {
+  return hotelShiftStrings.get(0) as string;
+}
+
+describe('the edit panel’s views', () => {
+  it.each([
+    ['a day before today', getDateStr('2024-06', 14), null, '2024-06-15', 'forbidden'],
+    ['today', '2024-06-15', null, '2024-06-15', 'edit'],
+    ['a row', '', { id: 1 }, '2024-06-15', 'clear'],
+    ['a cell of a later day', '2024-06-20', { id: 1 }, '2024-06-15', 'edit'],
+  ])('%s shows the %s view', (_, date, row, now, view) => {
+    expect(editViewOf(date, row, now)).toBe(view);
+  });
+
+  it.each([
+    ['客房服务员领班主管夜间巡查', '客房服务员领班主管夜...'],
+    ['客房主管', '客房主管...'],
+    [null, '...'],
+  ])('cuts the position %s to %s', (position, shown) => {
+    expect(positionText(position)).toBe(shown);
+  });
+
+  it.each([
+    [0, '2024-06-20', ''],
+    [1, '2024-06-20', '2024-06-20'],
+    [1, '2024-06-20 00:00:00', '2024-06-20'],
+  ] as const)('end mode %s with %s sends %j', (mode, date, sent) => {
+    expect(endDateOf(mode, date)).toBe(sent);
+  });
+});
