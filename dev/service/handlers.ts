@@ -11,6 +11,7 @@ import { attendanceHandlers } from './attendance';
 import { schedulePickerHandlers } from './schedulePickers';
 import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
+import { applyCatalogueHandlers } from './applyCatalogue';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...schedulePickerHandlers,
   ...applyHandlers,
   ...applyCustomFormHandlers,
+  ...applyCatalogueHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,
