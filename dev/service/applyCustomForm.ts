@@ -36,7 +36,8 @@ const mapOf = (value: unknown): Record<string, unknown> =>
 /** The form process of a designed form's log, or undefined for a log of a fixed type. */
 export function designedProcessOf(formLogId: number): JsonObject | undefined {
   const catalogue = designedForms.find((form) => form.formId === formLogId);
-  if (catalogue) return designedFormProcessJson(catalogue, { formUserLogId: formLogId });
+  if (catalogue)
+    return designedFormProcessJson(catalogue, { formUserLogId: formLogId, flags: catalogue.flags });
   const applyId = formLogId - formLogIdOf(0);
   const filed = filedApplication(applyId);
   const fixture = customFixtureOfLog(formLogId);

@@ -10,6 +10,7 @@ import { fail, ok, serviceUrl, status } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import { leaveModelJson } from './fixtures/approval';
+import { linkableApplications } from './applyCatalogue';
 import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
 import { recruitApplyDetail } from './recruit';
@@ -192,7 +193,9 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
 }
 
 export function formDetailJson(applyId: number): JsonObject {
-  const applyStatus = approvalDecisionLog.statusOf(applyId);
+  // The user's earlier applications that a form links keep the status they were listed with.
+  const linkable = linkableApplications().find((app) => app.row.id === applyId);
+  const applyStatus = linkable ? String(linkable.row.applyStatus) : approvalDecisionLog.statusOf(applyId);
   // A designed application filed while the double runs reads back what it carried; the list's own
   // designed applications hold a filled borrowing form.
   const filed = filedApplication(applyId);
@@ -207,11 +210,13 @@ export function formDetailJson(applyId: number): JsonObject {
       applyUserName: filed?.applicantName ?? '王芳',
       applyUserSign: typeof logs.applyUserSign === 'string' ? logs.applyUserSign : null,
     },
-    formUserLogs: { id: formLogIdOf(applyId), flowId: flowIdOf(applyId), formDesignName },
+    formUserLogs: { id: formLogIdOf(applyId), flowId: flowIdOf(applyId), formDesignName, applyStatus },
     formDesign: { id: form?.designId ?? borrowDesignId },
     process: processOf(applyId, applyStatus),
     actionName: applyStatus === '0' ? 'NEXT,REJECT,BACK' : '',
-    processTaskConfig: { customProperties: JSON.stringify({ backUpApply: 2 }) },
+    processTaskConfig: {
+      customProperties: JSON.stringify({ backUpApply: 2, agencyApply: typeof logs.applyUserId === 'number' }),
+    },
   };
 }
 

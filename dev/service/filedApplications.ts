@@ -50,19 +50,20 @@ const mapOf = (value: unknown): Record<string, unknown> =>
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The workflow's logs of a save: inside `transFlow` for a fixed type, at the top for a designed form. */
+const logsOf = (save: RecordedSave) => {
+  const body = mapOf(save.body);
+  return mapOf(mapOf(body.transFlow ?? body).formUserDateLogs);
+};
+
 /** Who the application is for: the employee chosen in an agency filing, else the sender. */
 function applicantOf(save: RecordedSave): Pick<FiledApplication, 'applicantId' | 'applicantName'> {
-  const logs = mapOf(mapOf(mapOf(save.body).transFlow).formUserDateLogs);
+  const logs = logsOf(save);
   if (typeof logs.applyUserId === 'number') {
     return { applicantId: logs.applyUserId, applicantName: textOf(logs.applyUserName) };
   }
   return { applicantId: save.sender?.userId ?? 0, applicantName: save.sender?.name ?? '' };
 }
-
-const logsOf = (save: RecordedSave) => {
-  const body = mapOf(save.body);
-  return mapOf(mapOf(body.transFlow ?? body).formUserDateLogs);
-};
 
 /** Every filed application, newest first; one filed again stands where it stood first. */
 export function filedApplications(): FiledApplication[] {

@@ -13,6 +13,7 @@ import { scheduleHandlers } from './schedule';
 import { scheduleShiftHandlers } from './scheduleShifts';
 import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
+import { applyCatalogueHandlers } from './applyCatalogue';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -37,6 +38,7 @@ export const handlers: AnyHandler[] = [
   ...scheduleShiftHandlers,
   ...applyHandlers,
   ...applyCustomFormHandlers,
+  ...applyCatalogueHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,

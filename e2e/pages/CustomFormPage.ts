@@ -60,4 +60,21 @@ export class CustomFormPage {
   async submit(): Promise<void> {
     await this.submitButton.click();
   }
+
+  /** Adds a document to a file row from the file manager, through the sheet of album or files. */
+  async addFile(
+    label: string,
+    filesText: string,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const row = this.row(label);
+    const files = row.getByTestId('common.upload.open.button');
+    const before = await files.count();
+    await row.getByTestId('common.upload.addFile').getByRole('button').first().click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText(filesText).click();
+    await chooser;
+    await this.page.getByTestId('device.file.input').setInputFiles(file);
+    await files.nth(before).waitFor();
+  }
 }

@@ -5,4 +5,6 @@ import { defineRoutes } from './defineRoutes';
 export const applyRoutes = defineRoutes('apply', {
   '/defaultApply': () => import('../pages/apply/DefaultApply'),
   '/customForm': () => import('../pages/apply/moreApply/customForm/CustomForm'),
+  '/moreApply': () => import('../pages/apply/moreApply/MoreApply'),
+  '/selectAssociationForm': () => import('../pages/apply/moreApply/associationForm/SelectAssociationForm'),
 });

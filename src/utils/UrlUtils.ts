@@ -24,6 +24,13 @@ const schemeRules: Readonly<Record<string, (url: URL, text: string) => boolean>>
   'qqmap:': () => true,
 };
 
+/** Whether the text is a web address (http or https with a host): the only kind a page loads or links. */
+export function isWebUrl(text: string): boolean {
+  if (!isOpenableUrl(text)) return false;
+  const { protocol } = new URL(text);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
 /** Whether `openUrl` would hand the text to the platform at all. */
 export function isOpenableUrl(text: string): boolean {
   // Blanks and control characters would be dropped or mangled on the way to the platform.

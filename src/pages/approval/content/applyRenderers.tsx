@@ -1,9 +1,9 @@
 // Which component draws an application on the detail page, by its type. A fixed type's renderer lands
 // in `fixedTypeRenderers`; forms the service defines, types without an entry and records that did not
-// read show their stored form values.
+// read show their stored form values, grouped as the form groups them.
 import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
-import { FormValuesInfo } from './FormValuesInfo';
+import { CustomInfo } from './CustomInfo';
 import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
 
@@ -33,6 +33,13 @@ const fixedGenerations = new Set(['0', '2']);
 export function renderApplyDetail(applyType: number, props: ApplyRendererProps): ReactNode {
   const renderer = fixedGenerations.has(props.oldOrNew) ? fixedTypeRenderers[applyType] : undefined;
   return (
-    renderer?.(props) ?? <FormValuesInfo formValues={props.data.formValues} applicant={props.data.agency} />
+    renderer?.(props) ?? (
+      <CustomInfo
+        formValues={props.data.formValues}
+        formValueKeys={props.data.formValueKeys}
+        applicant={props.data.agency}
+        signatures={props.data.signatures}
+      />
+    )
   );
 }

@@ -14,6 +14,7 @@ import {
 import { decodeUserData, type FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
 import { DioUtils } from '../../../utils/DioUtils';
+import { orderedJsonKeys } from '../../../utils/orderedJsonKeys';
 
 export const approvalDetailPaths = {
   getApply: '/business/apply/getApply',
@@ -46,6 +47,8 @@ export interface ApprovalDetailData {
   readonly records: DetailRecords;
   readonly meetPlace: MeetPlaceModel | null;
   readonly formValues: Readonly<Record<string, FormValueEntry>>;
+  /** The keys of `formValues` in the stored text's order (a parsed object puts integer-like keys first). */
+  readonly formValueKeys: readonly string[];
   /** Kept whole for the resubmission of a custom form. */
   readonly formUserLogs: Readonly<Record<string, unknown>>;
   readonly processTaskConfig: Readonly<Record<string, unknown>>;
@@ -88,6 +91,7 @@ const emptyData: ApprovalDetailData = {
   records: {},
   meetPlace: null,
   formValues: {},
+  formValueKeys: [],
   formUserLogs: {},
   processTaskConfig: {},
   agency: {},
@@ -201,6 +205,7 @@ export function readCustomFormReply(data: unknown, request: DetailRequest): Appr
     ...emptyData,
     title: textOf(dateLogs.formDesignName),
     formValues: decodeUserData(textOf(dateLogs.userData)),
+    formValueKeys: orderedJsonKeys(textOf(dateLogs.userData).replace(/\r\n|\r|\n/g, ';')),
     formUserLogs: logs,
     processTaskConfig: mapOf(config),
     flowId: textOf(logs.flowId),

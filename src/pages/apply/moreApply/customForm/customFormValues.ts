@@ -106,7 +106,15 @@ const listJoiner = '，';
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
-const fileNameOf = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
+/** The file name a stored address ends in, readable where the store escaped it. */
+function fileNameOf(url: string): string {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
 
 const dotted = (date: string): string => date.replaceAll('-', '.');
 

@@ -1,0 +1,85 @@
+// The user's filed applications, ten a page, for the linked-form picker. A page that answers after the
+// picker closed is dropped; a failed page shows the list's error view with its retry.
+import { useEffect, useRef, useState } from 'react';
+import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
+import { recordsOf } from '../../../../mixin/ApprovalMixin';
+import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
+import { useTranslation } from '../../../../provider/useTranslation';
+import { DioUtils } from '../../../../utils/DioUtils';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import type { AssociationEntry } from '../customForm/CustomFormUtils';
+import { AssociationFormListItem } from './AssociationFormListItem';
+import { associationPageSize, associationPaths, tapAssociation } from './associationSelection';
+
+export interface AssociationFormListProps {
+  isAllowMultiSelect: boolean;
+  selectedForm: AssociationEntry[];
+  selectableData: readonly number[] | null;
+  selectableCount: number | null;
+  onChanged: (selection: AssociationEntry[]) => void;
+}
+
+export class AssociationPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`linked applications page failed with code ${code}`);
+  }
+}
+
+export function AssociationFormList({
+  isAllowMultiSelect,
+  selectedForm,
+  selectableData,
+  selectableCount,
+  onChanged,
+}: AssociationFormListProps) {
+  const t = useTranslation();
+  const shown = useRef(true);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const state = useCommonScrollListState<ApprovalModel>({
+    pageSize: associationPageSize,
+    fetchData: async (pageNum) => {
+      const reply = await DioUtils.request(associationPaths.userDateLogs, {
+        isFormData: true,
+        params: { pageNum, pageSize: associationPageSize, designIds: (selectableData ?? []).join(',') },
+      });
+      if (!shown.current) return [];
+      if (reply.code !== 200) throw new AssociationPageFailed(reply.code);
+      return recordsOf(reply.data);
+    },
+  });
+
+  const selectedIds = new Set(selectedForm.map((entry) => entry.id));
+
+  const tap = (item: ApprovalModel) => {
+    const outcome = tapAssociation(selectedForm, item, { isAllowMultiSelect, selectableCount });
+    if (outcome.kind === 'full') {
+      CommonToastUtils.showToast(TranslationFormat.format(t.maxSelectLimitUnit, selectableCount ?? 0));
+      return;
+    }
+    redraw((n) => n + 1);
+    onChanged(outcome.selection);
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      testId="apply.association.list.view"
+      buildListItem={(item) => (
+        <AssociationFormListItem
+          item={item}
+          isSelected={selectedIds.has(item.id)}
+          isAllowMultiSelect={isAllowMultiSelect}
+          onTap={() => tap(item)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,210 @@
+// The content of a designed form's application on the detail page: its stored values grouped under the
+// form's section titles, the applicant row of an application filed for someone else and the applicant's
+// signatures. Files open as web links, photos as thumbnails, and linked applications open their own
+// detail (in place of this page when it is itself a linked one).
+import type { ReactNode } from 'react';
+import {
+  BoxFit,
+  CommonEmpty,
+  CommonImage,
+  CommonImageGroup,
+  CommonModal,
+  CommonPairInfo,
+  ImageProviderType,
+  type PairInfoItem,
+} from '@app/common';
+import { globalNavigatorKey, useRoute } from '@app/platform';
+import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
+import { useTranslation } from '../../../provider/useTranslation';
+import { isWebUrl, openUrl } from '../../../utils/UrlUtils';
+import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
+import { customInfoSections, type KeyedEntry } from './customInfoSections';
+import styles from './CustomInfo.module.css';
+
+export const customInfoTestIds = {
+  view: 'approval.custom.info.view',
+  heading: 'approval.custom.heading.text',
+  block: 'approval.custom.block.view',
+  file: 'approval.custom.file.link',
+  link: 'approval.custom.link.button',
+  sign: 'approval.custom.sign.link',
+} as const;
+
+export const associationDetailRoute = '/associationApprovalDetail';
+
+type JsonMap = Readonly<Record<string, unknown>>;
+const mapOf = (value: unknown): JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+const label = (text: string) => `${text}: `;
+
+function showSignature(url: string) {
+  void CommonModal.showImageDialog(
+    <CommonImage
+      url={url}
+      width={200}
+      height={200}
+      fit={BoxFit.scaleDown}
+      providerType={ImageProviderType.Network}
+    />,
+  );
+}
+
+function FileLinks({ pairs }: { pairs: readonly JsonMap[] }) {
+  return (
+    <div className={styles.lines}>
+      {pairs.map((pair, index) => {
+        const url = textOf(pair.id);
+        const name = textOf(pair.value);
+        // Only web addresses open; anything else is shown as it is.
+        return isWebUrl(url) ? (
+          <button
+            key={`${index}-${url}`}
+            type="button"
+            className={styles.link}
+            data-testid={customInfoTestIds.file}
+            onClick={() => void openUrl(url).catch(() => undefined)}
+          >
+            {name}
+          </button>
+        ) : (
+          <span key={`${index}-${url}`} className={styles.plain}>
+            {name}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function LinkedApplications({ pairs, isLinkedPage }: { pairs: readonly JsonMap[]; isLinkedPage: boolean }) {
+  const open = (pair: JsonMap) => {
+    const navigator = globalNavigatorKey.currentState;
+    const args = { applyId: pair.id, applyStatus: '1', applyType: pair.applyType, oldOrNew: pair.oldOrNew };
+    // Following links from a linked page replaces it, so that links never pile pages up.
+    const opened = isLinkedPage
+      ? navigator?.pushReplacementNamed(associationDetailRoute, args)
+      : navigator?.pushNamed(associationDetailRoute, args);
+    void opened?.catch(() => undefined);
+  };
+  return (
+    <div className={styles.lines}>
+      {pairs.map((pair, index) => (
+        <button
+          key={`${index}-${textOf(pair.id)}`}
+          type="button"
+          className={styles.link}
+          data-testid={customInfoTestIds.link}
+          onClick={() => open(pair)}
+        >
+          {textOf(pair.value)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const listKinds = new Set(['uplode_file', 'uplode_img', 'contact_form']);
+
+function fieldValue(entry: FormValueEntry, isLinkedPage: boolean): ReactNode {
+  const kind = entry.keyLabel ?? '';
+  if (!listKinds.has(kind)) {
+    const text = textOf(entry.showText);
+    return text === '' ? '--' : text;
+  }
+  const pairs = Array.isArray(entry.value) ? entry.value.map(mapOf) : [];
+  if (pairs.length === 0) return '--';
+  if (kind === 'uplode_file') return <FileLinks pairs={pairs} />;
+  if (kind === 'contact_form') return <LinkedApplications pairs={pairs} isLinkedPage={isLinkedPage} />;
+  const urls = pairs.map((pair) => textOf(pair.id)).filter(isWebUrl);
+  return urls.length === 0 ? (
+    '--'
+  ) : (
+    <div className={styles.images}>
+      <CommonImageGroup urls={urls} fit={BoxFit.contain} />
+    </div>
+  );
+}
+
+export interface CustomInfoProps {
+  formValues: Readonly<Record<string, FormValueEntry>>;
+  /** The keys in the stored order; keys missing here follow in the map's order. */
+  formValueKeys?: readonly string[];
+  applicant: AgencyApplicant;
+  signatures: readonly SignEntry[];
+}
+
+export function CustomInfo({ formValues, formValueKeys = [], applicant, signatures }: CustomInfoProps) {
+  const t = useTranslation();
+  const isLinkedPage = useRoute().settings.name === associationDetailRoute;
+  const keys = [
+    ...new Set([...formValueKeys.filter((key) => key in formValues), ...Object.keys(formValues)]),
+  ];
+  const entries: KeyedEntry[] = keys.flatMap((key) => {
+    const entry = formValues[key];
+    return entry ? [{ key, entry }] : [];
+  });
+  if (entries.length === 0) {
+    return (
+      <div className={styles.empty} data-testid={customInfoTestIds.view}>
+        <CommonEmpty text="未查询到内容" />
+      </div>
+    );
+  }
+  const applicantRow: PairInfoItem = {
+    isShow: applicant.userName !== undefined,
+    keyText: label(t.applyUser),
+    value: applicant.userName,
+  };
+  const signRow: PairInfoItem = {
+    isShow: signatures.length > 0,
+    keyText: label(t.signed),
+    value: (
+      <div className={styles.signs}>
+        {signatures.map((sign, index) => (
+          <button
+            key={`${index}-${sign.url}`}
+            type="button"
+            className={styles.sign}
+            data-testid={customInfoTestIds.sign}
+            onClick={() => showSignature(sign.url)}
+          >
+            {sign.name}
+          </button>
+        ))}
+      </div>
+    ),
+  };
+  const sections = customInfoSections(entries);
+  const startsWithTitle = sections[0]?.kind === 'heading';
+  return (
+    <div
+      className={startsWithTitle ? styles.column : `${styles.column} ${styles.padded}`}
+      data-testid={customInfoTestIds.view}
+    >
+      {sections.map((section, index) =>
+        section.kind === 'heading' ? (
+          <div key={`h-${index}`} className={styles.heading} data-testid={customInfoTestIds.heading}>
+            {section.label}
+          </div>
+        ) : (
+          <div key={`b-${index}`} className={styles.block} data-testid={customInfoTestIds.block}>
+            {CommonPairInfo.list(
+              [
+                ...(section.first ? [applicantRow] : []),
+                ...section.entries.map(({ entry, key }): PairInfoItem => ({
+                  keyText: label(entry.label ?? key),
+                  value: fieldValue(entry, isLinkedPage),
+                })),
+                ...(section.last ? [signRow] : []),
+              ].filter((row) => row.isShow !== false),
+              { itemSpacing: 12, runSpacing: 10, valueTextStyle: { color: 0xff353535 } },
+            )}
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
