@@ -92,9 +92,10 @@ export const demoAccounts = {
       menuJson(401),
       menuJson(646),
       menuJson(1170),
-      // Housekeeping: the home, my tasks.
+      // Housekeeping: the home, my tasks, inspecting a cleaned room.
       menuJson(1203),
       menuJson(1219),
+      menuJson(1220),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

@@ -6,6 +6,7 @@ import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
+import { cleaningPointModelJson, facilityModelJson, stuffModelJson } from './fixtures/cleanRoom';
 import {
   cleanRoomDay,
   cleanStateNames,
@@ -27,6 +28,9 @@ export const cleanRoomPaths = {
   boardFilteredRooms: '/business/roomLouFang/queryRoomStatusAndFangStatus',
   updateByFangStatus: '/business/roomLouFang/updateByFangStatus',
   houseStatuses: '/business/roomLouFang/queryByTenantId',
+  taskRoomInfo: '/business/roomtask/taskRoomInfo',
+  doSweep: '/business/roomtask/doSweep',
+  urgent: '/business/roomLouFang/RoomLouFangStatusUpdate',
 } as const;
 
 /** The board's socket at the double: the service host's "wss" address. */
@@ -188,6 +192,70 @@ function taskGroups(userId: number, query: URLSearchParams) {
     .filter((group) => group.roomLouFang.length > 0);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const nowText = () => {
+  const now = new Date();
+  return `${todayText()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+};
+
+/** What each room holds to check: two facilities, three goods (one without a validity date), five points. */
+function roomChecks(roomId: number) {
+  return {
+    roomHouseFacility: [
+      facilityModelJson({ id: roomId * 10 + 1, fangId: roomId }),
+      facilityModelJson({ id: roomId * 10 + 2, fangId: roomId, facilityName: '电视', facilityExplain: null }),
+    ],
+    roomHouseGoods: [
+      stuffModelJson({ id: roomId * 10 + 1, fangId: roomId }),
+      stuffModelJson({
+        id: roomId * 10 + 2,
+        fangId: roomId,
+        goodsId: 52,
+        goodsName: '洗发水',
+        goodsValidityDate: null,
+      }),
+      stuffModelJson({
+        id: roomId * 10 + 3,
+        fangId: roomId,
+        goodsId: 53,
+        goodsName: '牙具',
+        goodsValidityDate: '2030-06-30',
+      }),
+    ],
+    roomHouseSweep: ['卫生间台面', '床铺', '地面', '镜面', '垃圾桶'].map((sweepName, i) =>
+      cleaningPointModelJson({ id: roomId * 10 + i, fangId: roomId, sweepName }),
+    ),
+  };
+}
+
+/** The steps a room's task may take: the state asked for, from the state it must be in. */
+const sweepSteps: Record<number, number> = { 1: 0, 2: 1, 4: 3, 5: 2 };
+
+function sweep(roomId: number, status: number, hourseStatusId: string | undefined) {
+  const entry = cleanRoomDay.find(roomId);
+  if (!entry) return fail(500, '房间不存在');
+  const from = sweepSteps[status];
+  if (from === undefined || entry.room.romStatus !== from) return fail(500, '房间当前状态不能进行此操作');
+  if (status === 1) {
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 1, begSweepTime: nowText() }));
+    return ok(null);
+  }
+  if (status === 2) {
+    const began = Date.parse(String(entry.room.begSweepTime ?? '').replace(' ', 'T'));
+    const minutes = Number.isFinite(began) ? Math.max(1, Math.round((Date.now() - began) / 60_000)) : 1;
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 2, supergyreSweepTime: nowText() }));
+    return ok({ lastSweepTime: `${minutes}分钟`, num: 3 });
+  }
+  if (status === 4) {
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 4, updateTime: nowText() }));
+    return ok(null);
+  }
+  if (hourseStatusId !== undefined && hourseStatusId !== '')
+    cleanRoomDay.setHouseStatus(roomId, Number(hourseStatusId));
+  pushRoom(cleanRoomDay.change(roomId, { romStatus: 5 }));
+  return ok(null);
+}
+
 const floorsOf = (dongId: number) =>
   floorNumbers.map((floor) => ({ id: floorId(dongId, floor), cengName: `${floor}F` }));
 
@@ -238,7 +306,40 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
       pushRoom(room);
       return ok(null, '操作成功');
     }
+    if (body.type === 1) {
+      const { checkInDate, checkOutDate } = body;
+      if (typeof checkInDate !== 'string' || typeof checkOutDate !== 'string')
+        return fail(500, '请选择入住日期');
+      pushRoom(cleanRoomDay.change(fangId, { checkInDate, checkOutDate }));
+      return ok(null, '操作成功');
+    }
     return fail(500, '不支持的操作');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.taskRoomInfo), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    if (!entry) return fail(500, '房间不存在');
+    // A room without a task is answered only to a caller that says it may have none.
+    if (entry.room.romStatus === null && query.get('type') !== '1')
+      return fail(500, '该房间今日没有清扫任务');
+    return ok({
+      roomLouFang: entry.room,
+      roomTaskSpecialRecords: entry.specials,
+      ...roomChecks(entry.room.roomId as number),
+    });
+  }),
+  http.post(serviceUrl(cleanRoomPaths.doSweep), async ({ request }) => {
+    const fields = await formFields(request);
+    return sweep(Number(fields.roomId), Number(fields.status), fields.hourseStatusId);
+  }),
+  http.post(serviceUrl(cleanRoomPaths.urgent), async ({ request }) => {
+    const fields = await formFields(request);
+    const status = fields.status;
+    if (status !== '0' && status !== '1') return fail(500, '状态不正确');
+    const room = cleanRoomDay.change(Number(fields.id), { status });
+    if (!room) return fail(500, '房间不存在');
+    pushRoom(room);
+    return ok(null, '操作成功');
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

@@ -164,3 +164,28 @@ export class RoomSocketControl {
     }, resetUrl);
   }
 }
+
+export class RoomDetailPage {
+  constructor(private readonly page: Page) {}
+
+  view(kind: 'cleaner' | 'manager'): Locator {
+    return this.page.getByTestId(`cleanRoom.roomDetail.${kind}.page`);
+  }
+
+  get counter(): Locator {
+    return this.page.getByTestId('cleanRoom.roomInfo.counter.text');
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomInfo.control.bar').getByText(text, { exact: true }).click();
+  }
+
+  /** Picks two days of the shown month in the guest-date calendar and confirms. */
+  async chooseGuestDays(first: string, last: string): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomInfo.guest.edit.tag').click();
+    const sheet = this.page.getByTestId('common.modal.bottomSheet');
+    await sheet.locator(`button[data-date="${first}"]`).click();
+    await sheet.locator(`button[data-date="${last}"]`).click();
+    await sheet.getByRole('button', { name: /sure|确定/i }).click();
+  }
+}

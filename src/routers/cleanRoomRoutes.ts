@@ -6,4 +6,7 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
   '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),
   '/houseStatePicture': () => import('../pages/cleanRoom/houseStatePicture/HouseStatePicture'),
+  '/roomDetailFromTask': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
+  '/roomDetailFromHouseState': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
+  '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
 });
