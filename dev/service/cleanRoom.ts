@@ -6,7 +6,7 @@ import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
-import { cleaningPointModelJson, facilityModelJson, stuffModelJson } from './fixtures/cleanRoom';
+import { stuffModelJson } from './fixtures/cleanRoom';
 import {
   cleanRoomDay,
   cleanStateNames,
@@ -31,6 +31,11 @@ export const cleanRoomPaths = {
   taskRoomInfo: '/business/roomtask/taskRoomInfo',
   doSweep: '/business/roomtask/doSweep',
   urgent: '/business/roomLouFang/RoomLouFangStatusUpdate',
+  sweepPoints: '/business/roomtask/getSweepPoint',
+  sortSweepPoint: '/business/roomtask/sortSweepPoint',
+  facilities: '/business/roomLouFang/queryByFangIdFacility',
+  facilityRecords: '/business/roomtask/getRoomFacRecords',
+  doFac: '/business/roomtask/doFac',
 } as const;
 
 /** The board's socket at the double: the service host's "wss" address. */
@@ -201,10 +206,7 @@ const nowText = () => {
 /** What each room holds to check: two facilities, three goods (one without a validity date), five points. */
 function roomChecks(roomId: number) {
   return {
-    roomHouseFacility: [
-      facilityModelJson({ id: roomId * 10 + 1, fangId: roomId }),
-      facilityModelJson({ id: roomId * 10 + 2, fangId: roomId, facilityName: '电视', facilityExplain: null }),
-    ],
+    roomHouseFacility: cleanRoomDay.find(roomId)?.facilities ?? [],
     roomHouseGoods: [
       stuffModelJson({ id: roomId * 10 + 1, fangId: roomId }),
       stuffModelJson({
@@ -222,9 +224,7 @@ function roomChecks(roomId: number) {
         goodsValidityDate: '2030-06-30',
       }),
     ],
-    roomHouseSweep: ['卫生间台面', '床铺', '地面', '镜面', '垃圾桶'].map((sweepName, i) =>
-      cleaningPointModelJson({ id: roomId * 10 + i, fangId: roomId, sweepName }),
-    ),
+    roomHouseSweep: cleanRoomDay.find(roomId)?.points ?? [],
   };
 }
 
@@ -254,6 +254,19 @@ function sweep(roomId: number, status: number, hourseStatusId: string | undefine
     cleanRoomDay.setHouseStatus(roomId, Number(hourseStatusId));
   pushRoom(cleanRoomDay.change(roomId, { romStatus: 5 }));
   return ok(null);
+}
+
+/** One page of a list, as the service pages every list: `records` and the total. */
+function pageOf(list: readonly JsonObject[], pageNum: number, pageSize: number) {
+  const records = pageSize === -1 ? list : list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { records, total: list.length, size: pageSize, current: pageNum };
+}
+
+const contains = (value: unknown, text: string | null | undefined) =>
+  text === null || text === undefined || text === '' || String(value ?? '').includes(text);
+
+function facilityOwner(facId: number) {
+  return cleanRoomDay.rooms().find((entry) => entry.facilities.some((f) => f.id === facId));
 }
 
 const floorsOf = (dongId: number) =>
@@ -339,6 +352,71 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     const room = cleanRoomDay.change(Number(fields.id), { status });
     if (!room) return fail(500, '房间不存在');
     pushRoom(room);
+    return ok(null, '操作成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.sweepPoints), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    const list = (entry?.points ?? []).filter((p) => contains(p.sweepName, query.get('sweepName')));
+    return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+  }),
+  http.post(serviceUrl(cleanRoomPaths.sortSweepPoint), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.roomId));
+    const from = Number(fields.startIndx);
+    const to = Number(fields.endIndex);
+    if (!entry) return fail(500, '房间不存在');
+    const size = entry.points.length;
+    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < 0 || from >= size || to >= size)
+      return fail(500, '排序位置不正确');
+    const [moved] = entry.points.splice(from, 1);
+    if (moved) entry.points.splice(to, 0, moved);
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.facilities), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.fangId));
+    const list = (entry?.facilities ?? []).filter((f) => contains(f.facilityName, fields.facilityName));
+    return ok(pageOf(list, Number(fields.pageNum ?? 1), Number(fields.pageSize ?? 10)));
+  }),
+  http.get(serviceUrl(cleanRoomPaths.facilityRecords), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const facId = Number(query.get('facId'));
+    const list = (facilityOwner(facId)?.services ?? []).filter((r) => r.facId === facId);
+    return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+  }),
+  http.post(serviceUrl(cleanRoomPaths.doFac), async ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const fields = await formFields(request);
+    const facId = Number(fields.facId);
+    const type = fields.type;
+    const entry = facilityOwner(facId);
+    if (!entry) return fail(500, '设施不存在');
+    if (type !== '0' && type !== '1') return fail(500, '操作类型不正确');
+    const today = todayText();
+    const facility = entry.facilities.find((f) => f.id === facId);
+    const record = {
+      id: Date.now(),
+      roomId: entry.room.roomId,
+      facId,
+      needFacDate: facility?.lastMaintenance ?? null,
+      realFacDate: today,
+      facUserId: account.user.userId,
+      facUserName: account.user.realName,
+      type,
+    };
+    entry.services.unshift(record);
+    entry.facilities = entry.facilities.map((f) =>
+      f.id === facId
+        ? {
+            ...f,
+            lastMaintenance: today,
+            lastFacUserName: account.user.realName,
+            nextFacDays: f.maintenancePeriod,
+          }
+        : f,
+    );
     return ok(null, '操作成功');
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),

@@ -9,4 +9,6 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/roomDetailFromTask': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
   '/roomDetailFromHouseState': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
   '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
+  '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
+  '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
 });

@@ -1,6 +1,6 @@
 // A room's detail, in the cleaner's view (from my tasks) or the manager's (from the board): the route's
-// name decides which. Its first tab is the room information; the facilities, goods and cleaning points
-// have tabs of their own.
+// name decides which. Its tabs are the room information, the facilities, the goods and the cleaning
+// points.
 import { useState, useSyncExternalStore } from 'react';
 import { CommonEmpty, CommonTabBar, IndicatorStyle, TabController, TabItem } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
@@ -9,6 +9,8 @@ import { readArgs } from '../../../utils/RouteArgs';
 import { AppPageBar } from '../../login/AppPageBar';
 import type { RoomView } from './roomControls';
 import { RoomInfo } from './RoomInfo';
+import { CleaningPointLayout } from '../cleaningPoint/CleaningPointLayout';
+import { FacilityLayout } from '../facility/FacilityLayout';
 import styles from './RoomDetail.module.css';
 
 export const roomDetailRoutes = {
@@ -55,7 +57,9 @@ export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown
             hasCleanTask={hasCleanTask ?? false}
           />
         </div>
-        {index !== 0 && <CommonEmpty />}
+        {index === 1 && <FacilityLayout roomId={roomId} houseName={houseName} />}
+        {index === 2 && <CommonEmpty />}
+        {index === 3 && <CleaningPointLayout roomId={roomId} />}
       </div>
     </div>
   );
