@@ -189,3 +189,40 @@ export class RoomDetailPage {
     await sheet.getByRole('button', { name: /sure|确定/i }).click();
   }
 }
+
+export class RoomTabsPage {
+  constructor(private readonly page: Page) {}
+
+  async open(index: number): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomDetail.tabs').getByRole('tab').nth(index).click();
+  }
+
+  pointNames(): Promise<string[]> {
+    return this.page
+      .getByTestId('cleanRoom.cleaningPoint.list.view')
+      .locator('[data-testid^="cleanRoom.cleaningPoint."][data-testid$=".row"]')
+      .allTextContents();
+  }
+
+  /** Presses the row at `from` until it lifts, drags it over the row at `over` and lets go there. */
+  async dragPoint(from: number, over: number): Promise<void> {
+    const list = this.page.getByTestId('cleanRoom.cleaningPoint.list.view');
+    const rows = list.locator('[data-point-index]');
+    const start = await rows.nth(from).boundingBox();
+    if (!start) throw new Error('the dragged row is not on the screen');
+    await this.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await this.page.mouse.down();
+    await this.page
+      .locator('[data-testid="cleanRoom.cleaningPoint.list.view"][data-dragging="true"]')
+      .waitFor();
+    // Rows move as the finger passes them (a gap opens under the row held over): follow the target row
+    // until the list takes it as the drop place.
+    for (let attempt = 0; attempt < 10; attempt++) {
+      if ((await list.getAttribute('data-end-index')) === String(over)) break;
+      const target = await rows.nth(over).boundingBox();
+      if (!target) throw new Error('the target row is not on the screen');
+      await this.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 4 });
+    }
+    await this.page.mouse.up();
+  }
+}
