@@ -6,7 +6,6 @@ import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
-import { stuffModelJson } from './fixtures/cleanRoom';
 import {
   cleanRoomDay,
   cleanStateNames,
@@ -36,6 +35,12 @@ export const cleanRoomPaths = {
   facilities: '/business/roomLouFang/queryByFangIdFacility',
   facilityRecords: '/business/roomtask/getRoomFacRecords',
   doFac: '/business/roomtask/doFac',
+  roomGoods: '/business/roomLouFang/queryByFangIdGoods',
+  consumeGoods: '/business/roomGoodsInfo/goosdsInfo',
+  restockGoods: '/business/roomGoodsInfo/roomCarGoodsInfo',
+  consume: '/business/roomGoodsInfo/dealRoomGoods',
+  allowances: '/business/roomGoodsInfo/roomCarGoodsLimitInfo',
+  restock: '/business/roomGoodsInfo/dealCarGoods',
 } as const;
 
 /** The board's socket at the double: the service host's "wss" address. */
@@ -207,23 +212,7 @@ const nowText = () => {
 function roomChecks(roomId: number) {
   return {
     roomHouseFacility: cleanRoomDay.find(roomId)?.facilities ?? [],
-    roomHouseGoods: [
-      stuffModelJson({ id: roomId * 10 + 1, fangId: roomId }),
-      stuffModelJson({
-        id: roomId * 10 + 2,
-        fangId: roomId,
-        goodsId: 52,
-        goodsName: '洗发水',
-        goodsValidityDate: null,
-      }),
-      stuffModelJson({
-        id: roomId * 10 + 3,
-        fangId: roomId,
-        goodsId: 53,
-        goodsName: '牙具',
-        goodsValidityDate: '2030-06-30',
-      }),
-    ],
+    roomHouseGoods: cleanRoomDay.find(roomId)?.goods ?? [],
     roomHouseSweep: cleanRoomDay.find(roomId)?.points ?? [],
   };
 }
@@ -264,6 +253,34 @@ function pageOf(list: readonly JsonObject[], pageNum: number, pageSize: number) 
 
 const contains = (value: unknown, text: string | null | undefined) =>
   text === null || text === undefined || text === '' || String(value ?? '').includes(text);
+
+interface DealRowJson {
+  id: unknown;
+  specificationId: unknown;
+  quantity: unknown;
+  lotId: unknown;
+  goodsId: unknown;
+  fangId: unknown;
+}
+
+async function dealRows(request: Request): Promise<DealRowJson[] | null> {
+  const body: unknown = await request.json().catch(() => null);
+  if (!Array.isArray(body)) return null;
+  const rows = body as DealRowJson[];
+  return rows.every(
+    (row) =>
+      typeof row === 'object' && row !== null && Number.isInteger(row.quantity) && Number(row.quantity) >= 0,
+  )
+    ? rows
+    : null;
+}
+
+function sameGoods(
+  a: { goodsId?: unknown; specificationId?: unknown },
+  b: { goodsId?: unknown; specificationId?: unknown },
+) {
+  return a.goodsId === b.goodsId && (a.specificationId ?? null) === (b.specificationId ?? null);
+}
 
 function facilityOwner(facId: number) {
   return cleanRoomDay.rooms().find((entry) => entry.facilities.some((f) => f.id === facId));
@@ -417,6 +434,67 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
           }
         : f,
     );
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.roomGoods), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.fangId));
+    const list = (entry?.goods ?? []).filter((g) => contains(g.goodsName, fields.goodsName));
+    return ok(pageOf(list, Number(fields.pageNum ?? 1), Number(fields.pageSize ?? 10)));
+  }),
+  ...(
+    [
+      [cleanRoomPaths.consumeGoods, 'goods'],
+      [cleanRoomPaths.restockGoods, 'cartGoods'],
+    ] as const
+  ).map(([path, key]) =>
+    http.get(serviceUrl(path), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const entry = cleanRoomDay.find(Number(query.get('roomId')));
+      const list = (entry?.[key] ?? []).filter((g) => contains(g.goodsName, query.get('goodsName')));
+      return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+    }),
+  ),
+  http.get(serviceUrl(cleanRoomPaths.allowances), ({ request }) => {
+    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    return entry ? ok(entry.allowances) : fail(500, '房间不存在');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.consume), async ({ request }) => {
+    const rows = await dealRows(request);
+    if (!rows) return fail(500, '消耗数量不正确');
+    const entry = cleanRoomDay.find(Number(rows[0]?.fangId));
+    if (!entry) return fail(500, '房间不存在');
+    entry.deals.push({ kind: 'consume', rows });
+    entry.goods = entry.goods.map((g) => {
+      const used = rows.find((row) => row.id === g.id);
+      return used ? { ...g, quantity: Math.max(0, Number(g.quantity) - Number(used.quantity)) } : g;
+    });
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.restock), async ({ request }) => {
+    const rows = await dealRows(request);
+    if (!rows) return fail(500, '补充数量不正确');
+    const entry = cleanRoomDay.find(Number(rows[0]?.fangId));
+    if (!entry) return fail(500, '房间不存在');
+    for (const allowance of entry.allowances) {
+      const total = rows
+        .filter((row) => sameGoods(row, allowance))
+        .reduce((sum, row) => sum + Number(row.quantity), 0);
+      if (total > Number(allowance.quantity)) return fail(500, '补充数量超出可补充数量');
+    }
+    entry.deals.push({ kind: 'restock', rows });
+    entry.allowances = entry.allowances.map((allowance) => ({
+      ...allowance,
+      quantity:
+        Number(allowance.quantity) -
+        rows.filter((row) => sameGoods(row, allowance)).reduce((sum, row) => sum + Number(row.quantity), 0),
+    }));
+    entry.goods = entry.goods.map((g) => {
+      const added = rows
+        .filter((row) => sameGoods(row, g))
+        .reduce((sum, row) => sum + Number(row.quantity), 0);
+      return added > 0 ? { ...g, quantity: Number(g.quantity) + added } : g;
+    });
     return ok(null, '操作成功');
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),

@@ -11,4 +11,5 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
   '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
   '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
+  '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });

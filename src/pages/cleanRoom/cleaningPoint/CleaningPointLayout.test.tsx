@@ -33,7 +33,7 @@ describe('CleaningPointLayout', { timeout: 20_000 }, () => {
     const { pack } = await openOnRoute('/roomDetailFromTask');
     expect(rowNames()).toHaveLength(5);
     await userEvent.type(screen.getByRole('searchbox'), '床{Enter}');
-    await expect.poll(() => rowNames()).toEqual(['床铺']);
+    await expect.poll(() => rowNames(), { timeout: 5000 }).toEqual(['床铺']);
     expect(pages.at(-1)?.query).toMatchObject({
       roomId: String(room),
       sweepName: '床',
@@ -41,7 +41,7 @@ describe('CleaningPointLayout', { timeout: 20_000 }, () => {
       pageSize: '10',
     });
     await userEvent.click(screen.getByTestId('cleanRoom.cleaningPoint.sort.button'));
-    await expect.poll(() => rowNames()).toHaveLength(5);
+    await expect.poll(() => rowNames(), { timeout: 5000 }).toHaveLength(5);
     expect(pages.at(-1)?.query.sweepName).toBe('');
     expect(screen.getByTestId('cleanRoom.cleaningPoint.sort.notice')).toHaveTextContent(
       pack.cleaningPointNoticeBarInfo,

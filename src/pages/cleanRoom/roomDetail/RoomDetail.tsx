@@ -2,7 +2,7 @@
 // name decides which. Its tabs are the room information, the facilities, the goods and the cleaning
 // points.
 import { useState, useSyncExternalStore } from 'react';
-import { CommonEmpty, CommonTabBar, IndicatorStyle, TabController, TabItem } from '@app/common';
+import { CommonTabBar, IndicatorStyle, TabController, TabItem } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
@@ -11,6 +11,7 @@ import type { RoomView } from './roomControls';
 import { RoomInfo } from './RoomInfo';
 import { CleaningPointLayout } from '../cleaningPoint/CleaningPointLayout';
 import { FacilityLayout } from '../facility/FacilityLayout';
+import { StuffLayout } from '../stuff/StuffLayout';
 import styles from './RoomDetail.module.css';
 
 export const roomDetailRoutes = {
@@ -58,7 +59,7 @@ export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown
           />
         </div>
         {index === 1 && <FacilityLayout roomId={roomId} houseName={houseName} />}
-        {index === 2 && <CommonEmpty />}
+        {index === 2 && <StuffLayout roomId={roomId} houseName={houseName} />}
         {index === 3 && <CleaningPointLayout roomId={roomId} />}
       </div>
     </div>
