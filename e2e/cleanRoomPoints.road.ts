@@ -28,7 +28,7 @@ describe('a room’s cleaning points and facilities', () => {
     phone = undefined;
   });
 
-  it('searches and drags the points into a new order, and records a facility’s maintenance', async () => {
+  it('searches and drags the points into a new order, records a facility’s maintenance, consumes and refills goods', async () => {
     phone = await openPhone();
     const { page } = phone;
     await new AppRoot(page).open();
@@ -101,6 +101,50 @@ describe('a room’s cleaning points and facilities', () => {
     await expect
       .poll(() => page.getByTestId(`cleanRoom.facility.${facility}.card`).textContent())
       .toContain(today);
+
+    // Goods: a consumption with one row at 2 sends every row; refilling shares one allowance.
+    await tabs.open(2);
+    await page.getByTestId('cleanRoom.stuff.list.view').waitFor();
+    await page.getByTestId('cleanRoom.stuff.search.input').fill('牙');
+    await page.getByTestId('cleanRoom.stuff.search.input').press('Enter');
+    await expect
+      .poll(() => page.getByTestId('cleanRoom.stuff.list.view').textContent())
+      .not.toContain('矿泉水');
+    await page.getByTestId('cleanRoom.stuff.deal.button').click();
+    const deal = page.getByTestId('cleanRoom.deal.page');
+    await deal.waitFor();
+    expect(await deal.getAttribute('data-mode')).toBe('consume');
+    await deal.getByTestId('cleanRoom.deal.row.0.stepper.plus.button').click();
+    await expect.poll(() => deal.getByTestId('cleanRoom.deal.row.0.stepper.input').inputValue()).toBe('1');
+    await deal.getByTestId('cleanRoom.deal.row.0.stepper.input').fill('2');
+    await deal.getByTestId('cleanRoom.deal.row.0.stepper.input').blur();
+    const consumption = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.consume));
+    await deal.getByText(pack.confirmGoodsConsumeNum).click();
+    const rows = JSON.parse((await consumption).postData() ?? 'null') as Record<string, unknown>[];
+    expect(rows.map((row) => Object.keys(row).join(','))).toEqual(
+      Array(3).fill('id,specificationId,quantity,lotId,goodsId,fangId'),
+    );
+    expect(rows.map((row) => row.quantity)).toEqual([2, 0, 0]);
+    await expect.poll(() => deal.getAttribute('data-mode')).toBe('restock');
+    await deal.getByTestId('cleanRoom.deal.row.1.stepper.input').waitFor();
+    await deal.getByTestId('cleanRoom.deal.row.0.stepper.input').fill('4');
+    await deal.getByTestId('cleanRoom.deal.row.0.stepper.input').blur();
+    await expect.poll(() => deal.getByTestId('cleanRoom.deal.row.0.stepper.input').inputValue()).toBe('4');
+    await deal.getByTestId('cleanRoom.deal.row.1.stepper.input').fill('2');
+    await deal.getByTestId('cleanRoom.deal.row.1.stepper.input').blur();
+    await expect
+      .poll(() => deal.getByTestId('cleanRoom.deal.row.1.stepper.plus.button').isDisabled())
+      .toBe(true);
+    const restock = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.restock));
+    const unsearched = page.waitForRequest(
+      (r) => r.url().endsWith(cleanRoomPaths.roomGoods) && !(r.postData() ?? '').includes('牙'),
+    );
+    await deal.getByTestId('cleanRoom.deal.restock.button').click();
+    const refilled = JSON.parse((await restock).postData() ?? 'null') as Record<string, unknown>[];
+    expect(refilled.map((row) => row.quantity)).toEqual([4, 2, 0]);
+    await deal.waitFor({ state: 'detached' });
+    await unsearched;
+    await expect.poll(() => page.getByTestId('cleanRoom.stuff.list.view').textContent()).toContain('矿泉水');
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
