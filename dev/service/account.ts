@@ -104,9 +104,10 @@ export const demoAccounts = {
       menuJson(638),
       menuJson(639),
       menuJson(674),
-      // Housekeeping: the home, my tasks.
+      // Housekeeping: the home, my tasks, inspecting a cleaned room.
       menuJson(1203),
       menuJson(1219),
+      menuJson(1220),
       // Applying for positions of the shared labour market.
       menuJson(688),
     ],

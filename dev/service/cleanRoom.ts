@@ -27,6 +27,20 @@ export const cleanRoomPaths = {
   boardFilteredRooms: '/business/roomLouFang/queryRoomStatusAndFangStatus',
   updateByFangStatus: '/business/roomLouFang/updateByFangStatus',
   houseStatuses: '/business/roomLouFang/queryByTenantId',
+  taskRoomInfo: '/business/roomtask/taskRoomInfo',
+  doSweep: '/business/roomtask/doSweep',
+  urgent: '/business/roomLouFang/RoomLouFangStatusUpdate',
+  sweepPoints: '/business/roomtask/getSweepPoint',
+  sortSweepPoint: '/business/roomtask/sortSweepPoint',
+  facilities: '/business/roomLouFang/queryByFangIdFacility',
+  facilityRecords: '/business/roomtask/getRoomFacRecords',
+  doFac: '/business/roomtask/doFac',
+  roomGoods: '/business/roomLouFang/queryByFangIdGoods',
+  consumeGoods: '/business/roomGoodsInfo/goosdsInfo',
+  restockGoods: '/business/roomGoodsInfo/roomCarGoodsInfo',
+  consume: '/business/roomGoodsInfo/dealRoomGoods',
+  allowances: '/business/roomGoodsInfo/roomCarGoodsLimitInfo',
+  restock: '/business/roomGoodsInfo/dealCarGoods',
 } as const;
 
 /** The board's socket at the double: the service host's "wss" address. */
@@ -188,6 +202,90 @@ function taskGroups(userId: number, query: URLSearchParams) {
     .filter((group) => group.roomLouFang.length > 0);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const nowText = () => {
+  const now = new Date();
+  return `${todayText()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+};
+
+/** What each room holds to check: two facilities, three goods (one without a validity date), five points. */
+function roomChecks(roomId: number) {
+  return {
+    roomHouseFacility: cleanRoomDay.find(roomId)?.facilities ?? [],
+    roomHouseGoods: cleanRoomDay.find(roomId)?.goods ?? [],
+    roomHouseSweep: cleanRoomDay.find(roomId)?.points ?? [],
+  };
+}
+
+/** The steps a room's task may take: the state asked for, from the state it must be in. */
+const sweepSteps: Record<number, number> = { 1: 0, 2: 1, 4: 3, 5: 2 };
+
+function sweep(roomId: number, status: number, hourseStatusId: string | undefined) {
+  const entry = cleanRoomDay.find(roomId);
+  if (!entry) return fail(500, '房间不存在');
+  const from = sweepSteps[status];
+  if (from === undefined || entry.room.romStatus !== from) return fail(500, '房间当前状态不能进行此操作');
+  if (status === 1) {
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 1, begSweepTime: nowText() }));
+    return ok(null);
+  }
+  if (status === 2) {
+    const began = Date.parse(String(entry.room.begSweepTime ?? '').replace(' ', 'T'));
+    const minutes = Number.isFinite(began) ? Math.max(1, Math.round((Date.now() - began) / 60_000)) : 1;
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 2, supergyreSweepTime: nowText() }));
+    return ok({ lastSweepTime: `${minutes}分钟`, num: 3 });
+  }
+  if (status === 4) {
+    pushRoom(cleanRoomDay.change(roomId, { romStatus: 4, updateTime: nowText() }));
+    return ok(null);
+  }
+  if (hourseStatusId !== undefined && hourseStatusId !== '')
+    cleanRoomDay.setHouseStatus(roomId, Number(hourseStatusId));
+  pushRoom(cleanRoomDay.change(roomId, { romStatus: 5 }));
+  return ok(null);
+}
+
+/** One page of a list, as the service pages every list: `records` and the total. */
+function pageOf(list: readonly JsonObject[], pageNum: number, pageSize: number) {
+  const records = pageSize === -1 ? list : list.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { records, total: list.length, size: pageSize, current: pageNum };
+}
+
+const contains = (value: unknown, text: string | null | undefined) =>
+  text === null || text === undefined || text === '' || String(value ?? '').includes(text);
+
+interface DealRowJson {
+  id: unknown;
+  specificationId: unknown;
+  quantity: unknown;
+  lotId: unknown;
+  goodsId: unknown;
+  fangId: unknown;
+}
+
+async function dealRows(request: Request): Promise<DealRowJson[] | null> {
+  const body: unknown = await request.json().catch(() => null);
+  if (!Array.isArray(body)) return null;
+  const rows = body as DealRowJson[];
+  return rows.every(
+    (row) =>
+      typeof row === 'object' && row !== null && Number.isInteger(row.quantity) && Number(row.quantity) >= 0,
+  )
+    ? rows
+    : null;
+}
+
+function sameGoods(
+  a: { goodsId?: unknown; specificationId?: unknown },
+  b: { goodsId?: unknown; specificationId?: unknown },
+) {
+  return a.goodsId === b.goodsId && (a.specificationId ?? null) === (b.specificationId ?? null);
+}
+
+function facilityOwner(facId: number) {
+  return cleanRoomDay.rooms().find((entry) => entry.facilities.some((f) => f.id === facId));
+}
+
 const floorsOf = (dongId: number) =>
   floorNumbers.map((floor) => ({ id: floorId(dongId, floor), cengName: `${floor}F` }));
 
@@ -238,7 +336,166 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
       pushRoom(room);
       return ok(null, '操作成功');
     }
+    if (body.type === 1) {
+      const { checkInDate, checkOutDate } = body;
+      if (typeof checkInDate !== 'string' || typeof checkOutDate !== 'string')
+        return fail(500, '请选择入住日期');
+      pushRoom(cleanRoomDay.change(fangId, { checkInDate, checkOutDate }));
+      return ok(null, '操作成功');
+    }
     return fail(500, '不支持的操作');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.taskRoomInfo), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    if (!entry) return fail(500, '房间不存在');
+    // A room without a task is answered only to a caller that says it may have none.
+    if (entry.room.romStatus === null && query.get('type') !== '1')
+      return fail(500, '该房间今日没有清扫任务');
+    return ok({
+      roomLouFang: entry.room,
+      roomTaskSpecialRecords: entry.specials,
+      ...roomChecks(entry.room.roomId as number),
+    });
+  }),
+  http.post(serviceUrl(cleanRoomPaths.doSweep), async ({ request }) => {
+    const fields = await formFields(request);
+    return sweep(Number(fields.roomId), Number(fields.status), fields.hourseStatusId);
+  }),
+  http.post(serviceUrl(cleanRoomPaths.urgent), async ({ request }) => {
+    const fields = await formFields(request);
+    const status = fields.status;
+    if (status !== '0' && status !== '1') return fail(500, '状态不正确');
+    const room = cleanRoomDay.change(Number(fields.id), { status });
+    if (!room) return fail(500, '房间不存在');
+    pushRoom(room);
+    return ok(null, '操作成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.sweepPoints), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    const list = (entry?.points ?? []).filter((p) => contains(p.sweepName, query.get('sweepName')));
+    return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+  }),
+  http.post(serviceUrl(cleanRoomPaths.sortSweepPoint), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.roomId));
+    const from = Number(fields.startIndx);
+    const to = Number(fields.endIndex);
+    if (!entry) return fail(500, '房间不存在');
+    const size = entry.points.length;
+    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < 0 || from >= size || to >= size)
+      return fail(500, '排序位置不正确');
+    const [moved] = entry.points.splice(from, 1);
+    if (moved) entry.points.splice(to, 0, moved);
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.facilities), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.fangId));
+    const list = (entry?.facilities ?? []).filter((f) => contains(f.facilityName, fields.facilityName));
+    return ok(pageOf(list, Number(fields.pageNum ?? 1), Number(fields.pageSize ?? 10)));
+  }),
+  http.get(serviceUrl(cleanRoomPaths.facilityRecords), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const facId = Number(query.get('facId'));
+    const list = (facilityOwner(facId)?.services ?? []).filter((r) => r.facId === facId);
+    return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+  }),
+  http.post(serviceUrl(cleanRoomPaths.doFac), async ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const fields = await formFields(request);
+    const facId = Number(fields.facId);
+    const type = fields.type;
+    const entry = facilityOwner(facId);
+    if (!entry) return fail(500, '设施不存在');
+    if (type !== '0' && type !== '1') return fail(500, '操作类型不正确');
+    const today = todayText();
+    const facility = entry.facilities.find((f) => f.id === facId);
+    const record = {
+      id: Date.now(),
+      roomId: entry.room.roomId,
+      facId,
+      needFacDate: facility?.lastMaintenance ?? null,
+      realFacDate: today,
+      facUserId: account.user.userId,
+      facUserName: account.user.realName,
+      type,
+    };
+    entry.services.unshift(record);
+    entry.facilities = entry.facilities.map((f) =>
+      f.id === facId
+        ? {
+            ...f,
+            lastMaintenance: today,
+            lastFacUserName: account.user.realName,
+            nextFacDays: f.maintenancePeriod,
+          }
+        : f,
+    );
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.roomGoods), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.fangId));
+    const list = (entry?.goods ?? []).filter((g) => contains(g.goodsName, fields.goodsName));
+    return ok(pageOf(list, Number(fields.pageNum ?? 1), Number(fields.pageSize ?? 10)));
+  }),
+  ...(
+    [
+      [cleanRoomPaths.consumeGoods, 'goods'],
+      [cleanRoomPaths.restockGoods, 'cartGoods'],
+    ] as const
+  ).map(([path, key]) =>
+    http.get(serviceUrl(path), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const entry = cleanRoomDay.find(Number(query.get('roomId')));
+      const list = (entry?.[key] ?? []).filter((g) => contains(g.goodsName, query.get('goodsName')));
+      return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
+    }),
+  ),
+  http.get(serviceUrl(cleanRoomPaths.allowances), ({ request }) => {
+    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    return entry ? ok(entry.allowances) : fail(500, '房间不存在');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.consume), async ({ request }) => {
+    const rows = await dealRows(request);
+    if (!rows) return fail(500, '消耗数量不正确');
+    const entry = cleanRoomDay.find(Number(rows[0]?.fangId));
+    if (!entry) return fail(500, '房间不存在');
+    entry.deals.push({ kind: 'consume', rows });
+    entry.goods = entry.goods.map((g) => {
+      const used = rows.find((row) => row.id === g.id);
+      return used ? { ...g, quantity: Math.max(0, Number(g.quantity) - Number(used.quantity)) } : g;
+    });
+    return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.restock), async ({ request }) => {
+    const rows = await dealRows(request);
+    if (!rows) return fail(500, '补充数量不正确');
+    const entry = cleanRoomDay.find(Number(rows[0]?.fangId));
+    if (!entry) return fail(500, '房间不存在');
+    for (const allowance of entry.allowances) {
+      const total = rows
+        .filter((row) => sameGoods(row, allowance))
+        .reduce((sum, row) => sum + Number(row.quantity), 0);
+      if (total > Number(allowance.quantity)) return fail(500, '补充数量超出可补充数量');
+    }
+    entry.deals.push({ kind: 'restock', rows });
+    entry.allowances = entry.allowances.map((allowance) => ({
+      ...allowance,
+      quantity:
+        Number(allowance.quantity) -
+        rows.filter((row) => sameGoods(row, allowance)).reduce((sum, row) => sum + Number(row.quantity), 0),
+    }));
+    entry.goods = entry.goods.map((g) => {
+      const added = rows
+        .filter((row) => sameGoods(row, g))
+        .reduce((sum, row) => sum + Number(row.quantity), 0);
+      return added > 0 ? { ...g, quantity: Number(g.quantity) + added } : g;
+    });
+    return ok(null, '操作成功');
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

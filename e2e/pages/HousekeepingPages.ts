@@ -164,3 +164,65 @@ export class RoomSocketControl {
     }, resetUrl);
   }
 }
+
+export class RoomDetailPage {
+  constructor(private readonly page: Page) {}
+
+  view(kind: 'cleaner' | 'manager'): Locator {
+    return this.page.getByTestId(`cleanRoom.roomDetail.${kind}.page`);
+  }
+
+  get counter(): Locator {
+    return this.page.getByTestId('cleanRoom.roomInfo.counter.text');
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomInfo.control.bar').getByText(text, { exact: true }).click();
+  }
+
+  /** Picks two days of the shown month in the guest-date calendar and confirms. */
+  async chooseGuestDays(first: string, last: string): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomInfo.guest.edit.tag').click();
+    const sheet = this.page.getByTestId('common.modal.bottomSheet');
+    await sheet.locator(`button[data-date="${first}"]`).click();
+    await sheet.locator(`button[data-date="${last}"]`).click();
+    await sheet.getByRole('button', { name: /sure|确定/i }).click();
+  }
+}
+
+export class RoomTabsPage {
+  constructor(private readonly page: Page) {}
+
+  async open(index: number): Promise<void> {
+    await this.page.getByTestId('cleanRoom.roomDetail.tabs').getByRole('tab').nth(index).click();
+  }
+
+  pointNames(): Promise<string[]> {
+    return this.page
+      .getByTestId('cleanRoom.cleaningPoint.list.view')
+      .locator('[data-testid^="cleanRoom.cleaningPoint."][data-testid$=".row"]')
+      .allTextContents();
+  }
+
+  /** Presses the row at `from` until it lifts, drags it over the row at `over` and lets go there. */
+  async dragPoint(from: number, over: number): Promise<void> {
+    const list = this.page.getByTestId('cleanRoom.cleaningPoint.list.view');
+    const rows = list.locator('[data-point-index]');
+    const start = await rows.nth(from).boundingBox();
+    if (!start) throw new Error('the dragged row is not on the screen');
+    await this.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await this.page.mouse.down();
+    await this.page
+      .locator('[data-testid="cleanRoom.cleaningPoint.list.view"][data-dragging="true"]')
+      .waitFor();
+    // Rows move as the finger passes them (a gap opens under the row held over): follow the target row
+    // until the list takes it as the drop place.
+    for (let attempt = 0; attempt < 10; attempt++) {
+      if ((await list.getAttribute('data-end-index')) === String(over)) break;
+      const target = await rows.nth(over).boundingBox();
+      if (!target) throw new Error('the target row is not on the screen');
+      await this.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 4 });
+    }
+    await this.page.mouse.up();
+  }
+}

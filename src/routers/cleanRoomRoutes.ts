@@ -6,4 +6,10 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
   '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),
   '/houseStatePicture': () => import('../pages/cleanRoom/houseStatePicture/HouseStatePicture'),
+  '/roomDetailFromTask': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
+  '/roomDetailFromHouseState': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
+  '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
+  '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
+  '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
+  '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });

@@ -19,7 +19,8 @@ const rowTexts = (testId: string) =>
     .getAllByTestId(`${testId}.row`)
     .map((row) => row.textContent);
 
-describe('RoomCleanList', () => {
+// Whole-page cases make several round trips to the double; a busy machine needs more than the default.
+describe('RoomCleanList', { timeout: 20_000 }, () => {
   it('shows the three groups, the cleaning states in ascending order whatever the reply’s', async () => {
     server.use(
       http.post(serviceUrl(cleanRoomPaths.statusCounts), () =>

@@ -11,6 +11,7 @@ import {
   StateProvider,
   clearOverlays,
   globalNavigatorKey,
+  globalRouteObserver,
   useNavigator,
   useRoute,
   type PageProps,
@@ -61,6 +62,8 @@ export interface SignedInOptions<A> {
   menuIds?: readonly number[];
   /** Real pages for some route names, in place of the stand-in. */
   pages?: Readonly<Record<string, ComponentType<PageProps<never>>>>;
+  /** Tells the application's route observer of the pages' moves, as the app does. */
+  withRouteObserver?: boolean;
 }
 
 export async function renderSignedInPage<A>(
@@ -92,7 +95,11 @@ export async function renderSignedInPage<A>(
     render(
       <StateProvider holders={[accountInfo, userInfo, translationInfo]}>
         <SLocalizationProvider locale={{ languageCode: 'en' }}>
-          <Navigator onGenerateRoute={onGenerateRoute} handleBackKey={false} />
+          <Navigator
+            onGenerateRoute={onGenerateRoute}
+            handleBackKey={false}
+            observers={options.withRouteObserver ? [globalRouteObserver] : undefined}
+          />
           <OverlayHost />
         </SLocalizationProvider>
       </StateProvider>,

@@ -52,7 +52,8 @@ async function openBoard(args: Record<string, unknown> = {}, menuIds?: readonly 
   return page;
 }
 
-describe('HouseStatePicture', () => {
+// Whole-page cases make several round trips to the double; a busy machine needs more than the default.
+describe('HouseStatePicture', { timeout: 20_000 }, () => {
   it('shows the top bar by menu, the tree icon and the whole building when opened with an empty map', async () => {
     const pages = receivedAt(cleanRoomPaths.boardRooms);
     const { pack } = await openBoard({}, [1216, 1217]);

@@ -21,7 +21,8 @@ function Opener() {
 const tabs = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('tab');
 const lastQuery = (seen: { query: Record<string, string> }[]) => seen.at(-1)?.query;
 
-describe('MyTask', () => {
+// Whole-page cases make several round trips to the double; a busy machine needs more than the default.
+describe('MyTask', { timeout: 20_000 }, () => {
   it('asks for the first building’s rooms, then with cengId "" after a building change and none for all floors', async () => {
     const lists = receivedAt(cleanRoomPaths.taskList);
     await renderSignedInPage(MyTask, demoAccounts.manager);

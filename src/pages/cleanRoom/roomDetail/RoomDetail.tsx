@@ -1,0 +1,67 @@
+// A room's detail, in the cleaner's view (from my tasks) or the manager's (from the board): the route's
+// name decides which. Its tabs are the room information, the facilities, the goods and the cleaning
+// points.
+import { useState, useSyncExternalStore } from 'react';
+import { CommonTabBar, IndicatorStyle, TabController, TabItem } from '@app/common';
+import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { useTranslation } from '../../../provider/useTranslation';
+import { readArgs } from '../../../utils/RouteArgs';
+import { AppPageBar } from '../../login/AppPageBar';
+import type { RoomView } from './roomControls';
+import { RoomInfo } from './RoomInfo';
+import { CleaningPointLayout } from '../cleaningPoint/CleaningPointLayout';
+import { FacilityLayout } from '../facility/FacilityLayout';
+import { StuffLayout } from '../stuff/StuffLayout';
+import styles from './RoomDetail.module.css';
+
+export const roomDetailRoutes = {
+  cleaner: '/roomDetailFromTask',
+  manager: '/roomDetailFromHouseState',
+} as const;
+
+const argSpec = { roomId: 'int', houseName: 'text', houseStateDate: 'text?', hasCleanTask: 'bool?' } as const;
+
+const tabKeys = ['roomInfo', 'facility', 'goods', 'cleaningPoint'] as const;
+
+export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown>>) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { roomId, houseName, houseStateDate, hasCleanTask } = readArgs(args, argSpec);
+  const view: RoomView = route.settings.name === roomDetailRoutes.manager ? 'manager' : 'cleaner';
+  const [controller] = useState(() => new TabController(tabKeys.length));
+  const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const tabs = tabKeys.map((key) => new TabItem(t[key] ?? ''));
+  return (
+    <div className={styles.page} data-testid={`cleanRoom.roomDetail.${view}.page`}>
+      <AppPageBar
+        title={houseName}
+        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.roomDetail.back.button' }}
+      />
+      <CommonTabBar
+        controller={controller}
+        tabs={tabs}
+        isShowBadge={false}
+        fontSize={15}
+        tabAlignment="center"
+        indicatorStyle={IndicatorStyle.Underline}
+        testId="cleanRoom.roomDetail.tabs"
+      />
+      <div className={styles.body}>
+        {/* The information tab stays mounted, so its counter and state survive a look at another tab. */}
+        <div className={styles.body} hidden={index !== 0}>
+          <RoomInfo
+            roomId={roomId}
+            houseName={houseName}
+            houseStateDate={houseStateDate ?? null}
+            view={view}
+            hasCleanTask={hasCleanTask ?? false}
+          />
+        </div>
+        {index === 1 && <FacilityLayout roomId={roomId} houseName={houseName} />}
+        {index === 2 && <StuffLayout roomId={roomId} houseName={houseName} />}
+        {index === 3 && <CleaningPointLayout roomId={roomId} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,473 @@
+// The room information tab: the room's card, its special items, the guest dates or the checks, the
+// cleaning counter, and the control bar of the room's cleaning state.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BoxFit,
+  CommonButton,
+  CommonCalendar,
+  CommonExceptionView,
+  CommonImageGroup,
+  CommonLoading,
+  CommonModal,
+  CommonPicker,
+  CommonTag,
+  CommonThemeConfigurator,
+  CommonToastUtils,
+  Exceptiontype,
+  argbToCss,
+} from '@app/common';
+import { globalRouteObserver, useNavigator, useRead, useRouteAware } from '@app/platform';
+import { getHouseStatePickerData } from '../../../mixin/CleanRoomMixin';
+import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
+import { decodeSpecialEventPhotos } from '../../../model/cleanRoom/SpecialEventModel';
+import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
+import { AccountInfo } from '../../../provider/AccountInfo';
+import { useTranslation } from '../../../provider/useTranslation';
+import { FilterUtils } from '../../../utils/FilterUtils';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { pushRoute } from '../../index/pushRoute';
+import { elapsedText, startMillis } from './elapsedText';
+import { KeyCheckItem } from './KeyCheckItem';
+import {
+  inspectMenuId,
+  roomControls,
+  type RoomAction,
+  type RoomControl,
+  type RoomView,
+} from './roomControls';
+import {
+  doSweep,
+  getTaskRoomInfo,
+  setUrgent,
+  updateGuestDates,
+  updateHouseStatus,
+  type RoomInfoData,
+} from './roomInfoService';
+import { daysUntil } from './daysUntil';
+import { useElapsedCounter } from './useElapsedCounter';
+import styles from './RoomDetail.module.css';
+
+export const roomInfoRoutes = {
+  completed: '/cleaningCompleted',
+  specialEvent: '/specialEvent',
+  reworkRecord: '/reworkRecordDetail',
+  cleanRecord: '/cleaningRecordDetail',
+  reworkOrder: '/reworkCleaningFromHouseState',
+  reworkIntro: '/reworkIntro',
+} as const;
+
+/** The modes of the rework page, as it reads them from its argument. */
+export const ReworkState = { waiting: 'waiting', processing: 'processing', readOnly: 'readOnly' } as const;
+
+export interface RoomInfoProps {
+  roomId: number;
+  houseName: string;
+  houseStateDate: string | null;
+  view: RoomView;
+  hasCleanTask: boolean;
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; data: RoomInfoData };
+
+const dash = '--';
+const orDash = (value: string | null | undefined) =>
+  value === null || value === undefined || value === '' ? dash : value;
+
+function Row({ label, children, testId }: { label: string; children: ReactNode; testId: string }) {
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <span className={styles.label}>{label}: </span>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+/** The counter's text alone redraws every second. */
+function CounterText({ start }: { start: number | null }) {
+  const seconds = useElapsedCounter(start);
+  return (
+    <span data-testid="cleanRoom.roomInfo.counter.text">
+      {seconds === null ? dash : elapsedText(seconds)}
+    </span>
+  );
+}
+
+const failedColour = () => CommonThemeConfigurator.instance.getConfig().baseConfig.failed;
+
+export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask }: RoomInfoProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const accountInfo = useRead(AccountInfo);
+  const [canInspect] = useState(() => accountInfo.menuIds.includes(inspectMenuId));
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [start, setStart] = useState<number | null>(null);
+  const [counting, setCounting] = useState(false);
+  const [busy, setBusy] = useState<RoomAction | null>(null);
+  const knownState = useRef<number | null>(null);
+  const shown = useRef(true);
+  const busyRef = useRef(false);
+  const loads = useLatestRequest();
+
+  const reload = () => {
+    const ticket = loads.begin();
+    const withoutTask = !hasCleanTask && knownState.current === null;
+    void getTaskRoomInfo(roomId, withoutTask).then((reply) => {
+      if (!ticket.isLatest()) return;
+      if (!reply.ok) {
+        // A later failure keeps what was shown.
+        setLoad((was) => (was.kind === 'shown' ? was : { kind: 'failed', msg: reply.msg }));
+        return;
+      }
+      const { room } = reply.data;
+      if (room.romStatus !== null) knownState.current = room.romStatus;
+      if (room.romStatus === 1) {
+        setStart(startMillis(room.begSweepTime));
+        setCounting(true);
+      } else {
+        setStart(null);
+        setCounting(false);
+      }
+      setLoad({ kind: 'shown', data: reply.data });
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    reload();
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room loads once when first shown
+  }, []);
+
+  useRouteAware(globalRouteObserver, { didPopNext: () => reload() });
+
+  /** Runs one control's request; the control stays busy until its reply, which is dropped once the page left. */
+  const guarded = async (action: RoomAction, run: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(action);
+    try {
+      await run();
+    } finally {
+      busyRef.current = false;
+      if (shown.current) setBusy(null);
+    }
+  };
+
+  const toastFailure = (msg: string | null) => {
+    if (shown.current) CommonToastUtils.showToast(msg ?? '');
+  };
+
+  const open = (name: string, args: Record<string, unknown>) => void pushRoute(navigator, name, args);
+
+  const pickHouseStatus = (room: HouseStateModel, onPick: (id: number) => void) =>
+    void getHouseStatePickerData().then((options) => {
+      if (!shown.current) return;
+      CommonPicker.showSinglePicker(options, (entry) => onPick(entry.value), {
+        title: room.houseName,
+        selectedValue: room.houseStatusId ?? undefined,
+      });
+    });
+
+  const act = (action: RoomAction, room: HouseStateModel) => {
+    switch (action) {
+      case 'startClean':
+        void guarded(action, async () => {
+          const reply = await doSweep(roomId, 1);
+          if (!shown.current) return;
+          if (reply.code !== 200) return toastFailure(reply.msg);
+          knownState.current = 1;
+          setLoad((was) =>
+            was.kind === 'shown'
+              ? { kind: 'shown', data: { ...was.data, room: { ...room, romStatus: 1 } } }
+              : was,
+          );
+          setStart(Date.now());
+          setCounting(true);
+        });
+        return;
+      case 'endClean':
+        void guarded(action, async () => {
+          const reply = await doSweep(roomId, 2);
+          if (!shown.current) return;
+          if (reply.code !== 200) return toastFailure(reply.msg);
+          void navigator.pushReplacementNamed(roomInfoRoutes.completed, reply.data ?? {});
+        });
+        return;
+      case 'checkRoomPassed':
+        pickHouseStatus(
+          room,
+          (id) =>
+            void guarded(action, async () => {
+              const reply = await doSweep(roomId, 5, id);
+              if (!shown.current) return;
+              if (reply.code !== 200) return toastFailure(reply.msg);
+              navigator.pop();
+            }),
+        );
+        return;
+      case 'updateRoomState':
+        pickHouseStatus(room, (id) => {
+          if (id === room.houseStatusId) return;
+          void guarded(action, async () => {
+            const reply = await updateHouseStatus(roomId, id, houseStateDate);
+            if (!shown.current) return;
+            if (reply.code !== 200) return toastFailure(reply.msg);
+            reload();
+          });
+        });
+        return;
+      case 'toggleUrgent': {
+        const wasUrgent = room.status === '1';
+        void guarded(action, async () => {
+          const reply = await setUrgent(roomId, wasUrgent ? '0' : '1');
+          if (!shown.current) return;
+          if (reply.code !== 200) return toastFailure(reply.msg);
+          CommonToastUtils.showToast(wasUrgent ? t.setAsNormalSuc : t.setAsUrgentSuc);
+          reload();
+        });
+        return;
+      }
+      case 'fillSpecialItems':
+        return open(roomInfoRoutes.specialEvent, { roomId });
+      case 'viewReworkRecord':
+        return open(roomInfoRoutes.reworkRecord, { roomId });
+      case 'viewCleanRecord':
+        return open(roomInfoRoutes.cleanRecord, { roomId });
+      case 'reworkClean':
+        return open(roomInfoRoutes.reworkOrder, { roomId });
+      case 'viewItemsOfToRework': {
+        const reworkState =
+          view === 'manager'
+            ? ReworkState.readOnly
+            : room.romStatus === 4
+              ? ReworkState.processing
+              : ReworkState.waiting;
+        return open(roomInfoRoutes.reworkIntro, { roomId, reworkState });
+      }
+    }
+  };
+
+  const editGuestDates = (room: HouseStateModel) => {
+    let checkIn = room.checkInDate ?? '';
+    let checkOut = room.checkOutDate ?? '';
+    void CommonModal.showBottomDialog(
+      <CommonCalendar
+        isRange
+        highlightDates={[]}
+        headerTitleBuilder={(year, month) => TranslationFormat.format(t.yyyymm, year, month)}
+        onRangeSelected={(first, last) => {
+          checkIn = first;
+          checkOut = last;
+        }}
+      />,
+      {
+        title: t.selectDfHint,
+        allowDismiss: false,
+        onCancel: () => void CommonModal.close(),
+        onConfirm: () => {
+          void CommonModal.close();
+          void guarded('updateRoomState', async () => {
+            const reply = await updateGuestDates(roomId, checkIn, checkOut, houseStateDate);
+            if (!shown.current) return;
+            if (reply.code !== 200) return toastFailure(reply.msg);
+            reload();
+          });
+        },
+      },
+    );
+  };
+
+  if (load.kind === 'loading')
+    return (
+      <div className={styles.centre} data-testid="cleanRoom.roomInfo.loading.view">
+        <CommonLoading />
+      </div>
+    );
+  if (load.kind === 'failed')
+    return (
+      <div className={styles.centre} data-testid="cleanRoom.roomInfo.failed.view">
+        {load.msg !== '' && <p data-testid="cleanRoom.roomInfo.failed.text">{load.msg}</p>}
+        <CommonExceptionView type={Exceptiontype.Load} isShowAppBar={false} onRetry={reload} />
+      </div>
+    );
+
+  const { room, specials, facilities, goods, points } = load.data;
+  const state = room.romStatus;
+  const controls = roomControls({
+    romStatus: state,
+    view,
+    canInspect,
+    urgent: room.status === '1',
+    reworked: (room.returnTime ?? '') !== '',
+  });
+  const noTaskOrDone = state === null || state === 5;
+  const inspectorRecord =
+    state === 2 && view === 'manager' ? (
+      (room.returnTime ?? '') !== '' ? (
+        <CommonTag
+          text={t.viewReworkRecord}
+          onTap={() => act('viewReworkRecord', room)}
+          testId="cleanRoom.roomInfo.record.tag"
+        />
+      ) : (
+        <CommonTag
+          text={t.viewCleanRecord}
+          onTap={() => act('viewCleanRecord', room)}
+          testId="cleanRoom.roomInfo.record.tag"
+        />
+      )
+    ) : null;
+
+  const button = (control: RoomControl) =>
+    CommonButton.primary(t[control.text] ?? '', () => act(control.action, room), {
+      disabled: busy !== null,
+      backgroundColor: control.danger ? failedColour() : undefined,
+      testId: `cleanRoom.roomInfo.${control.action}.button`,
+    });
+
+  return (
+    <div className={styles.body} data-testid="cleanRoom.roomInfo.view">
+      <div className={styles.scroll}>
+        <section className={styles.card} data-testid="cleanRoom.roomInfo.room.card">
+          <div className={styles.cardTitle}>{t.roomInfo}</div>
+          <Row label={t.roomName} testId="cleanRoom.roomInfo.name.row">
+            {orDash(room.houseName || houseName)}
+          </Row>
+          <Row label={t.roomArea} testId="cleanRoom.roomInfo.area.row">
+            {TranslationFormat.format(t.squareMeterWithValue, room.houseMeter ?? 0)}
+          </Row>
+          <Row label={t.roomHouseType} testId="cleanRoom.roomInfo.type.row">
+            {orDash(room.houseTypeName)}
+          </Row>
+          <Row label={t.roomHouseState} testId="cleanRoom.roomInfo.houseState.row">
+            {`${orDash(room.englishName)} ${orDash(room.chineseName)}`}
+          </Row>
+          {!noTaskOrDone && (
+            <Row label={t.cleanState} testId="cleanRoom.roomInfo.cleanState.row">
+              {orDash(FilterUtils.roomCleanStateText(state, t))}
+              {inspectorRecord}
+            </Row>
+          )}
+          <Row label={t.personOfClean} testId="cleanRoom.roomInfo.person.row">
+            {orDash(state === null ? room.supergyreSweepName : room.currentDealUserName)}
+          </Row>
+          <Row label={t.lastCleanDate} testId="cleanRoom.roomInfo.lastClean.row">
+            {orDash(room.supergyreSweepTime)}
+          </Row>
+          {(state === 1 || counting) && (
+            <Row label={t.timeLengthOfClean} testId="cleanRoom.roomInfo.counter.row">
+              <CounterText start={start} />
+            </Row>
+          )}
+        </section>
+        {specials.length > 0 && (
+          <>
+            <div className={styles.sectionTitle}>{t.specialItems}</div>
+            {specials.map((item) => {
+              const photos = decodeSpecialEventPhotos(item.url);
+              return (
+                <section
+                  key={item.id}
+                  className={styles.card}
+                  data-testid={`cleanRoom.roomInfo.special.${item.id}.card`}
+                >
+                  <Row label={t.specialItemsType} testId="cleanRoom.roomInfo.special.type.row">
+                    {orDash(item.itemName)}
+                  </Row>
+                  <Row label={t.specialItemsRemark} testId="cleanRoom.roomInfo.special.remark.row">
+                    {orDash(item.remark)}
+                  </Row>
+                  <Row label={t.imgsRemark} testId="cleanRoom.roomInfo.special.photos.row">
+                    {photos.length === 0 ? (
+                      t.no
+                    ) : (
+                      <CommonImageGroup urls={photos} width={64} height={64} fit={BoxFit.cover} />
+                    )}
+                  </Row>
+                </section>
+              );
+            })}
+          </>
+        )}
+        {noTaskOrDone ? (
+          <section className={styles.card} data-testid="cleanRoom.roomInfo.guest.card">
+            <div className={styles.cardTitle}>
+              {t.guestInfo}
+              <CommonTag
+                text={t.editBtnText}
+                onTap={() => editGuestDates(room)}
+                testId="cleanRoom.roomInfo.guest.edit.tag"
+              />
+            </div>
+            <Row label={t.checkInDate} testId="cleanRoom.roomInfo.checkIn.row">
+              {orDash(room.checkInDate)}
+            </Row>
+            <Row label={t.checkOutDate} testId="cleanRoom.roomInfo.checkOut.row">
+              {orDash(room.checkOutDate)}
+            </Row>
+          </section>
+        ) : (
+          facilities.length + goods.length + points.length > 0 && (
+            <section className={styles.card} data-testid="cleanRoom.roomInfo.check.card">
+              <div className={styles.cardTitle}>{t.keyCheckItems}</div>
+              <KeyCheckItem
+                label={`${t.keyCheckOfFacility}: `}
+                entries={facilities}
+                title={(i) => facilities[i]?.facilityName ?? dash}
+                subtitle={(i) => facilities[i]?.facilityExplain ?? t.no}
+                testId="cleanRoom.roomInfo.check.facility"
+              />
+              <KeyCheckItem
+                label={`${t.keyCheckOfGoods}: `}
+                entries={goods}
+                title={(i) => orDash(goods[i]?.goodsName)}
+                subtitle={(i) => `${t.validityPeriod}：${orDash(goods[i]?.goodsValidityDate)}`}
+                extra={(i) => <GoodsDays text={goods[i]?.goodsValidityDate ?? null} t={t} />}
+                testId="cleanRoom.roomInfo.check.goods"
+              />
+              <KeyCheckItem
+                label={`${t.keyCheckOfCleaningPoint}: `}
+                entries={points}
+                title={(i) => points[i]?.sweepName ?? dash}
+                subtitle={(i) => points[i]?.sweepParticulars ?? ''}
+                testId="cleanRoom.roomInfo.check.point"
+              />
+            </section>
+          )
+        )}
+      </div>
+      {controls.kind !== 'none' && (
+        <div className={styles.bar} data-testid="cleanRoom.roomInfo.control.bar">
+          {controls.kind === 'single' && button(controls.main)}
+          {controls.kind === 'pair' &&
+            CommonButton.combine(
+              t[controls.main.text] ?? '',
+              t[controls.assist.text] ?? '',
+              () => act(controls.assist.action, room),
+              () => act(controls.main.action, room),
+              {
+                mainBackgroundColor: controls.main.danger ? failedColour() : undefined,
+                assistBackgroundColor: controls.assist.danger ? failedColour() : undefined,
+                assistTextColor: controls.assist.danger ? 0xffffffff : undefined,
+                testId: `cleanRoom.roomInfo.${controls.assist.action}.${controls.main.action}.buttons`,
+              },
+            )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The days to a goods validity date, or nothing without a date. */
+function GoodsDays({ text, t }: { text: string | null; t: TranslationModel }) {
+  const days = daysUntil(text, Date.now());
+  if (days === null) return null;
+  return (
+    <span style={{ color: argbToCss(failedColour()) }}>
+      {TranslationFormat.format(t.goodsValidityDateWithValue, days)}
+    </span>
+  );
+}
