@@ -23,6 +23,7 @@ import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
 import { demoPictureHandlers } from './demoPictures';
+import { recruitDistributeHandlers } from './recruitDistribute';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -47,6 +48,7 @@ export const handlers: AnyHandler[] = [
   ...recruitHandlers,
   ...mutualHandlers,
   ...mutualWorkedHandlers,
+  ...recruitDistributeHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

@@ -4,4 +4,7 @@ import { defineRoutes } from './defineRoutes';
 
 export const recruitRoutes = defineRoutes('recruit', {
   '/recruitDetail': () => import('../pages/recruit/RecruitDetail'),
+  '/sendOrder': () => import('../pages/recruit/distribute/SendOrder'),
+  '/distributeSuccess': () => import('../pages/recruit/distribute/DistributeSuccess'),
+  '/distributeDetail': () => import('../pages/recruit/distribute/DistributeDetail'),
 });

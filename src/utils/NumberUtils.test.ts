@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NumberUtils } from './NumberUtils';
 import { NumFormat } from './NumFormat';
 
-const { plus, minus, division, formatNumWithDecimal, formatNumWithComma } = NumberUtils;
+const { plus, minus, times, division, formatNumWithDecimal, formatNumWithComma } = NumberUtils;
 
 describe('decimal-safe arithmetic', () => {
   it.each([
@@ -35,6 +35,16 @@ describe('decimal-safe arithmetic', () => {
     [0, 0, NaN],
   ])('division(%s, %s) is %s', (a, b, quotient) => {
     expect(division(a, b)).toBe(quotient);
+  });
+
+  it.each([
+    [12.1, 10, 121],
+    [0.1, 3, 0.3],
+    [1.15, 100, 115],
+    [8.5, 5, 42.5],
+    [-0.2, 0.2, -0.04],
+  ])('times(%s, %s) is %s', (a, b, product) => {
+    expect(times(a, b)).toBe(product);
   });
 });
 

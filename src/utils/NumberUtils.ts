@@ -54,6 +54,8 @@ export const NumberUtils = {
   plus: (a: number, b: number): number => asNumber(exact(a).plus(exact(b))),
   /** a − b as exact decimals: 1.2 − 1.0 is 0.2. */
   minus: (a: number, b: number): number => asNumber(exact(a).minus(exact(b))),
+  /** a × b as exact decimals: 12.1 × 10 is 121. */
+  times: (a: number, b: number): number => asNumber(exact(a).times(exact(b))),
   /** a ÷ b; division by zero gives an infinity, 0 ÷ 0 gives NaN. */
   division: (a: number, b: number): number => asNumber(exact(a).div(exact(b))),
   /** a × b as exact decimals: 12 × 0.1 is 1.2. */

@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { languagePack } from '../dev/service/language';
+import { openPhone, type PhoneSession } from './harness';
+import { SettlementHostPage } from './pages/SettlementHostPage';
+
+const pack = languagePack('en');
+const head = (intermediaryTenantId: number, demandNumber: number, salaryWay: string) => ({
+  id: null,
+  accountId: 81,
+  accountType: '1',
+  businessWorkId: 4021,
+  demandNumber,
+  intermediaryTenantId,
+  salaryWay,
+});
+
+// The distribution page that holds supplier rows is not in yet, so the road serves a signed-in host of
+// its own (e2e/settlement) from a development server.
+describe('the settlement prices of agency suppliers in Chromium', () => {
+  let server: ViteDevServer;
+  let hostUrl: string;
+  let phone: PhoneSession | undefined;
+
+  beforeAll(async () => {
+    server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+    await server.listen();
+    hostUrl = new URL('e2e/settlement/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
+  });
+
+  afterAll(async () => {
+    await server.close();
+  });
+
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('prices a wage, an income and a rule chosen by hand', async () => {
+    phone = await openPhone();
+    const host = new SettlementHostPage(phone.page);
+    await host.open(hostUrl);
+
+    // Way "3" at ratio 10, confirmed right after typing: the typed price, exactly.
+    await host.openSheet(0);
+    await host.typeMoney('12.1');
+    await host.chooseUnit(0);
+    await expect.poll(() => host.finalText().textContent()).toBe(`13.31  ${pack.rmbPerHour}`);
+    await host.confirmSheet();
+    expect(await host.params(0)).toEqual({
+      ...head(61, 0, '3'),
+      settlementPrice: 13.31,
+      money: '12.1',
+      ratio: '10',
+      unit: '0',
+      dedType: null,
+    });
+
+    // A new wage, cancelled: the row keeps what it held.
+    await host.openSheet(0);
+    await host.typeMoney('20');
+    await host.cancelSheet();
+    expect(await host.summary(0).textContent()).toContain(`12.1${pack.rmbPerHour}`);
+    expect(await host.params(0)).toMatchObject({ settlementPrice: 13.31, money: '12.1' });
+
+    // Way "6", charge 200 and ratio 10 above 5000.
+    await host.openSheet(2);
+    await host.typeMoney('5000.01');
+    await expect.poll(() => host.finalText().textContent()).toBe(`5200.01 ${pack.rmbPerMonth}`);
+    await host.confirmSheet();
+    expect(await host.params(2)).toEqual({
+      ...head(63, 2, '6'),
+      settlementPrice: 5200.011,
+      money: '5000.01',
+      ratio: '10',
+      serviceCharge: '200',
+      unit: 2,
+    });
+
+    // The supplier without a rule takes the count rule chosen for it.
+    await host.chooseRule(3, 9203);
+    await expect.poll(() => host.way(3)).toBe('4');
+    expect(await host.summary(3).textContent()).toContain(pack.inputDfHint);
+    expect(await host.params(3)).toEqual({});
+    expect(await host.params(1)).toEqual({});
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

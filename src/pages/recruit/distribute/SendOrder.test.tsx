@@ -1,0 +1,111 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../../../dev/service/account';
+import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { ruledSupplierTenantId } from '../../../../dev/service/fixtures/recruitSettlement';
+import { server } from '../../../../dev/service/node';
+import { recruitDemandStore } from '../../../../dev/service/recruit';
+import { distributionLog, recruitDistributePaths } from '../../../../dev/service/recruitDistribute';
+import { RecruitModel } from '../../../model/recruit/RecruitModel';
+import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { SendOrder, sendOrderTestIds } from './SendOrder';
+import { settingPriceTestIds } from './SettingPrice';
+
+const card = sendOrderTestIds.card;
+
+beforeEach(() => {
+  recruitDemandStore.reset();
+  distributionLog.reset();
+});
+
+async function open(distributeType: string, workId = 4021) {
+  const info = RecruitModel.fromJson(recruitDemandStore.byId(workId));
+  const page = await renderSignedInPage(SendOrder, demoAccounts.manager, {
+    arguments: { info, distributeType },
+  });
+  await screen.findByTestId(sendOrderTestIds.prompt);
+  return page;
+}
+
+describe('the distribution page', () => {
+  it('counts what the suppliers distributed before hold and stops each stepper at the total', async () => {
+    const { pack } = await open('0');
+    expect(screen.getByTestId(sendOrderTestIds.prompt)).toHaveTextContent(
+      pack.distributeWithSendPrompt.replace(/\{[^}]*\}/, '6'),
+    );
+    const input = screen.getByTestId(`${card(ruledSupplierTenantId)}.count.input`);
+    await userEvent.clear(input);
+    await userEvent.type(input, '6');
+    await waitFor(() =>
+      expect(screen.getByTestId(sendOrderTestIds.prompt)).toHaveTextContent(
+        pack.distributeWithSendPrompt.replace(/\{[^}]*\}/, '0'),
+      ),
+    );
+    expect(screen.getByTestId(`${card(ruledSupplierTenantId)}.count.plus.button`)).toBeDisabled();
+    expect(screen.getByTestId(`${card(61)}.count.plus.button`)).toBeDisabled();
+  });
+
+  it.each([
+    ['the count units first', recruitDistributePaths.suppliers],
+    ['the suppliers first', recruitDistributePaths.pieceUnits],
+  ])('keeps the echoed wages whichever reply comes last: %s', async (_, slow) => {
+    server.use(
+      http.post(serviceUrl(slow), async () => {
+        await delay(80);
+        return undefined;
+      }),
+    );
+    await open('0');
+    expect(screen.getByTestId(`${card(58)}.price`)).toHaveTextContent('12');
+    expect(screen.getByTestId(`${card(58)}.price`)).toHaveTextContent('8.5');
+  });
+
+  it('stops after the mode is refused, with the reason, and sends no orders', async () => {
+    server.use(http.post(serviceUrl(recruitDistributePaths.distributeType), () => ok(false, '需求已派单')));
+    await open('0');
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByText('需求已派单')).toBeInTheDocument();
+    expect(distributionLog.received().map((entry) => entry.path)).toEqual([]);
+  });
+
+  it('asks for the missing price of a supplier given a head count and sends nothing', async () => {
+    const { pack } = await open('0');
+    await userEvent.click(screen.getByTestId(`${card(ruledSupplierTenantId)}.count.plus.button`));
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByText(pack.settleUnitPriceInputToast)).toBeInTheDocument();
+    expect(distributionLog.received()).toEqual([]);
+  });
+
+  it('sends the mode and the orders, then gives way to the success page with true for the opener', async () => {
+    const { navigator } = await open('0');
+    await userEvent.click(screen.getByTestId(`${card(ruledSupplierTenantId)}.count.plus.button`));
+    await userEvent.click(screen.getByTestId(`${card(ruledSupplierTenantId)}.price`));
+    await userEvent.type(await screen.findByTestId(settingPriceTestIds.money), '12.1');
+    await userEvent.click(screen.getByTestId(settingPriceTestIds.unit(0)));
+    await userEvent.click(screen.getByText('Sure'));
+    await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/distributeSuccess');
+    const [mode, orders] = distributionLog.received();
+    expect(mode?.body).toEqual({ id: '4021', type: '0' });
+    const maps = JSON.parse((orders?.body as { data: string }).data) as Record<string, unknown>[];
+    expect(maps.map((map) => [map.intermediaryTenantId, map.demandNumber, map.settlementPrice])).toEqual([
+      [ruledSupplierTenantId, 1, 13.31],
+      [58, 4, undefined],
+      [59, 0, '180'],
+    ]);
+    expect(navigator().canPop()).toBe(false);
+  });
+
+  it('keeps the suppliers distributed before ticked in grab mode', async () => {
+    const { pack } = await open('1', 4011);
+    expect(screen.getByTestId(`${card(58)}.tick`)).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByTestId(`${card(58)}.header`));
+    expect(await screen.findByText(pack.unableCancelDistributeMsg)).toBeInTheDocument();
+    expect(screen.getByTestId(`${card(58)}.tick`)).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByTestId(`${card(60)}.header`));
+    expect(screen.getByTestId(`${card(60)}.tick`)).toHaveAttribute('aria-checked', 'true');
+  });
+});

@@ -1,0 +1,322 @@
+// The sheet in which the price agreed with one supplier is entered: a wage or an income with its unit,
+// or a wage per count unit, with the final settlement price that follows from the rule. It edits the
+// row's own controllers; cancelling puts back what the row held when the sheet opened.
+import { useState, type ReactNode } from 'react';
+import { CommonModal, CommonToastUtils, FormItemInput, KeyboardType, TextController } from '@app/common';
+import { overlayManager } from '@app/platform';
+import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
+import type { TranslationKey } from '../../../model/translation_model/translationKeys';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import {
+  finalPrice,
+  moneyText,
+  pieceFinalMoney,
+  type FinalPriceTerms,
+  type PieceEntry,
+  type PieceUnitRow,
+  type SalaryWay,
+  type SupplierRow,
+} from './settlementModel';
+import styles from './SettingPrice.module.css';
+
+export const settingPriceTestIds = {
+  sheet: 'recruit.settingPrice.sheet.view',
+  money: 'recruit.settingPrice.money.input',
+  unit: (unit: number) => `recruit.settingPrice.unit.${unit}.radio`,
+  wage: (index: number) => `recruit.settingPrice.piece.${index}.input`,
+  default: (index: number) => `recruit.settingPrice.piece.${index}.default.button`,
+  final: 'recruit.settingPrice.final.text',
+  pieceFinal: (index: number) => `recruit.settingPrice.piece.${index}.final.text`,
+} as const;
+
+const noPrice = '- -';
+const monthWays: readonly SalaryWay[] = ['5', '6'];
+
+type SheetEntry = PieceEntry | PieceUnitRow;
+const wageOf = (entry: SheetEntry): string =>
+  entry.pic instanceof TextController ? entry.pic.text : entry.pic == null ? '' : String(entry.pic);
+
+/** The first failing check of the sheet's confirm, in order; none when it may close. */
+export function settingPriceCheck(
+  way: SalaryWay,
+  money: string,
+  unit: number | null,
+  entries: readonly SheetEntry[],
+): TranslationKey | null {
+  if (way === '3') {
+    if (money === '') return 'pricePerHourInputToast';
+    if (unit === null) return 'unitSelectToast';
+  }
+  if (monthWays.includes(way) && money === '') return 'incomePerMonthInputToast';
+  if (way === '4' && entries.some((entry) => wageOf(entry) === '' && entry.df === '1'))
+    return 'dfPieceCheckToast';
+  return null;
+}
+
+/** The row's unit as the sheet reads it: a non-empty text as an integer, else none. */
+export function sheetUnitOf(unit: SupplierRow['unit']): number | null {
+  if (typeof unit !== 'string' || unit === '') return null;
+  const value = Number.parseInt(unit, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+export interface SettingPriceProps {
+  t: TranslationModel;
+  way: SalaryWay;
+  money: TextController;
+  unit: number | null;
+  terms: FinalPriceTerms;
+  entries: readonly SheetEntry[];
+  onUnit: (unit: number) => void;
+  onPrice: (price: number | null) => void;
+}
+
+export function SettingPrice({
+  t,
+  way,
+  money,
+  unit: initialUnit,
+  terms,
+  entries,
+  onUnit,
+  onPrice,
+}: SettingPriceProps) {
+  const [unit, setUnit] = useState(initialUnit);
+  const [price, setPrice] = useState(() => finalPrice(way, money.text, terms));
+  const [, setMarks] = useState(0);
+  const redraw = () => setMarks((n) => n + 1);
+  const isMonth = monthWays.includes(way);
+
+  // Computed at every keystroke, so a confirm right after typing carries the price of what was typed.
+  const moneyChanged = (text: string) => {
+    const next = finalPrice(way, text, terms);
+    setPrice(next);
+    onPrice(text === '' ? null : next);
+  };
+
+  const chooseDefault = (index: number) => {
+    for (const entry of entries) entry.df = entry.index === index ? '1' : '0';
+    redraw();
+  };
+
+  const priceForm = (
+    <div className={styles.form}>
+      <label className={styles.row}>
+        <span className={styles.label}>{isMonth ? t.monthlyIncome : t.workingHourUnitPrice}</span>
+        <FormItemInput
+          controller={money}
+          keyboardType={KeyboardType.decimal}
+          suffixText={isMonth ? t.rmbPerMonth : undefined}
+          onChanged={moneyChanged}
+          testId={settingPriceTestIds.money}
+        />
+      </label>
+      {way === '3' && (
+        <div className={styles.radios} role="radiogroup">
+          {[
+            [0, t.rmbPerHour],
+            [1, t.rmbPerDay],
+          ].map(([key, text]) => (
+            <button
+              key={key}
+              type="button"
+              role="radio"
+              aria-checked={unit === key}
+              className={unit === key ? `${styles.radio} ${styles.checked}` : styles.radio}
+              onClick={() => {
+                setUnit(key as number);
+                onUnit(key as number);
+              }}
+              data-testid={settingPriceTestIds.unit(key as number)}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+
+  const pieceForm = (
+    <div className={styles.form}>
+      {entries.map((entry) => (
+        <div key={entry.index} className={styles.row}>
+          <span className={styles.label}>{entry.name}</span>
+          <FormItemInput
+            controller={entry.pic instanceof TextController ? entry.pic : new TextController(wageOf(entry))}
+            isReadOnly={way === '1'}
+            keyboardType={KeyboardType.decimal}
+            suffixText={TranslationFormat.format(t.rmbPerCustomize, entry.unit)}
+            onChanged={(text) => {
+              if (way !== '4' || !('finalMoney' in entry)) return;
+              entry.finalMoney = pieceFinalMoney(text, terms.ratio);
+              redraw();
+            }}
+            testId={settingPriceTestIds.wage(entry.index)}
+          />
+          <button
+            type="button"
+            className={entry.df === '1' ? `${styles.default} ${styles.checked}` : styles.default}
+            aria-pressed={entry.df === '1'}
+            onClick={() => chooseDefault(entry.index)}
+            data-testid={settingPriceTestIds.default(entry.index)}
+          >
+            {t.defaultApply}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+
+  const line = (start: ReactNode, end: ReactNode, testId?: string, tone?: string) => (
+    <div className={[styles.line, tone].filter(Boolean).join(' ')}>
+      <span>{start}</span>
+      <span data-testid={testId}>{end}</span>
+    </div>
+  );
+  const priceText = price === null ? noPrice : moneyText(price);
+  const finalValue = isMonth
+    ? `${priceText} ${t.rmbPerMonth}`
+    : unit === null
+      ? noPrice
+      : `${priceText}  ${unit === 1 ? t.rmbPerDay : t.rmbPerHour}`;
+
+  const finalBlock =
+    way === '1' ? null : way === '4' ? (
+      <div className={styles.final}>
+        <strong className={styles.heading}>{t.finalSettlementPrice}: </strong>
+        {entries
+          .filter((entry) => !(entry.df === '0' && wageOf(entry) === ''))
+          .map((entry) => (
+            <div key={entry.index}>
+              {line(
+                entry.name,
+                `${'finalMoney' in entry && entry.finalMoney !== '' ? entry.finalMoney : noPrice} ${TranslationFormat.format(t.rmbPerCustomize, entry.unit)}`,
+                settingPriceTestIds.pieceFinal(entry.index),
+              )}
+            </div>
+          ))}
+      </div>
+    ) : (
+      <div className={styles.final}>
+        {way === '6' && (
+          <>
+            {line(
+              `${t.serviceFee} (${t.withinFiveThousandYuan})`,
+              `${moneyText(terms.serviceCharge)} ${t.rmbPerMonth}`,
+              undefined,
+              styles.green,
+            )}
+            {line(
+              `${t.serviceFee} (${t.aboveFiveThousandYuanPart})`,
+              `${moneyText(terms.excessRatio)} %`,
+              undefined,
+              styles.green,
+            )}
+          </>
+        )}
+        {line(
+          <strong className={styles.heading}>{t.finalSettlementPrice}: </strong>,
+          finalValue,
+          settingPriceTestIds.final,
+        )}
+      </div>
+    );
+
+  return (
+    <div className={styles.sheet} data-testid={settingPriceTestIds.sheet}>
+      {way !== '6' && <div className={styles.divider} />}
+      {way === '1' || way === '4' ? pieceForm : priceForm}
+      <div className={styles.divider} />
+      {finalBlock}
+    </div>
+  );
+}
+
+const titleOf = (t: TranslationModel, row: SupplierRow): string => {
+  if (row.salaryWay === '1') return t.dfPieceSalarySelectToast;
+  if (row.salaryWay === '6') return t.serviceFeeForSettleText;
+  return TranslationFormat.format(t.serviceFeeForPlatformWithValue, row.ratio ?? '');
+};
+
+/** The sheet's terms from the row, by its way. */
+function termsOf(row: SupplierRow): FinalPriceTerms {
+  const ratio = row.ratio ?? 0;
+  return {
+    ratio: row.salaryWay === '6' ? 0 : ratio,
+    serviceCharge: row.salaryWay === '6' ? (row.serviceCharge ?? 0) : 0,
+    excessRatio: row.salaryWay === '6' ? ratio : 0,
+    dedType: row.dedType ?? '0',
+  };
+}
+
+/**
+ * Opens the sheet for a row and settles once it is closed. Confirm writes the working values into the
+ * row; cancel restores the money text, the wages and the default marks the sheet opened with.
+ */
+export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: () => void): Promise<void> {
+  const entries: SheetEntry[] = row.salaryWay === '4' ? row.pieceUnitData : row.jijianSettlementPieceUnitData;
+  const moneyBefore = row.money.text;
+  const entriesBefore = entries.map((entry) => ({
+    entry,
+    wage: entry.pic instanceof TextController ? entry.pic.text : null,
+    df: entry.df,
+    finalMoney: 'finalMoney' in entry ? entry.finalMoney : null,
+  }));
+  const working = { price: row.settlementPrice, unit: sheetUnitOf(row.unit) };
+  const close = () => overlayManager.closeNewest('sheet');
+
+  return CommonModal.showBottomDialog(
+    <SettingPrice
+      t={t}
+      way={row.salaryWay}
+      money={row.money}
+      unit={working.unit}
+      terms={termsOf(row)}
+      entries={entries}
+      onUnit={(unit) => {
+        working.unit = unit;
+      }}
+      onPrice={(price) => {
+        working.price = price;
+      }}
+    />,
+    {
+      title: titleOf(t, row),
+      allowDismiss: false,
+      onCancel: () => {
+        row.money.text = moneyBefore;
+        for (const before of entriesBefore) {
+          if (before.wage !== null && before.entry.pic instanceof TextController)
+            before.entry.pic.text = before.wage;
+          before.entry.df = before.df;
+          if (before.finalMoney !== null && 'finalMoney' in before.entry)
+            before.entry.finalMoney = before.finalMoney;
+        }
+        close();
+      },
+      onConfirm: () => {
+        const failed = settingPriceCheck(row.salaryWay, row.money.text, working.unit, entries);
+        if (failed) {
+          CommonToastUtils.showToast(t[failed]);
+          return;
+        }
+        close();
+        if (row.salaryWay === '4') {
+          row.jijianSettlementPieceUnitData = row.pieceUnitData.map((unit) => ({
+            index: unit.index,
+            id: unit.id,
+            name: unit.name,
+            unit: unit.unit,
+            pic: unit.finalMoney,
+            df: unit.df,
+          }));
+        } else if (row.salaryWay !== '1') {
+          row.unit = working.unit === null ? '' : String(working.unit);
+          row.settlementPrice = working.price;
+        }
+        redraw();
+      },
+    },
+  );
+}
