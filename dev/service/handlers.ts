@@ -16,6 +16,7 @@ import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
+import { mutualAppliedHandlers } from './mutualApplied';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -34,5 +35,6 @@ export const handlers: RequestHandler[] = [
   ...smartClockHandlers,
   ...mutualHandlers,
   ...mutualWorkedHandlers,
+  ...mutualAppliedHandlers,
   ...uploadHandlers,
 ];

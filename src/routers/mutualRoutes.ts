@@ -9,4 +9,6 @@ export const mutualRoutes = defineRoutes('mutual', {
   '/selectShiftAdjust': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
   '/selectShiftApplyMutual': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
   '/pieceFill': () => import('../pages/mutual/worked/PieceFill'),
+  '/selectMutualWorkType': () => import('../pages/mutual/mutualCircle/search/SelectMutualWorkType'),
+  '/entryNoticeDetail': () => import('../pages/mutual/applied/EntryNoticeDetail'),
 });
