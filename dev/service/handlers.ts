@@ -17,6 +17,7 @@ import { smartClockHandlers } from './smartClock';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
 import { mutualAppliedHandlers } from './mutualApplied';
+import { mutualWalletHandlers } from './mutualWallet';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -36,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...mutualHandlers,
   ...mutualWorkedHandlers,
   ...mutualAppliedHandlers,
+  ...mutualWalletHandlers,
   ...uploadHandlers,
 ];

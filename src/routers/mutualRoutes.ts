@@ -3,6 +3,7 @@
 import { defineRoutes } from './defineRoutes';
 
 export const mutualRoutes = defineRoutes('mutual', {
+  '/mutualTab': () => import('../pages/mutual/MutualTab'),
   '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
   '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),
   '/apply': () => import('../pages/mutual/mutualCircle/apply/Apply'),
@@ -11,4 +12,6 @@ export const mutualRoutes = defineRoutes('mutual', {
   '/pieceFill': () => import('../pages/mutual/worked/PieceFill'),
   '/selectMutualWorkType': () => import('../pages/mutual/mutualCircle/search/SelectMutualWorkType'),
   '/entryNoticeDetail': () => import('../pages/mutual/applied/EntryNoticeDetail'),
+  '/walletDetailLayout': () => import('../pages/mutual/wallet/detail/WalletDetailLayout'),
+  '/walletDetailInfo': () => import('../pages/mutual/wallet/detail/WalletDetailInfo'),
 });

@@ -19,6 +19,9 @@ export const mutualPaths = {
   appliedList: '/business/userWorkApply/userAppliedInfoList',
   deleteApplied: '/business/userWorkApplyCancel/deleteWorkApplyCancelInfo',
   entryNotices: '/business/userWorkApplySub/queryWorkApplyMainSubInfoList',
+  balance: '/business/userAccount/getBalance',
+  accountLogs: '/business/userAccount/getAccountLogs',
+  accountLogDetail: '/business/userAccount/getAccountLogDetail',
 } as const;
 
 /** The list's page size, the paged list's default. */
@@ -105,4 +108,21 @@ export function deleteApplied(id: number) {
 
 export function getEntryNotices(id: number) {
   return DioUtils.request(mutualPaths.entryNotices, { method: 'get', params: { id } });
+}
+
+export function getBalance() {
+  return DioUtils.request(mutualPaths.balance);
+}
+
+export const walletPageSize = 15;
+
+export function getAccountLogs(szType: number, pageNum: number) {
+  return DioUtils.request(mutualPaths.accountLogs, {
+    isFormData: true,
+    params: { szType, pageNum, pageSize: walletPageSize },
+  });
+}
+
+export function getAccountLogDetail(id: number) {
+  return DioUtils.request(mutualPaths.accountLogDetail, { isFormData: true, params: { id } });
 }
