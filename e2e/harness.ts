@@ -37,6 +37,8 @@ export interface PhoneOptions {
   fakeCamera?: boolean;
   /** The position the browser reports, with the location permission granted. */
   geolocation?: { latitude: number; longitude: number };
+  /** The browser's time zone, for roads on a fixed clock ("Asia/Shanghai"). */
+  timezoneId?: string;
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -62,6 +64,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     hasTouch: true,
     locale: languages[0],
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   const permissions = [
     ...(options.fakeCamera ? ['camera'] : []),

@@ -24,6 +24,8 @@ import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
 import { demoPictureHandlers } from './demoPictures';
 import { recruitDistributeHandlers } from './recruitDistribute';
+import { mutualAppliedHandlers } from './mutualApplied';
+import { mutualWalletHandlers } from './mutualWallet';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -49,6 +51,8 @@ export const handlers: AnyHandler[] = [
   ...mutualHandlers,
   ...mutualWorkedHandlers,
   ...recruitDistributeHandlers,
+  ...mutualAppliedHandlers,
+  ...mutualWalletHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

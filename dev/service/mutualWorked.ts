@@ -6,6 +6,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { bookedDays, pieceUnits, workedIds } from './fixtures/mutualWorked';
+import { cancelApplication } from './mutualApplied';
 
 export const mutualWorkedPaths = {
   days: '/business/userAll/queryUserApplyList',
@@ -47,17 +48,6 @@ export const workedLog = (() => {
     },
   };
 })();
-
-/** Another handler of the same path (applications made) takes the bodies that are not a booked day's. */
-export type CancelFallback = (
-  request: Request,
-  body: JsonObject,
-  userId: number,
-) => Response | Promise<Response>;
-let cancelFallback: CancelFallback = () => fail(400, messages.badRequest);
-export function setApplicationCancel(fallback: CancelFallback): void {
-  cancelFallback = fallback;
-}
 
 function bookingsOf(userId: number, now: Date): { date: string; row: JsonObject }[] {
   return bookedDays(now)
@@ -116,7 +106,8 @@ export const mutualWorkedHandlers: HttpHandler[] = [
       .json()
       .catch(() => null)) as JsonObject | null;
     if (!body) return fail(400, messages.badRequest);
-    if (body.status !== cancelDayStatus) return cancelFallback(request, body, userId);
+    // The same path cancels an application made, by the status of the list that shows it.
+    if (body.status !== cancelDayStatus) return cancelApplication(body, userId);
     const dates = body.dates;
     const workId = body.id;
     if (!Array.isArray(dates) || dates.length !== 1 || typeof workId !== 'number')

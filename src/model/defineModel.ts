@@ -93,6 +93,14 @@ export const f = {
   /** An integer or a double, whichever the reply held. */
   num: () => field<number>(z.number()),
   text: () => field<string>(z.string()),
+  /** A code the service sends as a text or as a number, read as its text (3 reads "3"). */
+  textForm: () =>
+    field<string>(
+      z.pipe(
+        z.union([z.string(), z.number()]),
+        z.transform((v: string | number) => String(v)),
+      ) as unknown as z.ZodMiniType<string, unknown>,
+    ),
   bool: () => field<boolean>(z.boolean()),
   /** Whatever the reply held at the key, null included, untouched. */
   any: () =>

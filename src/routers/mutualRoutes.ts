@@ -3,10 +3,15 @@
 import { defineRoutes } from './defineRoutes';
 
 export const mutualRoutes = defineRoutes('mutual', {
+  '/mutualTab': () => import('../pages/mutual/MutualTab'),
   '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
   '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),
   '/apply': () => import('../pages/mutual/mutualCircle/apply/Apply'),
   '/selectShiftAdjust': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
   '/selectShiftApplyMutual': () => import('../pages/mutual/mutualCircle/apply/SelectShift'),
   '/pieceFill': () => import('../pages/mutual/worked/PieceFill'),
+  '/selectMutualWorkType': () => import('../pages/mutual/mutualCircle/search/SelectMutualWorkType'),
+  '/entryNoticeDetail': () => import('../pages/mutual/applied/EntryNoticeDetail'),
+  '/walletDetailLayout': () => import('../pages/mutual/wallet/detail/WalletDetailLayout'),
+  '/walletDetailInfo': () => import('../pages/mutual/wallet/detail/WalletDetailInfo'),
 });

@@ -9,6 +9,8 @@ import {
   rosterInfosJson,
   rosterModelJson,
   selectShiftModelJson,
+  walletDetailInfoModelJson,
+  walletModelJson,
   workCalendarEventModelJson,
 } from '../../../dev/service/fixtures/mutual';
 import { jijianRatesText } from '../../../dev/service/fixtures/common';
@@ -21,6 +23,8 @@ import { PositionModel } from './PositionModel';
 import { RosterInfos } from './RosterInfos';
 import { RosterModel } from './RosterModel';
 import { SelectShiftModel } from './SelectShiftModel';
+import { WalletDetailInfoModel } from './WalletDetailInfoModel';
+import { WalletModel } from './WalletModel';
 import { WorkCalendarEventModel } from './WorkCalendarEventModel';
 
 describeRecordContract('labour market', [
@@ -63,6 +67,8 @@ describeRecordContract('labour market', [
     intKey: 'businessTenantId',
     textKey: 'clockOnTime',
   }),
+  recordCase(WalletModel, walletModelJson(), { keys: 6, required: 3, intKey: 'id', textKey: 'date' }),
+  recordCase(WalletDetailInfoModel, walletDetailInfoModelJson(), { keys: 7, required: 1, textKey: 'time' }),
 ]);
 
 const reports: string[] = [];
@@ -227,5 +233,14 @@ describe('decodeAppliedJijianRates', () => {
   it('gives no rates for a unit code where rates belong and reports it', () => {
     expect(decodeAppliedJijianRates({ money: null, unit: '0' })).toEqual([]);
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('the detail of an account movement', () => {
+  it.each([
+    ['a text', '3'],
+    ['a number', 3],
+  ])('reads the category sent as %s as its text', (_, category) => {
+    expect(WalletDetailInfoModel.fromJson(walletDetailInfoModelJson({ category })).category).toBe('3');
   });
 });

@@ -15,6 +15,13 @@ export const mutualPaths = {
   cancelApply: '/business/userWorkApplyCancel/userWorkApplyCancelInfo',
   pieceUnits: '/business/attendancePiece/getPieceUnit',
   savePiece: '/business/attendancePiece/savePiece',
+  businessInfo: '/business/circle/queryBusinessInfo',
+  appliedList: '/business/userWorkApply/userAppliedInfoList',
+  deleteApplied: '/business/userWorkApplyCancel/deleteWorkApplyCancelInfo',
+  entryNotices: '/business/userWorkApplySub/queryWorkApplyMainSubInfoList',
+  balance: '/business/userAccount/getBalance',
+  accountLogs: '/business/userAccount/getAccountLogs',
+  accountLogDetail: '/business/userAccount/getAccountLogDetail',
 } as const;
 
 /** The list's page size, the paged list's default. */
@@ -80,4 +87,42 @@ export function getPieceUnits(workId: number) {
 
 export function savePiece(workId: number, date: string, pieceNum: string) {
   return DioUtils.request(mutualPaths.savePiece, { isFormData: true, params: { workId, date, pieceNum } });
+}
+
+export function getBusinessInfo() {
+  return DioUtils.request(mutualPaths.businessInfo, { method: 'get' });
+}
+
+export const appliedPageSize = 10;
+
+export function getAppliedList(status: number, pageNum: number, queryStr: string) {
+  return DioUtils.request(mutualPaths.appliedList, {
+    method: 'get',
+    params: { status, pageNum, pageSize: appliedPageSize, queryStr },
+  });
+}
+
+export function deleteApplied(id: number) {
+  return DioUtils.request(mutualPaths.deleteApplied, { isFormData: true, params: { id } });
+}
+
+export function getEntryNotices(id: number) {
+  return DioUtils.request(mutualPaths.entryNotices, { method: 'get', params: { id } });
+}
+
+export function getBalance() {
+  return DioUtils.request(mutualPaths.balance);
+}
+
+export const walletPageSize = 15;
+
+export function getAccountLogs(szType: number, pageNum: number) {
+  return DioUtils.request(mutualPaths.accountLogs, {
+    isFormData: true,
+    params: { szType, pageNum, pageSize: walletPageSize },
+  });
+}
+
+export function getAccountLogDetail(id: number) {
+  return DioUtils.request(mutualPaths.accountLogDetail, { isFormData: true, params: { id } });
 }

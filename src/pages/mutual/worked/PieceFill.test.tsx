@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
@@ -14,6 +14,8 @@ import { renderSignedInPage } from '../../index/renderSignedInPage';
 import { PieceFill, pieceFillTestIds as ids, pieceInputTestId } from './PieceFill';
 
 withServiceSession();
+// A saved page closes once its success notice has been seen, which takes a few seconds on its own.
+vi.setConfig({ testTimeout: 20_000 });
 beforeEach(() => workedLog.clear());
 
 const info = workCalendarEventModelJson({ workId: 5003, clockOnStatus: '1' });

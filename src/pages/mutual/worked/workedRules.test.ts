@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { bookingSpan, clockCodeOf, eventGates, isLaterDay, type EventGates } from './workedRules';
 
-process.env.TZ = 'Asia/Shanghai';
-
 const day = '2025-03-10';
 const at = (text: string) => dayjs(text);
 const booking = (overrides: Partial<Parameters<typeof eventGates>[0]> = {}) => ({

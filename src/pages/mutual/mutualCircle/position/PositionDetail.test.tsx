@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@app/platform';
 import {
   accountPaths,
@@ -24,6 +24,8 @@ import { languagePack } from '../../../../../dev/service/language';
 const en = languagePack('en');
 
 withServiceSession();
+// A saved page closes once its success notice has been seen, which takes a few seconds on its own.
+vi.setConfig({ testTimeout: 20_000 });
 beforeEach(() => marketApplications.clear());
 
 function Opener({ arguments: args }: { arguments: unknown }) {

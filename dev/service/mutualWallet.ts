@@ -1,0 +1,47 @@
+// The worker's account at the service double: the balance, the income and expense logs in pages, and
+// a movement's detail.
+import { http, type HttpHandler } from 'msw';
+import { accountFor } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import { expenseRows, incomeRows, walletBalance, walletDetailOf } from './fixtures/mutualWallet';
+
+export const mutualWalletPaths = {
+  balance: '/business/userAccount/getBalance',
+  logs: '/business/userAccount/getAccountLogs',
+  detail: '/business/userAccount/getAccountLogDetail',
+} as const;
+
+const messages = { badRequest: '参数错误', notFound: '记录不存在' } as const;
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, name) => {
+    if (typeof value === 'string') fields[name] = value;
+  });
+  return fields;
+}
+
+const positive = (text: string | undefined) => text !== undefined && /^[1-9]\d*$/.test(text);
+
+export const mutualWalletHandlers: HttpHandler[] = [
+  http.post(serviceUrl(mutualWalletPaths.balance), ({ request }) =>
+    accountFor(request) ? ok(walletBalance) : status(401),
+  ),
+  http.post(serviceUrl(mutualWalletPaths.logs), async ({ request }) => {
+    if (!accountFor(request)) return status(401);
+    const { szType, pageNum, pageSize } = await formFields(request);
+    if ((szType !== '0' && szType !== '1') || !positive(pageNum) || !positive(pageSize))
+      return fail(400, messages.badRequest);
+    const rows = szType === '0' ? incomeRows() : expenseRows();
+    const start = (Number(pageNum) - 1) * Number(pageSize);
+    return ok({ records: rows.slice(start, start + Number(pageSize)), total: rows.length });
+  }),
+  http.post(serviceUrl(mutualWalletPaths.detail), async ({ request }) => {
+    if (!accountFor(request)) return status(401);
+    const { id } = await formFields(request);
+    if (!positive(id)) return fail(400, messages.badRequest);
+    const detail = walletDetailOf(Number(id));
+    return detail ? ok(detail) : fail(500, messages.notFound);
+  }),
+];

@@ -1,0 +1,82 @@
+// One tab of the applications made: a paged list of one status that reloads on the tabs' search
+// (key "appliedLayout") and after a card's cancel or delete.
+import { useEffect } from 'react';
+import {
+  CommonScrollList,
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { globalNavigatorKey } from '@app/platform';
+import { AppliedModel } from '../../../model/mutual/AppliedModel';
+import { pushRoute } from '../../index/pushRoute';
+import { appliedPageSize, getAppliedList } from '../mutualService';
+import { AppliedListItem } from './AppliedListItem';
+import type { AppliedStatus } from './appliedRows';
+
+export const appliedLayoutKey = 'appliedLayout';
+export const entryNoticeRoute = '/entryNoticeDetail';
+
+/** The parameter map the tabs share with their lists, rewritten in place by a search. */
+export interface AppliedParams {
+  queryStr: string;
+}
+
+export class AppliedPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`applied list page failed with code ${code}`);
+  }
+}
+
+/** `data.dataList.records`, the rows that read. */
+export function appliedRecordsOf(data: unknown): AppliedModel[] {
+  const dataList =
+    typeof data === 'object' && data !== null ? (data as { dataList?: unknown }).dataList : null;
+  const records =
+    typeof dataList === 'object' && dataList !== null ? (dataList as { records?: unknown }).records : null;
+  if (!Array.isArray(records)) return [];
+  return records.flatMap((record) => {
+    const row = AppliedModel.tryFromJson(record);
+    return row ? [row] : [];
+  });
+}
+
+export interface AppliedListProps {
+  status: AppliedStatus;
+  params: AppliedParams;
+}
+
+export function AppliedList({ status, params }: AppliedListProps) {
+  const state = useCommonScrollListState<AppliedModel>({
+    pageSize: appliedPageSize,
+    fetchData: async (pageNum) => {
+      const reply = await getAppliedList(status, pageNum, params.queryStr);
+      if (reply.code !== 200) throw new AppliedPageFailed(reply.code);
+      return appliedRecordsOf(reply.data);
+    },
+  });
+
+  useEffect(
+    () =>
+      commonEventBus.on(ParentParamsChangedEvent, (event) => {
+        if (event.key === appliedLayoutKey) state.refresh();
+      }),
+    [state],
+  );
+
+  const open = (item: AppliedModel) => {
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator) void pushRoute(navigator, entryNoticeRoute, { info: AppliedModel.toJson(item) });
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      testId={`mutual.applied.${status}.list`}
+      buildListItem={(item) => (
+        <AppliedListItem item={item} status={status} onChanged={state.refresh} onOpen={() => open(item)} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+// An application called to entry and every entry notice of it: when and where to report, whom to
+// contact, for which dates, with the tenant's remark. It only reads.
+import { useEffect, useState } from 'react';
+import { CommonCard, CommonImage, ImageType } from '@app/common';
+import { useNavigator, type PageProps } from '@app/platform';
+import { SalaryRichText } from '../../../mixin/SalaryMixin';
+import { AppliedModel } from '../../../model/mutual/AppliedModel';
+import { EntryNoticeDetailModel } from '../../../model/mutual/EntryNoticeDetailModel';
+import { useTranslation } from '../../../provider/useTranslation';
+import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { AppPageBar } from '../../login/AppPageBar';
+import { getEntryNotices } from '../mutualService';
+import styles from './EntryNoticeDetail.module.css';
+
+export const entryNoticeTestIds = {
+  page: 'mutual.entryNotice.page.view',
+  back: 'mutual.entryNotice.back.button',
+  dates: 'mutual.entryNotice.dates.text',
+} as const;
+
+const orDash = (value: string) => (value === '' ? '--' : value);
+
+/** The first date and the count of dates; "--" for an application without dates. */
+export function entryDatesText(template: string, dates: readonly string[] | null): string {
+  const [first] = dates ?? [];
+  return first === undefined ? '--' : TranslationFormat.format(template, first, dates?.length ?? 0);
+}
+
+function noticesOf(data: unknown): EntryNoticeDetailModel[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry) => {
+    const notice = EntryNoticeDetailModel.tryFromJson(entry);
+    return notice ? [notice] : [];
+  });
+}
+
+export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
+  const { info: raw } = readArgs(args, { info: 'map' });
+  const [info] = useState(() => AppliedModel.tryFromJson(raw));
+  if (!info) throw new RouteArgumentError('info', 'an application');
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const [notices, setNotices] = useState<EntryNoticeDetailModel[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void getEntryNotices(info.id).then((reply) => {
+      if (live && reply.code === 200) setNotices(noticesOf(reply.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [info.id]);
+
+  return (
+    <div className={styles.page} data-testid={entryNoticeTestIds.page}>
+      <AppPageBar
+        title={t.entryNoticeDetail}
+        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: entryNoticeTestIds.back }}
+      />
+      <div className={styles.scroll}>
+        <CommonCard>
+          <div className={styles.top}>
+            <span className={styles.bold}>{info.businessName}</span>
+            <SalaryRichText price={info.money} pieces={info.unit} unit={info.unit} />
+          </div>
+          <div className={styles.body}>
+            <CommonImage url={info.logo} width={60} height={60} type={ImageType.Logo} alt="" />
+            <div className={styles.lines}>
+              <span className={styles.bold}>{info.position}</span>
+              <span data-testid={entryNoticeTestIds.dates}>
+                {entryDatesText(t.entryNoticeDate, info.dates)}
+              </span>
+              <span>{info.workTime}</span>
+            </div>
+          </div>
+        </CommonCard>
+        {notices.map((notice, index) => (
+          <section key={`${notice.id}-${index}`} data-testid={`mutual.entryNotice.${index}.view`}>
+            <h3 className={styles.heading} data-testid={`mutual.entryNotice.${index}.heading.text`}>
+              {`${notice.inWorkDate} ${notice.inWorkTime.slice(0, 5)}`}
+            </h3>
+            <CommonCard>
+              <dl className={styles.rows}>
+                {[
+                  ['workDate', t.workDate, notice.workDates.join('、')],
+                  ['entryTime', t.entryTime, `${notice.inWorkDate} ${notice.inWorkTime}`.trim()],
+                  ['entryReportAddress', t.entryReportAddress, notice.applyAddress],
+                  ['contactPerson', t.contactPerson, notice.contactMan],
+                  ['contactPhone', t.contactPhone, notice.contactPhone],
+                  ['entryRemark', t.entryRemark, notice.remark],
+                ].map(([key, label, value]) => (
+                  <div
+                    key={key}
+                    className={styles.row}
+                    data-testid={`mutual.entryNotice.${index}.${key}.text`}
+                  >
+                    <dt>{label}</dt>
+                    <dd>{orDash(value ?? '')}</dd>
+                  </div>
+                ))}
+              </dl>
+            </CommonCard>
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

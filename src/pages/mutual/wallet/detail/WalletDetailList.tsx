@@ -1,0 +1,70 @@
+// One account log, income or expense, in pages of 15. A row that does not read is left out.
+import { CommonScrollList, useCommonScrollListState } from '@app/common';
+import { globalNavigatorKey } from '@app/platform';
+import { WalletModel } from '../../../../model/mutual/WalletModel';
+import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRoute } from '../../../index/pushRoute';
+import { getAccountLogs, walletPageSize } from '../../mutualService';
+import { logRowAmount, logRowTitle, type SzType } from '../walletTexts';
+import styles from './WalletDetail.module.css';
+
+export const walletDetailInfoRoute = '/walletDetailInfo';
+
+export class WalletPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`account log page failed with code ${code}`);
+  }
+}
+
+export function walletRowsOf(data: unknown): WalletModel[] {
+  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
+  if (!Array.isArray(records)) return [];
+  return records.flatMap((record) => {
+    const row = WalletModel.tryFromJson(record);
+    return row ? [row] : [];
+  });
+}
+
+export function WalletDetailList({ szType }: { szType: SzType }) {
+  const t = useTranslation();
+  const state = useCommonScrollListState<WalletModel>({
+    pageSize: walletPageSize,
+    fetchData: async (pageNum) => {
+      const reply = await getAccountLogs(szType, pageNum);
+      if (reply.code !== 200) throw new WalletPageFailed(reply.code);
+      return walletRowsOf(reply.data);
+    },
+  });
+
+  const open = (row: WalletModel) => {
+    const navigator = globalNavigatorKey.currentState;
+    if (navigator) void pushRoute(navigator, walletDetailInfoRoute, { id: row.id, szType });
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(row) => row.id}
+      testId={`mutual.walletLog.${szType}.list`}
+      buildListItem={(row) => (
+        <button
+          type="button"
+          className={styles.row}
+          onClick={() => open(row)}
+          data-testid={`mutual.walletLog.${row.id}.row`}
+        >
+          <span className={styles.rowText}>
+            <span className={styles.rowTitle} data-testid={`mutual.walletLog.${row.id}.title.text`}>
+              {logRowTitle(t, row, szType)}
+            </span>
+            <span className={styles.rowDate}>{row.date}</span>
+          </span>
+          <span className={styles.rowAmount} data-testid={`mutual.walletLog.${row.id}.amount.text`}>
+            {logRowAmount(t, row.money, szType)}
+          </span>
+          <span className={styles.arrow} aria-hidden="true" />
+        </button>
+      )}
+    />
+  );
+}
