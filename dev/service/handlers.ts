@@ -14,6 +14,7 @@ import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
+import { qualityControlHandlers } from './qualityControl';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -30,5 +31,6 @@ export const handlers: RequestHandler[] = [
   ...approvalDetailHandlers,
   ...leaveHandlers,
   ...smartClockHandlers,
+  ...qualityControlHandlers,
   ...uploadHandlers,
 ];
