@@ -11,6 +11,7 @@ import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import { leaveModelJson } from './fixtures/approval';
 import { filedApplication, filedLeaveRecords } from './filedApplications';
+import { labourDetailOf } from './labour';
 
 export const approvalDetailServicePaths = {
   getApply: '/business/apply/getApply',
@@ -159,7 +160,8 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
     ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
     : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
   const data: JsonObject = {
-    ...(applyTypeOfId(applyId) === 1 ? { leaveRecords: leave } : {}),
+    ...((filed?.applyType ?? applyTypeOfId(applyId)) === 1 ? { leaveRecords: leave } : {}),
+    ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
     handsign: '0',
     resign: '1',
   };

@@ -13,6 +13,7 @@ export const firstFiledId = 5001;
 export const filedApproverId = 1001;
 
 const leaveSavePath = applySavePaths[1] ?? '';
+const labourSavePath = applySavePaths[0] ?? '';
 
 export interface FiledApplication {
   readonly id: number;
@@ -40,13 +41,13 @@ function applicantOf(save: RecordedSave): Pick<FiledApplication, 'applicantId' |
   return { applicantId: save.sender?.userId ?? 0, applicantName: save.sender?.name ?? '' };
 }
 
-/** Every filed leave, newest first. */
+/** Every filed leave and labour request, newest first. */
 export function filedApplications(): FiledApplication[] {
   return applySaveLog.entries
-    .filter((save) => save.path === leaveSavePath)
+    .filter((save) => save.path === leaveSavePath || save.path === labourSavePath)
     .map((save, index) => ({
       id: firstFiledId + index,
-      applyType: 1,
+      applyType: save.path === labourSavePath ? 0 : 1,
       ...applicantOf(save),
       deptName: save.sender?.deptName ?? '',
       createDate: save.receivedAt ?? '',
@@ -67,7 +68,7 @@ const userDataOf = (filed: FiledApplication) =>
 export function filedListRow(filed: FiledApplication, applyStatus: string): JsonObject {
   return approvalModelJson({
     id: filed.id,
-    applyTitle: `${filed.applicantName}的请假申请`,
+    applyTitle: `${filed.applicantName}${filed.applyType === 0 ? '的用工申请' : '的请假申请'}`,
     applyType: filed.applyType,
     userData: userDataOf(filed),
     qjType: leaveTypeName(filed),

@@ -15,6 +15,7 @@ import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { qualityControlHandlers } from './qualityControl';
+import { labourHandlers } from './labour';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -32,5 +33,6 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...smartClockHandlers,
   ...qualityControlHandlers,
+  ...labourHandlers,
   ...uploadHandlers,
 ];

@@ -4,4 +4,7 @@ import { defineRoutes } from './defineRoutes';
 
 export const applyRoutes = defineRoutes('apply', {
   '/defaultApply': () => import('../pages/apply/DefaultApply'),
+  '/selectWorkType': () => import('../pages/apply/labour/SelectWorkType'),
+  '/selectMeetPlace': () => import('../pages/apply/labour/SelectMeetPlace'),
+  '/settingMeetPlace': () => import('../pages/apply/labour/SettingMeetPlace'),
 });
