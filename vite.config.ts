@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { mediaServer } from './dev/mediaServer';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), mediaServer()],
   build: {
     target: 'es2022',
     sourcemap: false,

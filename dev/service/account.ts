@@ -110,6 +110,8 @@ export const demoAccounts = {
       menuJson(1220),
       // Applying for positions of the shared labour market.
       menuJson(688),
+      // Quality control: the entry, marking, deleting marks, opening a video.
+      ...[1263, 1275, 1276, 1279].map((id) => menuJson(id)),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

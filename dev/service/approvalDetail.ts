@@ -13,6 +13,7 @@ import { leaveModelJson } from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
 import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
+import { labourDetailOf } from './labour';
 import { recruitApplyDetail } from './recruit';
 
 export const approvalDetailServicePaths = {
@@ -170,7 +171,8 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
       ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
       : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
   const data: JsonObject = {
-    ...(applyTypeOfId(applyId) === 1 ? { leaveRecords: leave } : {}),
+    ...((filed?.applyType ?? applyTypeOfId(applyId)) === 1 ? { leaveRecords: leave } : {}),
+    ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
     handsign: '0',
     resign: '1',
   };

@@ -1,6 +1,6 @@
-// The applications filed at the double while it runs. A leave saved through the host's save path, or a
-// designed form filed through the workflow's transflow, is an application in process: pending at the
-// demo's approver, listed among its applicant's own applications, and read back by the detail endpoints
+// The applications filed at the double while it runs. A leave or labour request saved through the host's
+// save path, or a designed form filed through the workflow's transflow, is an application in process:
+// pending at the demo's approver, listed among its applicant's own applications, and read back by the detail endpoints
 // from what the save carried. A designed application filed again from its form log keeps its id. The
 // saves log is their only record, so clearing it forgets them too.
 import type { JsonObject } from '../../src/model/defineModel';
@@ -15,6 +15,7 @@ export const firstFiledId = 5001;
 export const filedApproverId = 1001;
 
 const leaveSavePath = () => applySavePaths[1] ?? '';
+const labourSavePath = () => applySavePaths[0] ?? '';
 const transflowPath = () => applyPaths.transflow;
 
 /** The form log of an application, as the detail endpoints name it. */
@@ -77,15 +78,16 @@ export function filedApplications(): FiledApplication[] {
       body: mapOf(save.body),
       userData: textOf(logsOf(save).userData),
     };
-    if (save.path === leaveSavePath()) {
+    if (save.path === leaveSavePath() || save.path === labourSavePath()) {
       const id = nextId++;
+      const labour = save.path === labourSavePath();
       byId.set(id, {
         ...base,
         id,
-        applyType: 1,
+        applyType: labour ? 0 : 1,
         oldOrNew: '2',
         designId: null,
-        title: `${base.applicantName}的请假申请`,
+        title: `${base.applicantName}${labour ? '的用工申请' : '的请假申请'}`,
       });
     } else if (save.path === transflowPath()) {
       const logs = logsOf(save);

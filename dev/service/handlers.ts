@@ -26,6 +26,8 @@ import { demoPictureHandlers } from './demoPictures';
 import { recruitDistributeHandlers } from './recruitDistribute';
 import { mutualAppliedHandlers } from './mutualApplied';
 import { mutualWalletHandlers } from './mutualWallet';
+import { qualityControlHandlers } from './qualityControl';
+import { labourHandlers } from './labour';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -53,6 +55,8 @@ export const handlers: AnyHandler[] = [
   ...recruitDistributeHandlers,
   ...mutualAppliedHandlers,
   ...mutualWalletHandlers,
+  ...qualityControlHandlers,
+  ...labourHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

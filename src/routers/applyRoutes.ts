@@ -7,4 +7,7 @@ export const applyRoutes = defineRoutes('apply', {
   '/customForm': () => import('../pages/apply/moreApply/customForm/CustomForm'),
   '/moreApply': () => import('../pages/apply/moreApply/MoreApply'),
   '/selectAssociationForm': () => import('../pages/apply/moreApply/associationForm/SelectAssociationForm'),
+  '/selectWorkType': () => import('../pages/apply/labour/SelectWorkType'),
+  '/selectMeetPlace': () => import('../pages/apply/labour/SelectMeetPlace'),
+  '/settingMeetPlace': () => import('../pages/apply/labour/SettingMeetPlace'),
 });

@@ -1,5 +1,9 @@
-// The routes of quality control. A page that lands adds its module here under its route name, for example
-// `'/name': () => import('../pages/qualityControl/PageName')`; its kind and export name come from routeNames.
+// The routes of quality control; each page's kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const qualityControlRoutes = defineRoutes('qualityControl', {});
+export const qualityControlRoutes = defineRoutes('qualityControl', {
+  '/qualityControl': () => import('../pages/qualityControl/QualityControl'),
+  '/surveillanceVideo': () => import('../pages/qualityControl/surveillanceVideo/SurveillanceVideo'),
+  '/surveillanceVideoDetail': () =>
+    import('../pages/qualityControl/surveillanceVideoDetail/SurveillanceVideoDetail'),
+});

@@ -5,5 +5,6 @@ import type { ApplyFormLoader } from './applyFormRegistry';
 import { ApplyType } from './applyTypes';
 
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
+  [ApplyType.Labor]: () => import('./labour/LaborForm'),
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
 };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@app/platform';
 import { CommonImage } from './CommonImage';
 import { CommonImageGroup } from './CommonImageGroup';
@@ -102,5 +103,49 @@ describe('CommonImageView', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(screen.getByTestId('common.imageView').querySelector('img') as HTMLImageElement);
     expect(screen.getByText('Loading failed')).toBeInTheDocument();
+  });
+});
+
+describe('a lazy CommonImage', () => {
+  let observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observers = [];
+  });
+
+  it('fetches its picture only once its box comes near the screen, keeping its size meanwhile', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: { callback: IntersectionObserverCallback; disconnected: boolean };
+        constructor(callback: IntersectionObserverCallback) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    render(<CommonImage url={photo} width={80} height={60} isLazy />);
+    const box = screen.getByTestId('common.image');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box).toHaveStyle({ width: '80px', height: '60px' });
+    expect(box).toHaveAttribute('data-state', 'loading');
+    act(() =>
+      observers[0]?.callback(
+        [{ isIntersecting: true } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+    expect(box.querySelector('img')).toHaveAttribute('src', photo);
+    expect(observers[0]?.disconnected).toBe(true);
+  });
+
+  it('loads at once where the browser cannot tell what is near the screen', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<CommonImage url={photo} height={56} isLazy />);
+    expect(screen.getByTestId('common.image').querySelector('img')).toHaveAttribute('src', photo);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../theme/argbToCss';
 import { SkeletonItem } from '../CommonSkeleton/SkeletonItem';
 import defaultLogo from '../../../assets/images/default_logo.png';
@@ -25,6 +25,32 @@ export interface CommonImageProps {
   isPreview?: boolean;
   alt?: string;
   testId?: string;
+  /**
+   * The picture is fetched only once its box comes near the screen (a row's height ahead), so that a
+   * long grid of thumbnails does not fetch every picture at once. The box keeps its size meanwhile.
+   */
+  isLazy?: boolean;
+}
+
+/** The distance ahead of the screen at which a lazy picture starts loading. */
+export const lazyImageMargin = '120px';
+
+/** Whether the box has come near the screen; at once where the browser cannot tell. */
+function useNearScreen(isLazy: boolean): [(element: HTMLDivElement | null) => void, boolean] {
+  const [near, setNear] = useState(!isLazy || typeof IntersectionObserver === 'undefined');
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (near || !box.current) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: lazyImageMargin },
+    );
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [near]);
+  return [(element) => void (box.current = element), near];
 }
 
 type LoadState = 'loading' | 'completed' | 'failed';
@@ -90,10 +116,14 @@ export function CommonImage({
   isPreview = false,
   alt = '',
   testId = 'common.image',
+  isLazy = false,
 }: CommonImageProps) {
-  const src = useImageSrc(url, providerType);
+  const [boxRef, near] = useNearScreen(isLazy);
+  const source = useImageSrc(url, providerType);
+  const src = near ? source : null;
   const [loaded, setLoaded] = useState<{ src: string; state: LoadState } | null>(null);
-  const state: LoadState = src === null ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
+  const state: LoadState =
+    source === null ? 'failed' : src === null ? 'loading' : loaded?.src === src ? loaded.state : 'loading';
   const missing = url === null || (typeof url === 'string' && url === '');
   const border =
     borderColor !== undefined ? argbToCss(borderColor) : missing ? 'var(--border-color)' : 'transparent';
@@ -102,6 +132,7 @@ export function CommonImage({
   const preview = isPreview && hasPreviewableUrl(url) ? () => previewPhoto(url) : undefined;
   return (
     <div
+      ref={boxRef}
       className={[styles.box, preview && styles.tappable].filter(Boolean).join(' ')}
       data-testid={testId}
       data-state={state}

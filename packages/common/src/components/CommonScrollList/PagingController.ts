@@ -67,6 +67,13 @@ export class PagingController<T> {
     this.#set({ items: [...(this.#state.items ?? []), ...items], nextKey: undefined, error: undefined });
   }
 
+  /** Takes one loaded row out where it stands (deleted at the service), keeping the rest and the paging. */
+  removeAt(index: number): void {
+    const items = this.#state.items;
+    if (!items || index < 0 || index >= items.length) return;
+    this.#set({ ...this.#state, items: items.filter((_, i) => i !== index) });
+  }
+
   /** Clears a recorded failure before its page is asked for again. */
   clearError(): void {
     if (this.#state.error !== undefined) this.#set({ ...this.#state, error: undefined });

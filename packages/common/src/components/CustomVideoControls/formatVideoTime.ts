@@ -2,9 +2,13 @@
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
+// Frames are stamped by the recording clock, so a video stopped on the frame of a whole second may report
+// a fraction of a millisecond before it: that still reads as the second.
+const frameStampSlack = 0.001;
+
 /** Whole seconds only: 75 s reads "01:15", 3725 s reads "01:02:05". */
 export function formatVideoTime(seconds: number): string {
-  const total = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds) : 0;
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds + frameStampSlack) : 0;
   const hours = Math.trunc(total / 3600);
   const minutes = Math.trunc((total % 3600) / 60);
   const rest = total % 60;

@@ -8,6 +8,8 @@ export const DateMode = {
   Y: 'Y',
   HM: 'HM',
   MS: 'MS',
+  /** Hours, minutes and seconds: a point in a video of an hour or more. */
+  HMS: 'HMS',
 } as const;
 export type DateMode = (typeof DateMode)[keyof typeof DateMode];
 
@@ -43,6 +45,7 @@ const modeUnits: Readonly<Record<DateMode, string>> = {
   Y: '年',
   HM: '时分',
   MS: '分秒',
+  HMS: '时分秒',
 };
 
 /** The columns a mode shows. */

@@ -188,6 +188,23 @@ describe('the time modes', () => {
     expect([shown('minute'), count('second'), shown('second')]).toEqual(['29分', 31, '30秒']);
   });
 
+  it('bounds the minutes by an upper bound of minute 0 in mode MS', () => {
+    open('2024-05-06 14:00:01', { mode: 'MS', maxDate: '2024-05-06 14:00:04' });
+    expect([count('minute'), count('second')]).toEqual([1, 5]);
+  });
+
+  it('offers hours, minutes and seconds up to the upper bound in mode HMS', () => {
+    const { onConfirm } = open('2024-05-06 00:10:00', { mode: 'HMS', maxDate: '2024-05-06 01:02:05' });
+    expect([count('hour'), shown('hour'), count('minute'), count('second')]).toEqual([2, '0时', 60, 60]);
+    expect(screen.queryByTestId(wheel('day'))).toBeNull();
+    step('hour', 1);
+    expect([shown('hour'), count('minute')]).toEqual(['1时', 3]);
+    step('minute', 2);
+    expect(count('second')).toBe(6);
+    act(() => confirm());
+    expect(local(onConfirm.mock.calls[0]![0])).toBe('2024-5-6 1:2:0');
+  });
+
   it('shows the unit characters whatever the catalogue language', () => {
     open('2024-05-06 09:05', { mode: 'YMDHM' });
     expect(['year', 'month', 'day', 'hour', 'minute'].map((t) => shown(t as DateType))).toEqual([

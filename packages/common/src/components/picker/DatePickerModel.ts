@@ -37,6 +37,8 @@ export interface DatePickerSetup {
   readonly min: DatePickerEntity;
   readonly max: DatePickerEntity;
   readonly minuteInterval: number;
+  /** The caller gave an upper bound: its parts bound the columns even where they are 0. */
+  readonly maxGiven?: boolean;
 }
 
 /** A column whose wheel must move to `row`. */
@@ -70,7 +72,7 @@ export function prepareDatePicker(
     if (!max.year) max.year = thisYear + yearSpan;
     if (!min.year) min.year = thisYear - yearSpan;
   }
-  return { mode, current, min, max, minuteInterval };
+  return { mode, current, min, max, minuteInterval, maxGiven: !isEmpty(maxDate) };
 }
 
 // Which lists a change of one column makes stale, in the order they are recomputed.

@@ -48,7 +48,13 @@ export interface BoundsContext {
   readonly max: DatePickerEntity;
   readonly columns: DateDataItem;
   readonly minuteInterval: number;
+  readonly maxGiven?: boolean;
 }
+
+// Without an hours column a given upper bound of minute 0 still bounds the minutes (a clip of a few
+// seconds offers only minute 0), which a 0 read as "not set" would leave open.
+const boundsMinutes = ({ columns, max, maxGiven }: BoundsContext, bound: DatePickerEntity) =>
+  !columns.hour && maxGiven === true && bound === max;
 
 // Whether the current date lies on the bound far enough for the bound's part of this column to apply.
 const appliesTo: Readonly<Record<DateType, (ctx: BoundsContext, bound: DatePickerEntity) => boolean>> = {
@@ -56,8 +62,10 @@ const appliesTo: Readonly<Record<DateType, (ctx: BoundsContext, bound: DatePicke
   month: ({ current }, bound) => isSet(bound.month) && current.year === bound.year,
   day: ({ current }, bound) => sameParts(current, bound, ['year', 'month']),
   hour: ({ current }, bound) => sameParts(current, bound, ['year', 'month', 'day']),
-  minute: ({ current, columns }, bound) =>
-    columns.hour ? sameParts(current, bound, ['year', 'month', 'day', 'hour']) : isSet(bound.minute),
+  minute: (ctx, bound) =>
+    ctx.columns.hour
+      ? sameParts(ctx.current, bound, ['year', 'month', 'day', 'hour'])
+      : isSet(bound.minute) || boundsMinutes(ctx, bound),
   second: ({ current, columns }, bound) => {
     if (columns.hour && columns.minute) return sameParts(current, bound, ['hour', 'minute']);
     if (columns.minute) return current.minute === bound.minute;
@@ -88,7 +96,11 @@ const listOf: Readonly<Record<DateType, (ctx: BoundsContext, lower: number, uppe
 export function columnValues(type: DateType, ctx: BoundsContext): number[] {
   const { min, max } = ctx;
   const range = widest[type];
-  const unbounded = type !== 'year' && !isSet(min[type]) && !isSet(max[type]);
+  const unbounded =
+    type !== 'year' &&
+    !isSet(min[type]) &&
+    !isSet(max[type]) &&
+    !(type === 'minute' && boundsMinutes(ctx, max));
   // Months have no unbounded case of their own: their ends already fall back to 1 and 12.
   if (unbounded && type !== 'month') return listOf[type](ctx, range.lower, range.upper);
   const end = (bound: Bound) =>

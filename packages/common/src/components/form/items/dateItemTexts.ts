@@ -19,6 +19,7 @@ const prefixLength: Readonly<Record<DateMode, number>> = {
   // A date row never shows a time of day alone.
   HM: 10,
   MS: 10,
+  HMS: 10,
 };
 
 /** The picked value as a date row of `mode` shows it. */
@@ -34,6 +35,7 @@ const suffixed: Readonly<Record<DateMode, ((full: string) => string) | null>> = 
   YMD: (f) => `${f.slice(0, 4)}年${f.slice(5, 7)}月${f.slice(8, 10)}日`,
   HM: (f) => `${f.slice(0, 4)}年${f.slice(5, 7)}月${f.slice(8, 10)}日`,
   MS: (f) => `${f.slice(0, 4)}年${f.slice(5, 7)}月${f.slice(8, 10)}日`,
+  HMS: (f) => `${f.slice(0, 4)}年${f.slice(5, 7)}月${f.slice(8, 10)}日`,
 };
 
 /** The text a date-range part shows for the picked value. */
@@ -51,6 +53,7 @@ const plain: Readonly<Record<DateMode, (t: string) => string>> = {
   YMD: (t) => `${t.slice(0, 4)}-${t.slice(5, 7)}-${t.slice(8, 10)}`,
   HM: (t) => `${t.slice(0, 4)}-${t.slice(5, 7)}-${t.slice(8, 10)}`,
   MS: (t) => `${t.slice(0, 4)}-${t.slice(5, 7)}-${t.slice(8, 10)}`,
+  HMS: (t) => `${t.slice(0, 4)}-${t.slice(5, 7)}-${t.slice(8, 10)}`,
 };
 
 /** A range part's text as the picker reads it. */

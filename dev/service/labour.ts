@@ -1,0 +1,157 @@
+// Labour requests at the service double: circle membership, the company's meeting places (kept: a save
+// adds or changes one and the list shows it), the work types, and the stored requests that the form
+// copies and edits. A filed request is read back by the approval detail from what its save carried.
+import { http, type HttpHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
+import { accountFor, demoAccounts } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import { labourDemandJson } from './fixtures/labourDemand';
+
+export const labourPaths = {
+  userCircle: '/business/circle/queryUserCircle',
+  meetPlaces: '/business/meetplace/list',
+  saveMeetPlace: '/business/meetplace/save',
+  workTypes: '/business/workType/selector',
+} as const;
+
+export const labourMessages = {
+  badRequest: '参数错误',
+  missingPlace: '请填写联系人、联系电话和集合地点',
+} as const;
+
+export const demoWorkTypes = [
+  { id: 31, industryName: '保洁' },
+  { id: 32, industryName: '服务员' },
+  { id: 33, industryName: '厨师' },
+  { id: 34, industryName: '行李员' },
+] as const;
+
+const seedPlaces = (): JsonObject[] => [
+  {
+    id: 'mp-1',
+    hotelBaseId: '7',
+    contactPerson: '李娜',
+    contactPhone: '13800000003',
+    meetingPlace: '湖滨酒店员工通道',
+    meetingUrl: null,
+    intermediaryId: null,
+  },
+  {
+    id: 'mp-2',
+    hotelBaseId: '7',
+    contactPerson: '刘洋',
+    contactPhone: '13800000004',
+    meetingPlace: '湖滨酒店后勤楼一层',
+    meetingUrl:
+      'https://files.double.local/place/2-1.jpg,https://files.double.local/place/2-2.jpg,https://files.double.local/place/2-3.jpg',
+    intermediaryId: null,
+  },
+];
+
+let places: JsonObject[] = seedPlaces();
+let nextPlace = 3;
+
+/** The stored requests of the recruitment list that the form copies and edits. */
+export const storedLabourIds = { temporary: 4201, longTermWithoutPlace: 4202 } as const;
+
+function storedRequest(
+  applyId: number,
+): { workApply: JsonObject; meetingPlace: JsonObject | null } | undefined {
+  if (applyId === storedLabourIds.temporary) {
+    return {
+      workApply: labourDemandJson({
+        id: applyId,
+        type: '0',
+        workTypeId: '31',
+        workTypeName: '保洁',
+        hotelDepartId: '31',
+        hotelDepartName: '客房部',
+        workDays: '',
+        meetPlaceId: 'mp-2',
+        settlementStatus: '1',
+        addBizAccount: '1',
+      }),
+      meetingPlace: places.find((place) => place.id === 'mp-2') ?? null,
+    };
+  }
+  if (applyId === storedLabourIds.longTermWithoutPlace) {
+    return {
+      workApply: labourDemandJson({
+        id: applyId,
+        type: '1',
+        workTypeId: '32',
+        workTypeName: '服务员',
+        hotelDepartId: '32',
+        hotelDepartName: '餐饮部',
+        workDays: '周一,周三,周五',
+        workExperience: 0,
+        gender: '',
+        meetPlaceId: '',
+      }),
+      meetingPlace: null,
+    };
+  }
+  return undefined;
+}
+
+/** The `workApply` and `meetingPlace` of a stored or filed labour request, for the detail endpoints. */
+export function labourDetailOf(
+  applyId: number,
+  filedBody?: Readonly<Record<string, unknown>>,
+): JsonObject | undefined {
+  if (filedBody) {
+    const place = places.find((p) => p.id === filedBody.meetPlaceId) ?? null;
+    return { workApply: { ...filedBody, id: applyId }, meetingPlace: place };
+  }
+  return storedRequest(applyId);
+}
+
+/** Back to the seeded places (tests). */
+export function resetLabourDouble(): void {
+  places = seedPlaces();
+  nextPlace = 3;
+}
+
+const signedIn =
+  (reply: (request: Request) => Promise<Response> | Response) =>
+  ({ request }: { request: Request }) =>
+    accountFor(request) ? reply(request) : status(401);
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+export const labourHandlers: HttpHandler[] = [
+  http.post(
+    serviceUrl(labourPaths.userCircle),
+    signedIn((request) => ok(accountFor(request) === demoAccounts.manager)),
+  ),
+  http.get(
+    serviceUrl(labourPaths.meetPlaces),
+    signedIn(() => ok(places)),
+  ),
+  http.post(
+    serviceUrl(labourPaths.saveMeetPlace),
+    signedIn(async (request) => {
+      const body = (await request.json().catch(() => null)) as JsonObject | null;
+      if (!body || typeof body !== 'object') return fail(400, labourMessages.badRequest);
+      if (!filled(body.contactPerson) || !filled(body.contactPhone) || !filled(body.meetingPlace)) {
+        return fail(500, labourMessages.missingPlace);
+      }
+      const fields = {
+        contactPerson: body.contactPerson,
+        contactPhone: body.contactPhone,
+        meetingPlace: body.meetingPlace,
+        meetingUrl: filled(body.meetingUrl) ? body.meetingUrl : null,
+      };
+      const index = places.findIndex((place) => place.id === body.id);
+      if (body.id !== null && body.id !== undefined && index < 0) return fail(500, labourMessages.badRequest);
+      if (index >= 0) places = places.map((place, i) => (i === index ? { ...place, ...fields } : place));
+      else
+        places = [...places, { id: `mp-${nextPlace++}`, hotelBaseId: '7', ...fields, intermediaryId: null }];
+      return ok(null, '操作成功');
+    }),
+  ),
+  http.post(
+    serviceUrl(labourPaths.workTypes),
+    signedIn(() => ok(demoWorkTypes.map((type) => ({ ...type })))),
+  ),
+];

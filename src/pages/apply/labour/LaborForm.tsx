@@ -1,0 +1,396 @@
+// The form of a labour request (application type 0): who is asked for, when and how long they work,
+// limits on the workers and the meeting place where they report. It works as a new request, a copy of a
+// stored one (without its dates and id) or the stored one itself. A mutual request (type "2") adds its
+// pay, which this form does not state yet: such a request hands the host nothing to submit.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  CommonButton,
+  CommonForm,
+  CommonLoading,
+  FormItem,
+  KeyboardType,
+  PickerEntity,
+  RuleInfo,
+  TagEntity,
+  TextController,
+  type CommonFormState,
+} from '@app/common';
+import { useNavigator } from '@app/platform';
+import { PublishType } from '../../../model/enums/PublishType';
+import type { ScheduleDepartModel } from '../../../model/common/ScheduleDepartModel';
+import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
+import { useTranslation } from '../../../provider/useTranslation';
+import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
+import { pushRoute } from '../../index/pushRoute';
+import {
+  emptyPeriods,
+  initialLabourValues,
+  labourParams,
+  lastPickableDay,
+  meetPlaceValues,
+  publishTypeOf,
+  restOptions,
+  valuesOfStored,
+  weekdays,
+  weekdaysText,
+  withType,
+  type LabourValues,
+} from './labourRecords';
+import { labourRoutes, labourService } from './labourService';
+import styles from './LaborForm.module.css';
+
+export interface LaborFormProps {
+  publishType: PublishType;
+  oldOrNew: string;
+  applyId: number | null;
+  ref?: Ref<ApplyFormHandle>;
+}
+
+type Inputs = Record<
+  'position' | 'applyRemark' | 'demandNumber' | 'workRemark' | 'age' | 'height' | 'anotherRequire',
+  TextController
+>;
+
+const inputKeys = [
+  'position',
+  'applyRemark',
+  'demandNumber',
+  'workRemark',
+  'age',
+  'height',
+  'anotherRequire',
+] as const;
+
+type Loading = { state: 'ready' } | { state: 'loading' } | { state: 'failed'; message: string };
+
+export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const formRef = useRef<CommonFormState>(null);
+  const [inputs] = useState<Inputs>(
+    () => Object.fromEntries(inputKeys.map((key) => [key, new TextController()])) as Inputs,
+  );
+  const [values, setValues] = useState<LabourValues>(initialLabourValues);
+  const [isCircleMember, setCircleMember] = useState(false);
+  const [loading, setLoading] = useState<Loading>(
+    publishType === PublishType.add ? { state: 'ready' } : { state: 'loading' },
+  );
+  const shown = useRef(true);
+  const latest = useRef(values);
+  latest.current = values;
+
+  const change = (patch: Partial<LabourValues>) => setValues((current) => ({ ...current, ...patch }));
+
+  const setInitMeetPlace = async () => {
+    const reply = await labourService.meetPlaces();
+    if (!shown.current || reply.code !== 200) return;
+    const places = Array.isArray(reply.data) ? reply.data.map((json) => MeetPlaceModel.fromJson(json)) : [];
+    change(meetPlaceValues(places[0] ?? null));
+  };
+
+  const getApply = async () => {
+    if (applyId === null) return;
+    setLoading({ state: 'loading' });
+    const reply = await labourService.getApply(applyId, oldOrNew);
+    if (!shown.current) return;
+    if (reply.code !== 200) {
+      setLoading({ state: 'failed', message: reply.msg ?? '' });
+      return;
+    }
+    const data = (reply.data ?? {}) as {
+      workApply?: Record<string, unknown>;
+      meetingPlace?: Record<string, unknown>;
+    };
+    if (data.workApply) {
+      const stored = valuesOfStored(data.workApply, data.meetingPlace, publishType);
+      for (const key of inputKeys) inputs[key].text = stored[key];
+      setValues(stored);
+      if (stored.meetPlaceId === '') void setInitMeetPlace();
+    }
+    setLoading({ state: 'ready' });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void labourService.userCircle().then((reply) => {
+      if (shown.current) setCircleMember(reply.code === 200 && reply.data === true);
+    });
+    if (publishType === PublishType.add) void setInitMeetPlace();
+    else void getApply();
+    return () => {
+      shown.current = false;
+    };
+    // The loads run once, when the form starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      checkParams: () => formRef.current?.saveAndValidate() ?? '',
+      getParams: () => {
+        const current = { ...latest.current };
+        for (const key of inputKeys) current[key] = inputs[key].text;
+        // The pay of a mutual request is not stated here yet: nothing goes out without it.
+        if (current.type === '2') return {};
+        return labourParams(current, publishType);
+      },
+    }),
+    [inputs, publishType],
+  );
+
+  if (loading.state === 'loading') {
+    return (
+      <div className={styles.loading} data-testid="apply.labour.loading">
+        <CommonLoading />
+      </div>
+    );
+  }
+  if (loading.state === 'failed') {
+    return (
+      <div className={styles.failed} data-testid="apply.labour.failed">
+        <p>{loading.message}</p>
+        {CommonButton.primary(t.loadAndRetryText, () => void getApply(), {
+          width: 120,
+          testId: 'apply.labour.retry.button',
+        })}
+      </div>
+    );
+  }
+
+  const chooseWorkType = async () => {
+    const selectData =
+      values.workTypeId === null ? [] : [{ id: values.workTypeId, name: values.workTypeName }];
+    const outcome = await pushRoute<TagEntity>(navigator, labourRoutes.workType, { selectData });
+    const tag = outcome.opened ? outcome.result : undefined;
+    if (!tag) return undefined;
+    const id = Number(tag.id);
+    inputs.position.text = tag.name;
+    change({ workTypeId: Number.isInteger(id) ? id : null, workTypeName: tag.name });
+    return tag.name;
+  };
+
+  const chooseDepart = async () => {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, labourRoutes.depart, {
+      selectedDepart:
+        values.hotelDepartId === null ? [] : [{ id: values.hotelDepartId, value: values.hotelDepartName }],
+      isWithPermission: true,
+    });
+    const first = outcome.opened ? outcome.result?.[0] : undefined;
+    if (!first) return undefined;
+    change({ hotelDepartId: first.deptId, hotelDepartName: first.name });
+    return first.name;
+  };
+
+  const chooseMeetPlace = async () => {
+    const outcome = await pushRoute<MeetPlaceModel>(navigator, labourRoutes.meetPlace);
+    const place = outcome.opened ? outcome.result : undefined;
+    if (!place) return undefined;
+    change(meetPlaceValues(place));
+    return place.contactPerson;
+  };
+
+  const required = (value: unknown, message: string) =>
+    new RuleInfo({ value, required: true, requiredMessage: message });
+
+  const typeOptions = [
+    new PickerEntity(t.employWithTemporary, '0'),
+    new PickerEntity(t.employWithLongtime, '1'),
+    new PickerEntity(t.employWithMutual, '2'),
+  ];
+  const scopeOptions = [
+    new PickerEntity(t.mutualWithInternal, '1'),
+    new PickerEntity(t.mutualWithCircle, '2'),
+  ];
+  const periodTags = [new TagEntity(1, t.once), new TagEntity(2, t.twice), new TagEntity(3, t.thrice)];
+  const weekdayTags = weekdays.map(([id, key]) => new TagEntity(id, t[key]));
+  const restEntities = restOptions.map(([hours, key]) => new PickerEntity(t[key], hours));
+  const genderOptions = [
+    new PickerEntity<number | null>(t.unlimited, null),
+    new PickerEntity<number | null>(t.male, 0),
+    new PickerEntity<number | null>(t.female, 1),
+  ];
+  const experienceOptions = [
+    new PickerEntity(t.unlimited, ''),
+    ...Array.from({ length: 10 }, (_, i) => new PickerEntity(`${i + 1}${t.yearNumUnit}`, String(i + 1))),
+  ];
+  const period = (n: 1 | 2 | 3) => {
+    const start = values[`startTime${n}`];
+    const end = values[`endTime${n}`];
+    return { start: start.slice(0, 5), end: end.slice(0, 5), both: start !== '' && end !== '' ? 'set' : '' };
+  };
+  const periodRow = (n: 1 | 2 | 3, label: string, message: string, visible: boolean) =>
+    FormItem.timeRangePicker(
+      period(n).end,
+      label,
+      (start, end) =>
+        change({ [`startTime${n}`]: `${start.slice(0, 5)}:00`, [`endTime${n}`]: `${end.slice(0, 5)}:00` }),
+      required(period(n).both, message),
+      period(n).start,
+      { isShowLabelStar: true, visible },
+    );
+  const placeText = values.meetPlaceId === '' ? '' : `${values.contactPerson}/${values.meetingPlace}`;
+
+  const items = [
+    // Basic section.
+    FormItem.groupTitle(t.employBasicInfo),
+    FormItem.select(
+      t.employType,
+      (option) => setValues((current) => withType(current, option.value)),
+      typeOptions,
+      values.type || undefined,
+      {
+        isShowLabelStar: true,
+        ruleInfo: required(values.type, t.employTypeSelectToast),
+      },
+    ),
+    FormItem.select(
+      t.mutualScope,
+      (option) => change({ scope: option.value }),
+      scopeOptions,
+      values.scope || undefined,
+      {
+        isShowLabelStar: true,
+        visible: values.type === '2',
+        ruleInfo: required(values.scope, t.mutualScopeSelectToast),
+      },
+    ),
+    FormItem.navigate(t.workType, chooseWorkType, {
+      isShowLabelStar: true,
+      valueText: values.workTypeName,
+      ruleInfo: required(values.workTypeId, t.workTypeSelectToast),
+    }),
+    FormItem.input(inputs.position, t.position, {
+      isShowLabelStar: true,
+      testId: 'apply.labour.position.input',
+      ruleInfo: required(inputs.position, t.positionInputToast),
+    }),
+    FormItem.input(inputs.applyRemark, t.employReason, {
+      isShowLabelStar: true,
+      testId: 'apply.labour.reason.input',
+      ruleInfo: required(inputs.applyRemark, t.employReasonInputToast),
+    }),
+    FormItem.groupTitle(t.aboveInfoCannotEdit),
+    FormItem.navigate(t.employDepart, chooseDepart, {
+      isShowLabelStar: true,
+      valueText: values.hotelDepartName,
+      ruleInfo: required(values.hotelDepartId, t.employDepartSelectToast),
+    }),
+    FormItem.input(inputs.demandNumber, t.employNumber, {
+      isShowLabelStar: true,
+      keyboardType: KeyboardType.number,
+      suffixText: t.peopleNumUnit,
+      testId: 'apply.labour.number.input',
+      ruleInfo: required(inputs.demandNumber, t.employNumberInputToast),
+    }),
+    // Time section.
+    FormItem.groupTitle(t.workTime),
+    FormItem.dateRangePicker(
+      values.endDate,
+      t.workDateRange,
+      (startDate, endDate) => change({ startDate, endDate }),
+      values.startDate,
+      {
+        isShowLabelStar: true,
+        isShowPastDate: false,
+        maxDateStr: lastPickableDay(values.type),
+        ruleInfo: required(
+          values.startDate !== '' && values.endDate !== '' ? 'set' : '',
+          t.workDateRangeSelectToast,
+        ),
+      },
+    ),
+    FormItem.tagSelect(
+      t.workDays,
+      (ids) => change({ workDays: weekdaysText(ids) }),
+      values.workDays === '' ? [] : values.workDays.split(','),
+      weekdayTags,
+      {
+        isAllowMultiSelect: true,
+        labelDescText: t.multipleHint,
+        visible: values.type === '1',
+        ruleInfo: required(values.workDays, t.workDaysSelectToast),
+      },
+    ),
+    FormItem.tagSelect(
+      t.workNum,
+      (ids) => {
+        const picked = Number(ids[0]);
+        change({ workNum: picked >= 1 && picked <= 3 ? picked : values.workNum, ...emptyPeriods });
+      },
+      [values.workNum],
+      periodTags,
+    ),
+    periodRow(1, t.firstWorkTimeRange, t.firstWorkTimeRangeSelectToast, true),
+    periodRow(2, t.secondWorkTimeRange, t.secondWorkTimeRangeSelectToast, values.workNum >= 2),
+    periodRow(3, t.thirdWorkTimeRange, t.thirdWorkTimeRangeSelectToast, values.workNum === 3),
+    FormItem.select(
+      t.employDiningAndRest,
+      (option) => change({ timeLength: option.value }),
+      restEntities,
+      values.timeLength,
+    ),
+    // Detail section.
+    FormItem.textarea(inputs.workRemark, t.employContent, {
+      labelDescText: t.optionalHint,
+      isAllowFold: true,
+    }),
+  ];
+  if (isCircleMember && values.type === '2') {
+    items.push(
+      FormItem.groupTitle(t.mutualHelpWorkSettlementMethod),
+      FormItem.switchSelect(
+        t.settlementRequiresPunchingCard,
+        (on) => change({ settlementStatus: on ? '1' : '0' }),
+        values.settlementStatus === '1',
+      ),
+    );
+  }
+  if (values.type === '0' || values.type === '1' || (values.type === '2' && values.scope === '2')) {
+    items.push(
+      FormItem.groupTitle(t.employLoginLimit),
+      FormItem.switchSelect(
+        t.allowLoginToEnterprise,
+        (on) => change({ addBizAccount: on }),
+        values.addBizAccount,
+      ),
+    );
+  }
+  items.push(
+    FormItem.groupTitle(t.emplyLimitWithOptional),
+    FormItem.select(t.gender, (option) => change({ gender: option.value }), genderOptions, values.gender),
+    FormItem.input(inputs.age, t.age, { keyboardType: KeyboardType.number, suffixText: t.maxAgeLimitUnit }),
+    FormItem.input(inputs.height, t.stature, {
+      keyboardType: KeyboardType.number,
+      suffixText: t.minStatureLimitUnit,
+    }),
+    FormItem.select(
+      t.workExperience,
+      (option) => change({ workExperience: option.value }),
+      experienceOptions,
+      values.workExperience,
+    ),
+    FormItem.textarea(inputs.anotherRequire, t.employSpecial),
+    FormItem.groupTitle(t.meetPlaceInfo),
+    FormItem.navigate(t.contactPerson, chooseMeetPlace, { valueText: placeText }),
+  );
+
+  return (
+    <div data-testid="apply.labour.form">
+      <CommonForm items={items} ref={formRef} />
+    </div>
+  );
+}
+
+/** The host's way in: the mode, the process and the stored request come from its route arguments. */
+export const applyForm: ApplyFormRender = (host) => {
+  const args = host.arguments;
+  return (
+    <LaborForm
+      ref={host.formRef}
+      publishType={publishTypeOf(args.publishType)}
+      oldOrNew={typeof args.oldOrNew === 'string' ? args.oldOrNew : '2'}
+      applyId={typeof args.applyId === 'number' ? args.applyId : null}
+    />
+  );
+};

@@ -1,0 +1,31 @@
+// The service calls of the labour request form and its meeting-place and work-type pages.
+import { DioUtils } from '../../../utils/DioUtils';
+
+export const labourPaths = {
+  userCircle: '/business/circle/queryUserCircle',
+  meetPlaces: '/business/meetplace/list',
+  saveMeetPlace: '/business/meetplace/save',
+  workTypes: '/business/workType/selector',
+  getApply: '/business/apply/getApply',
+  getApply2: '/business/apply/getApply2',
+} as const;
+
+export const labourRoutes = {
+  workType: '/selectWorkType',
+  meetPlace: '/selectMeetPlace',
+  settingMeetPlace: '/settingMeetPlace',
+  depart: '/selectScheduleDepart',
+} as const;
+
+export const labourService = {
+  userCircle: () => DioUtils.request(labourPaths.userCircle),
+  meetPlaces: () => DioUtils.request(labourPaths.meetPlaces, { method: 'get' }),
+  saveMeetPlace: (params: Record<string, unknown>) => DioUtils.request(labourPaths.saveMeetPlace, { params }),
+  workTypes: () => DioUtils.request(labourPaths.workTypes),
+  /** A stored request, from the new process ("2") or the old one. */
+  getApply: (applyId: number, oldOrNew: string) =>
+    DioUtils.request(oldOrNew === '2' ? labourPaths.getApply2 : labourPaths.getApply, {
+      isFormData: true,
+      params: { applyId },
+    }),
+};

@@ -1,0 +1,228 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../../dev/service/account';
+import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import {
+  qualityControlModelJson,
+  videoListsMonitoringJson,
+} from '../../../dev/service/fixtures/qualityControl';
+import { languagePack } from '../../../dev/service/language';
+import { server } from '../../../dev/service/node';
+import { qualityControlPaths, resetQualityControlDouble } from '../../../dev/service/qualityControl';
+import { withServiceSession } from '../../../test/accountSession';
+import { stubListLayout } from '../../../test/listLayout';
+import { setTabletDeviceFromBrand } from '../../mixin/GlobalMixin';
+import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { QualityControl } from './QualityControl';
+import { thumbnailWidth } from './VideoPreview';
+
+withServiceSession();
+const pack = languagePack('en');
+const allIds = [1263, 1275, 1276, 1279];
+
+/** The form parameters of every first-page request to `path` from now on (a tall list loads more). */
+function formsSentTo(path: string): Record<string, string>[] {
+  const forms: Record<string, string>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname !== path) return;
+    void request
+      .clone()
+      .formData()
+      .then((form) => {
+        if (form.get('pageNum') === '1')
+          forms.push(Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])));
+      });
+  });
+  return forms;
+}
+
+const cardWith = (count: number, bindNo: string) =>
+  qualityControlModelJson({
+    bindNo,
+    videoListsMonitoring: Array.from({ length: count }, (_, n) =>
+      videoListsMonitoringJson({ id: 100 * count + n, userId: 3001, deptId: 31, bindId: 41 }),
+    ),
+  });
+
+function serveCards(...cards: ReturnType<typeof cardWith>[]) {
+  server.use(
+    http.post(serviceUrl(qualityControlPaths.cards), () => ok({ records: cards, total: cards.length })),
+  );
+}
+
+const thumbs = (card: string) =>
+  screen.queryAllByTestId(new RegExp(`^qualityControl\\.list\\.${card}\\.videos\\.\\d+\\.thumb$`));
+
+async function chooseTag(button: string, text: string) {
+  await userEvent.click(screen.getByTestId(button));
+  await userEvent.click(within(await screen.findByTestId('common.expand.tags')).getByText(text));
+  await waitFor(() => expect(screen.queryByTestId('common.expand.tags')).toBeNull());
+}
+
+beforeEach(() => {
+  stubListLayout();
+  resetQualityControlDouble();
+});
+afterEach(() => {
+  server.events.removeAllListeners('request:start');
+  setTabletDeviceFromBrand('');
+});
+
+describe('QualityControl', () => {
+  it('shows the permission view without menu id 1263', async () => {
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: [1275, 1279] });
+    expect(screen.getByTestId('common.exception.permission.page')).toBeInTheDocument();
+  });
+
+  it('sends only the page before the first filter change and every filter after it', async () => {
+    const sent = formsSentTo(qualityControlPaths.cards);
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
+    expect(sent).toEqual([{ pageNum: '1', pageSize: '10' }]);
+
+    await chooseTag('qualityControl.filter.category.button', '客房清扫');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual({ pageNum: '1', pageSize: '10', categoryId: '1', date: '', keyword: '' });
+  });
+
+  it('sends no category for all and the empty date for unlimited', async () => {
+    const sent = formsSentTo(qualityControlPaths.cards);
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
+    await chooseTag('qualityControl.filter.date.button', '2024-03-06');
+    await chooseTag('qualityControl.filter.category.button', pack.all);
+    await chooseTag('qualityControl.filter.date.button', pack.unlimited);
+    await waitFor(() => expect(sent).toHaveLength(4));
+    expect(sent.slice(1)).toEqual([
+      { pageNum: '1', pageSize: '10', date: '2024-03-06', keyword: '' },
+      { pageNum: '1', pageSize: '10', date: '2024-03-06', keyword: '' },
+      { pageNum: '1', pageSize: '10', date: '', keyword: '' },
+    ]);
+  });
+
+  it('searches the submitted keyword, again from page 1 when it is the same', async () => {
+    const sent = formsSentTo(qualityControlPaths.cards);
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
+    const box = within(screen.getByTestId('qualityControl.search.input')).getByRole('searchbox');
+    await userEvent.type(box, '张伟{Enter}');
+    await userEvent.type(box, '{Enter}');
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.slice(1).map((form) => [form.keyword, form.pageNum])).toEqual([
+      ['张伟', '1'],
+      ['张伟', '1'],
+    ]);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^qualityControl\.list\.[\w-]+\.card$/)).toHaveLength(3),
+    );
+  });
+
+  it.each([
+    [8, 8, 8, false],
+    [9, 8, 9, true],
+    [120, 8, 120, true],
+  ])('a card of %i videos shows %i collapsed and %i expanded', async (count, collapsed, expanded, arrow) => {
+    serveCards(cardWith(count, 'DV-X'));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await screen.findByTestId('qualityControl.list.DV-X-2024-03-02.card');
+    expect(thumbs('DV-X-2024-03-02')).toHaveLength(collapsed);
+    const toggle = screen.queryByTestId('qualityControl.list.DV-X-2024-03-02.videos.arrow.button');
+    expect(toggle !== null).toBe(arrow);
+    if (!toggle) return;
+    expect(toggle).toHaveAttribute('aria-label', 'down');
+    await userEvent.click(toggle);
+    expect(thumbs('DV-X-2024-03-02')).toHaveLength(expanded);
+    expect(toggle).toHaveAttribute('aria-label', 'up');
+  });
+
+  it('sizes thumbnails from the screen, or 100 on a tablet whatever its width', async () => {
+    expect([thumbnailWidth(375, false), thumbnailWidth(1024, true), thumbnailWidth(320, true)]).toEqual([
+      81.75, 100, 100,
+    ]);
+    setTabletDeviceFromBrand('MatePad');
+    serveCards(cardWith(2, 'DV-T'));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    const thumb = await screen.findByTestId('qualityControl.list.DV-T-2024-03-02.videos.200.thumb');
+    expect(within(thumb).getByTestId('common.image')).toHaveStyle({ width: '100px', height: '80px' });
+  });
+
+  it('opens the detail from a thumbnail with the video information', async () => {
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await userEvent.click(
+      await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.videos.3001201.thumb'),
+    );
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/surveillanceVideoDetail');
+    const args = JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '{}');
+    expect(args).toMatchObject({
+      playingId: 3001201,
+      videoInfo: {
+        businessId: 7,
+        beUserId: 3001,
+        deptId: 31,
+        equipmentId: 41,
+        dateTime: '2024-03-06 09:08:00',
+        videoId: 3001201,
+        categoryId: 1,
+        sweepType: '客房清扫',
+      },
+    });
+    expect(Object.keys(args.videoInfo)).toEqual([
+      'businessId',
+      'beUserId',
+      'deptId',
+      'equipmentId',
+      'dateTime',
+      'videoId',
+      'videoUrl',
+      'categoryId',
+      'sweepType',
+    ]);
+    expect(args.videoTitle).toContain('2024.03.06 09:08:00');
+  });
+
+  it('refuses a thumbnail with the toast without menu id 1279, while the head still opens the person', async () => {
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: [1263] });
+    await userEvent.click(
+      await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.videos.3001201.thumb'),
+    );
+    expect(await screen.findByText(pack.errMsgWithPermissionLimit)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('qualityControl.list.DV-0041-2024-03-06.head'));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/surveillanceVideo');
+    expect(JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '{}')).toEqual({
+      bindId: 41,
+      userId: 3001,
+      deptId: 31,
+      userName: '张伟',
+    });
+  });
+
+  it('opens nothing from the head of a card without videos', async () => {
+    serveCards(cardWith(0, 'DV-E'));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await userEvent.click(await screen.findByTestId('qualityControl.list.DV-E-2024-03-02.head'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId(stubTestIds.route)).toBeNull();
+  });
+
+  it('shows the error view with a retry when a page fails', async () => {
+    server.use(http.post(serviceUrl(qualityControlPaths.cards), () => fail(500, '服务繁忙'), { once: true }));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    const retry = await screen.findByRole('button', { name: /retry|重试/i });
+    await userEvent.click(retry);
+    expect(await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card')).toBeInTheDocument();
+  });
+
+  it('takes the chosen department from the picker with its permission switch', async () => {
+    const sent = formsSentTo(qualityControlPaths.cards);
+    const { navigator } = await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
+    await userEvent.click(screen.getByTestId('qualityControl.filter.depart.button'));
+    expect(await screen.findByTestId(stubTestIds.args)).toHaveTextContent('{"isWithPermission":true}');
+    act(() => navigator().pop([{ deptId: 31, name: '客房部' }]));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ deptId: '31' });
+    expect(screen.getByTestId('qualityControl.filter.depart.button')).toHaveTextContent('客房部');
+  });
+});

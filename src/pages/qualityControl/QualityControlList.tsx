@@ -1,0 +1,106 @@
+// The monitored-staff list: one card per person and recording day with the day's thumbnails. It learns
+// the page's filters over the event bus (key "qualityControl") and reloads from page 1 on each change.
+import { useEffect, useRef } from 'react';
+import {
+  CommonScrollList,
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { useNavigator } from '@app/platform';
+import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
+import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../index/pushRoute';
+import {
+  QualityControlPageFailed,
+  qualityControlKeys,
+  qualityControlPageSize,
+  qualityControlRoutes,
+  qualityControlService,
+  recordsOf,
+} from './qualityControlService';
+import { VideoPreview } from './VideoPreview';
+import styles from './qualityControlCards.module.css';
+
+const cardKey = (card: QualityControlModel) => `${card.bindNo}-${card.date}`;
+
+export function QualityControlList() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const filter = useRef<Record<string, unknown>>({});
+  const shown = useRef(true);
+
+  const state = useCommonScrollListState<QualityControlModel>({
+    pageSize: qualityControlPageSize,
+    fetchData: async (pageNum) => {
+      const reply = await qualityControlService.cards(pageNum, filter.current);
+      if (!shown.current) return [];
+      if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
+      return recordsOf(reply.data).map((json) => QualityControlModel.fromJson(json));
+    },
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
+      if (event.key !== qualityControlKeys.list) return;
+      filter.current = { ...event.params };
+      state.refresh();
+    });
+    return () => {
+      shown.current = false;
+      off();
+    };
+  }, [state]);
+
+  const openPerson = (card: QualityControlModel) => {
+    const first = card.videoListsMonitoring[0];
+    if (!first) return;
+    void pushRoute(navigator, qualityControlRoutes.person, {
+      bindId: first.bindId,
+      userId: first.userId,
+      deptId: first.deptId,
+      userName: card.userName,
+    });
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={cardKey}
+      testId="qualityControl.list.view"
+      buildListItem={(card) => {
+        const key = cardKey(card);
+        return (
+          <div className={styles.card} data-testid={`qualityControl.list.${key}.card`}>
+            <button
+              type="button"
+              className={styles.head}
+              onClick={() => openPerson(card)}
+              data-testid={`qualityControl.list.${key}.head`}
+            >
+              <span className={styles.who}>
+                <span className={styles.line}>
+                  <b className={styles.name}>{card.userName}</b>
+                  <span className={styles.grey}>{`（${t.deviceId}：${card.bindNo}）`}</span>
+                </span>
+                <span className={styles.grey}>{`${t.surveillanceType}：${card.categoryName}`}</span>
+              </span>
+              <span className={styles.date}>
+                {`${t.recordingDate}：${card.date}`}
+                <span className={styles.chevron} aria-hidden="true" />
+              </span>
+            </button>
+            <div className={styles.divider} />
+            <VideoPreview
+              videos={card.videoListsMonitoring}
+              userName={card.userName}
+              categoryName={card.categoryName}
+              testId={`qualityControl.list.${key}.videos`}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+// What the person's two tabs share: their filter map from the page's date event, and one page load.
+import { useEffect, useRef } from 'react';
+import { ValueChangedEvent, commonEventBus, type CommonScrollListState } from '@app/common';
+import type { BaseModel } from '../../../model/BaseModel';
+import { QualityControlPageFailed, qualityControlKeys, recordsOf } from '../qualityControlService';
+
+/**
+ * The tab's filter map (empty until the first date event, then {[dateKey]: the date}) and whether the
+ * tab is still shown; each date event reloads the tab from page 1.
+ */
+export function useDateFilter<T>(dateKey: 'date' | 'dateTime', state: CommonScrollListState<T>) {
+  const filter = useRef<Record<string, unknown>>({});
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    const off = commonEventBus.on(ValueChangedEvent, (event) => {
+      if (event.key !== qualityControlKeys.person) return;
+      filter.current = { [dateKey]: event.value };
+      state.refresh();
+    });
+    return () => {
+      shown.current = false;
+      off();
+    };
+  }, [dateKey, state]);
+  return { filter, shown };
+}
+
+export async function cardsOf<T>(
+  reply: Promise<BaseModel>,
+  read: (json: unknown) => T,
+  isShown: () => boolean,
+): Promise<T[]> {
+  const answer = await reply;
+  if (!isShown()) return [];
+  if (answer.code !== 200) throw new QualityControlPageFailed(answer.code);
+  return recordsOf(answer.data).map(read);
+}

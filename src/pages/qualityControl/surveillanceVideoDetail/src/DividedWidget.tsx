@@ -1,0 +1,59 @@
+// The segment tab of the video detail: the parts into which the service split the video. A tap plays
+// the part's span in the player above.
+import { useEffect, useRef, useState } from 'react';
+import { CommonScrollList, ValueChangedEvent, commonEventBus, useCommonScrollListState } from '@app/common';
+import { DividedVideoModel } from '../../../../model/qualityControl/DividedVideoModel';
+import { useTranslation } from '../../../../provider/useTranslation';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { qualityControlKeys, qualityControlService } from '../../qualityControlService';
+import { segmentSpan } from '../../videoTime';
+import { firstPageOnly } from './detailTabs';
+import { SpanRow } from './SpanRow';
+
+export interface DividedWidgetProps {
+  videoInfo: Readonly<Record<string, unknown>>;
+  playingId: number;
+}
+
+export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
+  const t = useTranslation();
+  const [playing, setPlaying] = useState(playingId);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+
+  const state = useCommonScrollListState<DividedVideoModel>({
+    fetchData: (pageNum) =>
+      firstPageOnly(
+        pageNum,
+        () => qualityControlService.segments(videoInfo.videoId),
+        (json) => DividedVideoModel.fromJson(json),
+        () => shown.current,
+      ),
+  });
+
+  const tap = (segment: DividedVideoModel) => {
+    setPlaying(segment.id);
+    commonEventBus.fire(new ValueChangedEvent(qualityControlKeys.divided, segmentSpan(segment.fileName)));
+  };
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(segment) => segment.id}
+      testId="qualityControl.detail.divided.list"
+      buildListItem={(segment) => (
+        <SpanRow
+          picture={segment.videoUrl}
+          title={TranslationFormat.format(t.dividedFileNo, segment.fileNo)}
+          detail={`${t.dividedFileName}：${segment.fileName}`}
+          playing={segment.id === playing}
+          onTap={() => tap(segment)}
+          testId={`qualityControl.detail.divided.${segment.id}.row`}
+        />
+      )}
+    />
+  );
+}

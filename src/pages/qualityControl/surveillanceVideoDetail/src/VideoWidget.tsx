@@ -1,0 +1,172 @@
+// The player of the video detail: asks the service's play policy, plays the spans that the segment and
+// event tabs send, and (with menu id 1275) marks events through the marking button among its controls.
+import { createRef, useEffect, useRef, useState } from 'react';
+import {
+  CommonModal,
+  CommonScreenUtils,
+  CommonThemeConfigurator,
+  CommonVideo,
+  CustomOptionItem,
+  ValueChangedEvent,
+  argbToCss,
+  commonEventBus,
+  type CommonFormState,
+  type VideoHandle,
+} from '@app/common';
+import { deviceServices, overlayManager, useNavigator, useRead } from '@app/platform';
+import { AccountInfo } from '../../../../provider/AccountInfo';
+import { useTranslation } from '../../../../provider/useTranslation';
+import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
+import { UploadFailed, UploadUtils } from '../../../../utils/UploadUtils';
+import { clipSecondsOf } from '../../videoTime';
+import {
+  qualityControlKeys,
+  qualityControlMenuIds,
+  qualityControlService,
+} from '../../qualityControlService';
+import { MarkForm, markFormMessage } from './markForm';
+import { MarkingSession } from './markingSession';
+import { playPolicyOf } from './playPolicy';
+
+export interface VideoWidgetProps {
+  videoInfo: Readonly<Record<string, unknown>>;
+  title: string;
+  /** Seconds. */
+  startAt?: number;
+  endAt?: number;
+  /** Tests give a video without media playback. */
+  createVideo?: (url: string) => VideoHandle;
+}
+
+/** Uploads a screenshot; undefined when the upload failed (its own notices have told the user). */
+async function uploadScreenshot(file: File): Promise<string | undefined> {
+  try {
+    const written = await deviceServices().temporaryFiles.write(file.name, file);
+    const [first] = await UploadUtils.singleUpload(written.path);
+    return first?.url ?? undefined;
+  } catch (error) {
+    if (error instanceof UploadFailed) return undefined;
+    throw error;
+  }
+}
+
+function buttonLook(session: MarkingSession, t: TranslationModel): CustomOptionItem {
+  const failed = CommonThemeConfigurator.instance.getConfig().baseConfig.failed;
+  return session.phase === 'start'
+    ? new CustomOptionItem({ text: t.markedEvent, isCapture: true })
+    : new CustomOptionItem({ text: t.markedEnd, textColor: argbToCss(failed), isCapture: false });
+}
+
+export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: VideoWidgetProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const accountInfo = useRead(AccountInfo);
+  const [videoUrl] = useState(() => (typeof videoInfo.videoUrl === 'string' ? videoInfo.videoUrl : ''));
+  const [play, setPlay] = useState(false);
+  const [clip, setClip] = useState({ startAt, endAt });
+  const shown = useRef(true);
+  const latest = useRef({ t, navigator });
+  latest.current = { t, navigator };
+  const [session] = useState(
+    () =>
+      new MarkingSession({
+        videoInfo,
+        upload: uploadScreenshot,
+        store: (params) => qualityControlService.addEvent(params),
+      }),
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    let active = true;
+    void qualityControlService.playPolicy().then((reply) => {
+      if (!active) return;
+      const policy = playPolicyOf(reply);
+      if (policy.play) setPlay(true);
+      const { t: texts, navigator: nav } = latest.current;
+      if (policy.dialog === 'ask') {
+        void CommonModal.showConfirmDialog(() => active && setPlay(true), {
+          title: texts.titleWithPrompt,
+          message: policy.tips,
+          confirm: texts.continuePlaying,
+          onCancel: () => active && nav.pop(),
+        });
+      } else if (policy.dialog === 'refuse') {
+        void CommonModal.showSingleButtonDialog({
+          title: texts.titleWithPrompt,
+          message: policy.tips,
+          confirm: texts.iSeeBtnText,
+          onConfirm: () => active && nav.pop(),
+        });
+      }
+    });
+    const off = commonEventBus.on(ValueChangedEvent, (event) => {
+      if (event.key !== qualityControlKeys.divided && event.key !== qualityControlKeys.marked) return;
+      const value = (event.value ?? {}) as { startAt?: unknown; pauseAt?: unknown };
+      const from = clipSecondsOf(value.startAt);
+      const to = clipSecondsOf(value.pauseAt);
+      setClip((current) => ({ startAt: from ?? current.startAt, endAt: to ?? current.endAt }));
+    });
+    return () => {
+      active = false;
+      shown.current = false;
+      off();
+    };
+  }, []);
+
+  const [options] = useState<CustomOptionItem[]>(() => {
+    if (!accountInfo.menuIds.includes(qualityControlMenuIds.mark)) return [];
+    const onTap = (landscape: boolean) => async (position: string, duration: string, file?: File) => {
+      const opened = await session.tap(position, duration, file, {
+        isShown: () => shown.current,
+        openDialog: (length) => openDialog(length, landscape),
+      });
+      return opened ? buttonLook(session, latest.current.t) : undefined;
+    };
+    return [
+      new CustomOptionItem({
+        text: t.markedEvent,
+        isCapture: true,
+        isPause: true,
+        isResume: true,
+        onPortraitTap: onTap(false),
+        onLandscapeTap: onTap(true),
+      }),
+    ];
+  });
+
+  const openDialog = (length: string, landscape: boolean): Promise<void> => {
+    const texts = latest.current.t;
+    const formRef = createRef<CommonFormState>();
+    const content = <MarkForm session={session} t={texts} length={length} formRef={formRef} />;
+    const close = () => overlayManager.closeNewest('sheet');
+    const actions = {
+      title: texts.markedEvent,
+      allowDismiss: false,
+      onCancel: close,
+      onConfirm: () => {
+        const message = () => formRef.current?.saveAndValidate() ?? markFormMessage(session, texts);
+        if (session.confirm(texts, length, message)) close();
+      },
+    };
+    return landscape
+      ? CommonModal.showRightDialog(content, CommonScreenUtils.screenWidth / 2, actions)
+      : CommonModal.showBottomDialog(content, actions);
+  };
+
+  return (
+    <div data-testid="qualityControl.video.view">
+      <CommonVideo
+        url={videoUrl}
+        width={CommonScreenUtils.screenWidth}
+        height={CommonScreenUtils.screenHeight * 0.3}
+        title={title}
+        autoPlay={play}
+        options={options}
+        startAt={clip.startAt}
+        endAt={clip.endAt}
+        createVideo={createVideo}
+      />
+    </div>
+  );
+}
