@@ -58,8 +58,6 @@ export const NumberUtils = {
   times: (a: number, b: number): number => asNumber(exact(a).times(exact(b))),
   /** a ÷ b; division by zero gives an infinity, 0 ÷ 0 gives NaN. */
   division: (a: number, b: number): number => asNumber(exact(a).div(exact(b))),
-  /** a × b as exact decimals: 12 × 0.1 is 1.2. */
-  times: (a: number, b: number): number => asNumber(exact(a).times(exact(b))),
   /** Down to the half below: 7.9 is 7.5, 7.4 is 7, -0.2 is -0.5. */
   floorToHalf: (value: number): number => asNumber(exact(value).times(2).floor().div(2)),
   formatNumWithDecimal,
