@@ -216,13 +216,12 @@ export const mutualHandlers: HttpHandler[] = [
     if (!shift || !row) return fail(400, mutualMessages.badRequest);
     return ok(rosterDayWithShift(row, shift, workId));
   }),
-  ...[mutualServicePaths.shiftsOfMarket, mutualServicePaths.shiftsOfAdjust].map((path) =>
-    http.post(serviceUrl(path), async ({ request }) => {
-      if (!accountFor(request)) return status(401);
-      const form = await request.formData().catch(() => null);
-      const name = form?.get('name');
-      const text = typeof name === 'string' ? name : '';
-      return ok(marketShifts.filter((shift) => String(shift.name).includes(text)));
-    }),
-  ),
+  // The tenant's own shifts ("/business/frequency/getSelectList", for adjusting) are the roster's.
+  http.post(serviceUrl(mutualServicePaths.shiftsOfMarket), async ({ request }) => {
+    if (!accountFor(request)) return status(401);
+    const form = await request.formData().catch(() => null);
+    const name = form?.get('name');
+    const text = typeof name === 'string' ? name : '';
+    return ok(marketShifts.filter((shift) => String(shift.name).includes(text)));
+  }),
 ];

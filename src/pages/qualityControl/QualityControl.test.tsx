@@ -84,7 +84,15 @@ describe('QualityControl', () => {
 
     await chooseTag('qualityControl.filter.category.button', '客房清扫');
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1]).toEqual({ pageNum: '1', pageSize: '10', categoryId: '1', date: '', keyword: '' });
+    // The filters not chosen are null, which a form carries as an empty field.
+    expect(sent[1]).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      deptId: '',
+      categoryId: '1',
+      date: '',
+      keyword: '',
+    });
   });
 
   it('sends no category for all and the empty date for unlimited', async () => {
@@ -96,9 +104,9 @@ describe('QualityControl', () => {
     await chooseTag('qualityControl.filter.date.button', pack.unlimited);
     await waitFor(() => expect(sent).toHaveLength(4));
     expect(sent.slice(1)).toEqual([
-      { pageNum: '1', pageSize: '10', date: '2024-03-06', keyword: '' },
-      { pageNum: '1', pageSize: '10', date: '2024-03-06', keyword: '' },
-      { pageNum: '1', pageSize: '10', date: '', keyword: '' },
+      { pageNum: '1', pageSize: '10', deptId: '', categoryId: '', date: '2024-03-06', keyword: '' },
+      { pageNum: '1', pageSize: '10', deptId: '', categoryId: '', date: '2024-03-06', keyword: '' },
+      { pageNum: '1', pageSize: '10', deptId: '', categoryId: '', date: '', keyword: '' },
     ]);
   });
 

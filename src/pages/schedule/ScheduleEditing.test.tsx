@@ -34,6 +34,9 @@ import { editViewOf, positionText } from './schedulePannel/EditPannel';
 import { endDateOf } from './schedulePannel/EditByPeriodic';
 import { sentBodies } from './scheduleTestTools';
 import { SettingPeriodic } from './SettingPeriodic';
+import { languagePack } from '../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 
@@ -176,7 +179,7 @@ describe('editing by day', pageTest, () => {
     await screen.findByTestId('schedule.edit.panel');
     await tap(screen.getByTestId('schedule.edit.day.add.button'));
     await userEvent.click(await screen.findByTestId('selectShift.12.card'));
-    expect(await screen.findByText('Err msg with add again')).toBeInTheDocument();
+    expect(await screen.findByText(en.errMsgWithAddAgain)).toBeInTheDocument();
   });
 });
 
@@ -188,7 +191,7 @@ describe('editing by pattern', pageTest, () => {
     const cell = todayCell();
     await userEvent.click(cell);
     await screen.findByTestId('schedule.edit.panel');
-    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText(en.editScheduleByPeriodicTitle));
     expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent('早班-休息');
     await tap(screen.getByTestId('schedule.edit.periodic.pattern.button'));
     await waitFor(() => expect(saves).toHaveLength(1));
@@ -206,7 +209,7 @@ describe('editing by pattern', pageTest, () => {
     const cell = todayCell();
     await userEvent.click(cell);
     await screen.findByTestId('schedule.edit.panel');
-    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText(en.editScheduleByPeriodicTitle));
     await tap(await screen.findByText(page.pack.appointedDate));
     await tap(screen.getByTestId('schedule.edit.periodic.pattern.button'));
     expect(await screen.findByText(page.pack.selectScheduleDeadlineHint)).toBeInTheDocument();
@@ -219,7 +222,7 @@ describe('editing by pattern', pageTest, () => {
     const cell = todayCell();
     await userEvent.click(cell);
     await screen.findByTestId('schedule.edit.panel');
-    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText('Edit schedule by periodic title'));
+    await tap(screen.getAllByRole('tab')[1] ?? screen.getByText(en.editScheduleByPeriodicTitle));
     await tap(screen.getByTestId('schedule.edit.periodic.edit.button'));
     await screen.findByTestId('settingPeriodic.page');
     const pickInto = async (target: HTMLElement, shiftId: number) => {

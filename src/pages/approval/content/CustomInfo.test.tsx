@@ -8,6 +8,9 @@ import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { ToolServices } from '../../../utils/ToolServices';
 import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
 import { CustomInfo, customInfoTestIds } from './CustomInfo';
+import { languagePack } from '../../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 let launcher = new FakeUrlLauncher();
@@ -77,7 +80,7 @@ describe('CustomInfo', () => {
     expect(screen.getByTestId(customInfoTestIds.heading)).toHaveTextContent('借用信息');
     const [block] = screen.getAllByTestId(customInfoTestIds.block);
     const text = block?.textContent ?? '';
-    expect(text.startsWith('Apply user')).toBe(true);
+    expect(text.startsWith(en.applyUser)).toBe(true);
     expect(text.indexOf('物品名称')).toBeLessThan(text.indexOf('Signed'));
     await userEvent.click(screen.getByTestId(customInfoTestIds.link));
     expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/associationApprovalDetail');

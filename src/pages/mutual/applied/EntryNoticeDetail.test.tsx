@@ -5,6 +5,7 @@ import { appliedModelJson } from '../../../../dev/service/fixtures/mutual';
 import { appliedIds } from '../../../../dev/service/fixtures/mutualApplied';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { EntryNoticeDetail, entryDatesText, entryNoticeTestIds as ids } from './EntryNoticeDetail';
 
 withServiceSession();
@@ -20,7 +21,7 @@ describe('the entry notices', () => {
     });
     expect(await screen.findByTestId('mutual.entryNotice.1.view')).toBeInTheDocument();
     expect(screen.getByTestId(ids.dates)).toHaveTextContent(
-      `${pack.entryNoticeDate.split(' {')[0]} 2024-05-06 3`,
+      TranslationFormat.format(pack.entryNoticeDate, '2024-05-06', '3'),
     );
     expect(screen.getByTestId('mutual.entryNotice.0.heading.text')).toHaveTextContent('2025-03-14 08:30');
     expect(screen.getByTestId('mutual.entryNotice.0.entryTime.text')).toHaveTextContent(

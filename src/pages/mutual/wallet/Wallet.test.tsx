@@ -16,6 +16,9 @@ import { walletModelJson } from '../../../../dev/service/fixtures/mutual';
 import { WalletDetailInfo, walletDetailInfoTestIds as infoIds } from './detail/WalletDetailInfo';
 import { WalletDetailLayout } from './detail/WalletDetailLayout';
 import { Wallet, walletTestIds as ids } from './Wallet';
+import { languagePack } from '../../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 afterEach(() => resetMessagingSdk());
@@ -47,7 +50,7 @@ describe('the wallet', () => {
   });
 
   it.each([
-    [false, 'Install wechat prompt', 0],
+    [false, en.installWechatPrompt, 0],
     [true, null, 1],
   ])(
     'withdraws in the mini program when the messaging app is installed (%s)',

@@ -21,6 +21,9 @@ import { SelectScheduleShift } from '../../common/SelectScheduleShift';
 import { sentBodies } from '../scheduleTestTools';
 import { SettingShift } from './SettingShift';
 import { ShiftManage } from './ShiftManage';
+import { languagePack } from '../../../../dev/service/language';
+
+const en = languagePack('en');
 
 withServiceSession();
 
@@ -238,6 +241,6 @@ describe('SettingShift', pageTest, () => {
   it('refuses an empty name first', async () => {
     await openForm(null);
     await userEvent.click(await screen.findByTestId('settingShift.confirm.button'));
-    expect(await screen.findByText('Shift name input toast')).toBeInTheDocument();
+    expect(await screen.findByText(en.shiftNameInputToast)).toBeInTheDocument();
   });
 });

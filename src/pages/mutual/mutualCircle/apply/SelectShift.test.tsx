@@ -55,12 +55,13 @@ async function openAs(name: string) {
 
 describe('the shift chooser', () => {
   it.each([
-    ['/selectShiftApplyMutual', mutualServicePaths.shiftsOfMarket],
-    ['/selectShiftAdjust', mutualServicePaths.shiftsOfAdjust],
-  ])('lists the shifts of %s from %s', async (route, path) => {
+    // The market's shifts, and for adjusting the tenant's own (the roster's).
+    ['/selectShiftApplyMutual', mutualServicePaths.shiftsOfMarket, 31],
+    ['/selectShiftAdjust', mutualServicePaths.shiftsOfAdjust, 12],
+  ])('lists the shifts of %s from %s', async (route, path, shiftId) => {
     const seen = requestedPaths();
     await openAs(route);
-    await screen.findByTestId(shiftCardTestId(31));
+    await screen.findByTestId(shiftCardTestId(shiftId));
     expect(seen).toEqual([{ path: expect.stringMatching(new RegExp(`${path}$`)) as unknown, name: '' }]);
   });
 
