@@ -55,6 +55,7 @@ describe('quality control from the personal centre', () => {
     expect(formFieldsOf(await searched)).toEqual({
       pageNum: '1',
       pageSize: '10',
+      deptId: '',
       categoryId: '1',
       date: '2024-03-06',
       keyword: '张伟',

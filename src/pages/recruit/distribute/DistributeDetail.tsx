@@ -2,7 +2,7 @@
 // asked, the agreed price and when it was distributed.
 import { useEffect, useState } from 'react';
 import { CommonCard, CommonCollapse, CommonLoading, EdgeInsets } from '@app/common';
-import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { useNavigator, type PageProps } from '@app/platform';
 import { DistributeDetailModel } from '../../../model/recruit/DistributeDetailModel';
 import { decodeSettlementJijian } from '../../../model/recruit/SettlementJijian';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
@@ -14,6 +14,7 @@ import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { selectDispatchOrder } from './sendOrderService';
 import styles from './DistributeDetail.module.css';
+import { readArgs } from '../../../utils/RouteArgs';
 
 export const distributeDetailTestIds = {
   page: 'recruit.distributeDetail.page.view',
@@ -59,16 +60,11 @@ function readRecords(data: unknown): DistributeDetailModel[] {
 export function DistributeDetail({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
-  const route = useRoute();
-  const id = typeof args === 'object' && args !== null ? (args as { id?: unknown }).id : undefined;
+  const { id } = readArgs(args, { id: 'int' });
   const [records, setRecords] = useState<DistributeDetailModel[] | null>(null);
   const requests = useLatestRequest();
 
   useEffect(() => {
-    if (typeof id !== 'number') {
-      if (navigator.isCurrent(route)) navigator.pop();
-      return;
-    }
     const ticket = requests.begin();
     void selectDispatchOrder(id).then((reply) => {
       if (!ticket.isLatest()) return;
@@ -82,7 +78,7 @@ export function DistributeDetail({ arguments: args }: PageProps<unknown>) {
       }
       setRecords(list);
     });
-  }, [id, navigator, route, requests]);
+  }, [id, requests]);
 
   return (
     <div className={styles.page} data-testid={distributeDetailTestIds.page}>

@@ -45,6 +45,7 @@ import {
   type SupplierRow,
 } from './settlementModel';
 import styles from './SendOrder.module.css';
+import { readArgs } from '../../../utils/RouteArgs';
 
 export const distributeSuccessRoute = '/distributeSuccess';
 
@@ -115,7 +116,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
   const navigator = useNavigator();
   const route = useRoute();
   const userInfo = useRead(UserInfo);
-  const source = isMap(args) ? args : {};
+  const source = readArgs(args, { info: 'map', distributeType: 'text?', businessTenantId: 'any?' });
   const [demand] = useState(() => demandOf(source.info));
   const mode: SendMode = source.distributeType === '1' ? 'grab' : 'send';
   const distributeType = mode === 'grab' ? '1' : '0';
