@@ -19,6 +19,7 @@ export default defineConfig({
         plainForm: here('plainForm.html'),
         longList: here('longList.html'),
         roomBoard: here('roomBoard.html'),
+        roster: here('roster.html'),
       },
     },
   },

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { measureFormTyping } from './formTyping.bench.mjs';
 import { measureScroll } from './measureScroll.mjs';
 import { measureRoomBoard } from './roomBoard.bench.mjs';
+import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -112,6 +113,18 @@ async function main() {
     browser,
     new URL('roomBoard.html?mode=plain', harness.url).toString(),
   );
+  const rosterUrl = (mode) => new URL(`roster.html?mode=${mode}`, harness.url).toString();
+  const gridPaint = await measureRosterFirstPaint(browser, rosterUrl('grid'));
+  const tablePaint = await measureRosterFirstPaint(browser, rosterUrl('table'));
+  const gridScroll = await measureRosterScroll(browser, rosterUrl('grid'));
+  const tableScroll = await measureRosterScroll(browser, rosterUrl('table'));
+  const gridTaps = await measureRosterTaps(browser, rosterUrl('grid'), {
+    cellSelector: '[data-testid^="schedule.table.cell."]',
+    columnSelector: '[data-testid^="schedule.table.date."]',
+  });
+  const tableTaps = await measureRosterTaps(browser, rosterUrl('table'), {
+    cellSelector: '[data-testid^="bench.table.cell."]',
+  });
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -179,6 +192,44 @@ async function main() {
       ratio: NaN,
       target: '<= 1 tile, none lost',
       met: liveBoard.maxRendersPerUpdate <= 1 && liveBoard.allInLastState && plainBoard.allInLastState,
+      figure: 'roster 300 x 31, data to first paint at 4x slowdown (ms, median of 7; grid vs plain table)',
+      app: Math.round(gridPaint),
+      bare: Math.round(tablePaint),
+      ratio: gridPaint / tablePaint,
+      target: 'ratio <= 0.5',
+      met: gridPaint / tablePaint <= 0.5,
+    },
+    {
+      figure: 'roster 2,000 px down then across at 4x slowdown (p95 frame ms; grid vs plain table)',
+      app: Number(gridScroll.p95.toFixed(1)),
+      bare: Number(tableScroll.p95.toFixed(1)),
+      ratio: gridScroll.p95 / tableScroll.p95,
+      target: 'ratio <= 1.0 and p95 <= 18 ms',
+      met: gridScroll.p95 <= tableScroll.p95 && gridScroll.p95 <= 18,
+    },
+    {
+      figure: 'long tasks over 50 ms while scrolling the roster',
+      app: gridScroll.longTasks.filter((d) => d > 50).length,
+      bare: tableScroll.longTasks.filter((d) => d > 50).length,
+      ratio: NaN,
+      target: 'none',
+      met: gridScroll.longTasks.every((d) => d <= 50),
+    },
+    {
+      figure: 'roster cell tap to painted outline at 4x slowdown (ms, median; grid vs plain table)',
+      app: Number(gridTaps.medianMs.toFixed(1)),
+      bare: Number(tableTaps.medianMs.toFixed(1)),
+      ratio: gridTaps.medianMs / tableTaps.medianMs,
+      target: 'ratio <= 0.25',
+      met: gridTaps.medianMs / tableTaps.medianMs <= 0.25,
+    },
+    {
+      figure: 'roster rows re-rendered by a cell tap / by a column tap (mounted rows)',
+      app: `${gridTaps.maxRowsPerCellTap} / ${gridTaps.columnRows} (${gridTaps.mounted})`,
+      bare: tableTaps.maxRowsPerCellTap,
+      ratio: NaN,
+      target: 'cell <= 2, column <= mounted',
+      met: gridTaps.maxRowsPerCellTap <= 2 && (gridTaps.columnRows ?? 0) <= gridTaps.mounted,
     },
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));

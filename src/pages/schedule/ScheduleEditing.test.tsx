@@ -26,6 +26,7 @@ import {
   lastDayOfMonth,
   usedShiftKey,
 } from '../../mixin/ScheduleMixin';
+import { setDecodeFailureReporter } from '../../model/common/decodeJsonText';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { SelectScheduleShift } from '../common/SelectScheduleShift';
 import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
@@ -162,6 +163,24 @@ describe('editing by day', pageTest, () => {
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves[0]).toMatchObject({ cycle: [emptyShift], end: lastDayOfMonth(month) });
     expect((saves[0]?.start as string) >= today).toBe(true);
+  });
+
+  it('waits with the chips while a row save runs, and drops stored entries that are not shifts', async () => {
+    const reports: string[] = [];
+    setDecodeFailureReporter((field, reason) => reports.push(`${field}: ${reason}`));
+    onTestFinished(() => setDecodeFailureReporter(null));
+    await CommonStorageUtils.setStringList(usedShiftKey(tenantId), ['31,早班,08:00-12:00,#3a7bd5', night]);
+    server.use(http.post(serviceUrl(schedulePaths.usedShifts), () => fail(500, null)));
+    server.use(http.post(serviceUrl(schedulePaths.saveRow), () => delay(400).then(() => undefined)));
+    await openInEditMode();
+    await userEvent.click(todayCell());
+    await screen.findByTestId('schedule.edit.panel');
+    await waitFor(() => expect(chip('夜班')).toBeDefined());
+    expect(screen.getAllByTestId(/^schedule\.edit\.day\.chip\.\d+$/)).toHaveLength(3);
+    expect(reports).toEqual([expect.stringMatching(/^USED_SHIFT_: 1 entries/)]);
+    await userEvent.click(chipBody('夜班'));
+    await waitFor(() => expect(chipBody('夜班')).toBeDisabled());
+    await waitFor(() => expect(chipBody('夜班')).toBeEnabled(), { timeout: 3000 });
   });
 
   it('refuses a shift already among the chips, and a deleted chip stays stored until a chip is tapped', async () => {

@@ -72,9 +72,17 @@ function cellSelected(
   }
 }
 
+let renderProbe: ((rowId: number) => void) | null = null;
+
+/** Counts row renders for the benchmark harness; the app sets none. */
+export function setRowRenderProbe(probe: ((rowId: number) => void) | null): void {
+  renderProbe = probe;
+}
+
 function ScheduleRowView(props: ScheduleRowProps) {
   const { row, month, spans, selection } = props;
   const rowId = row.record.id;
+  renderProbe?.(rowId);
   const cells = useMemo(() => rowCells(month, row.content, spans), [month, row.content, spans]);
   return (
     <div className={styles.row} data-testid={`schedule.table.row.${rowId}.view`}>

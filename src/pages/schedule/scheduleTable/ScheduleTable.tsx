@@ -2,27 +2,20 @@
 // column sticky, rows mounted only near the viewport. Taps select a column, a row or a cell; the panel
 // for the selection opens under the grid.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonLoading, CommonPrimaryButton } from '@app/common';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import { buildSpanMaps, crossDayListsFor } from '../../../mixin/ScheduleMixin';
+import { buildSpanMaps } from '../../../mixin/ScheduleMixin';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DateItem } from './DateItem';
 import { EditMode } from './EditMode';
-import { noRowSelection, ScheduleRow, type RowSelection } from './ScheduleRow';
+import { rowHeight, ScheduleGrid } from './ScheduleGrid';
 import type { GridRow } from './scheduleRequests';
 import { SelectedType } from './SelectedType';
-import { dayWidth } from './ShiftItem';
 import { useScheduleData, type ScheduleData } from './useScheduleData';
 import { EditPannel } from '../schedulePannel/EditPannel';
 import { ViewPannel } from '../schedulePannel/ViewPannel';
 import { useScheduleSelection, type ScheduleSelection } from './useScheduleSelection';
 import styles from './ScheduleTable.module.css';
-
-export const rowHeight = 50;
-export const headerHeight = 76;
-export const staffColumnWidth = 60;
 
 export interface ScheduleTableProps {
   onTotalChanged: (total: number) => void;
@@ -59,14 +52,6 @@ export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: Sc
     visibleRef.current(!panelVisible);
   }, [panelVisible]);
 
-  const virtualizer = useVirtualizer({
-    count: data.body.kind === 'rows' ? rows.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 6,
-    scrollMargin: headerHeight,
-  });
-
   useEffect(() => {
     const element = scroller.current;
     if (!element || data.horizontalJump.turn === 0) return;
@@ -102,128 +87,63 @@ export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: Sc
     (day: number, row: GridRow, shift: string) => onTapShift(day, row, shift),
     [onTapShift],
   );
-
-  const state = selection.state;
-  const columnSelection = useMemo<RowSelection>(
-    () =>
-      state.kind === SelectedType.Column
-        ? {
-            kind: SelectedType.Column,
-            selectedDay: state.dateRow?.day ?? 0,
-            selectedDate: '',
-            lists: crossDayListsFor(state.date, spanMaps),
-          }
-        : noRowSelection,
-    [state.kind, state.dateRow, state.date, spanMaps],
+  const corner = useMemo(
+    () => <EditMode isEditMode={selection.isEditMode} onChanged={selection.onTapEditMode} />,
+    [selection.isEditMode, selection.onTapEditMode],
   );
-  const selectedRowId = state.staffRow?.id ?? null;
-  const ownSelection = useMemo<RowSelection>(
-    () =>
-      state.kind === SelectedType.Row || state.kind === SelectedType.Cell
-        ? {
-            kind: state.kind,
-            selectedDay: 0,
-            selectedDate: state.kind === SelectedType.Cell ? state.date : '',
-            lists: [],
-          }
-        : noRowSelection,
-    [state.kind, state.date],
+
+  const { state } = selection;
+  const gridSelection = useMemo(
+    () => ({
+      kind: state.kind,
+      dateRow: state.dateRow,
+      date: state.date,
+      staffRowId: state.staffRow?.id ?? null,
+    }),
+    [state.kind, state.dateRow, state.date, state.staffRow],
   );
-  const selectionOf = (row: GridRow): RowSelection =>
-    state.kind === SelectedType.Column
-      ? columnSelection
-      : row.record.id === selectedRowId
-        ? ownSelection
-        : noRowSelection;
 
-  const width = staffColumnWidth + days.length * dayWidth;
-  const selectedDay = state.dateRow?.day ?? null;
-
-  const bodyContent = () => {
-    if (data.body.kind === 'loading')
-      return (
-        <div className={styles.state} style={{ width: `min(100%, ${width}px)` }}>
-          <CommonLoading />
-        </div>
-      );
-    if (data.body.kind === 'failed')
-      return (
-        <div className={styles.state} data-testid="schedule.table.failed.view">
-          <p className={styles.failedText}>{data.body.msg || t.errMsgWithRequest}</p>
-          <CommonPrimaryButton
-            text={t.loadAndRetryText}
-            onTap={data.retry}
-            testId="schedule.table.retry.button"
-          />
-        </div>
-      );
-    const items = virtualizer.getVirtualItems();
-    return (
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
-          const row = rows[item.index] as GridRow;
-          return (
-            <div
-              key={row.record.id}
-              className={styles.rowSlot}
-              style={{ transform: `translateY(${item.start - headerHeight}px)` }}
-            >
-              <ScheduleRow
-                row={row}
-                month={query.month}
-                spans={spanMaps.get(row.record.id)}
-                usedShifts={data.usedShifts}
-                isEditMode={selection.isEditMode}
-                selection={selectionOf(row)}
-                previousRowId={rows[item.index - 1]?.record.id ?? null}
-                nextRowId={rows[item.index + 1]?.record.id ?? null}
-                onTapStaff={tapStaff}
-                onTapShift={tapShift}
-              />
-            </div>
-          );
-        })}
-        <div
-          ref={sentinel}
-          className={styles.sentinel}
-          style={{ top: virtualizer.getTotalSize() }}
-          data-testid="schedule.table.sentinel.view"
+  const placeholder =
+    data.body.kind === 'loading' ? (
+      <CommonLoading />
+    ) : data.body.kind === 'failed' ? (
+      <div className={styles.failed} data-testid="schedule.table.failed.view">
+        <p className={styles.failedText}>{data.body.msg || t.errMsgWithRequest}</p>
+        <CommonPrimaryButton
+          text={t.loadAndRetryText}
+          onTap={data.retry}
+          testId="schedule.table.retry.button"
         />
-        {data.appendFailed && (
-          <div className={styles.appendRetry} style={{ top: virtualizer.getTotalSize() }}>
+      </div>
+    ) : undefined;
+
+  return (
+    <div className={styles.table} data-testid="schedule.table.view">
+      <ScheduleGrid
+        scroller={scroller}
+        sentinel={sentinel}
+        days={days}
+        rows={rows}
+        month={query.month}
+        spanMaps={spanMaps}
+        usedShifts={data.usedShifts}
+        isEditMode={selection.isEditMode}
+        selection={gridSelection}
+        corner={corner}
+        placeholder={placeholder}
+        footer={
+          data.appendFailed ? (
             <CommonPrimaryButton
               text={t.loadAndRetryText}
               onTap={loadMore}
               testId="schedule.table.more.button"
             />
-          </div>
-        )}
-      </div>
-    );
-  };
-
-  return (
-    <div className={styles.table} data-testid="schedule.table.view">
-      <div ref={scroller} className={styles.scroller} data-testid="schedule.table.scroller.view">
-        <div className={styles.content} style={{ width }}>
-          <div className={styles.header}>
-            <div className={styles.corner}>
-              <EditMode isEditMode={selection.isEditMode} onChanged={selection.onTapEditMode} />
-              <span className={styles.divider} />
-            </div>
-            {days.map((day) => (
-              <DateItem
-                key={day.day}
-                day={day}
-                selected={selectedDay === day.day && state.kind !== SelectedType.Row}
-                isColumn={state.kind === SelectedType.Column}
-                onTap={tapDate}
-              />
-            ))}
-          </div>
-          {bodyContent()}
-        </div>
-      </div>
+          ) : undefined
+        }
+        onTapDate={tapDate}
+        onTapStaff={tapStaff}
+        onTapShift={tapShift}
+      />
       {panelVisible && <SelectionPanel data={data} selection={selection} />}
     </div>
   );

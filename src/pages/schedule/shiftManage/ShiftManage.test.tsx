@@ -15,6 +15,7 @@ import {
   storedShifts,
 } from '../../../../dev/service/scheduleShifts';
 import { withServiceSession } from '../../../../test/accountSession';
+import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
 import { SelectScheduleShift } from '../../common/SelectScheduleShift';
@@ -102,6 +103,21 @@ describe('ShiftManage', pageTest, () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     await act(() => delay(300));
     expect(cards().map((card) => card.dataset.testid)).toEqual(['shiftManage.14.card']);
+  });
+
+  it('leaves out a shift that cannot be read and reports it, showing the others', async () => {
+    const reports: string[] = [];
+    setDecodeFailureReporter((field, reason) => reports.push(`${field}: ${reason}`));
+    onTestFinished(() => setDecodeFailureReporter(null));
+    const broken = { ...storedShifts()[1], id: 'x' };
+    server.use(
+      http.post(serviceUrl(shiftPaths.list), () =>
+        fail(200, null, { records: [broken, ...storedShifts().slice(2)], total: 5 }),
+      ),
+    );
+    await openList();
+    expect(cards()).toHaveLength(4);
+    expect(reports).toEqual([expect.stringMatching(/^getList\.records: element 0/)]);
   });
 
   it('reloads when the form pops true, not when it is left', async () => {
