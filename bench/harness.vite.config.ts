@@ -18,6 +18,7 @@ export default defineConfig({
         formTyping: here('formTyping.html'),
         plainForm: here('plainForm.html'),
         longList: here('longList.html'),
+        mutualLists: here('mutualLists.html'),
       },
     },
   },

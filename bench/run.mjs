@@ -8,6 +8,7 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { measureFormTyping } from './formTyping.bench.mjs';
 import { measureScroll } from './measureScroll.mjs';
+import { measureMutualLists } from './mutualLists.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -103,6 +104,7 @@ async function main() {
     browser,
     new URL('longList.html?mode=plain', harness.url).toString(),
   );
+  const mutualLists = await measureMutualLists(browser, harness.url);
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -155,6 +157,7 @@ async function main() {
       target: 'none',
       met: virtualScroll.longTasks.every((d) => d <= 50),
     },
+    ...mutualLists,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
