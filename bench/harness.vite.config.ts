@@ -20,6 +20,7 @@ export default defineConfig({
         longList: here('longList.html'),
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
+        mutualLists: here('mutualLists.html'),
       },
     },
   },

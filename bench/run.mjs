@@ -10,6 +10,7 @@ import { measureFormTyping } from './formTyping.bench.mjs';
 import { measureScroll } from './measureScroll.mjs';
 import { measureRoomBoard } from './roomBoard.bench.mjs';
 import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
+import { measureMutualLists } from './mutualLists.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -125,6 +126,7 @@ async function main() {
   const tableTaps = await measureRosterTaps(browser, rosterUrl('table'), {
     cellSelector: '[data-testid^="bench.table.cell."]',
   });
+  const mutualLists = await measureMutualLists(browser, harness.url);
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -231,6 +233,7 @@ async function main() {
       target: 'cell <= 2, column <= mounted',
       met: gridTaps.maxRowsPerCellTap <= 2 && (gridTaps.columnRows ?? 0) <= gridTaps.mounted,
     },
+    ...mutualLists,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });

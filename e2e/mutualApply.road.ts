@@ -2,15 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { rosterDays, rosterPositionIds } from '../dev/service/fixtures/mutualRoster';
 import { marketWorkTypes } from '../dev/service/fixtures/mutualMarket';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
+import { signInToHome } from './pages/MutualPages';
 import { ApplyRosterPage, PositionDetailPage, PositionListPage } from './pages/MutualPositionPages';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
 
 const pack = languagePack('en');
@@ -48,16 +42,7 @@ describe('applying for a position by its roster dates', () => {
       if (path.endsWith(applyPath)) applications.push(request.postDataJSON() as Record<string, unknown>);
       if (path.endsWith(formIdPath)) formIds.push(request.postData() ?? '');
     });
-    const login = new LoginPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
-    await new HomePage(page).waitUntilShown();
+    await signInToHome(phone);
 
     const list = new PositionListPage(page);
     await page.getByTestId('home.mutual.card.more.button').click();

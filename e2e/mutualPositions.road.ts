@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { marketPositionIds, marketWorkTypes } from '../dev/service/fixtures/mutualMarket';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
+import { signInToHome } from './pages/MutualPages';
 import { PositionDetailPage, PositionListPage } from './pages/MutualPositionPages';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const listPath = '/business/circle/queryCircleWorkInfoList';
@@ -30,22 +24,6 @@ function watchRequests(phone: PhoneSession): Sent {
   return sent;
 }
 
-async function signIn(phone: PhoneSession, phoneNumber: string, company?: string): Promise<void> {
-  const { page } = phone;
-  const login = new LoginPage(page);
-  await new AppRoot(page).open();
-  await new PrivacyPage(page).agree();
-  await login.waitUntilShown();
-  await login.signInWithPassword(phoneNumber, demoLogin.password);
-  if (company) {
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose(company);
-  }
-  await new ShellPage(page).waitUntilShown();
-  await new HomePage(page).waitUntilShown();
-}
-
 describe('finding work in the labour market', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -57,7 +35,7 @@ describe('finding work in the labour market', () => {
     phone = await openPhone({ geolocation: { latitude: 30.2458, longitude: 120.1642 } });
     const { page } = phone;
     const sent = watchRequests(phone);
-    await signIn(phone, demoLogin.phone, '湖滨酒店');
+    await signInToHome(phone);
 
     const list = new PositionListPage(page);
     await page.getByTestId('home.mutual.card.more.button').click();
@@ -90,7 +68,7 @@ describe('finding work in the labour market', () => {
     phone = await openPhone();
     const { page } = phone;
     const sent = watchRequests(phone);
-    await signIn(phone, '13800000002');
+    await signInToHome(phone, '13800000002');
 
     const list = new PositionListPage(page);
     await page.getByTestId('home.mutual.card.more.button').click();

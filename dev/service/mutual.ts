@@ -70,6 +70,16 @@ export function listRecordOf(detail: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnlyKeys.has(key)));
 }
 
+/** The text fields of a form body; an unreadable body has none. */
+export async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, name) => {
+    if (typeof value === 'string') fields[name] = value;
+  });
+  return fields;
+}
+
 const userIdOf = (request: Request): number | null => {
   const account = accountFor(request);
   return account ? Number(account.user.userId) : null;

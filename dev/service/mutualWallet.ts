@@ -2,6 +2,7 @@
 // a movement's detail.
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
+import { formFields } from './mutual';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { expenseRows, incomeRows, walletBalance, walletDetailOf } from './fixtures/mutualWallet';
 
@@ -12,15 +13,6 @@ export const mutualWalletPaths = {
 } as const;
 
 const messages = { badRequest: '参数错误', notFound: '记录不存在' } as const;
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, name) => {
-    if (typeof value === 'string') fields[name] = value;
-  });
-  return fields;
-}
 
 const positive = (text: string | undefined) => text !== undefined && /^[1-9]\d*$/.test(text);
 

@@ -4,6 +4,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
+import { formFields } from './mutual';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { bookedDays, pieceUnits, workedIds } from './fixtures/mutualWorked';
 import { cancelApplication } from './mutualApplied';
@@ -59,15 +60,6 @@ function bookingsOf(userId: number, now: Date): { date: string; row: JsonObject 
         hasPiece: workedLog.pieceOf(userId, Number(day.row.workId), day.date) !== undefined,
       },
     }));
-}
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, name) => {
-    if (typeof value === 'string') fields[name] = value;
-  });
-  return fields;
 }
 
 const userIdOf = (request: Request): number | null => {

@@ -11,7 +11,11 @@ import { PrivacyPage } from './PrivacyPage';
 import { ShellPage } from './ShellPage';
 
 /** Signs in with the password and waits for the home page; the manager's phone chooses a company. */
-export async function signInToHome(phone: PhoneSession, phoneNumber = demoLogin.phone, company = '湖滨酒店') {
+export async function signInToHome(
+  phone: PhoneSession,
+  phoneNumber: string = demoLogin.phone,
+  company = '湖滨酒店',
+) {
   const { page } = phone;
   const login = new LoginPage(page);
   await new AppRoot(page).open();

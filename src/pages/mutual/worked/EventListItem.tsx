@@ -7,11 +7,11 @@ import { useNavigator } from '@app/platform';
 import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { WorkClock } from '../../attendance/WorkClock';
 import { pushRoute } from '../../index/pushRoute';
 import { useBusyAction } from '../useBusyAction';
+import { BookingClock } from './BookingClock';
 import { cancelBookedDay } from './cancelBookedDay';
-import { clockCodeOf, eventGates } from './workedRules';
+import { eventGates } from './workedRules';
 import styles from './WorkCalendar.module.css';
 
 export const pieceFillRoute = '/pieceFill';
@@ -79,20 +79,7 @@ export function EventListItem({ row, day, onChanged }: EventListItemProps) {
 
   return (
     <div className={styles.clock} data-testid={`${testId}.event.card`}>
-      <WorkClock
-        title={row.businessName}
-        subTitle={row.position}
-        workNum={1}
-        wstartTime1={row.workOnTime}
-        wendTime1={row.workOffTime}
-        nstartTime1={row.clockOnTime}
-        nendTime1={row.clockOffTime}
-        startStatus1={clockCodeOf(row.clockOnStatus)}
-        endStatus1={clockCodeOf(row.clockOffStatus)}
-        startType1={row.startType}
-        endType1={row.endType}
-        bottom={bottom}
-      />
+      <BookingClock booking={row} bottom={bottom} />
     </div>
   );
 }

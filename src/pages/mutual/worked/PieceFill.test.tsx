@@ -1,15 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { workCalendarEventModelJson } from '../../../../dev/service/fixtures/mutual';
 import { mutualWorkedPaths, workedLog } from '../../../../dev/service/mutualWorked';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
+import { RouteOpener } from '../../../../test/RouteOpener';
 import { renderSignedInPage } from '../../index/renderSignedInPage';
 import { PieceFill, pieceFillTestIds as ids, pieceInputTestId } from './PieceFill';
 
@@ -20,28 +19,9 @@ beforeEach(() => workedLog.clear());
 
 const info = workCalendarEventModelJson({ workId: 5003, clockOnStatus: '1' });
 
-function Opener() {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
-  return (
-    <div>
-      <button
-        type="button"
-        onClick={() =>
-          void navigator
-            .pushNamed('/pieceFill', { info, date: '2025-03-12' })
-            .then((v) => setResult(String(v)))
-        }
-      >
-        open
-      </button>
-      <p data-testid="opener.result">{result}</p>
-    </div>
-  );
-}
-
 async function openForm() {
-  const session = await renderSignedInPage(Opener, demoAccounts.manager, {
+  const session = await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+    arguments: { route: '/pieceFill', args: { info, date: '2025-03-12' } },
     pages: { '/pieceFill': PieceFill },
   });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));

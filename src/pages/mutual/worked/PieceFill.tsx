@@ -4,7 +4,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
   CommonForm,
-  CommonLoading,
   CommonToastUtils,
   FormItem,
   KeyboardType,
@@ -14,11 +13,11 @@ import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
-import { WorkClock } from '../../attendance/WorkClock';
 import { AppPageBar } from '../../login/AppPageBar';
 import { getPieceUnits, savePiece } from '../mutualService';
 import { useBusyAction } from '../useBusyAction';
-import { clockCodeOf } from './workedRules';
+import { BookingClock } from './BookingClock';
+import { LoadingOrRetry } from '../LoadingOrRetry';
 import styles from './PieceFill.module.css';
 
 export const pieceFillTestIds = {
@@ -95,24 +94,17 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
   });
 
   const form = () => {
-    if (units.kind === 'loading')
+    if (units.kind !== 'loaded')
       return (
-        <div className={styles.center} data-testid={pieceFillTestIds.loading}>
-          <CommonLoading />
-        </div>
-      );
-    if (units.kind === 'failed')
-      return (
-        <div className={styles.center}>
-          {CommonButton.outline(
-            t.loadAndRetryText,
-            () => {
-              setUnits({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            },
-            { isPrimary: true, testId: pieceFillTestIds.retry },
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={units.kind === 'failed'}
+          onRetry={() => {
+            setUnits({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          loadingTestId={pieceFillTestIds.loading}
+          retryTestId={pieceFillTestIds.retry}
+        />
       );
     return (
       <CommonForm
@@ -135,19 +127,7 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: pieceFillTestIds.back }}
       />
       <div className={styles.scroll}>
-        <WorkClock
-          title={booking.businessName}
-          subTitle={booking.position}
-          workNum={1}
-          wstartTime1={booking.workOnTime}
-          wendTime1={booking.workOffTime}
-          nstartTime1={booking.clockOnTime}
-          nendTime1={booking.clockOffTime}
-          startStatus1={clockCodeOf(booking.clockOnStatus)}
-          endStatus1={clockCodeOf(booking.clockOffStatus)}
-          startType1={booking.startType}
-          endType1={booking.endType}
-        />
+        <BookingClock booking={booking} />
         <p className={styles.prompt}>{t.pieceFillPrompt}</p>
         {form()}
       </div>

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
@@ -11,6 +10,7 @@ import { rosterDays, rosterFees, rosterPositionIds } from '../../../../../dev/se
 import { marketApplications, mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
+import { RouteOpener } from '../../../../../test/RouteOpener';
 import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
 import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
@@ -26,22 +26,6 @@ beforeEach(() => marketApplications.clear());
 
 const allDays = () => rosterDays(rosterPositionIds.allStatuses, new Date()).map((row) => String(row.date));
 
-function Opener({ arguments: target }: PageProps<{ route: string; args: unknown }>) {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
-  return (
-    <div>
-      <button
-        type="button"
-        onClick={() => void navigator.pushNamed(target.route, target.args).then((v) => setResult(String(v)))}
-      >
-        open
-      </button>
-      <p data-testid="opener.result">{result}</p>
-    </div>
-  );
-}
-
 /** Stands for the position detail: opens the apply page and shows what it closed with. */
 function DetailStandIn({ arguments: args }: PageProps<unknown>) {
   const navigator = useNavigator();
@@ -54,7 +38,7 @@ function DetailStandIn({ arguments: args }: PageProps<unknown>) {
 
 async function openApply(id: number, { fromDetail = true } = {}) {
   const target = fromDetail ? { route: '/positionDetail', args: { id } } : { route: '/apply', args: { id } };
-  const session = await renderSignedInPage(Opener, demoAccounts.manager, {
+  const session = await renderSignedInPage(RouteOpener, demoAccounts.manager, {
     arguments: target,
     pages: {
       '/positionDetail': DetailStandIn,
@@ -229,7 +213,7 @@ describe('a clash with the own roster', () => {
 describe('opened from the worked calendar', () => {
   it('closes only itself after the enrolment', async () => {
     const id = rosterPositionIds.conflict + 5;
-    await renderSignedInPage(Opener, demoAccounts.manager, {
+    await renderSignedInPage(RouteOpener, demoAccounts.manager, {
       arguments: { route: '/apply', args: { id } },
       pages: { '/apply': Apply },
     });

@@ -26,6 +26,7 @@ import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequ
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
 import { pushRoute } from '../../../index/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
+import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
 import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
 import {
@@ -64,17 +65,6 @@ export const mutualApplyType = 5;
 const positionDetailRoute = '/positionDetail';
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
-
-/** The position card's work times, the ranges parted by a blank. */
-const cardWorkTimes = (p: PositionDetailModel) =>
-  WorkTimeUtils.formatWorkTime(
-    p.startTime1,
-    p.endTime1,
-    p.startTime2,
-    p.endTime2,
-    p.startTime3,
-    p.endTime3,
-  ).replaceAll(',', '');
 
 /**
  * Closes this page and, when the position's detail lies beneath it, the detail too (with `result`).

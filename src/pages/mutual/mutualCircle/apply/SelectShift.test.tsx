@@ -1,35 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { selectShiftModelJson } from '../../../../../dev/service/fixtures/mutual';
 import { mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
+import { RouteOpener } from '../../../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../index/renderSignedInPage';
 import { SelectShift, selectShiftTestIds as ids, shiftCardTestId } from './SelectShift';
 
 withServiceSession();
-
-function Opener({ arguments: name }: { arguments: string }) {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
-  return (
-    <div>
-      <button
-        type="button"
-        onClick={() => void navigator.pushNamed(name).then((v) => setResult(JSON.stringify(v)))}
-      >
-        open
-      </button>
-      <p data-testid="opener.result">{result}</p>
-    </div>
-  );
-}
 
 function requestedPaths(): { path: string; name: string | null }[] {
   const seen: { path: string; name: string | null }[] = [];
@@ -45,8 +28,8 @@ function requestedPaths(): { path: string; name: string | null }[] {
 }
 
 async function openAs(name: string) {
-  await renderSignedInPage(Opener, demoAccounts.manager, {
-    arguments: name,
+  await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+    arguments: { route: name },
     pages: { '/selectShiftAdjust': SelectShift, '/selectShiftApplyMutual': SelectShift },
   });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));

@@ -1,9 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '@app/platform';
 import {
   accountPaths,
   demoAccounts,
@@ -16,6 +14,7 @@ import { resumeModelJson } from '../../../../../dev/service/fixtures/center';
 import { marketApplications, mutualServicePaths, positionFor } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
+import { RouteOpener } from '../../../../../test/RouteOpener';
 import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
 import { PositionDetail, positionDetailTestIds as ids } from './PositionDetail';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -28,31 +27,13 @@ withServiceSession();
 vi.setConfig({ testTimeout: 20_000 });
 beforeEach(() => marketApplications.clear());
 
-function Opener({ arguments: args }: { arguments: unknown }) {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
-  return (
-    <div>
-      <button
-        type="button"
-        onClick={() =>
-          void navigator.pushNamed('/positionDetail', args).then((value) => setResult(String(value)))
-        }
-      >
-        open
-      </button>
-      <p data-testid="opener.result">{result}</p>
-    </div>
-  );
-}
-
 async function openDetail(
   id: number,
   account: DemoAccount = demoAccounts.manager,
   menuIds?: readonly number[],
 ) {
-  const session = await renderSignedInPage(Opener, account, {
-    arguments: { id },
+  const session = await renderSignedInPage(RouteOpener, account, {
+    arguments: { route: '/positionDetail', args: { id } },
     pages: { '/positionDetail': PositionDetail },
     ...(menuIds ? { menuIds } : {}),
   });

@@ -15,8 +15,13 @@ export interface PositionListItemProps {
   onTap: () => void;
 }
 
+type WorkPeriods = Pick<
+  PositionModel,
+  'startTime1' | 'endTime1' | 'startTime2' | 'endTime2' | 'startTime3' | 'endTime3'
+>;
+
 /** The work times on one line, the ranges parted by a blank only. */
-export const cardWorkTimes = (p: PositionModel): string =>
+export const cardWorkTimes = (p: WorkPeriods): string =>
   WorkTimeUtils.formatWorkTime(
     p.startTime1,
     p.endTime1,

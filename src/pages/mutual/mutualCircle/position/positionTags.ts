@@ -80,7 +80,12 @@ export class PositionTags {
     const entry = seenEntryOf(position);
     if (stillShown && !this.#seenEntries.has(entry)) {
       const next = [...this.#seen, entry];
-      this.#setSeen(next.length > maxSeenEntries ? next.slice(next.length - maxSeenEntries) : next);
+      if (next.length > maxSeenEntries) this.#setSeen(next.slice(next.length - maxSeenEntries));
+      else {
+        this.#seen = next;
+        this.#seenEntries.add(entry);
+        this.#seenIds.add(idPartOf(entry));
+      }
     }
     await store(StorageKeys.sawWork, this.#seen);
   }

@@ -1,44 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CommonStorageUtils, StorageKeys, TagEntity } from '@app/common';
-import { useNavigator } from '@app/platform';
+import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { businessInfoJson } from '../../../../../dev/service/fixtures/mutualApplied';
 import { mutualAppliedPaths } from '../../../../../dev/service/mutualApplied';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
+import { RouteOpener } from '../../../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../index/renderSignedInPage';
 import { SelectMutualWorkType, selectWorkTypeTestIds as ids } from './SelectMutualWorkType';
 
 withServiceSession();
 
-function Opener({ arguments: args }: { arguments: unknown }) {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
-  return (
-    <div>
-      <button
-        type="button"
-        onClick={() =>
-          void navigator
-            .pushNamed('/selectMutualWorkType', args)
-            .then((v) => setResult(v instanceof TagEntity ? `${String(v.id)}:${v.name}` : String(v)))
-        }
-      >
-        open
-      </button>
-      <p data-testid="opener.result">{result}</p>
-    </div>
-  );
-}
-
 async function open(args: unknown = { selectData: [], hasOftenChoose: false }) {
-  await renderSignedInPage(Opener, demoAccounts.manager, {
-    arguments: args,
+  await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+    arguments: { route: '/selectMutualWorkType', args },
     pages: { '/selectMutualWorkType': SelectMutualWorkType },
   });
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
@@ -52,7 +31,9 @@ describe('the work-type page', () => {
   it('closes with the picked type and remembers it', async () => {
     await open();
     await userEvent.click(await screen.findByText('客房服务'));
-    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('32:客房服务'));
+    await waitFor(() =>
+      expect(screen.getByTestId('opener.result')).toHaveTextContent('{"id":32,"name":"客房服务"}'),
+    );
     expect(await stored()).toEqual([{ id: 32, name: '客房服务' }]);
   });
 
@@ -72,7 +53,9 @@ describe('the work-type page', () => {
         .map((tag) => tag.textContent),
     ).toEqual(['布草洗涤', '保洁']);
     await userEvent.click(within(strip).getByText('保洁'));
-    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('31:保洁'));
+    await waitFor(() =>
+      expect(screen.getByTestId('opener.result')).toHaveTextContent('{"id":31,"name":"保洁"}'),
+    );
     expect(await stored()).toHaveLength(2);
   });
 

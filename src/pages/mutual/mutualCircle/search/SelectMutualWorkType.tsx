@@ -2,8 +2,6 @@
 // strip above them, newest first. Closes with the chosen type.
 import { useEffect, useEffectEvent, useState } from 'react';
 import {
-  CommonButton,
-  CommonLoading,
   CommonTag,
   CommonTagSelectView,
   CommonThemeConfigurator,
@@ -17,6 +15,7 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { getBusinessInfo } from '../../mutualService';
 import { readOftenChosen, rememberOftenChosen } from './searchRules';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
 import styles from './SelectMutualWorkType.module.css';
 
 export const selectWorkTypeTestIds = {
@@ -107,24 +106,17 @@ export function SelectMutualWorkType({ arguments: args }: PageProps<unknown>) {
   };
 
   const body = () => {
-    if (load.kind === 'loading')
+    if (load.kind !== 'loaded')
       return (
-        <div className={styles.center} data-testid={selectWorkTypeTestIds.loading}>
-          <CommonLoading />
-        </div>
-      );
-    if (load.kind === 'failed')
-      return (
-        <div className={styles.center}>
-          {CommonButton.outline(
-            t.loadAndRetryText,
-            () => {
-              setLoad({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            },
-            { isPrimary: true, testId: selectWorkTypeTestIds.retry },
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={load.kind === 'failed'}
+          onRetry={() => {
+            setLoad({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          loadingTestId={selectWorkTypeTestIds.loading}
+          retryTestId={selectWorkTypeTestIds.retry}
+        />
       );
     const { groups } = load;
     const current = groups[groupIndex] ?? groups[0];

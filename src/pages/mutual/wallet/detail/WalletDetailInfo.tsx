@@ -1,7 +1,6 @@
 // The detail of one account movement: its amount and the rows its category calls for. A failed load
 // offers a retry; the close button leaves either way.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { CommonButton, CommonLoading } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { WalletDetailInfoModel } from '../../../../model/mutual/WalletDetailInfoModel';
 import { useTranslation } from '../../../../provider/useTranslation';
@@ -10,6 +9,7 @@ import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { getAccountLogDetail } from '../../mutualService';
 import { SzType, detailHeader, detailRows, plainAmount } from '../walletTexts';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
 import styles from './WalletDetail.module.css';
 
 export const walletDetailInfoTestIds = {
@@ -45,24 +45,17 @@ export function WalletDetailInfo({ arguments: args }: PageProps<unknown>) {
   }, [attempt]);
 
   const body = () => {
-    if (load.kind === 'loading')
+    if (load.kind !== 'loaded')
       return (
-        <div className={styles.center} data-testid={walletDetailInfoTestIds.loading}>
-          <CommonLoading />
-        </div>
-      );
-    if (load.kind === 'failed')
-      return (
-        <div className={styles.center}>
-          {CommonButton.outline(
-            t.loadAndRetryText,
-            () => {
-              setLoad({ kind: 'loading' });
-              setAttempt((n) => n + 1);
-            },
-            { isPrimary: true, testId: walletDetailInfoTestIds.retry },
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={load.kind === 'failed'}
+          onRetry={() => {
+            setLoad({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          loadingTestId={walletDetailInfoTestIds.loading}
+          retryTestId={walletDetailInfoTestIds.retry}
+        />
       );
     const { detail } = load;
     const amount = detail.money === null ? '--' : plainAmount(detail.money);

@@ -25,8 +25,39 @@ export function walletRowsOf(data: unknown): WalletModel[] {
   });
 }
 
-export function WalletDetailList({ szType }: { szType: SzType }) {
+/** One movement of a log: its title, date and signed amount. */
+export function WalletLogRow({
+  row,
+  szType,
+  onTap,
+}: {
+  row: WalletModel;
+  szType: SzType;
+  onTap: () => void;
+}) {
   const t = useTranslation();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+      data-testid={`mutual.walletLog.${row.id}.row`}
+    >
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle} data-testid={`mutual.walletLog.${row.id}.title.text`}>
+          {logRowTitle(t, row, szType)}
+        </span>
+        <span className={styles.rowDate}>{row.date}</span>
+      </span>
+      <span className={styles.rowAmount} data-testid={`mutual.walletLog.${row.id}.amount.text`}>
+        {logRowAmount(t, row.money, szType)}
+      </span>
+      <span className={styles.arrow} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function WalletDetailList({ szType }: { szType: SzType }) {
   const state = useCommonScrollListState<WalletModel>({
     pageSize: walletPageSize,
     fetchData: async (pageNum) => {
@@ -46,25 +77,7 @@ export function WalletDetailList({ szType }: { szType: SzType }) {
       state={state}
       itemKey={(row) => row.id}
       testId={`mutual.walletLog.${szType}.list`}
-      buildListItem={(row) => (
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() => open(row)}
-          data-testid={`mutual.walletLog.${row.id}.row`}
-        >
-          <span className={styles.rowText}>
-            <span className={styles.rowTitle} data-testid={`mutual.walletLog.${row.id}.title.text`}>
-              {logRowTitle(t, row, szType)}
-            </span>
-            <span className={styles.rowDate}>{row.date}</span>
-          </span>
-          <span className={styles.rowAmount} data-testid={`mutual.walletLog.${row.id}.amount.text`}>
-            {logRowAmount(t, row.money, szType)}
-          </span>
-          <span className={styles.arrow} aria-hidden="true" />
-        </button>
-      )}
+      buildListItem={(row) => <WalletLogRow row={row} szType={szType} onTap={() => open(row)} />}
     />
   );
 }
