@@ -194,6 +194,8 @@ async function main() {
       ratio: NaN,
       target: '<= 1 tile, none lost',
       met: liveBoard.maxRendersPerUpdate <= 1 && liveBoard.allInLastState && plainBoard.allInLastState,
+    },
+    {
       figure: 'roster 300 x 31, data to first paint at 4x slowdown (ms, median of 7; grid vs plain table)',
       app: Math.round(gridPaint),
       bare: Math.round(tablePaint),
