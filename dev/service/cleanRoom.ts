@@ -6,6 +6,8 @@ import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
+import { specialEventModelJson } from './fixtures/cleanRoom';
+import { hotelPeople } from './schedulePickers';
 import {
   cleanRoomDay,
   cleanStateNames,
@@ -41,7 +43,39 @@ export const cleanRoomPaths = {
   consume: '/business/roomGoodsInfo/dealRoomGoods',
   allowances: '/business/roomGoodsInfo/roomCarGoodsLimitInfo',
   restock: '/business/roomGoodsInfo/dealCarGoods',
+  itemTypes: '/business/roomLouFang/queryRoomAddItemsList1',
+  reportSpecial: '/business/roomtask/doSpecialEvent',
+  specialInfo: '/business/roomtask/getSpecialInfo',
+  dealSpecial: '/business/roomtask/dealSpecialInfo',
+  changeSpecialUser: '/business/roomtask/changeSpecialUser',
 } as const;
+
+/** The tenant's kinds of special item. */
+export const itemTypes = [
+  { id: 1, itemsName: '遗留物品' },
+  { id: 2, itemsName: '设施损坏' },
+  { id: 3, itemsName: '物品缺失' },
+] as const;
+
+/** The special item of the home's "ROOM_SPECIAL" message, held by the demo manager. */
+export const messageSpecialApplyId = 5120;
+
+function messageSpecial(): JsonObject {
+  return {
+    id: 9120,
+    status: 0,
+    canMove: true,
+    createUserName: '张伟',
+    roomName: '1208',
+    createTime: '2024-03-04T11:20:05',
+    itemName: '遗留物品',
+    remark: '床头柜内有一副眼镜',
+    oldDealUserName: null,
+    dealUserName: '林晓',
+  };
+}
+
+let special = messageSpecial();
 
 /** The board's socket at the double: the service host's "wss" address. */
 export const roomSocketUrl = `${SERVICE_DOUBLE_BASE_URL.replace(/^https:/, 'wss:')}/socket/business/imserver/one`;
@@ -89,6 +123,7 @@ export const cleanRoomSocket = {
     socket.clients.forEach((client) => client.close(1000, 'reset'));
     log.open = 0;
     cleanRoomDay.reset();
+    special = messageSpecial();
   },
 };
 
@@ -496,6 +531,51 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
       return added > 0 ? { ...g, quantity: Number(g.quantity) + added } : g;
     });
     return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.itemTypes), () => ok(itemTypes)),
+  http.post(serviceUrl(cleanRoomPaths.reportSpecial), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    if (!Array.isArray(body) || body.length === 0) return fail(500, '请填写特殊事项');
+    const rows = body as { id?: unknown; remark?: unknown; url?: unknown; roomId?: unknown }[];
+    const entry = cleanRoomDay.find(Number(rows[0]?.roomId));
+    if (!entry) return fail(500, '房间不存在');
+    if (rows.some((row) => !itemTypes.some((type) => type.id === row.id)))
+      return fail(500, '请选择特殊事项类型');
+    rows.forEach((row, i) => {
+      const type = itemTypes.find((t) => t.id === row.id);
+      entry.specials.push(
+        specialEventModelJson({
+          id: Date.now() + i,
+          itemId: type?.id ?? 0,
+          itemName: type?.itemsName ?? '',
+          remark: String(row.remark ?? ''),
+          url: String(row.url ?? ''),
+          roomId: entry.room.roomId,
+        }),
+      );
+    });
+    pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { hasSpecial: true }));
+    return ok(null, '提交成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.specialInfo), ({ request }) =>
+    Number(new URL(request.url).searchParams.get('applyId')) === messageSpecialApplyId
+      ? ok(special)
+      : fail(500, '特殊事项不存在'),
+  ),
+  http.post(serviceUrl(cleanRoomPaths.dealSpecial), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (body.id !== special.id) return fail(500, '特殊事项不存在');
+    if (special.status !== 0) return fail(500, '该特殊事项已处理');
+    special = { ...special, status: 1, dealUserRemark: body.dealUserRemark ?? '' };
+    return ok(null, '处理成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.changeSpecialUser), async ({ request }) => {
+    const fields = await formFields(request);
+    const person = hotelPeople.find((p) => p.userId === Number(fields.userId));
+    if (Number(fields.applyId) !== messageSpecialApplyId) return fail(500, '特殊事项不存在');
+    if (!person) return fail(500, '处理人不存在');
+    special = { ...special, oldDealUserName: special.dealUserName, dealUserName: person.realName };
+    return ok(null, '转交成功');
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

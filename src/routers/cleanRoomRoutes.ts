@@ -11,5 +11,7 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
   '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
   '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
+  '/specialEvent': () => import('../pages/cleanRoom/special/SpecialEvent'),
+  '/specialHandle': () => import('../pages/cleanRoom/special/SpecialHandle'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });
