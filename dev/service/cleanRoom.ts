@@ -48,6 +48,8 @@ export const cleanRoomPaths = {
   specialInfo: '/business/roomtask/getSpecialInfo',
   dealSpecial: '/business/roomtask/dealSpecialInfo',
   changeSpecialUser: '/business/roomtask/changeSpecialUser',
+  returnWork: '/business/roomtask/returnWork',
+  returnWorkInfo: '/business/roomtask/returnWorkInfo',
 } as const;
 
 /** The tenant's kinds of special item. */
@@ -576,6 +578,47 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     if (!person) return fail(500, '处理人不存在');
     special = { ...special, oldDealUserName: special.dealUserName, dealUserName: person.realName };
     return ok(null, '转交成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.returnWork), async ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const body = await jsonBody(request);
+    const entry = cleanRoomDay.find(Number(body.roomId));
+    const records = Array.isArray(body.returnWorkRecords) ? (body.returnWorkRecords as JsonObject[]) : [];
+    if (!entry) return fail(500, '房间不存在');
+    if (records.length === 0 || records.some((r) => !entry.points.some((p) => p.id === r.sweepId)))
+      return fail(500, '请选择返工的清扫点');
+    const type = records[0]?.type;
+    if (type === 0) {
+      if (entry.room.romStatus !== 2) return fail(500, '房间当前状态不能返工');
+      entry.rework = {
+        checkUserVo: {
+          userName: account.user.realName,
+          houseTypeName: entry.room.houseTypeName,
+          roomName: entry.room.houseName,
+          checkDate: nowText(),
+        },
+        roomTaskReturnWorkRecords: records.map((r) => ({
+          sweepId: r.sweepId,
+          sweepName: entry.points.find((p) => p.id === r.sweepId)?.sweepName ?? '',
+          sweepRemark: r.sweepRemark ?? '',
+          url: r.url ?? '',
+        })),
+        reports: [],
+      };
+      pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 3 }));
+      return ok(null, '提交成功');
+    }
+    if (entry.room.romStatus !== 4 || !entry.rework) return fail(500, '房间当前状态不能提交返工');
+    entry.rework.reports = records;
+    pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 2, returnTime: nowText() }));
+    return ok(null, '提交成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.returnWorkInfo), ({ request }) => {
+    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    if (!entry?.rework) return fail(500, '没有返工记录');
+    const { checkUserVo, roomTaskReturnWorkRecords } = entry.rework;
+    return ok({ checkUserVo, roomTaskReturnWorkRecords, updateTime: entry.room.updateTime ?? null });
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

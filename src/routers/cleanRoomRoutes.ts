@@ -13,5 +13,8 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
   '/specialEvent': () => import('../pages/cleanRoom/special/SpecialEvent'),
   '/specialHandle': () => import('../pages/cleanRoom/special/SpecialHandle'),
+  '/reworkCleaningFromHouseState': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
+  '/reworkCleaningFormTask': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
+  '/reworkIntro': () => import('../pages/cleanRoom/rework/ReworkIntro'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });
