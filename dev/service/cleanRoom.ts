@@ -50,7 +50,46 @@ export const cleanRoomPaths = {
   changeSpecialUser: '/business/roomtask/changeSpecialUser',
   returnWork: '/business/roomtask/returnWork',
   returnWorkInfo: '/business/roomtask/returnWorkInfo',
+  roomTypes: '/business/roomLouFang/queryAddFangTypeList1',
+  recordRooms: '/business/roomLouFang/selectRoomStatusClean',
+  recordSteps: '/business/roomLouFang/queryByTaskStatus',
+  sweepInfo: '/business/roomtask/getRoomSweepInfo',
 } as const;
+
+export const roomTypes = [
+  { id: 1, houseTypeName: '大床房' },
+  { id: 2, houseTypeName: '双床房' },
+] as const;
+
+/** A finished room whose day ran through every step: cleaned, sent back, reworked, passed. */
+export const reworkedRoom = 10207;
+
+function recordSteps(room: JsonObject, atDate: string) {
+  const cleaner = String(room.currentDealUserName ?? '王芳');
+  const at = (time: string) => `${atDate}T${time}`;
+  const cleanedStep = (taskId: number, time: string) => ({
+    status: 2,
+    statusName: '清扫完成',
+    name: cleaner,
+    endTime: at(time),
+    taskId,
+  });
+  if (room.roomId === reworkedRoom)
+    return [
+      cleanedStep(5601, '09:40:00'),
+      { status: 3, statusName: '检查不通过', name: '林晓', endTime: at('10:05:00'), taskId: 5601 },
+      cleanedStep(5602, '10:40:00'),
+      { status: 5, statusName: '检查通过', name: '林晓', endTime: at('11:00:00'), taskId: 5602 },
+    ];
+  const state = typeof room.romStatus === 'number' ? room.romStatus : -1;
+  if (state < 2) return [];
+  return state === 5
+    ? [
+        cleanedStep(5600, '09:40:00'),
+        { status: 5, statusName: '检查通过', name: '林晓', endTime: at('10:00:00'), taskId: 5600 },
+      ]
+    : [cleanedStep(5600, '09:40:00')];
+}
 
 /** The tenant's kinds of special item. */
 export const itemTypes = [
@@ -615,10 +654,72 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     return ok(null, '提交成功');
   }),
   http.get(serviceUrl(cleanRoomPaths.returnWorkInfo), ({ request }) => {
-    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    if (entry && query.get('type') === '1') {
+      const items = entry.rework?.roomTaskReturnWorkRecords ?? [
+        {
+          sweepId: Number(entry.room.roomId) * 10 + 1,
+          sweepName: '床铺',
+          sweepRemark: '床单有褶皱',
+          url: '',
+        },
+      ];
+      const reports = entry.rework?.reports ?? [];
+      return ok({
+        checkUserVo: {
+          userName: '林晓',
+          houseTypeName: entry.room.houseTypeName,
+          roomName: entry.room.houseName,
+          returnDate: todayText(),
+          begTime: `${todayText()}T10:10:00`,
+          endTime: `${todayText()}T10:40:00`,
+          useTimeNum: 30,
+        },
+        roomTaskReturnWorkRecords: items.map((item, i) => ({
+          ...item,
+          sweepRemark: String(reports[i]?.sweepRemark ?? '已重新整理'),
+        })),
+      });
+    }
     if (!entry?.rework) return fail(500, '没有返工记录');
     const { checkUserVo, roomTaskReturnWorkRecords } = entry.rework;
     return ok({ checkUserVo, roomTaskReturnWorkRecords, updateTime: entry.room.updateTime ?? null });
+  }),
+  http.post(serviceUrl(cleanRoomPaths.roomTypes), () => ok({ records: roomTypes, total: roomTypes.length })),
+  http.post(serviceUrl(cleanRoomPaths.recordRooms), async ({ request }) => {
+    const fields = await formFields(request);
+    const typeName = roomTypes.find((type) => String(type.id) === fields.fangTypeId)?.houseTypeName;
+    const list = cleanRoomDay
+      .rooms()
+      .filter((entry) => typeof entry.room.romStatus === 'number' && Number(entry.room.romStatus) >= 2)
+      .filter((entry) => (fields.userId ?? '') === '' || String(entry.taskUserId) === fields.userId)
+      .filter((entry) => (fields.fangTypeId ?? '') === '' || entry.room.houseTypeName === typeName)
+      .filter((entry) => contains(entry.room.houseName, fields.fangName))
+      .map((entry) => entry.room);
+    return ok(list);
+  }),
+  http.post(serviceUrl(cleanRoomPaths.recordSteps), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.roomId));
+    return entry ? ok(recordSteps(entry.room, fields.atDate ?? todayText())) : fail(500, '房间不存在');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.sweepInfo), ({ request }) => {
+    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    if (!entry) return fail(500, '房间不存在');
+    return ok({
+      roomLouFang: {
+        ...entry.room,
+        begSweepTime: `${todayText()}T09:12:30`,
+        endSweepTime: `${todayText()}T09:40:00`,
+        lastSweepHours: 0.5,
+      },
+      roomTaskGoodsSupRecords: [
+        { goodsName: '矿泉水', quantity: 2, goodsUnit: '瓶' },
+        { goodsName: '牙具', quantity: 1, goodsUnit: '套' },
+      ],
+      roomTaskSpecialRecords: entry.specials,
+    });
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

@@ -16,5 +16,9 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/reworkCleaningFromHouseState': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
   '/reworkCleaningFormTask': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
   '/reworkIntro': () => import('../pages/cleanRoom/rework/ReworkIntro'),
+  '/cleaningRecordHouseState': () => import('../pages/cleanRoom/cleaningRecord/CleanRecordHouseState'),
+  '/cleaningRecordTimeline': () => import('../pages/cleanRoom/cleaningRecord/CleaningRecordTimeline'),
+  '/cleaningRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/CleaningRecordDetail'),
+  '/reworkRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/ReworkRecordDetail'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });
