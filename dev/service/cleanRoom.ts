@@ -54,7 +54,26 @@ export const cleanRoomPaths = {
   recordRooms: '/business/roomLouFang/selectRoomStatusClean',
   recordSteps: '/business/roomLouFang/queryByTaskStatus',
   sweepInfo: '/business/roomtask/getRoomSweepInfo',
+  tree: '/business/roomLouFang/queryByFangStatusShu',
 } as const;
+
+/** The tree of both buildings: floors with rooms, and in each building a top floor without any. */
+function stateTree() {
+  return buildings.map((b) => ({
+    id: b.id,
+    type: '0',
+    name: b.dongName,
+    fangStatusVoList: [
+      ...floorNumbers.map((floor) => ({
+        id: floorId(b.id, floor),
+        type: '1',
+        name: `${floor}F`,
+        hasRoom: true,
+      })),
+      { id: floorId(b.id, 9), type: '1', name: '9F', hasRoom: false },
+    ],
+  }));
+}
 
 export const roomTypes = [
   { id: 1, houseTypeName: '大床房' },
@@ -240,7 +259,8 @@ function boardPage(fields: Record<string, string>, filtered: boolean) {
   const pageNum = Number(fields.pageNum ?? '1') || 1;
   const pageSize = Number(fields.pageSize ?? '30') || 30;
   const dongId = fields.dongId ?? '';
-  const floor = fields.louCengId ?? '';
+  // The board spells the floor louCengId, the room-state tree louCegId.
+  const floor = fields.louCengId ?? fields.louCegId ?? '';
   const isToday = (fields.dDate ?? todayText()) === todayText();
   let list = rooms().filter(
     (room) =>
@@ -686,6 +706,7 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     const { checkUserVo, roomTaskReturnWorkRecords } = entry.rework;
     return ok({ checkUserVo, roomTaskReturnWorkRecords, updateTime: entry.room.updateTime ?? null });
   }),
+  http.post(serviceUrl(cleanRoomPaths.tree), () => ok(stateTree())),
   http.post(serviceUrl(cleanRoomPaths.roomTypes), () => ok({ records: roomTypes, total: roomTypes.length })),
   http.post(serviceUrl(cleanRoomPaths.recordRooms), async ({ request }) => {
     const fields = await formFields(request);

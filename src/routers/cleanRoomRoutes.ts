@@ -4,6 +4,7 @@ import { defineRoutes } from './defineRoutes';
 
 export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
+  '/houseStatePictureTree': () => import('../pages/cleanRoom/houseStateTree/HouseStateTree'),
   '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),
   '/houseStatePicture': () => import('../pages/cleanRoom/houseStatePicture/HouseStatePicture'),
   '/roomDetailFromTask': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
