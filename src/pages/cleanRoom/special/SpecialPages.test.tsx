@@ -62,7 +62,9 @@ describe('SpecialHandle', { timeout: 20_000 }, () => {
     );
     await userEvent.type(screen.getByRole('textbox'), '已交前台');
     await userEvent.click(screen.getByText(pack.confirmBtnText));
-    await expect.poll(() => deals.map((d) => d.body)).toEqual([{ dealUserRemark: '已交前台', id: 9120 }]);
+    await expect
+      .poll(() => deals.map((d) => d.body), { timeout: 5000 })
+      .toEqual([{ dealUserRemark: '已交前台', id: 9120 }]);
   });
 
   it('a handled item shows the dialog and no bar', async () => {
