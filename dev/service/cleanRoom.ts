@@ -6,6 +6,8 @@ import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
+import { specialEventModelJson } from './fixtures/cleanRoom';
+import { hotelPeople } from './schedulePickers';
 import {
   cleanRoomDay,
   cleanStateNames,
@@ -41,7 +43,99 @@ export const cleanRoomPaths = {
   consume: '/business/roomGoodsInfo/dealRoomGoods',
   allowances: '/business/roomGoodsInfo/roomCarGoodsLimitInfo',
   restock: '/business/roomGoodsInfo/dealCarGoods',
+  itemTypes: '/business/roomLouFang/queryRoomAddItemsList1',
+  reportSpecial: '/business/roomtask/doSpecialEvent',
+  specialInfo: '/business/roomtask/getSpecialInfo',
+  dealSpecial: '/business/roomtask/dealSpecialInfo',
+  changeSpecialUser: '/business/roomtask/changeSpecialUser',
+  returnWork: '/business/roomtask/returnWork',
+  returnWorkInfo: '/business/roomtask/returnWorkInfo',
+  roomTypes: '/business/roomLouFang/queryAddFangTypeList1',
+  recordRooms: '/business/roomLouFang/selectRoomStatusClean',
+  recordSteps: '/business/roomLouFang/queryByTaskStatus',
+  sweepInfo: '/business/roomtask/getRoomSweepInfo',
+  tree: '/business/roomLouFang/queryByFangStatusShu',
 } as const;
+
+/** The tree of both buildings: floors with rooms, and in each building a top floor without any. */
+function stateTree() {
+  return buildings.map((b) => ({
+    id: b.id,
+    type: '0',
+    name: b.dongName,
+    fangStatusVoList: [
+      ...floorNumbers.map((floor) => ({
+        id: floorId(b.id, floor),
+        type: '1',
+        name: `${floor}F`,
+        hasRoom: true,
+      })),
+      { id: floorId(b.id, 9), type: '1', name: '9F', hasRoom: false },
+    ],
+  }));
+}
+
+export const roomTypes = [
+  { id: 1, houseTypeName: '大床房' },
+  { id: 2, houseTypeName: '双床房' },
+] as const;
+
+/** A finished room whose day ran through every step: cleaned, sent back, reworked, passed. */
+export const reworkedRoom = 10207;
+
+function recordSteps(room: JsonObject, atDate: string) {
+  const cleaner = String(room.currentDealUserName ?? '王芳');
+  const at = (time: string) => `${atDate}T${time}`;
+  const cleanedStep = (taskId: number, time: string) => ({
+    status: 2,
+    statusName: '清扫完成',
+    name: cleaner,
+    endTime: at(time),
+    taskId,
+  });
+  if (room.roomId === reworkedRoom)
+    return [
+      cleanedStep(5601, '09:40:00'),
+      { status: 3, statusName: '检查不通过', name: '林晓', endTime: at('10:05:00'), taskId: 5601 },
+      cleanedStep(5602, '10:40:00'),
+      { status: 5, statusName: '检查通过', name: '林晓', endTime: at('11:00:00'), taskId: 5602 },
+    ];
+  const state = typeof room.romStatus === 'number' ? room.romStatus : -1;
+  if (state < 2) return [];
+  return state === 5
+    ? [
+        cleanedStep(5600, '09:40:00'),
+        { status: 5, statusName: '检查通过', name: '林晓', endTime: at('10:00:00'), taskId: 5600 },
+      ]
+    : [cleanedStep(5600, '09:40:00')];
+}
+
+/** The tenant's kinds of special item. */
+export const itemTypes = [
+  { id: 1, itemsName: '遗留物品' },
+  { id: 2, itemsName: '设施损坏' },
+  { id: 3, itemsName: '物品缺失' },
+] as const;
+
+/** The special item of the home's "ROOM_SPECIAL" message, held by the demo manager. */
+export const messageSpecialApplyId = 5120;
+
+function messageSpecial(): JsonObject {
+  return {
+    id: 9120,
+    status: 0,
+    canMove: true,
+    createUserName: '张伟',
+    roomName: '1208',
+    createTime: '2024-03-04T11:20:05',
+    itemName: '遗留物品',
+    remark: '床头柜内有一副眼镜',
+    oldDealUserName: null,
+    dealUserName: '林晓',
+  };
+}
+
+let special = messageSpecial();
 
 /** The board's socket at the double: the service host's "wss" address. */
 export const roomSocketUrl = `${SERVICE_DOUBLE_BASE_URL.replace(/^https:/, 'wss:')}/socket/business/imserver/one`;
@@ -89,6 +183,7 @@ export const cleanRoomSocket = {
     socket.clients.forEach((client) => client.close(1000, 'reset'));
     log.open = 0;
     cleanRoomDay.reset();
+    special = messageSpecial();
   },
 };
 
@@ -164,7 +259,8 @@ function boardPage(fields: Record<string, string>, filtered: boolean) {
   const pageNum = Number(fields.pageNum ?? '1') || 1;
   const pageSize = Number(fields.pageSize ?? '30') || 30;
   const dongId = fields.dongId ?? '';
-  const floor = fields.louCengId ?? '';
+  // The board spells the floor louCengId, the room-state tree louCegId.
+  const floor = fields.louCengId ?? fields.louCegId ?? '';
   const isToday = (fields.dDate ?? todayText()) === todayText();
   let list = rooms().filter(
     (room) =>
@@ -496,6 +592,155 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
       return added > 0 ? { ...g, quantity: Number(g.quantity) + added } : g;
     });
     return ok(null, '操作成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.itemTypes), () => ok(itemTypes)),
+  http.post(serviceUrl(cleanRoomPaths.reportSpecial), async ({ request }) => {
+    const body: unknown = await request.json().catch(() => null);
+    if (!Array.isArray(body) || body.length === 0) return fail(500, '请填写特殊事项');
+    const rows = body as { id?: unknown; remark?: unknown; url?: unknown; roomId?: unknown }[];
+    const entry = cleanRoomDay.find(Number(rows[0]?.roomId));
+    if (!entry) return fail(500, '房间不存在');
+    if (rows.some((row) => !itemTypes.some((type) => type.id === row.id)))
+      return fail(500, '请选择特殊事项类型');
+    rows.forEach((row, i) => {
+      const type = itemTypes.find((t) => t.id === row.id);
+      entry.specials.push(
+        specialEventModelJson({
+          id: Date.now() + i,
+          itemId: type?.id ?? 0,
+          itemName: type?.itemsName ?? '',
+          remark: String(row.remark ?? ''),
+          url: String(row.url ?? ''),
+          roomId: entry.room.roomId,
+        }),
+      );
+    });
+    pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { hasSpecial: true }));
+    return ok(null, '提交成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.specialInfo), ({ request }) =>
+    Number(new URL(request.url).searchParams.get('applyId')) === messageSpecialApplyId
+      ? ok(special)
+      : fail(500, '特殊事项不存在'),
+  ),
+  http.post(serviceUrl(cleanRoomPaths.dealSpecial), async ({ request }) => {
+    const body = await jsonBody(request);
+    if (body.id !== special.id) return fail(500, '特殊事项不存在');
+    if (special.status !== 0) return fail(500, '该特殊事项已处理');
+    special = { ...special, status: 1, dealUserRemark: body.dealUserRemark ?? '' };
+    return ok(null, '处理成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.changeSpecialUser), async ({ request }) => {
+    const fields = await formFields(request);
+    const person = hotelPeople.find((p) => p.userId === Number(fields.userId));
+    if (Number(fields.applyId) !== messageSpecialApplyId) return fail(500, '特殊事项不存在');
+    if (!person) return fail(500, '处理人不存在');
+    special = { ...special, oldDealUserName: special.dealUserName, dealUserName: person.realName };
+    return ok(null, '转交成功');
+  }),
+  http.post(serviceUrl(cleanRoomPaths.returnWork), async ({ request }) => {
+    const account = accountFor(request);
+    if (!account) return status(401);
+    const body = await jsonBody(request);
+    const entry = cleanRoomDay.find(Number(body.roomId));
+    const records = Array.isArray(body.returnWorkRecords) ? (body.returnWorkRecords as JsonObject[]) : [];
+    if (!entry) return fail(500, '房间不存在');
+    if (records.length === 0 || records.some((r) => !entry.points.some((p) => p.id === r.sweepId)))
+      return fail(500, '请选择返工的清扫点');
+    const type = records[0]?.type;
+    if (type === 0) {
+      if (entry.room.romStatus !== 2) return fail(500, '房间当前状态不能返工');
+      entry.rework = {
+        checkUserVo: {
+          userName: account.user.realName,
+          houseTypeName: entry.room.houseTypeName,
+          roomName: entry.room.houseName,
+          checkDate: nowText(),
+        },
+        roomTaskReturnWorkRecords: records.map((r) => ({
+          sweepId: r.sweepId,
+          sweepName: entry.points.find((p) => p.id === r.sweepId)?.sweepName ?? '',
+          sweepRemark: r.sweepRemark ?? '',
+          url: r.url ?? '',
+        })),
+        reports: [],
+      };
+      pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 3 }));
+      return ok(null, '提交成功');
+    }
+    if (entry.room.romStatus !== 4 || !entry.rework) return fail(500, '房间当前状态不能提交返工');
+    entry.rework.reports = records;
+    pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 2, returnTime: nowText() }));
+    return ok(null, '提交成功');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.returnWorkInfo), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const entry = cleanRoomDay.find(Number(query.get('roomId')));
+    if (entry && query.get('type') === '1') {
+      const items = entry.rework?.roomTaskReturnWorkRecords ?? [
+        {
+          sweepId: Number(entry.room.roomId) * 10 + 1,
+          sweepName: '床铺',
+          sweepRemark: '床单有褶皱',
+          url: '',
+        },
+      ];
+      const reports = entry.rework?.reports ?? [];
+      return ok({
+        checkUserVo: {
+          userName: '林晓',
+          houseTypeName: entry.room.houseTypeName,
+          roomName: entry.room.houseName,
+          returnDate: todayText(),
+          begTime: `${todayText()}T10:10:00`,
+          endTime: `${todayText()}T10:40:00`,
+          useTimeNum: 30,
+        },
+        roomTaskReturnWorkRecords: items.map((item, i) => ({
+          ...item,
+          sweepRemark: String(reports[i]?.sweepRemark ?? '已重新整理'),
+        })),
+      });
+    }
+    if (!entry?.rework) return fail(500, '没有返工记录');
+    const { checkUserVo, roomTaskReturnWorkRecords } = entry.rework;
+    return ok({ checkUserVo, roomTaskReturnWorkRecords, updateTime: entry.room.updateTime ?? null });
+  }),
+  http.post(serviceUrl(cleanRoomPaths.tree), () => ok(stateTree())),
+  http.post(serviceUrl(cleanRoomPaths.roomTypes), () => ok({ records: roomTypes, total: roomTypes.length })),
+  http.post(serviceUrl(cleanRoomPaths.recordRooms), async ({ request }) => {
+    const fields = await formFields(request);
+    const typeName = roomTypes.find((type) => String(type.id) === fields.fangTypeId)?.houseTypeName;
+    const list = cleanRoomDay
+      .rooms()
+      .filter((entry) => typeof entry.room.romStatus === 'number' && Number(entry.room.romStatus) >= 2)
+      .filter((entry) => (fields.userId ?? '') === '' || String(entry.taskUserId) === fields.userId)
+      .filter((entry) => (fields.fangTypeId ?? '') === '' || entry.room.houseTypeName === typeName)
+      .filter((entry) => contains(entry.room.houseName, fields.fangName))
+      .map((entry) => entry.room);
+    return ok(list);
+  }),
+  http.post(serviceUrl(cleanRoomPaths.recordSteps), async ({ request }) => {
+    const fields = await formFields(request);
+    const entry = cleanRoomDay.find(Number(fields.roomId));
+    return entry ? ok(recordSteps(entry.room, fields.atDate ?? todayText())) : fail(500, '房间不存在');
+  }),
+  http.get(serviceUrl(cleanRoomPaths.sweepInfo), ({ request }) => {
+    const entry = cleanRoomDay.find(Number(new URL(request.url).searchParams.get('roomId')));
+    if (!entry) return fail(500, '房间不存在');
+    return ok({
+      roomLouFang: {
+        ...entry.room,
+        begSweepTime: `${todayText()}T09:12:30`,
+        endSweepTime: `${todayText()}T09:40:00`,
+        lastSweepHours: 0.5,
+      },
+      roomTaskGoodsSupRecords: [
+        { goodsName: '矿泉水', quantity: 2, goodsUnit: '瓶' },
+        { goodsName: '牙具', quantity: 1, goodsUnit: '套' },
+      ],
+      roomTaskSpecialRecords: entry.specials,
+    });
   }),
   http.get(serviceUrl(cleanRoomControlPath), () => ok(cleanRoomSocket.log())),
   http.post(serviceUrl(cleanRoomControlPath), async ({ request }) => {

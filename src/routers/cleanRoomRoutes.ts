@@ -4,6 +4,7 @@ import { defineRoutes } from './defineRoutes';
 
 export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
+  '/houseStatePictureTree': () => import('../pages/cleanRoom/houseStateTree/HouseStateTree'),
   '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),
   '/houseStatePicture': () => import('../pages/cleanRoom/houseStatePicture/HouseStatePicture'),
   '/roomDetailFromTask': () => import('../pages/cleanRoom/roomDetail/RoomDetail'),
@@ -11,5 +12,14 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/cleaningCompleted': () => import('../pages/cleanRoom/roomDetail/CleaningCompleted'),
   '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
   '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
+  '/specialEvent': () => import('../pages/cleanRoom/special/SpecialEvent'),
+  '/specialHandle': () => import('../pages/cleanRoom/special/SpecialHandle'),
+  '/reworkCleaningFromHouseState': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
+  '/reworkCleaningFormTask': () => import('../pages/cleanRoom/rework/ReworkCleaning'),
+  '/reworkIntro': () => import('../pages/cleanRoom/rework/ReworkIntro'),
+  '/cleaningRecordHouseState': () => import('../pages/cleanRoom/cleaningRecord/CleanRecordHouseState'),
+  '/cleaningRecordTimeline': () => import('../pages/cleanRoom/cleaningRecord/CleaningRecordTimeline'),
+  '/cleaningRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/CleaningRecordDetail'),
+  '/reworkRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/ReworkRecordDetail'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
 });

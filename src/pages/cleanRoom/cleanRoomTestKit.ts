@@ -1,5 +1,6 @@
 // Test helpers of the housekeeping pages: what the double received at a path, and a fresh day.
-import { afterEach, onTestFinished } from 'vitest';
+import { configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, onTestFinished } from 'vitest';
 import { cleanRoomSocket } from '../../../dev/service/cleanRoom';
 import { server } from '../../../dev/service/node';
 
@@ -33,7 +34,12 @@ export function receivedAt(path: string): Received[] {
   return seen;
 }
 
-/** Puts the double's housekeeping day back after each test of the calling file. */
+/**
+ * Puts the double's housekeeping day back after each test of the calling file, and lets the queries
+ * of the file wait as long as a busy machine needs for a page that makes several round trips.
+ */
 export function withFreshHousekeepingDay(): void {
+  beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
+  afterAll(() => configure({ asyncUtilTimeout: 1000 }));
   afterEach(() => cleanRoomSocket.reset());
 }

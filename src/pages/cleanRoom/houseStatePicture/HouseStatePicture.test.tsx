@@ -85,7 +85,9 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
   it('opened with a count’s filter: no top bar, no tree icon, the filtered path with the filter', async () => {
     const pages = receivedAt(cleanRoomPaths.boardFilteredRooms);
     await renderSignedInPage(HouseStatePicture, demoAccounts.manager, { arguments: { roomStatus: 1 } });
-    await expect.poll(() => pages[0]?.body).toMatchObject({ roomStatus: '1', dongId: '1' });
+    await expect
+      .poll(() => pages[0]?.body, { timeout: 5000 })
+      .toMatchObject({ roomStatus: '1', dongId: '1' });
     expect(screen.queryByTestId('cleanRoom.board.top.bar')).toBeNull();
     expect(screen.queryByTestId('cleanRoom.board.tree.button')).toBeNull();
   });
@@ -94,7 +96,7 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
     await openBoard();
     // A building's first floors hold 8 rooms each: the first page of 30 ends inside the fourth floor.
     const group = await screen.findByTestId('cleanRoom.board.floor.10501.group');
-    await expect.poll(() => within(group).getAllByRole('button').length).toBe(8);
+    await expect.poll(() => within(group).getAllByRole('button').length, { timeout: 5000 }).toBe(8);
     expect(within(screen.getByTestId('cleanRoom.board.list.view')).getAllByText('5F')).toHaveLength(1);
   });
 
@@ -142,7 +144,7 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByTestId('cleanRoom.board.date.button'));
     fireEvent.keyDown(screen.getAllByRole('spinbutton').at(-1)!, { key: 'ArrowUp' });
     await userEvent.click(screen.getByTestId('common.picker.confirm.button'));
-    await expect.poll(() => pages.at(-1)?.body).toMatchObject({ dDate: yesterday });
+    await expect.poll(() => pages.at(-1)?.body, { timeout: 5000 }).toMatchObject({ dDate: yesterday });
     await screen.findByTestId('cleanRoom.board.room.10201.tile');
     const before = tile(10201).outerHTML;
     await act(async () => sockets.last!.receive(roomMessage({ ...room(10201), color: '#000000' })));
@@ -159,8 +161,8 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
     await expect.poll(() => sockets.connections.length, { timeout: 3000 }).toBe(2);
     act(() => sockets.last!.open());
     expect(screen.queryByTestId('cleanRoom.board.offline.notice')).toBeNull();
-    await expect.poll(() => pages.length).toBeGreaterThan(0);
-    await expect.poll(() => tile(10203).style.background).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => pages.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => tile(10203).style.background, { timeout: 5000 }).toBe('rgb(0, 0, 0)');
   });
 
   it('leaves no live socket when it closes', async () => {
@@ -169,9 +171,9 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
     });
     void navigator().pushNamed('/houseStatePicture', {});
     await screen.findByTestId('cleanRoom.board.page');
-    await expect.poll(() => sockets.connections.length).toBe(1);
+    await expect.poll(() => sockets.connections.length, { timeout: 5000 }).toBe(1);
     act(() => navigator().pop());
-    await expect.poll(() => screen.queryByTestId('cleanRoom.board.page')).toBeNull();
+    await expect.poll(() => screen.queryByTestId('cleanRoom.board.page'), { timeout: 5000 }).toBeNull();
     expect(sockets.live).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   CommonPicker,
+  CommonToastUtils,
   CommonScrollList,
   EdgeInsets,
   ValueChangedEvent,
@@ -147,7 +148,12 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
             // The tile may have changed while the picker was open; compare with what it shows now.
             const current = store.get(house.roomId) ?? house;
             if (entry.value === current.houseStatusId) return;
-            void updateByFangStatus(current.roomId, entry.value, String(params.current.dDate ?? ''));
+            // The tile changes by the push that follows; a refusal says why.
+            void updateByFangStatus(current.roomId, entry.value, String(params.current.dDate ?? '')).then(
+              (reply) => {
+                if (reply.code !== 200 && mounted.current) CommonToastUtils.showToast(reply.msg ?? '');
+              },
+            );
           },
           { title: house.houseName, selectedValue: house.houseStatusId ?? undefined },
         );

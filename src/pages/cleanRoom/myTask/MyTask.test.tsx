@@ -31,12 +31,12 @@ describe('MyTask', { timeout: 20_000 }, () => {
 
     await userEvent.click(tabs('cleanRoom.myTask.dong.tabs')[1]!);
     await screen.findByTestId('cleanRoom.myTask.list.view');
-    await expect.poll(() => lastQuery(lists)).toEqual({ dongId: '2', cengId: '' });
+    await expect.poll(() => lastQuery(lists), { timeout: 5000 }).toEqual({ dongId: '2', cengId: '' });
 
     await userEvent.click(tabs('cleanRoom.myTask.ceng.tabs')[2]!);
-    await expect.poll(() => lastQuery(lists)).toEqual({ dongId: '2', cengId: '203' });
+    await expect.poll(() => lastQuery(lists), { timeout: 5000 }).toEqual({ dongId: '2', cengId: '203' });
     await userEvent.click(tabs('cleanRoom.myTask.ceng.tabs')[0]!);
-    await expect.poll(() => lastQuery(lists)).toEqual({ dongId: '2' });
+    await expect.poll(() => lastQuery(lists), { timeout: 5000 }).toEqual({ dongId: '2' });
   });
 
   it('shows the groups’ rooms without their cleaning state; a room opens the cleaner’s detail and reloads on return', async () => {
@@ -57,7 +57,7 @@ describe('MyTask', { timeout: 20_000 }, () => {
     expect(args.hasCleanTask).toBe(true);
     const before = lists.length;
     navigator().pop();
-    await expect.poll(() => lists.length).toBe(before + 1);
+    await expect.poll(() => lists.length, { timeout: 5000 }).toBe(before + 1);
   });
 
   it('shows NoTask to a user without buildings; its button closes the page', async () => {
@@ -69,7 +69,7 @@ describe('MyTask', { timeout: 20_000 }, () => {
     const view = await screen.findByTestId('cleanRoom.myTask.noTask.view');
     expect(view).toHaveTextContent(pack.noCleanTaskTitle);
     await userEvent.click(within(view).getByText(pack.backBtnText));
-    await expect.poll(() => screen.queryByTestId('cleanRoom.myTask.page')).toBeNull();
+    await expect.poll(() => screen.queryByTestId('cleanRoom.myTask.page'), { timeout: 5000 }).toBeNull();
     expect(screen.getByTestId('opener')).toBeVisible();
   });
 

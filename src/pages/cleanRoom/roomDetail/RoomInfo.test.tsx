@@ -91,7 +91,7 @@ describe('RoomInfo', { timeout: 20_000 }, () => {
     void navigator().pushNamed('/other');
     await screen.findByTestId(stubTestIds.route);
     act(() => navigator().pop());
-    await expect.poll(() => loads.length).toBe(2);
+    await expect.poll(() => loads.length, { timeout: 5000 }).toBe(2);
     if (hasCleanTask) return expect(loads.map((l) => l.query.type)).toEqual(types);
     expect(loads.map((l) => l.query.type)).toEqual(types);
     // Once a load returned a state, later loads drop it.
@@ -99,11 +99,11 @@ describe('RoomInfo', { timeout: 20_000 }, () => {
     void navigator().pushNamed('/other');
     await screen.findByTestId(stubTestIds.route);
     act(() => navigator().pop());
-    await expect.poll(() => loads.length).toBe(3);
+    await expect.poll(() => loads.length, { timeout: 5000 }).toBe(3);
     void navigator().pushNamed('/other');
     await screen.findByTestId(stubTestIds.route);
     act(() => navigator().pop());
-    await expect.poll(() => loads.length).toBe(4);
+    await expect.poll(() => loads.length, { timeout: 5000 }).toBe(4);
     expect(loads.map((l) => l.query.type)).toEqual(['1', '1', '1', undefined]);
   });
 

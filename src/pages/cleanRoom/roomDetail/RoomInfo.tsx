@@ -27,9 +27,11 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { pushRoute } from '../../index/pushRoute';
-import { elapsedText, startMillis } from './elapsedText';
+import { startMillis } from './elapsedText';
+import { CounterText } from './CounterText';
 import { KeyCheckItem } from './KeyCheckItem';
 import {
+  ReworkState,
   inspectMenuId,
   roomControls,
   type RoomAction,
@@ -45,7 +47,6 @@ import {
   type RoomInfoData,
 } from './roomInfoService';
 import { daysUntil } from './daysUntil';
-import { useElapsedCounter } from './useElapsedCounter';
 import styles from './RoomDetail.module.css';
 
 export const roomInfoRoutes = {
@@ -56,9 +57,6 @@ export const roomInfoRoutes = {
   reworkOrder: '/reworkCleaningFromHouseState',
   reworkIntro: '/reworkIntro',
 } as const;
-
-/** The modes of the rework page, as it reads them from its argument. */
-export const ReworkState = { waiting: 'waiting', processing: 'processing', readOnly: 'readOnly' } as const;
 
 export interface RoomInfoProps {
   roomId: number;
@@ -80,16 +78,6 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
       <span className={styles.label}>{label}: </span>
       <span>{children}</span>
     </div>
-  );
-}
-
-/** The counter's text alone redraws every second. */
-function CounterText({ start }: { start: number | null }) {
-  const seconds = useElapsedCounter(start);
-  return (
-    <span data-testid="cleanRoom.roomInfo.counter.text">
-      {seconds === null ? dash : elapsedText(seconds)}
-    </span>
   );
 }
 

@@ -95,3 +95,6 @@ export function roomControls(facts: ControlFacts): RoomControls {
   const key = facts.romStatus === null ? 'none' : String(facts.romStatus);
   return byState[key]?.[facts.view](facts) ?? none;
 }
+
+/** The modes of the rework page, as it reads them from its argument. */
+export const ReworkState = { waiting: 'waiting', processing: 'processing', readOnly: 'readOnly' } as const;

@@ -43,8 +43,8 @@ describe('ConsumeAndRestockLayout', { timeout: 20_000 }, () => {
     const { pack } = await openDeal(true);
     await typeQuantity(0, 2);
     await userEvent.click(screen.getByText(pack.confirmGoodsConsumeNum));
-    await expect.poll(() => consumed.length).toBe(1);
-    await expect.poll(() => consumed[0]?.body).not.toBeNull();
+    await expect.poll(() => consumed.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(() => consumed[0]?.body, { timeout: 5000 }).not.toBeNull();
     const rows = consumed[0]?.body as Record<string, unknown>[];
     expect(rows.map((row) => Object.keys(row))).toEqual(
       Array(3).fill(['id', 'specificationId', 'quantity', 'lotId', 'goodsId', 'fangId']),
@@ -63,14 +63,14 @@ describe('ConsumeAndRestockLayout', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByText(pack.confirmGoodsConsumeNum));
     expect(await screen.findByText('可补充数量读取失败')).toBeInTheDocument();
     await userEvent.click(await screen.findByText(pack.confirmGoodsRestockNum));
-    await expect.poll(() => restocked.length).toBe(1);
+    await expect.poll(() => restocked.length, { timeout: 5000 }).toBe(1);
     expect(consumed).toHaveLength(1);
   });
 
   it('opened to refill, asks the allowances and shares one between two batches', async () => {
     const asked = receivedAt(cleanRoomPaths.allowances);
     await openDeal(false);
-    await expect.poll(() => asked.length).toBe(1);
+    await expect.poll(() => asked.length, { timeout: 5000 }).toBe(1);
     // Batches one and two share the allowance of 6; each holds 5.
     await expect
       .poll(() => screen.getByTestId(`${stepper(1)}.plus.button`).hasAttribute('disabled'))

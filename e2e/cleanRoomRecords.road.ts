@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanRoomPaths, reworkedRoom } from '../dev/service/cleanRoom';
+import { languagePack } from '../dev/service/language';
+import { demoLogin } from '../dev/service/login';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { BoardPage, RoomCleanListPage } from './pages/HousekeepingPages';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+
+const pack = languagePack('en');
+const two = (n: number) => String(n).padStart(2, '0');
+
+function formOf(postData: string | null): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
+  return fields;
+}
+
+describe('cleaning records and the room-state tree', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('looks back over a day by room and step, and browses every room’s status by building and floor', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+    await new EnterprisePage(page).choose('湖滨酒店');
+    await new ShellPage(page).waitUntilShown();
+    await page.getByTestId('index.tabs.center.button').click();
+    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
+    const home = new RoomCleanListPage(page);
+    await home.waitUntilShown();
+
+    // The home's records: today, every user, every room type; a search asks again.
+    const first = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.recordRooms));
+    await page.getByTestId('cleanRoom.home.bar.button').getByText(pack.cleanRecord).click();
+    const now = new Date();
+    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    expect(formOf((await first).postData())).toEqual({
+      fangName: '',
+      staDate: today,
+      fangTypeId: '',
+      userId: '',
+    });
+    const records = page.getByTestId('cleanRoom.records.page');
+    await records.getByTestId('cleanRoom.records.filters').waitFor();
+    const searched = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.recordRooms));
+    await records.getByTestId('cleanRoom.records.search.input').fill('207');
+    await records.getByTestId('cleanRoom.records.search.input').press('Enter');
+    expect(formOf((await searched).postData()).fangName).toBe('207');
+
+    // The room's steps 2, 3, 2, 5 and their buttons; the cleaning record shows goods and items.
+    await page.getByTestId(`cleanRoom.records.room.${reworkedRoom}.tile`).click();
+    const timeline = page.getByTestId('cleanRoom.timeline.page');
+    await timeline.getByTestId('cleanRoom.timeline.step.3').waitFor();
+    expect(await timeline.getByTestId('cleanRoom.timeline.step.0.button').textContent()).toBe(
+      pack.viewCleanRecord,
+    );
+    expect(await timeline.getByTestId('cleanRoom.timeline.step.1.button').textContent()).toBe(
+      pack.viewItemsOfToRework,
+    );
+    expect(await timeline.getByTestId('cleanRoom.timeline.step.2.button').textContent()).toBe(
+      pack.viewItemsOfReworked,
+    );
+    expect(await timeline.getByTestId('cleanRoom.timeline.step.3.button').count()).toBe(0);
+    const sweepInfo = page.waitForRequest((r) => r.url().includes(`${cleanRoomPaths.sweepInfo}?`));
+    await timeline.getByTestId('cleanRoom.timeline.step.0.button').click();
+    expect(new URL((await sweepInfo).url()).searchParams.get('taskId')).toBe('5601');
+    const record = page.getByTestId('cleanRoom.cleaningRecord.page');
+    await record.getByTestId('cleanRoom.cleaningRecord.goods.0').waitFor();
+    expect(await record.getByTestId('cleanRoom.cleaningRecord.room.card').textContent()).toContain(today);
+    await record.getByTestId('cleanRoom.cleaningRecord.back.button').click();
+    await timeline.getByTestId('cleanRoom.timeline.back.button').click();
+    await records.getByTestId('cleanRoom.records.back.button').click();
+
+    // The tree from the board: a building, then a floor asks for its rooms once.
+    await home.openWholeBoard(pack.viewRoomStatePicture);
+    const board = new BoardPage(page);
+    await board.waitForTile(10201);
+    const treeRequest = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.tree));
+    await board.view.getByTestId('cleanRoom.board.tree.button').click();
+    expect(formOf((await treeRequest).postData())).toEqual({ dDate: today });
+    const tree = page.getByTestId('cleanRoom.tree.page');
+    await tree.getByTestId('cleanRoom.tree.building.1').waitFor();
+    await tree.getByTestId('cleanRoom.tree.building.1.collapse.arrow').click();
+    const floorRooms = page.waitForRequest(
+      (r) => r.url().endsWith(cleanRoomPaths.boardRooms) && (r.postData() ?? '').includes('name="louCegId"'),
+    );
+    await tree.getByTestId('cleanRoom.tree.floor.103.collapse.arrow').click();
+    expect(formOf((await floorRooms).postData())).toEqual({
+      dDate: today,
+      louCegId: '103',
+      pageSize: '-1',
+      pageNum: '1',
+    });
+    await tree.getByTestId('cleanRoom.tree.room.10301').waitFor();
+    expect(await tree.getByTestId('cleanRoom.tree.room.10301.name').textContent()).toBe('301');
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanRoomPaths } from '../dev/service/cleanRoom';
+import { languagePack } from '../dev/service/language';
+import { demoLogin } from '../dev/service/login';
+import { uploadSamples } from '../dev/service/upload';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
+import { LoginPage } from './pages/LoginPage';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+import { UploadRowPage } from './pages/UploadRowPage';
+
+const pack = languagePack('en');
+// 林晓 cleaned 10303, which waits for inspection as the double's day starts.
+const cleaned = 10303;
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function squarePng(page: Page, side: number): Promise<Buffer> {
+  const base64 = await page.evaluate((size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, size, size);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  }, side);
+  return Buffer.from(base64, 'base64');
+}
+
+describe('rework', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('is ordered by point on the board, started, timed and reported from my tasks', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await phone.context.route(`${uploadSamples.storeBase}**`, (route) =>
+      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
+    );
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+    await new EnterprisePage(page).choose('湖滨酒店');
+    await new ShellPage(page).waitUntilShown();
+    await page.getByTestId('index.tabs.center.button').click();
+
+    // The inspector orders it: one point with a remark and a photo, and a blank second row.
+    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
+    const home = new RoomCleanListPage(page);
+    await home.waitUntilShown();
+    await home.openWholeBoard(pack.viewRoomStatePicture);
+    const board = new BoardPage(page);
+    await board.waitForTile(cleaned);
+    await board.tile(cleaned).click();
+    const detail = new RoomDetailPage(page);
+    await detail.view('manager').waitFor();
+    await page
+      .getByTestId('cleanRoom.roomInfo.control.bar')
+      .locator('button', { hasText: pack.reworkClean })
+      .click();
+    const order = page.getByTestId('cleanRoom.rework.order.page');
+    await order.waitFor();
+    const firstRow = order.getByTestId('cleanRoom.rework.row.0');
+    await firstRow
+      .locator('[data-testid^="common.form.row."]')
+      .filter({ hasText: pack.cleaningPointOfRework })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByTestId('cleanRoom.selectCleaningPoint.page').getByText('床铺').click();
+    await expect.poll(() => firstRow.textContent()).toContain('床铺');
+    await firstRow.getByRole('textbox').fill('床单有褶皱');
+    await firstRow.getByRole('textbox').blur();
+    await new UploadRowPage(page, firstRow).addPhoto({
+      name: 'bed.png',
+      mimeType: 'image/png',
+      buffer: await squarePng(page, 40),
+    });
+    await order.getByText(`+ ${pack.addBtnText}`).click();
+    await order.getByTestId('cleanRoom.rework.row.1').waitFor();
+    const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
+    await page.getByTestId('cleanRoom.rework.submit.button').click();
+    const body = JSON.parse((await sent).postData() ?? 'null') as {
+      roomId: number;
+      returnWorkRecords: { type: number; sweepId: number; sweepRemark: string; url: string }[];
+    };
+    expect(body.roomId).toBe(cleaned);
+    expect(body.returnWorkRecords).toHaveLength(1);
+    expect(body.returnWorkRecords[0]).toMatchObject({
+      type: 0,
+      sweepId: cleaned * 10 + 1,
+      sweepRemark: '床单有褶皱',
+    });
+    expect(body.returnWorkRecords[0]?.url).toMatch(/^https:\/\//);
+    await order.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('cleanRoom.roomInfo.cleanState.row').last().textContent())
+      .toContain(pack.cleanStateWithToRework);
+    await detail.view('manager').getByTestId('cleanRoom.roomDetail.back.button').click();
+    await board.back();
+    await page.getByTestId('cleanRoom.home.back.button').click();
+
+    // The cleaner starts the rework, the clock runs from zero, and the report goes back.
+    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.myTask }).click();
+    await new MyTaskPage(page).waitUntilShown();
+    await page.getByTestId(`cleanRoom.myTask.room.${cleaned}.tile`).click();
+    await detail.view('cleaner').waitFor();
+    await detail.tap(pack.viewItemsOfToRework);
+    await page.getByTestId('cleanRoom.reworkIntro.waiting.page').waitFor();
+    const start = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.doSweep));
+    await page.getByTestId('cleanRoom.reworkIntro.start.button').click();
+    expect((await start).postData()).toContain('name="status"\r\n\r\n4');
+    const clock = page.getByTestId('cleanRoom.reworkIntro.clock.text');
+    await expect.poll(() => clock.textContent()).toBe('00时00分00秒');
+    await expect.poll(() => clock.textContent(), { timeout: 5000 }).toBe('00时00分01秒');
+    await page.getByTestId('cleanRoom.reworkIntro.end.button').click();
+    await page.getByTestId('cleanRoom.rework.report.page').waitFor();
+    const report = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
+    await page.getByTestId('cleanRoom.rework.submit.button').click();
+    const reported = JSON.parse((await report).postData() ?? 'null') as {
+      returnWorkRecords: { type: number }[];
+    };
+    expect(reported.returnWorkRecords.map((r) => r.type)).toEqual([1]);
+    await page.getByTestId('cleanRoom.rework.report.page').waitFor({ state: 'detached' });
+    const info = detail.view('cleaner');
+    await expect
+      .poll(() => info.getByTestId('cleanRoom.roomInfo.cleanState.row').textContent())
+      .toContain(pack.cleanStateWithToCheck);
+    expect(await page.getByTestId('cleanRoom.roomInfo.control.bar').textContent()).toContain(
+      pack.viewReworkRecord,
+    );
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,115 @@
+// The cleaning records of a day: the rooms with records, one room's steps and the record of a cleaning.
+import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
+import { readEach } from '../../../model/common/readEach';
+import { DioUtils } from '../../../utils/DioUtils';
+
+export const recordPaths = {
+  roomTypes: '/business/roomLouFang/queryAddFangTypeList1',
+  rooms: '/business/roomLouFang/selectRoomStatusClean',
+  steps: '/business/roomLouFang/queryByTaskStatus',
+  sweepInfo: '/business/roomtask/getRoomSweepInfo',
+} as const;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface RecordQuery {
+  fangName: string;
+  staDate: string;
+  fangTypeId: number | null;
+  userId: number | null;
+}
+
+export interface RoomType {
+  readonly id: number;
+  readonly houseTypeName: string;
+}
+
+export async function getRoomTypes(): Promise<RoomType[]> {
+  const reply = await DioUtils.request(recordPaths.roomTypes);
+  const records = isObject(reply.data) ? reply.data.records : undefined;
+  if (reply.code !== 200 || !Array.isArray(records)) return [];
+  return records.flatMap((json: unknown) =>
+    isObject(json) && typeof json.id === 'number' && typeof json.houseTypeName === 'string'
+      ? [{ id: Math.trunc(json.id), houseTypeName: json.houseTypeName }]
+      : [],
+  );
+}
+
+/** The rooms with records for the query, sent whole (nulls as empty fields); null when refused. */
+export async function getRecordRooms(query: RecordQuery): Promise<HouseStateModel[] | null> {
+  // Every key travels, an absent filter as an empty field.
+  const params = { ...query, fangTypeId: query.fangTypeId ?? '', userId: query.userId ?? '' };
+  const reply = await DioUtils.request(recordPaths.rooms, { isFormData: true, params });
+  return reply.code === 200 ? readEach(HouseStateModel, reply.data) : null;
+}
+
+export interface TimelineStep {
+  readonly status: number | null;
+  readonly statusName: string;
+  readonly name: string;
+  readonly endTime: string | null;
+  readonly taskId: number | null;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function readStep(json: unknown): TimelineStep | null {
+  if (!isObject(json)) return null;
+  return {
+    status: typeof json.status === 'number' ? Math.trunc(json.status) : null,
+    statusName: textOf(json.statusName),
+    name: textOf(json.name),
+    endTime: typeof json.endTime === 'string' ? json.endTime : null,
+    taskId: typeof json.taskId === 'number' ? Math.trunc(json.taskId) : null,
+  };
+}
+
+export type Loaded<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
+
+export async function getSteps(roomId: number, atDate: string): Promise<Loaded<TimelineStep[]>> {
+  const reply = await DioUtils.request(recordPaths.steps, { isFormData: true, params: { roomId, atDate } });
+  if (reply.code !== 200) return { ok: false, msg: reply.msg ?? '' };
+  const steps = Array.isArray(reply.data) ? reply.data.map(readStep) : [];
+  return { ok: true, value: steps.filter((s): s is TimelineStep => s !== null) };
+}
+
+export interface SweepRecord {
+  readonly room: Readonly<Record<string, unknown>>;
+  readonly goods: readonly Readonly<Record<string, unknown>>[];
+  readonly specials: readonly Readonly<Record<string, unknown>>[];
+}
+
+const objects = (value: unknown) => (Array.isArray(value) ? value.filter(isObject) : []);
+
+export async function getSweepRecord(roomId: number, taskId: number | null): Promise<Loaded<SweepRecord>> {
+  const reply = await DioUtils.request(recordPaths.sweepInfo, { method: 'get', params: { roomId, taskId } });
+  if (reply.code !== 200 || !isObject(reply.data)) return { ok: false, msg: reply.msg ?? '' };
+  const data = reply.data;
+  return {
+    ok: true,
+    value: {
+      room: isObject(data.roomLouFang) ? data.roomLouFang : {},
+      goods: objects(data.roomTaskGoodsSupRecords),
+      specials: objects(data.roomTaskSpecialRecords),
+    },
+  };
+}
+
+/** The date of a "date T time" text: what stands before its first "T". */
+export const datePart = (text: string | null | undefined) => (text ?? '').split('T')[0] ?? '';
+/** The time of a "date T time" text: what stands after its last "T". */
+export const timePart = (text: string | null | undefined) => {
+  const value = text ?? '';
+  return value.includes('T') ? value.slice(value.lastIndexOf('T') + 1) : '';
+};
+
+/** The button of a step, by its state and that of the step before it. */
+export type StepButton = 'viewItemsOfToRework' | 'viewItemsOfReworked' | 'viewCleanRecord' | null;
+
+export function stepButton(status: number | null, previous: number | null | undefined): StepButton {
+  if (status === 3) return 'viewItemsOfToRework';
+  if (status === 2) return previous === 3 ? 'viewItemsOfReworked' : 'viewCleanRecord';
+  return null;
+}
