@@ -186,8 +186,9 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
     const outcome = await pushRoute<MeetPlaceModel>(navigator, labourRoutes.meetPlace);
     const place = outcome.opened ? outcome.result : undefined;
     if (!place) return undefined;
-    change(meetPlaceValues(place));
-    return place.contactPerson;
+    const chosen = meetPlaceValues(place);
+    change(chosen);
+    return `${chosen.contactPerson}/${chosen.meetingPlace}`;
   };
 
   const required = (value: unknown, message: string) =>
