@@ -12,7 +12,29 @@ export const labourPaths = {
   meetPlaces: '/business/meetplace/list',
   saveMeetPlace: '/business/meetplace/save',
   workTypes: '/business/workType/selector',
+  pieceUnits: '/business/pieceUnit/getList',
+  circleInfo: '/business/circleBusiness/circleInfo',
 } as const;
+
+export const demoPieceUnits = [
+  { id: 3, name: '清扫客房', unit: '间' },
+  { id: 4, name: '更换布草', unit: '套' },
+  { id: 5, name: '擦拭玻璃', unit: '平方米' },
+] as const;
+
+export const demoCircleFees = { onWorkDeptFee: 2.5, offWorkDeptFee: 0 } as const;
+
+/** The service's list of a sent piece-price text "price-id-df,...". */
+export function jijianListOf(text: string): JsonObject[] {
+  return text
+    .split(',')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const [pic = '', id = '', df = '0'] = item.split('-');
+      const unit = demoPieceUnits.find((u) => String(u.id) === id);
+      return { pic, unit: unit?.unit ?? '', name: unit?.name ?? '', df, id };
+    });
+}
 
 export const labourMessages = {
   badRequest: '参数错误',
@@ -101,7 +123,9 @@ export function labourDetailOf(
 ): JsonObject | undefined {
   if (filedBody) {
     const place = places.find((p) => p.id === filedBody.meetPlaceId) ?? null;
-    return { workApply: { ...filedBody, id: applyId }, meetingPlace: place };
+    const sent = typeof filedBody.payJijian === 'string' ? filedBody.payJijian : '';
+    const pay = sent === '' ? {} : { payJijian: JSON.stringify(jijianListOf(sent)), payJijianBak: sent };
+    return { workApply: { ...filedBody, ...pay, id: applyId }, meetingPlace: place };
   }
   return storedRequest(applyId);
 }
@@ -149,6 +173,14 @@ export const labourHandlers: HttpHandler[] = [
         places = [...places, { id: `mp-${nextPlace++}`, hotelBaseId: '7', ...fields, intermediaryId: null }];
       return ok(null, '操作成功');
     }),
+  ),
+  http.post(
+    serviceUrl(labourPaths.pieceUnits),
+    signedIn(() => ok(demoPieceUnits.map((unit) => ({ ...unit })))),
+  ),
+  http.get(
+    serviceUrl(labourPaths.circleInfo),
+    signedIn(() => ok({ ...demoCircleFees })),
   ),
   http.post(
     serviceUrl(labourPaths.workTypes),
