@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { FormValuesInfo } from './FormValuesInfo';
 import { LeaveInfo } from './LeaveInfo';
+import { LaborInfo } from '../detail/labour/LaborInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;
@@ -15,6 +16,10 @@ export interface ApplyRendererProps {
 export type ApplyRenderer = (props: ApplyRendererProps) => ReactNode | null;
 
 export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>> = {
+  0: ({ data }) => {
+    const labor = data.records[0];
+    return labor ? <LaborInfo labor={labor} meetPlace={data.meetPlace} signatures={data.signatures} /> : null;
+  },
   1: ({ data, oldOrNew }) => {
     const leave = data.records[1];
     return leave ? (
