@@ -32,6 +32,7 @@ export class LabourApplyPage {
 
   async fill(testId: string, text: string): Promise<void> {
     const field = this.page.getByTestId(testId);
+    await field.scrollIntoViewIfNeeded();
     await field.fill(text);
     // The submit bar gives way to the soft keyboard while a field has the focus.
     await field.blur();

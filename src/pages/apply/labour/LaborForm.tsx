@@ -509,10 +509,17 @@ export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange,
                 type="button"
                 className={styles.tick}
                 aria-pressed={unit.df === '1'}
+                aria-label={t.pieceShowDf}
+                title={t.pieceShowDf}
                 onClick={() => tickDefault(index)}
                 data-testid={`apply.labour.piece.${String(unit.id)}.default.button`}
               >
-                {t.pieceShowDf}
+                <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+                  <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+                  {unit.df === '1' && (
+                    <path d="M6 10.5l3 3 5-6" fill="none" stroke="currentColor" strokeWidth="1.8" />
+                  )}
+                </svg>
               </button>
             ),
           }),
