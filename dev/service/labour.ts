@@ -6,13 +6,36 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { labourDemandJson } from './fixtures/labourDemand';
+import { hotelDepartments, hotelPeople } from './schedulePickers';
 
 export const labourPaths = {
   userCircle: '/business/circle/queryUserCircle',
   meetPlaces: '/business/meetplace/list',
   saveMeetPlace: '/business/meetplace/save',
   workTypes: '/business/workType/selector',
+  pieceUnits: '/business/pieceUnit/getList',
+  circleInfo: '/business/circleBusiness/circleInfo',
 } as const;
+
+export const demoPieceUnits = [
+  { id: 3, name: '清扫客房', unit: '间' },
+  { id: 4, name: '更换布草', unit: '套' },
+  { id: 5, name: '擦拭玻璃', unit: '平方米' },
+] as const;
+
+export const demoCircleFees = { onWorkDeptFee: 2.5, offWorkDeptFee: 0 } as const;
+
+/** The service's list of a sent piece-price text "price-id-df,...". */
+export function jijianListOf(text: string): JsonObject[] {
+  return text
+    .split(',')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const [pic = '', id = '', df = '0'] = item.split('-');
+      const unit = demoPieceUnits.find((u) => String(u.id) === id);
+      return { pic: Number(pic), unit: unit?.unit ?? '', name: unit?.name ?? '', df, id };
+    });
+}
 
 export const labourMessages = {
   badRequest: '参数错误',
@@ -94,6 +117,65 @@ function storedRequest(
   return undefined;
 }
 
+const textOrNull = (value: unknown) =>
+  value === null || value === undefined || value === '' ? null : String(value);
+const intOrNull = (value: unknown) =>
+  value === null || value === undefined || value === '' || !Number.isFinite(Number(value))
+    ? null
+    : Math.trunc(Number(value));
+
+/** A filed request as the service stores it: the sent values in the record's kinds, with its names. */
+function filedWorkApply(applyId: number, body: Readonly<Record<string, unknown>>): JsonObject {
+  const deptId = intOrNull(body.hotelDepartId);
+  const payUserId = intOrNull(body.payUserId);
+  const sent = typeof body.payJijian === 'string' ? body.payJijian : '';
+  return {
+    ...labourDemandJson(),
+    alreadyNumber: 0,
+    countAll: 0,
+    rz: 0,
+    bm: 0,
+    id: applyId,
+    type: String(body.type ?? ''),
+    scope: String(body.scope ?? ''),
+    hotelDepartId: String(body.hotelDepartId ?? ''),
+    hotelDepartName: Object.values(hotelDepartments).find((d) => d.deptId === deptId)?.name ?? '',
+    workTypeId: String(body.workTypeId ?? ''),
+    workTypeName: String(body.workTypeName ?? ''),
+    position: String(body.position ?? ''),
+    applyRemark: String(body.applyRemark ?? ''),
+    demandNumber: intOrNull(body.demandNumber) ?? 0,
+    startDate: String(body.startDate ?? ''),
+    endDate: String(body.endDate ?? ''),
+    workDays: String(body.workDays ?? ''),
+    workNum: intOrNull(body.workNum) ?? 1,
+    startTime1: String(body.startTime1 ?? ''),
+    endTime1: String(body.endTime1 ?? ''),
+    startTime2: textOrNull(body.startTime2),
+    endTime2: textOrNull(body.endTime2),
+    startTime3: textOrNull(body.startTime3),
+    endTime3: textOrNull(body.endTime3),
+    timeLength: Number(body.timeLength ?? 0),
+    workRemark: String(body.workRemark ?? ''),
+    gender: textOrNull(body.gender),
+    age: intOrNull(body.age),
+    height: intOrNull(body.height),
+    workExperience: intOrNull(body.workExperience),
+    anotherRequire: String(body.anotherRequire ?? ''),
+    meetPlaceId: String(body.meetPlaceId ?? ''),
+    payType: textOrNull(body.payType),
+    paySalary:
+      body.payType === '0' ? (intOrNull(body.paySalary) === null ? null : Number(body.paySalary)) : null,
+    payUnit: textOrNull(body.payUnit),
+    payJijian: sent === '' ? null : JSON.stringify(jijianListOf(sent)),
+    payJijianBak: sent === '' ? null : sent,
+    payUserId,
+    payUserName: hotelPeople.find((person) => person.userId === payUserId)?.realName ?? null,
+    addBizAccount: body.addBizAccount === true ? '1' : '0',
+    settlementStatus: String(body.settlementStatus ?? '1'),
+  };
+}
+
 /** The `workApply` and `meetingPlace` of a stored or filed labour request, for the detail endpoints. */
 export function labourDetailOf(
   applyId: number,
@@ -101,7 +183,7 @@ export function labourDetailOf(
 ): JsonObject | undefined {
   if (filedBody) {
     const place = places.find((p) => p.id === filedBody.meetPlaceId) ?? null;
-    return { workApply: { ...filedBody, id: applyId }, meetingPlace: place };
+    return { workApply: filedWorkApply(applyId, filedBody), meetingPlace: place };
   }
   return storedRequest(applyId);
 }
@@ -149,6 +231,14 @@ export const labourHandlers: HttpHandler[] = [
         places = [...places, { id: `mp-${nextPlace++}`, hotelBaseId: '7', ...fields, intermediaryId: null }];
       return ok(null, '操作成功');
     }),
+  ),
+  http.post(
+    serviceUrl(labourPaths.pieceUnits),
+    signedIn(() => ok(demoPieceUnits.map((unit) => ({ ...unit })))),
+  ),
+  http.get(
+    serviceUrl(labourPaths.circleInfo),
+    signedIn(() => ok({ ...demoCircleFees })),
   ),
   http.post(
     serviceUrl(labourPaths.workTypes),

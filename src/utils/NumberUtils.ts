@@ -49,6 +49,22 @@ function formatNumWithComma(value: number): string {
 }
 
 /** Decimal-safe arithmetic and number formats for amounts, prices and hours. */
+/**
+ * A typed amount as an exact decimal text with at least one fraction digit ("12" is "12.0", "12.50" is
+ * "12.5"); "0" for a text that is no number, so that it counts as nothing.
+ */
+function decimalText(text: string): string {
+  let value: Decimal;
+  try {
+    value = new Exact(text.trim());
+  } catch {
+    return '0';
+  }
+  if (!value.isFinite()) return '0';
+  const plain = value.toFixed();
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
 export const NumberUtils = {
   /** a + b as exact decimals: 128.2 + 257.15 is 385.35. */
   plus: (a: number, b: number): number => asNumber(exact(a).plus(exact(b))),
@@ -65,4 +81,5 @@ export const NumberUtils = {
   formatDigitSeparatorFromEnd,
   formatDigitSeparator,
   reverse,
+  decimalText,
 } as const;

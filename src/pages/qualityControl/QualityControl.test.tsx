@@ -62,7 +62,8 @@ async function chooseTag(button: string, text: string) {
 }
 
 beforeEach(() => {
-  stubListLayout();
+  // A card is tall: one page fills the screen, so the list asks for no more.
+  stubListLayout({ viewHeight: 600, rowHeight: 300 });
   resetQualityControlDouble();
 });
 afterEach(() => {

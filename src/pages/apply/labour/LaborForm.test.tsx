@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useRef, useState } from 'react';
@@ -7,7 +7,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { approvalDetailServicePaths } from '../../../../dev/service/approvalDetail';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { labourDemandJson } from '../../../../dev/service/fixtures/labourDemand';
-import { resetLabourDouble, storedLabourIds } from '../../../../dev/service/labour';
+import { labourPaths, resetLabourDouble, storedLabourIds } from '../../../../dev/service/labour';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { PublishType } from '../../../model/enums/PublishType';
@@ -28,9 +28,17 @@ interface HostArgs {
 function Host({ arguments: args }: { arguments: HostArgs }) {
   const form = useRef<ApplyFormHandle>(null);
   const [out, setOut] = useState('');
+  const [disabled, setDisabled] = useState(false);
   return (
     <div>
-      <LaborForm ref={form} publishType={args.publishType} oldOrNew="2" applyId={args.applyId} />
+      <LaborForm
+        ref={form}
+        publishType={args.publishType}
+        oldOrNew="2"
+        applyId={args.applyId}
+        onBtnDisabledChange={setDisabled}
+      />
+      <output data-testid="host.disabled">{String(disabled)}</output>
       <button type="button" onClick={() => setOut(form.current?.checkParams?.() ?? '')}>
         check
       </button>
@@ -150,7 +158,7 @@ describe('LaborForm', () => {
     expect(screen.getByText(page.pack.secondWorkTimeRange)).toBeInTheDocument();
   });
 
-  it('hands the host nothing for a mutual request until its pay is stated', async () => {
+  it('hands the host nothing for a mutual piece request without a priced default unit', async () => {
     server.use(
       http.post(serviceUrl(approvalDetailServicePaths.getApply2), () =>
         ok({ workApply: labourDemandJson({ id: 4301, type: '2', scope: '2' }), meetingPlace: null }),
@@ -158,6 +166,42 @@ describe('LaborForm', () => {
     );
     await open({ publishType: PublishType.edit, applyId: 4301 });
     expect(await params()).toEqual({});
+  });
+
+  it('fills a stored piece request from its sent prices and sends them again', async () => {
+    server.use(
+      http.post(serviceUrl(approvalDetailServicePaths.getApply2), () =>
+        ok({
+          workApply: labourDemandJson({
+            id: 4302,
+            type: '2',
+            scope: '2',
+            payType: '1',
+            payJijianBak: '12-3-1,4.5-4-0',
+          }),
+          meetingPlace: null,
+        }),
+      ),
+    );
+    await open({ publishType: PublishType.edit, applyId: 4302 });
+    await waitFor(() => expect(screen.getByTestId('apply.labour.piece.3.input')).toHaveValue('12'));
+    expect(screen.getByTestId('apply.labour.piece.3.default.button')).toHaveAttribute('aria-pressed', 'true');
+    expect(await params()).toMatchObject({
+      payType: '1',
+      paySalary: '',
+      payUnit: '',
+      payJijian: '12.0-3-1,4.5-4-0',
+    });
+  });
+
+  it('disables the submission once the dialog about missing piece units is confirmed', async () => {
+    server.use(
+      http.post(serviceUrl(labourPaths.pieceUnits), () => fail(500, '计件单位加载失败'), { once: true }),
+    );
+    const page = await open({ publishType: PublishType.add, applyId: null });
+    await screen.findByText(page.pack.unableEmployPieceMsgWithNoUnit);
+    await userEvent.click(screen.getByRole('button', { name: /confirm/i }));
+    await waitFor(() => expect(screen.getByTestId('host.disabled')).toHaveTextContent('true'));
   });
 
   it('shows the service message with a retry when the stored request cannot be read', async () => {

@@ -1,12 +1,19 @@
 // The form of a labour request (application type 0): who is asked for, when and how long they work,
 // limits on the workers and the meeting place where they report. It works as a new request, a copy of a
 // stored one (without its dates and id) or the stored one itself. A mutual request (type "2") adds its
-// pay, which this form does not state yet: such a request hands the host nothing to submit.
+// pay: an hourly or daily rate, or piece prices with one default unit, and the pay user.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   CommonButton,
   CommonForm,
   CommonLoading,
+  CommonModal,
+  CommonToastUtils,
+  FormItemRadio,
+  RadioItem,
+  RadioType,
+  RadioDirection,
+  type AzEntity,
   FormItem,
   KeyboardType,
   PickerEntity,
@@ -37,12 +44,25 @@ import {
   type LabourValues,
 } from './labourRecords';
 import { labourRoutes, labourService } from './labourService';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import {
+  hasCircleFee,
+  initialPayValues,
+  pieceUnitsOf,
+  priceParams,
+  storedPay,
+  withDefault,
+  type PayValues,
+  type PieceUnit,
+} from './payRecords';
 import styles from './LaborForm.module.css';
 
 export interface LaborFormProps {
   publishType: PublishType;
   oldOrNew: string;
   applyId: number | null;
+  /** True disables the host's submit button. */
+  onBtnDisabledChange?: (disabled: boolean) => void;
   ref?: Ref<ApplyFormHandle>;
 }
 
@@ -63,7 +83,7 @@ const inputKeys = [
 
 type Loading = { state: 'ready' } | { state: 'loading' } | { state: 'failed'; message: string };
 
-export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProps) {
+export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange, ref }: LaborFormProps) {
   const t = useTranslation();
   const navigator = useNavigator();
   const formRef = useRef<CommonFormState>(null);
@@ -75,9 +95,16 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
   const [loading, setLoading] = useState<Loading>(
     publishType === PublishType.add ? { state: 'ready' } : { state: 'loading' },
   );
+  const [salary] = useState(() => new TextController());
+  const [pay, setPay] = useState<PayValues>(initialPayValues);
+  const [units, setUnits] = useState<PieceUnit[]>([]);
+  const [, redraw] = useState(0);
+  const [circleFee, setCircleFee] = useState(false);
+  /** The stored request's pay, waiting for the piece units it prices. */
+  const storedWorkApply = useRef<Record<string, unknown> | null>(null);
   const shown = useRef(true);
-  const latest = useRef(values);
-  latest.current = values;
+  const latest = useRef({ values, pay, units, t });
+  latest.current = { values, pay, units, t };
 
   const change = (patch: Partial<LabourValues>) => setValues((current) => ({ ...current, ...patch }));
 
@@ -106,12 +133,47 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
       for (const key of inputKeys) inputs[key].text = stored[key];
       setValues(stored);
       if (stored.meetPlaceId === '') void setInitMeetPlace();
+      if (stored.type === '2') takeStoredPay(data.workApply, latest.current.units);
     }
     setLoading({ state: 'ready' });
   };
 
+  const takeStoredPay = (workApply: Record<string, unknown>, loaded: readonly PieceUnit[]) => {
+    storedWorkApply.current = loaded.length === 0 ? workApply : null;
+    const stored = storedPay(workApply, loaded);
+    salary.text = stored.salary;
+    setPay(stored.pay);
+  };
+
+  const getPieceUnitData = async () => {
+    setUnits([]);
+    const reply = await labourService.pieceUnits();
+    if (!shown.current) return;
+    if (reply.code !== 200) {
+      const texts = latest.current.t;
+      void CommonModal.showSingleButtonDialog({
+        title: texts.unableEmployPieceTitle,
+        message: texts.unableEmployPieceMsgWithNoUnit,
+        onConfirm: () => onBtnDisabledChange?.(true),
+      });
+      return;
+    }
+    const loaded = pieceUnitsOf(reply.data);
+    if (loaded.length === 0) return;
+    const pending = storedWorkApply.current;
+    if (pending) {
+      storedWorkApply.current = null;
+      storedPay(pending, loaded);
+    }
+    setUnits(loaded);
+  };
+
   useEffect(() => {
     shown.current = true;
+    void getPieceUnitData();
+    void labourService.circleInfo().then((reply) => {
+      if (shown.current) setCircleFee(reply.code === 200 && hasCircleFee(reply.data));
+    });
     void labourService.userCircle().then((reply) => {
       if (shown.current) setCircleMember(reply.code === 200 && reply.data === true);
     });
@@ -129,14 +191,19 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
     () => ({
       checkParams: () => formRef.current?.saveAndValidate() ?? '',
       getParams: () => {
-        const current = { ...latest.current };
+        const current = { ...latest.current.values };
         for (const key of inputKeys) current[key] = inputs[key].text;
-        // The pay of a mutual request is not stated here yet: nothing goes out without it.
-        if (current.type === '2') return {};
-        return labourParams(current, publishType);
+        const request = labourParams(current, publishType);
+        if (current.type !== '2') return request;
+        const prices = priceParams(latest.current.t, latest.current.pay, salary.text, latest.current.units);
+        if (!prices.ok) {
+          CommonToastUtils.showToast(prices.message);
+          return {};
+        }
+        return { ...request, ...prices.params };
       },
     }),
-    [inputs, publishType],
+    [inputs, publishType, salary],
   );
 
   if (loading.state === 'loading') {
@@ -186,8 +253,34 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
     const outcome = await pushRoute<MeetPlaceModel>(navigator, labourRoutes.meetPlace);
     const place = outcome.opened ? outcome.result : undefined;
     if (!place) return undefined;
-    change(meetPlaceValues(place));
-    return place.contactPerson;
+    const chosen = meetPlaceValues(place);
+    change(chosen);
+    return `${chosen.contactPerson}/${chosen.meetingPlace}`;
+  };
+
+  // Every type change starts the pay at hourly, as a new form does, so no request stops silently.
+  const chooseType = (type: string) => {
+    setValues((current) => withType(current, type));
+    setPay((current) => ({ ...current, payType: '0' }));
+  };
+
+  const choosePayType = (payType: '0' | '1') => {
+    salary.text = '';
+    units.forEach((unit) => (unit.pic.text = ''));
+    setPay((current) => ({ ...current, payType }));
+  };
+
+  const choosePayUser = async () => {
+    const outcome = await pushRoute<AzEntity[]>(navigator, labourRoutes.staff, { authorityType: 1 });
+    const person = outcome.opened ? outcome.result?.[0] : undefined;
+    if (!person) return undefined;
+    setPay((current) => ({ ...current, payUserId: String(person.value), payUserName: person.text }));
+    return person.text;
+  };
+
+  const tickDefault = (index: number) => {
+    withDefault(units, index);
+    redraw((n) => n + 1);
   };
 
   const required = (value: unknown, message: string) =>
@@ -236,7 +329,7 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
     FormItem.groupTitle(t.employBasicInfo),
     FormItem.select(
       t.employType,
-      (option) => setValues((current) => withType(current, option.value)),
+      (option) => chooseType(option.value),
       typeOptions,
       values.type || undefined,
       {
@@ -375,6 +468,74 @@ export function LaborForm({ publishType, oldOrNew, applyId, ref }: LaborFormProp
     FormItem.navigate(t.contactPerson, chooseMeetPlace, { valueText: placeText }),
   );
 
+  if (values.type === '2') {
+    items.push(
+      FormItem.groupTitle(t.employPaySalary),
+      FormItem.select(
+        t.payType,
+        (option) => choosePayType(option.value),
+        [new PickerEntity(t.payWithHour, '0' as const), new PickerEntity(t.payWithPiece, '1' as const)],
+        pay.payType,
+      ),
+    );
+    if (pay.payType === '0') {
+      items.push(
+        FormItem.input(salary, t.paySalary, {
+          keyboardType: KeyboardType.decimal,
+          testId: 'apply.labour.salary.input',
+          suffix: (
+            <FormItemRadio
+              value={pay.payUnit}
+              options={[
+                new RadioItem({ key: 0, value: t.rmbPerHour }),
+                new RadioItem({ key: 1, value: t.rmbPerDay }),
+              ]}
+              radioType={RadioType.SmallCircle}
+              radioDirection={RadioDirection.Left}
+              onChanged={(option) => setPay((current) => ({ ...current, payUnit: option.key }))}
+            />
+          ),
+        }),
+      );
+    } else {
+      units.forEach((unit, index) =>
+        items.push(
+          FormItem.input(unit.pic, unit.name, {
+            keyboardType: KeyboardType.decimal,
+            suffixText: TranslationFormat.format(t.rmbPerCustomize, unit.unit),
+            testId: `apply.labour.piece.${String(unit.id)}.input`,
+            suffix: (
+              <button
+                type="button"
+                className={styles.tick}
+                aria-pressed={unit.df === '1'}
+                aria-label={t.pieceShowDf}
+                title={t.pieceShowDf}
+                onClick={() => tickDefault(index)}
+                data-testid={`apply.labour.piece.${String(unit.id)}.default.button`}
+              >
+                <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+                  <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+                  {unit.df === '1' && (
+                    <path d="M6 10.5l3 3 5-6" fill="none" stroke="currentColor" strokeWidth="1.8" />
+                  )}
+                </svg>
+              </button>
+            ),
+          }),
+        ),
+      );
+    }
+    items.push(
+      FormItem.navigate(t.payUser, choosePayUser, {
+        isShowLabelStar: true,
+        visible: circleFee,
+        valueText: pay.payUserName,
+        ruleInfo: required(pay.payUserId, t.payUserSelectToast),
+      }),
+    );
+  }
+
   return (
     <div data-testid="apply.labour.form">
       <CommonForm items={items} ref={formRef} />
@@ -391,6 +552,7 @@ export const applyForm: ApplyFormRender = (host) => {
       publishType={publishTypeOf(args.publishType)}
       oldOrNew={typeof args.oldOrNew === 'string' ? args.oldOrNew : '2'}
       applyId={typeof args.applyId === 'number' ? args.applyId : null}
+      onBtnDisabledChange={host.onBtnDisabledChange}
     />
   );
 };

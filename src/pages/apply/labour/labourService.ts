@@ -8,6 +8,8 @@ export const labourPaths = {
   workTypes: '/business/workType/selector',
   getApply: '/business/apply/getApply',
   getApply2: '/business/apply/getApply2',
+  pieceUnits: '/business/pieceUnit/getList',
+  circleInfo: '/business/circleBusiness/circleInfo',
 } as const;
 
 export const labourRoutes = {
@@ -15,6 +17,7 @@ export const labourRoutes = {
   meetPlace: '/selectMeetPlace',
   settingMeetPlace: '/settingMeetPlace',
   depart: '/selectScheduleDepart',
+  staff: '/selectScheduleStaff',
 } as const;
 
 export const labourService = {
@@ -22,6 +25,8 @@ export const labourService = {
   meetPlaces: () => DioUtils.request(labourPaths.meetPlaces, { method: 'get' }),
   saveMeetPlace: (params: Record<string, unknown>) => DioUtils.request(labourPaths.saveMeetPlace, { params }),
   workTypes: () => DioUtils.request(labourPaths.workTypes),
+  pieceUnits: () => DioUtils.request(labourPaths.pieceUnits),
+  circleInfo: () => DioUtils.request(labourPaths.circleInfo, { method: 'get' }),
   /** A stored request, from the new process ("2") or the old one. */
   getApply: (applyId: number, oldOrNew: string) =>
     DioUtils.request(oldOrNew === '2' ? labourPaths.getApply2 : labourPaths.getApply, {

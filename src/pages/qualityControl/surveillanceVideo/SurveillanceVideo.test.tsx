@@ -41,7 +41,8 @@ async function open(menuIds = [1263, 1279]) {
 }
 
 beforeEach(() => {
-  stubListLayout();
+  // A card is tall: one page fills the screen, so the list asks for no more.
+  stubListLayout({ viewHeight: 600, rowHeight: 300 });
   resetQualityControlDouble();
 });
 afterEach(() => server.events.removeAllListeners('request:start'));

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, ValueChangedEvent, commonEventBus } from '@app/common';
+import { S, ValueChangedEvent, commonEventBus, tapThrottleMs } from '@app/common';
 import type { PageProps } from '@app/platform';
 import { FakeVideo } from '../../../../packages/common/test/fixtures/FakeVideo';
 import { demoAccounts } from '../../../../dev/service/account';
@@ -135,7 +135,8 @@ describe('SurveillanceVideoDetail', () => {
     await userEvent.click(await screen.findByText(S.current.confirmText));
     expect(await screen.findByText('删除失败')).toBeInTheDocument();
     expect(screen.getByTestId('qualityControl.detail.marked.2101.row')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The same button again, once its tap throttle has passed.
+    await new Promise((resolve) => setTimeout(resolve, tapThrottleMs + 50));
     await userEvent.click(screen.getByTestId('qualityControl.detail.marked.2101.delete.button'));
     await userEvent.click(await screen.findByText(S.current.confirmText));
     await waitFor(() => expect(screen.queryByTestId('qualityControl.detail.marked.2101.row')).toBeNull());

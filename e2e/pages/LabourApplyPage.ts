@@ -1,0 +1,62 @@
+// The labour request on the host page and its meeting-place and work-type pages, as the user taps them.
+import type { Locator, Page } from 'playwright-core';
+
+export class LabourApplyPage {
+  constructor(private readonly page: Page) {}
+
+  get form(): Locator {
+    return this.page.getByTestId('apply.labour.form');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.form.waitFor();
+  }
+
+  row(label: string): Locator {
+    return this.form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+  }
+
+  /** Opens a select row and takes the option at `index`. */
+  async choose(label: string, index: number): Promise<void> {
+    await this.row(label).getByRole('button').first().click();
+    const wheel = this.page.getByTestId('common.picker.single.wheel');
+    await wheel.focus();
+    await wheel.press('Home');
+    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
+    await this.confirmPicker('common.picker.single.sheet');
+  }
+
+  async open(label: string): Promise<void> {
+    await this.row(label).getByRole('button').first().click();
+  }
+
+  async fill(testId: string, text: string): Promise<void> {
+    const field = this.page.getByTestId(testId);
+    await field.scrollIntoViewIfNeeded();
+    await field.fill(text);
+    // The submit bar gives way to the soft keyboard while a field has the focus.
+    await field.blur();
+  }
+
+  /** Both ends of a range row confirmed where their pickers open. */
+  async confirmRange(label: string, sheet: string): Promise<void> {
+    for (const part of ['start', 'end'] as const) {
+      await this.row(label).locator(`[data-testid$=".${part}.button"]`).click();
+      await this.page.getByTestId(sheet).waitFor();
+      await this.confirmPicker(sheet);
+    }
+  }
+
+  async tapTag(label: string, tag: string): Promise<void> {
+    await this.row(label).getByRole('button', { name: tag, exact: true }).click();
+  }
+
+  async submit(): Promise<void> {
+    await this.page.getByTestId('apply.default.submit.button').click();
+  }
+
+  private async confirmPicker(sheet: string): Promise<void> {
+    await this.page.getByTestId('common.picker.confirm.button').click();
+    await this.page.getByTestId(sheet).waitFor({ state: 'detached' });
+  }
+}
