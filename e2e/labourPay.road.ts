@@ -104,11 +104,11 @@ describe('a mutual labour request paid by the piece', () => {
     await approvals.openRow(firstFiledId);
     const detail = new ApprovalDetailPage(page);
     await detail.waitUntilShown();
-    for (const block of ['basic', 'pay', 'limits', 'place']) {
-      await page.getByTestId(`approval.labour.${block}.card`).waitFor();
+    for (const block of ['basic', 'pay', 'limit', 'place']) {
+      await page.getByTestId(`approval.labor.${block}.view`).waitFor();
     }
     const payText = `12${TranslationFormat.format(pack.rmbPerCustomize, defaultUnit.unit)}/${defaultUnit.name}`;
-    expect(await page.getByTestId('approval.labour.pay.card').textContent()).toContain(payText);
+    expect(await page.getByTestId('approval.labor.pay.view').textContent()).toContain(payText);
     await detail.agree();
     await detail.view.waitFor({ state: 'detached' });
     await approvals.row(firstFiledId).waitFor({ state: 'detached' });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SalaryType } from '../model/enums/SalaryType';
 import { SalaryMixin, type SalaryTexts } from './SalaryMixin';
+import { languagePack } from '../../dev/service/language';
+import { TranslationModel } from '../model/translation_model/TranslationModel';
+import { setDecodeFailureReporter } from '../model/common/decodeJsonText';
+import { TranslationFormat } from '../utils/TranslationFormat';
 
 const t: SalaryTexts = {
   rmbPerHour: '元/时',
@@ -102,5 +106,50 @@ describe('the complete pay text', () => {
     [null, null, SalaryType.Hourly],
   ])('reads price %s with rates as %s', (price, rates, type) => {
     expect(SalaryMixin.salaryType(price, rates)).toBe(type);
+  });
+});
+
+const enTexts = TranslationModel.fromJson(languagePack('en'));
+const perUnit = (unit: string) => TranslationFormat.format(enTexts.rmbPerCustomize, unit);
+const cleaningRates = JSON.stringify([
+  { pic: 1.5, unit: '间', name: '清扫客房', df: '0' },
+  { pic: 2, unit: '套', name: '更换布草', df: '1' },
+]);
+
+describe('SalaryMixin with the English pack', () => {
+  it.each([
+    ['an hourly 25', 25, null, '0', `25${enTexts.rmbPerHour}`],
+    ['a daily 25.5', 25.5, null, '1', `25.5${enTexts.rmbPerDay}`],
+    ['a price beside a piece list', 12, cleaningRates, '2', `12${enTexts.rmbPerMonth}`],
+    ['no price and no list', null, '', '0', `0${enTexts.rmbPerHour}`],
+    [
+      'two piece rates',
+      null,
+      cleaningRates,
+      null,
+      `1.5${perUnit('间')}/清扫客房，2${perUnit('套')}/更换布草`,
+    ],
+  ])('%s', (_case, price, pieces, unit, text) => {
+    expect(SalaryMixin.completeSalaryString(enTexts, price, pieces, unit)).toBe(text);
+  });
+
+  it('reads the kind from the price first', () => {
+    expect([
+      SalaryMixin.salaryType(null, cleaningRates),
+      SalaryMixin.salaryType(3, cleaningRates),
+      SalaryMixin.salaryType(null, null),
+    ]).toEqual([SalaryType.Piece, SalaryType.Hourly, SalaryType.Hourly]);
+  });
+
+  it('gives the empty text for a piece list that does not decode, and nothing without a list', () => {
+    setDecodeFailureReporter(() => undefined);
+    try {
+      expect([
+        SalaryMixin.pieceSalaryString(enTexts, 'not json'),
+        SalaryMixin.pieceSalaryString(enTexts, ''),
+      ]).toEqual(['', null]);
+    } finally {
+      setDecodeFailureReporter(null);
+    }
   });
 });

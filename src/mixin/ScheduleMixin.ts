@@ -290,11 +290,7 @@ export function rowCells(
 
 /** Relative luminance of an opaque ARGB colour, 0 (black) to 1 (white). */
 export function luminance(argb: number): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return ColorUtils.luminance(argb);
 }
 
 /** White text on a dark fill, black on a light one. */

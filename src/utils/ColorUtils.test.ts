@@ -21,3 +21,22 @@ describe('ColorUtils', () => {
     expect(ColorUtils.fromHex(hex)).toBe(argb);
   });
 });
+
+describe('ColorUtils for drawing', () => {
+  it.each([
+    ['#3370ff', 0xff3370ff],
+    ['#12345', 0xff333333],
+    ['red', 0xff333333],
+    [undefined, 0xff333333],
+  ])('draws %s as %s, an unreadable colour as the fallback', (text, argb) => {
+    expect(ColorUtils.toArgb(text, 0xff333333)).toBe(argb);
+  });
+
+  it.each([
+    [0xff000000, 0],
+    [0xffffffff, 1],
+    [0x00ffffff, 1],
+  ])('gives %s the luminance %s', (argb, value) => {
+    expect(ColorUtils.luminance(argb)).toBeCloseTo(value, 5);
+  });
+});

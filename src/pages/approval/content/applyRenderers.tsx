@@ -6,7 +6,6 @@ import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { CustomInfo } from './CustomInfo';
 import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
-import { LaborInfo } from '../detail/labour/LaborInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;

@@ -4,7 +4,7 @@
 // today as if it had been that day's.
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { readHouseStateMessage } from '../../../model/cleanRoom/HouseStateMessage';
-import { HexColor } from '../../../utils/HexColor';
+import { ColorUtils } from '../../../utils/ColorUtils';
 
 export interface BoardView {
   /** The selected building; null when the tenant has none. */
@@ -18,7 +18,7 @@ export function boardPush(text: string, view: BoardView): HouseStateModel | null
   const message = readHouseStateMessage(text);
   const house = message?.house ?? null;
   if (house === null) return null;
-  if (house.color !== null && !HexColor.isValid(house.color)) return null;
+  if (house.color !== null && !ColorUtils.isValid(house.color)) return null;
   if (view.dongId !== null && house.dongId !== view.dongId) return null;
   if (view.dDate !== view.today) return null;
   return house;

@@ -1,7 +1,7 @@
 // What a room tile shows, worked out from its record: the ground and text colours and the status line.
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { FilterUtils } from '../../../utils/FilterUtils';
-import { HexColor } from '../../../utils/HexColor';
+import { ColorUtils } from '../../../utils/ColorUtils';
 
 const white = 0xffffffff;
 const darkText = 0xcc000000;
@@ -10,12 +10,12 @@ const darkText = 0xcc000000;
 export const finishedRomStatus = 5;
 
 export function tileBackground(house: Pick<HouseStateModel, 'color'>): number {
-  return HexColor.toArgb(house.color, white);
+  return ColorUtils.toArgb(house.color, white);
 }
 
 /** Dark text on a light ground, white on a dark one. */
 export function tileTextColour(background: number): number {
-  return HexColor.luminance(background) > 0.5 ? darkText : white;
+  return ColorUtils.luminance(background) > 0.5 ? darkText : white;
 }
 
 type StatusFields = Pick<HouseStateModel, 'romStatus' | 'houseStatusId' | 'englishName' | 'chineseName'>;

@@ -14,7 +14,7 @@ import {
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { HexColor } from '../../../utils/HexColor';
+import { ColorUtils } from '../../../utils/ColorUtils';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
@@ -133,7 +133,7 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
                       data-testid={`${testId}.status`}
                       style={{
                         color: argbToCss(
-                          HexColor.toArgb(typeof color === 'string' ? color : null, plainText),
+                          ColorUtils.toArgb(typeof color === 'string' ? color : null, plainText),
                         ),
                       }}
                     >

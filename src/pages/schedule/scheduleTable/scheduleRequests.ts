@@ -6,7 +6,7 @@ import {
   type StaffRowContent,
 } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { DioUtils } from '../../../utils/DioUtils';
-import { readEachRecord } from '../../../utils/readEachRecord';
+import { readEach } from '../../../model/common/readEach';
 
 export const scheduleRequestPaths = {
   calendar: '/business/frequency/getCalander2',
@@ -52,7 +52,7 @@ export async function getScheduleDate(month: string): Promise<Outcome<ScheduleTa
     isFormData: true,
   });
   if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEachRecord(ScheduleTableDateRowModel, reply.data, 'getCalander2.data') };
+  return { ok: true, value: readEach(ScheduleTableDateRowModel, reply.data) };
 }
 
 export interface EditRule {
@@ -90,7 +90,7 @@ export async function getScheduleStaff(query: ScheduleQuery): Promise<Outcome<St
   });
   if (reply.code !== 200) return failed(reply.msg);
   const data = isRecord(reply.data) ? reply.data : {};
-  const records = readEachRecord(ScheduleTableStaffRowModel, data.records, 'getUsersByDeptId2.records');
+  const records = readEach(ScheduleTableStaffRowModel, data.records);
   return {
     ok: true,
     value: {

@@ -117,7 +117,7 @@ describe('ShiftManage', pageTest, () => {
     );
     await openList();
     expect(cards()).toHaveLength(4);
-    expect(reports).toEqual([expect.stringMatching(/^getList\.records: element 0/)]);
+    expect(reports).toEqual([expect.stringMatching(/^ScheduleShiftModel\[0\]: /)]);
   });
 
   it('reloads when the form pops true, not when it is left', async () => {

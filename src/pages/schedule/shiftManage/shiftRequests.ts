@@ -1,7 +1,7 @@
 // The shift lists, the save and the delete, and what the shift form loads first.
 import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { DioUtils } from '../../../utils/DioUtils';
-import { readEachRecord } from '../../../utils/readEachRecord';
+import { readEach } from '../../../model/common/readEach';
 import type { Outcome } from '../scheduleTable/scheduleRequests';
 
 export const shiftRequestPaths = {
@@ -27,7 +27,7 @@ export async function getShiftList(name: string): Promise<Outcome<ScheduleShiftM
   const reply = await DioUtils.request(shiftRequestPaths.list, { params: allOf(name), isFormData: true });
   if (reply.code !== 200) return failed(reply.msg);
   const records = isRecord(reply.data) ? reply.data.records : null;
-  return { ok: true, value: readEachRecord(ScheduleShiftModel, records, 'getList.records') };
+  return { ok: true, value: readEach(ScheduleShiftModel, records) };
 }
 
 /** The same for the picker, which the service answers with a plain list. */
@@ -37,7 +37,7 @@ export async function getShiftSelectList(name: string): Promise<Outcome<Schedule
     isFormData: true,
   });
   if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEachRecord(ScheduleShiftModel, reply.data, 'getSelectList.data') };
+  return { ok: true, value: readEach(ScheduleShiftModel, reply.data) };
 }
 
 export async function saveShift(body: Record<string, unknown>): Promise<Outcome<null>> {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDecodeFailureReporter } from '../model/common/decodeJsonText';
-import { ScheduleTableDateRowModel } from '../model/schedule/ScheduleTableDateRowModel';
-import { scheduleTableDateRowModelJson } from '../../dev/service/fixtures/schedule';
-import { readEachRecord } from './readEachRecord';
+import { setDecodeFailureReporter } from './decodeJsonText';
+import { ScheduleTableDateRowModel } from '../schedule/ScheduleTableDateRowModel';
+import { scheduleTableDateRowModelJson } from '../../../dev/service/fixtures/schedule';
+import { readEach } from './readEach';
 
-describe('readEachRecord', () => {
+describe('readEach', () => {
   const reports: string[] = [];
   setDecodeFailureReporter((field, reason) => reports.push(`${field}: ${reason}`));
   afterEach(() => {
@@ -17,18 +17,18 @@ describe('readEachRecord', () => {
       { ...scheduleTableDateRowModelJson(), day: 'x' },
       scheduleTableDateRowModelJson({ day: 3 }),
     ];
-    expect(readEachRecord(ScheduleTableDateRowModel, list, 'days').map((row) => row.day)).toEqual([1, 3]);
+    expect(readEach(ScheduleTableDateRowModel, list).map((row) => row.day)).toEqual([1, 3]);
     expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatch(/^days: element 1/);
+    expect(reports[0]).toMatch(/^ScheduleTableDateRowModel\[1\]: /);
   });
 
   it.each([[null], [undefined]])('reads %s as no elements without a report', (json) => {
-    expect(readEachRecord(ScheduleTableDateRowModel, json, 'days')).toEqual([]);
+    expect(readEach(ScheduleTableDateRowModel, json)).toEqual([]);
     expect(reports).toEqual([]);
   });
 
   it('reports a reply that is not a list', () => {
-    expect(readEachRecord(ScheduleTableDateRowModel, { day: 1 }, 'days')).toEqual([]);
-    expect(reports).toEqual(['days: not a list']);
+    expect(readEach(ScheduleTableDateRowModel, { day: 1 })).toEqual([]);
+    expect(reports).toEqual(['ScheduleTableDateRowModel: expected a JSON array']);
   });
 });
