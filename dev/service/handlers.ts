@@ -12,6 +12,7 @@ import { schedulePickerHandlers } from './schedulePickers';
 import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
 import { applyCatalogueHandlers } from './applyCatalogue';
+import { applyOvertimeHandlers } from './applyOvertime';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...applyHandlers,
   ...applyCustomFormHandlers,
   ...applyCatalogueHandlers,
+  ...applyOvertimeHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,

@@ -56,6 +56,13 @@ export const NumberUtils = {
   minus: (a: number, b: number): number => asNumber(exact(a).minus(exact(b))),
   /** a ÷ b; division by zero gives an infinity, 0 ÷ 0 gives NaN. */
   division: (a: number, b: number): number => asNumber(exact(a).div(exact(b))),
+  /** a × b as exact decimals: 0.1 × 3 is 0.3. */
+  times: (a: number, b: number): number => asNumber(exact(a).times(exact(b))),
+  /** The whole part, toward zero: 2.9 is 2, −2.9 is −2. */
+  trunc: (a: number): number => asNumber(exact(a).trunc()),
+  /** Rounded half up to `places` decimals: 0.9375 to 1 place is 0.9. */
+  round: (a: number, places: number): number =>
+    asNumber(exact(a).toDecimalPlaces(places, Decimal.ROUND_HALF_UP)),
   formatNumWithDecimal,
   formatNumWithComma,
   formatDigitSeparatorFromEnd,

@@ -6,4 +6,5 @@ import { ApplyType } from './applyTypes';
 
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
+  [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
 };

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { CustomInfo } from './CustomInfo';
 import { LeaveInfo } from './LeaveInfo';
+import { OvertimeInfo } from './OvertimeInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;
@@ -20,6 +21,10 @@ export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>
     return leave ? (
       <LeaveInfo leave={leave} oldOrNew={oldOrNew} applicant={data.agency} signatures={data.signatures} />
     ) : null;
+  },
+  2: ({ data }) => {
+    const overtime = data.records[2];
+    return overtime ? <OvertimeInfo overtime={overtime} signatures={data.signatures} /> : null;
   },
 };
 
