@@ -11,6 +11,7 @@ import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import {
   adjustModelJson,
+  againClockJson,
   casualShiftModelJson,
   changeModelJson,
   clockModelJson,
@@ -189,8 +190,29 @@ const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObj
 function filedRecords(filed: FiledApplication, applyStatus: string): JsonObject {
   if (filed.applyType === 1) return { leaveRecords: filedLeaveRecords(filed, applyStatus) };
   if (filed.applyType === 2) return { workOvertime: filedOvertimeRecord(filed, applyStatus) };
-  return {};
+  const asSaved = (record: JsonObject): JsonObject => ({
+    ...record,
+    // The record holds what the save carried under its own keys.
+    ...Object.fromEntries(Object.entries(filed.body).filter(([key]) => key in record && key !== 'id')),
+    id: filed.id,
+    userName: filed.applicantName,
+  });
+  const byType: Readonly<Record<number, () => JsonObject>> = {
+    // A patch's record is the reply's data itself.
+    3: () => ({
+      bkbc: textOfBody(filed.body.clock),
+      againClock: asSaved(againClockJson({ status: applyStatus })),
+    }),
+    5: () => ({ mutualApply: asSaved(mutualModelJson({ status: applyStatus })) }),
+    6: () => ({ swpRecords: asSaved(changeModelJson({ status: applyStatus })) }),
+    7: () => ({ shiftRecords: asSaved(adjustModelJson({ status: applyStatus })) }),
+    8: () => ({ adjustClock: asSaved(clockModelJson()) }),
+    9: () => ({ attendanceCasualShift: asSaved(casualShiftModelJson({ applicationStatus: applyStatus })) }),
+  };
+  return byType[filed.applyType]?.() ?? {};
 }
+
+const textOfBody = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
   // The old process keeps a leave's type as a code, the workflow as its name. An application filed

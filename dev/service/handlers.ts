@@ -13,6 +13,7 @@ import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
 import { applyCatalogueHandlers } from './applyCatalogue';
 import { applyOvertimeHandlers } from './applyOvertime';
+import { applyAttendanceHandlers } from './applyAttendance';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...applyCustomFormHandlers,
   ...applyCatalogueHandlers,
   ...applyOvertimeHandlers,
+  ...applyAttendanceHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,

@@ -7,4 +7,7 @@ import { ApplyType } from './applyTypes';
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
   [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
+  [ApplyType.Patch]: () => import('./defaultApply/src/PatchForm'),
+  [ApplyType.MutualWork]: () => import('./defaultApply/src/MutualWorkForm'),
+  [ApplyType.CasualShift]: () => import('./defaultApply/src/CasualShiftForm'),
 };
