@@ -14,6 +14,7 @@ import { applyCustomFormHandlers } from './applyCustomForm';
 import { applyCatalogueHandlers } from './applyCatalogue';
 import { applyOvertimeHandlers } from './applyOvertime';
 import { applyAttendanceHandlers } from './applyAttendance';
+import { applyShiftHandlers } from './applyShift';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...applyCatalogueHandlers,
   ...applyOvertimeHandlers,
   ...applyAttendanceHandlers,
+  ...applyShiftHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,

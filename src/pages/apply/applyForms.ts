@@ -9,5 +9,10 @@ export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> =
   [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
   [ApplyType.Patch]: () => import('./defaultApply/src/PatchForm'),
   [ApplyType.MutualWork]: () => import('./defaultApply/src/MutualWorkForm'),
+  [ApplyType.Change]: () =>
+    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.changeForm })),
+  [ApplyType.Adjust]: () =>
+    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.adjustForm })),
+  [ApplyType.Clock]: () => import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.clockForm })),
   [ApplyType.CasualShift]: () => import('./defaultApply/src/CasualShiftForm'),
 };
