@@ -1,6 +1,7 @@
-// A signed-in host page for the labour-market applications: the labour market's position page and work
-// calendar have not landed, so this page opens the host with the arguments they pass. It is served only
-// to the roads.
+// A signed-in host page for the labour-market applications: the labour market's position page, work
+// calendar and shift chooser have not landed, so this page opens the host with the arguments they pass,
+// and a stand-in chooser pops a fixture shift. It is served only to the roads.
+import { useNavigator } from '@app/platform';
 import { navigateWithFormId } from '../../src/mixin/CustomFormMixin';
 import { mountSignedInHost } from '../signedInHost';
 
@@ -37,6 +38,9 @@ function MutualHost() {
       >
         mutual work
       </button>
+      <button type="button" data-testid="host.adjust.button" onClick={() => void navigateWithFormId(7)}>
+        adjust
+      </button>
       <button
         type="button"
         data-testid="host.mutualPatch.button"
@@ -48,4 +52,16 @@ function MutualHost() {
   );
 }
 
-void mountSignedInHost(MutualHost);
+/** The shift the stand-in chooser pops, as the labour market's chooser would. */
+export const chosenShift = { lengthShift: 1, freId: 32, freName: '晚班', freTime: '16:00-24:00' };
+
+function ShiftChooser() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="host.shift.choose.button" onClick={() => navigator.pop(chosenShift)}>
+      {chosenShift.freName}
+    </button>
+  );
+}
+
+void mountSignedInHost(MutualHost, { '/selectShiftAdjust': ShiftChooser });
