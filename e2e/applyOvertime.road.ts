@@ -123,7 +123,7 @@ describe('overtime for two staff of a department', () => {
     const counted = JSON.parse(String(received.collect)) as { user: string; timeLength: number }[];
     const hoursOf = (user: string) =>
       counted.filter((entry) => entry.user === user).reduce((sum, entry) => sum + entry.timeLength, 0);
-    expect(hoursOf('王芳')).toBeGreaterThan(1.5);
+    expect(hoursOf('王芳')).toBe(2);
     expect(await card.getByTestId('approval.overtime.hours.text').allTextContents()).toEqual(
       ['王芳', '李强'].map(
         (user) => `${user}：${TranslationFormat.format(pack.overtimeTotalHours, String(hoursOf(user)))}`,

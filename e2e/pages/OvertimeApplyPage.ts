@@ -47,14 +47,20 @@ export class OvertimeApplyPage {
       .click();
     await this.page.getByTestId('common.picker.confirm.button').click();
     await this.page.getByTestId('common.picker.date.sheet').waitFor({ state: 'detached' });
-    await sheet
-      .locator('[data-testid^="common.form.row."]')
-      .filter({ hasText: endLabel })
-      .getByRole('button')
-      .click();
+    const rowOf = (label: string) =>
+      sheet.locator('[data-testid^="common.form.row."]').filter({ hasText: label }).getByRole('button');
+    const startText = (await rowOf(startLabel).textContent()) ?? '';
+    const startMinute = Number(/\d{2}:(\d{2})/.exec(startText)?.[1] ?? '0');
+    await rowOf(endLabel).click();
+    // From the earliest end offered (the start), `hours` on, at the start's minute.
     const hour = this.page.getByTestId('common.picker.date.hour.wheel');
     await hour.focus();
+    await hour.press('Home');
     for (let i = 0; i < hours; i++) await hour.press('ArrowDown');
+    const minute = this.page.getByTestId('common.picker.date.minute.wheel');
+    await minute.focus();
+    await minute.press('Home');
+    for (let i = 0; i < startMinute / 5; i++) await minute.press('ArrowDown');
     await this.page.getByTestId('common.picker.confirm.button').click();
     await this.page.getByTestId('common.picker.date.sheet').waitFor({ state: 'detached' });
     await sheet.getByRole('button', { name: sureText, exact: true }).click();
