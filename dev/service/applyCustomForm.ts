@@ -6,9 +6,23 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { applyMessages, applyPaths, applySaveLog, formFields, jsonBody, senderOf, signedIn } from './apply';
+import {
+  applyMessages,
+  applyPaths,
+  applySaveLog,
+  formFields,
+  formIdOfType,
+  jsonBody,
+  senderOf,
+  signedIn,
+} from './apply';
 import { fail, ok, serviceUrl } from './fixtures';
-import { formProcessJson, newProcessJson, pendingStepJson } from './fixtures/applyWorkflow';
+import {
+  formProcessJson,
+  newProcessJson,
+  pendingStepJson,
+  type WorkflowFlags,
+} from './fixtures/applyWorkflow';
 import { applyUserInfoJson } from './fixtures/apply';
 import {
   borrowDesignId,
@@ -21,6 +35,9 @@ import { approvalDecisionLog } from './approvalDetail';
 import { customFixtureOfLog, filedApplication, filedApplications, formLogIdOf } from './filedApplications';
 
 export const geoPaths = { pointSearch: '/intermediary/geo/pointSearch' } as const;
+
+/** The workflow's switches of the fixed types' form logs: overtime asks each member to sign. */
+const fixedTypeFlags: Readonly<Record<number, WorkflowFlags>> = { [formIdOfType(2)]: { applyMan: true } };
 
 /** The deposit above which the engine asks a second approver. */
 export const secondStepAmount = 1000;
@@ -106,7 +123,10 @@ export const applyCustomFormHandlers: HttpHandler[] = [
     signedIn(async (request) => {
       const { id } = await formFields(request);
       if (!id || !/^\d+$/.test(id)) return fail(400, applyMessages.badRequest);
-      return ok(designedProcessOf(Number(id)) ?? formProcessJson({ formId: Number(id) }));
+      return ok(
+        designedProcessOf(Number(id)) ??
+          formProcessJson({ formId: Number(id), flags: fixedTypeFlags[Number(id)] }),
+      );
     }),
   ),
   http.post(

@@ -9,9 +9,26 @@ import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
-import { leaveModelJson } from './fixtures/approval';
+import {
+  adjustModelJson,
+  againClockJson,
+  casualShiftModelJson,
+  changeModelJson,
+  clockModelJson,
+  leaveModelJson,
+  mutualModelJson,
+  overtimeModelJson,
+  patchModelJson,
+} from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
-import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
+import {
+  filedApplication,
+  filedLeaveRecords,
+  filedOvertimeRecord,
+  filedSignText,
+  formLogIdOf,
+  type FiledApplication,
+} from './filedApplications';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
 import { labourDetailOf } from './labour';
 import { recruitApplyDetail } from './recruit';
@@ -159,36 +176,79 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
   return applyStatus === '1' ? [start, acted, { ...copy, currentFlag: '2' }] : [start, acted];
 }
 
+/** The record of each fixed type under its key, as the list's own applications carry it. */
+const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObject>> = {
+  1: (isNewProcess) => ({ leaveRecords: leaveModelJson(isNewProcess ? { leaveType: '事假' } : {}) }),
+  2: () => ({ workOvertime: overtimeModelJson() }),
+  3: () => patchModelJson(),
+  5: () => ({ mutualApply: mutualModelJson() }),
+  6: () => ({ swpRecords: changeModelJson() }),
+  7: () => ({ shiftRecords: adjustModelJson() }),
+  8: () => ({ adjustClock: clockModelJson() }),
+  9: () => ({ attendanceCasualShift: casualShiftModelJson() }),
+};
+
+/** The record of an application filed while the double runs, read back from its save. */
+function filedRecords(filed: FiledApplication, applyStatus: string): JsonObject {
+  if (filed.applyType === 1) return { leaveRecords: filedLeaveRecords(filed, applyStatus) };
+  if (filed.applyType === 2) return { workOvertime: filedOvertimeRecord(filed, applyStatus) };
+  const asSaved = (record: JsonObject): JsonObject => ({
+    ...record,
+    // The record holds what the save carried under its own keys.
+    ...Object.fromEntries(Object.entries(filed.body).filter(([key]) => key in record && key !== 'id')),
+    id: filed.id,
+    userName: filed.applicantName,
+  });
+  const byType: Readonly<Record<number, () => JsonObject>> = {
+    // A patch's record is the reply's data itself.
+    3: () => ({
+      bkbc: textOfBody(filed.body.clock),
+      againClock: asSaved(againClockJson({ status: applyStatus })),
+    }),
+    5: () => ({ mutualApply: asSaved(mutualModelJson({ status: applyStatus })) }),
+    6: () => ({ swpRecords: asSaved(changeModelJson({ status: applyStatus })) }),
+    7: () => ({ shiftRecords: asSaved(adjustModelJson({ status: applyStatus })) }),
+    8: () => ({ adjustClock: asSaved(clockModelJson()) }),
+    9: () => ({ attendanceCasualShift: asSaved(casualShiftModelJson({ applicationStatus: applyStatus })) }),
+  };
+  return byType[filed.applyType]?.() ?? {};
+}
+
+const textOfBody = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
   // The labour applications behind the recruitment tab's demands.
   const demand = recruitApplyDetail(applyId);
   if (demand) return demand;
-  // The demo details a leave; the old process keeps its leave type as a code, the workflow as its name.
-  // A leave filed while the double runs reads back what its save carried.
+  // The old process keeps a leave's type as a code, the workflow as its name. An application filed
+  // while the double runs reads back what its save carried.
   const filed = filedApplication(applyId);
-  const leave =
-    filed?.applyType === 1
-      ? filedLeaveRecords(filed, approvalDecisionLog.statusOf(applyId))
-      : leaveModelJson(isNewProcess ? { leaveType: '事假' } : {});
+  const status = approvalDecisionLog.statusOf(applyId);
+  const records = filed
+    ? filedRecords(filed, status)
+    : (fixtureRecords[applyTypeOfId(applyId)]?.(isNewProcess) ?? {});
   const data: JsonObject = {
-    ...((filed?.applyType ?? applyTypeOfId(applyId)) === 1 ? { leaveRecords: leave } : {}),
+    ...records,
     ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
     handsign: '0',
     resign: '1',
   };
   if (!isNewProcess) return data;
+  const signs = filed ? filedSignText(filed) : null;
   return {
     ...data,
     flow: {
       formUserLogs: { id: 8000 + applyId, flowId: flowIdOf(applyId) },
       formDesign: { id: 77 },
-      process: processOf(applyId, approvalDecisionLog.statusOf(applyId)),
-      actionName: approvalDecisionLog.statusOf(applyId) === '0' ? 'NEXT,REJECT,BACK,BACK_TO_PRE' : '',
-      processTaskConfig: { customProperties: JSON.stringify({ agencyApply: false, applyMan: false }) },
+      process: processOf(applyId, status),
+      actionName: status === '0' ? 'NEXT,REJECT,BACK,BACK_TO_PRE' : '',
+      processTaskConfig: {
+        customProperties: JSON.stringify({ agencyApply: false, applyMan: signs !== null }),
+      },
       formUserDateLogs: {
         applyUserId: filed?.applicantId ?? 1002,
         applyUserName: filed?.applicantName ?? '王芳',
-        applyUserSign: null,
+        applyUserSign: signs,
       },
     },
   };

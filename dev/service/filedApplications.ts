@@ -6,7 +6,7 @@
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
 import { designedFormOf } from './fixtures/applyCustomForm';
-import { approvalModelJson, leaveModelJson } from './fixtures/approval';
+import { approvalModelJson, leaveModelJson, overtimeModelJson } from './fixtures/approval';
 
 /** The first id the double gives a filed application; list fixtures live below it. */
 export const firstFiledId = 5001;
@@ -14,8 +14,18 @@ export const firstFiledId = 5001;
 /** The approver of every filed application: the demo manager (its `userId`). */
 export const filedApproverId = 1001;
 
-const leaveSavePath = () => applySavePaths[1] ?? '';
-const labourSavePath = () => applySavePaths[0] ?? '';
+/** The fixed types whose saves file an application, by their save path. */
+const fixedSaveTypes = () =>
+  new Map([
+    [applySavePaths[1] ?? '', { applyType: 1, name: '请假申请' }],
+    [applySavePaths[2] ?? '', { applyType: 2, name: '加班申请' }],
+    [applySavePaths[3] ?? '', { applyType: 3, name: '补卡申请' }],
+    [applySavePaths[5] ?? '', { applyType: 5, name: '互助申请' }],
+    [applySavePaths[6] ?? '', { applyType: 6, name: '换班申请' }],
+    [applySavePaths[7] ?? '', { applyType: 7, name: '调班申请' }],
+    [applySavePaths[8] ?? '', { applyType: 8, name: '考勤调整' }],
+    [applySavePaths[9] ?? '', { applyType: 9, name: '临时班次' }],
+  ]);
 const transflowPath = () => applyPaths.transflow;
 
 /** The form log of an application, as the detail endpoints name it. */
@@ -78,16 +88,16 @@ export function filedApplications(): FiledApplication[] {
       body: mapOf(save.body),
       userData: textOf(logsOf(save).userData),
     };
-    if (save.path === leaveSavePath() || save.path === labourSavePath()) {
+    const fixedType = fixedSaveTypes().get(save.path);
+    if (fixedType) {
       const id = nextId++;
-      const labour = save.path === labourSavePath();
       byId.set(id, {
         ...base,
         id,
-        applyType: labour ? 0 : 1,
+        applyType: fixedType.applyType,
         oldOrNew: '2',
         designId: null,
-        title: `${base.applicantName}${labour ? '的用工申请' : '的请假申请'}`,
+        title: `${base.applicantName}的${fixedType.name}`,
       });
     } else if (save.path === transflowPath()) {
       const logs = logsOf(save);
@@ -122,6 +132,7 @@ export function filedListRow(filed: FiledApplication, applyStatus: string): Json
     qjType: leaveTypeName(filed),
     qjBeginTime: textOf(filed.body.start),
     qjTimeLang: typeof filed.body.total === 'number' ? filed.body.total : 0,
+    ...(filed.applyType === 2 ? overtimeSummary(filed) : {}),
     applyStatus,
     isRead: '1',
     oldOrNew: filed.oldOrNew,
@@ -152,3 +163,57 @@ export function filedLeaveRecords(filed: FiledApplication, applyStatus: string):
     status: applyStatus,
   });
 }
+
+const listOfText = (text: unknown): Record<string, unknown>[] => {
+  try {
+    const list: unknown = JSON.parse(textOf(text));
+    return Array.isArray(list) ? list.map(mapOf) : [];
+  } catch {
+    return [];
+  }
+};
+
+/** The overtime's time ranges as the list and the detail show them. */
+const overtimeTimes = (filed: FiledApplication) =>
+  listOfText(filed.body.times).map((range) => `${textOf(range.time1)}~${textOf(range.time2)}`);
+
+function overtimeSummary(filed: FiledApplication): JsonObject {
+  const hours = listOfText(filed.body.collect).reduce((sum, entry) => sum + Number(entry.timeLength ?? 0), 0);
+  return {
+    jbDept: filed.deptName,
+    jbUsers: listOfText(filed.body.users).map((user) => textOf(user.userName)),
+    jbTotal: `${hours}小时`,
+    jbTime: overtimeTimes(filed),
+  };
+}
+
+/** The overtime record of the detail, as the workflow keeps it from the save. */
+export function filedOvertimeRecord(filed: FiledApplication, applyStatus: string): JsonObject {
+  return overtimeModelJson({
+    id: filed.id,
+    deptName: filed.deptName,
+    userId: filed.applicantId,
+    userName: filed.applicantName,
+    users: textOf(filed.body.users),
+    times: textOf(filed.body.times),
+    reason: textOf(filed.body.reason),
+    detailed: textOf(filed.body.detailed),
+    collect: textOf(filed.body.collect),
+    createDate: filed.createDate,
+    updateDate: filed.createDate,
+    status: applyStatus,
+    overType:
+      filed.body.overType === null || filed.body.overType === undefined ? null : textOf(filed.body.overType),
+    otherType: textOf(filed.body.otherType),
+    jbTime: overtimeTimes(filed),
+  });
+}
+
+/** The signatures the save carried, as the workflow keeps them. */
+export const filedSignText = (filed: FiledApplication): string | null => {
+  const sign = logsOfBody(filed.body).applyUserSign;
+  return typeof sign === 'string' ? sign : null;
+};
+
+const logsOfBody = (body: Readonly<Record<string, unknown>>) =>
+  mapOf(mapOf(body.transFlow ?? body).formUserDateLogs);

@@ -14,6 +14,9 @@ import { scheduleShiftHandlers } from './scheduleShifts';
 import { applyHandlers } from './apply';
 import { applyCustomFormHandlers } from './applyCustomForm';
 import { applyCatalogueHandlers } from './applyCatalogue';
+import { applyOvertimeHandlers } from './applyOvertime';
+import { applyAttendanceHandlers } from './applyAttendance';
+import { applyShiftHandlers } from './applyShift';
 import { approvalHandlers } from './approval';
 import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
@@ -44,6 +47,9 @@ export const handlers: AnyHandler[] = [
   ...applyHandlers,
   ...applyCustomFormHandlers,
   ...applyCatalogueHandlers,
+  ...applyOvertimeHandlers,
+  ...applyAttendanceHandlers,
+  ...applyShiftHandlers,
   ...approvalHandlers,
   ...approvalDetailHandlers,
   ...leaveHandlers,

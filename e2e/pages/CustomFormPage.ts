@@ -45,7 +45,17 @@ export class CustomFormPage {
     albumText: string,
     file: { name: string; mimeType: string; buffer: Buffer },
   ): Promise<void> {
-    const row = this.row(label);
+    await this.addPhotoFromAlbumIn(this.view, label, albumText, file);
+  }
+
+  /** The same in a form of another page. */
+  async addPhotoFromAlbumIn(
+    scope: Locator,
+    label: string,
+    albumText: string,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const row = scope.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
     const thumbs = row.getByTestId('common.upload.thumb.button');
     const before = await thumbs.count();
     await row.getByTestId('common.upload.add.button').click();

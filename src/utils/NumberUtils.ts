@@ -76,6 +76,11 @@ export const NumberUtils = {
   division: (a: number, b: number): number => asNumber(exact(a).div(exact(b))),
   /** Down to the half below: 7.9 is 7.5, 7.4 is 7, -0.2 is -0.5. */
   floorToHalf: (value: number): number => asNumber(exact(value).times(2).floor().div(2)),
+  /** The whole part, toward zero: 2.9 is 2, −2.9 is −2. */
+  trunc: (a: number): number => asNumber(exact(a).trunc()),
+  /** Rounded half up to `places` decimals: 0.9375 to 1 place is 0.9. */
+  round: (a: number, places: number): number =>
+    asNumber(exact(a).toDecimalPlaces(places, Decimal.ROUND_HALF_UP)),
   formatNumWithDecimal,
   formatNumWithComma,
   formatDigitSeparatorFromEnd,

@@ -7,7 +7,8 @@ import { applyForms } from './applyForms';
 
 /** One signature of a person, as the workflow stores it: the uploaded image's address. */
 export interface SignEntry {
-  readonly id: number;
+  /** The user id; the overtime members' entries keep it as text, as the workflow stores them. */
+  readonly id: number | string;
   readonly name: string;
   readonly url: string;
 }

@@ -7,4 +7,13 @@ import { ApplyType } from './applyTypes';
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
   [ApplyType.Labor]: () => import('./labour/LaborForm'),
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
+  [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
+  [ApplyType.Patch]: () => import('./defaultApply/src/PatchForm'),
+  [ApplyType.MutualWork]: () => import('./defaultApply/src/MutualWorkForm'),
+  [ApplyType.Change]: () =>
+    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.changeForm })),
+  [ApplyType.Adjust]: () =>
+    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.adjustForm })),
+  [ApplyType.Clock]: () => import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.clockForm })),
+  [ApplyType.CasualShift]: () => import('./defaultApply/src/CasualShiftForm'),
 };

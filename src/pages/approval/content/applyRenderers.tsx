@@ -6,6 +6,18 @@ import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { CustomInfo } from './CustomInfo';
 import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
+import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
+import {
+  AttendanceInfo,
+  adjustRows,
+  casualShiftRows,
+  changeRows,
+  clockRows,
+  mutualRows,
+  patchRows,
+  type InfoRow,
+} from './AttendanceInfos';
+import { OvertimeInfo } from './OvertimeInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;
@@ -26,7 +38,26 @@ export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>
       <LeaveInfo leave={leave} oldOrNew={oldOrNew} applicant={data.agency} signatures={data.signatures} />
     ) : null;
   },
+  2: ({ data }) => {
+    const overtime = data.records[2];
+    return overtime ? <OvertimeInfo overtime={overtime} signatures={data.signatures} /> : null;
+  },
+  3: ({ data }) => attendance(data, data.records[3], patchRows),
+  5: ({ data }) => attendance(data, data.records[5], mutualRows),
+  6: ({ data }) => attendance(data, data.records[6], (t, change) => changeRows(t, change, data.agency)),
+  7: ({ data }) => attendance(data, data.records[7], adjustRows),
+  8: ({ data }) => attendance(data, data.records[8], clockRows),
+  9: ({ data }) => attendance(data, data.records[9], casualShiftRows),
 };
+
+/** The attendance family shares one frame; each type gives its rows. */
+function attendance<R>(
+  data: ApprovalDetailData,
+  record: R | undefined,
+  rows: (t: TranslationModel, record: R) => InfoRow[],
+): ReactNode | null {
+  return record ? <AttendanceInfo rows={(t) => rows(t, record)} signatures={data.signatures} /> : null;
+}
 
 const fixedGenerations = new Set(['0', '2']);
 

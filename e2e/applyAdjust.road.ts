@@ -1,0 +1,85 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { applySavePaths } from '../dev/service/apply';
+import { languagePack } from '../dev/service/language';
+import { openPhone, type PhoneSession } from './harness';
+import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
+import { StaffPickerPage } from './pages/StaffPickerPage';
+
+const pack = languagePack('en');
+
+// The labour market's shift chooser ("/selectShiftAdjust") has not landed, so the road serves a
+// signed-in host page (e2e/applyMutual) that stands a page under that name popping a fixture shift.
+describe('a shift adjustment for a staff member', () => {
+  let server: ViteDevServer;
+  let hostUrl: string;
+  let phone: PhoneSession | undefined;
+
+  beforeAll(async () => {
+    server = await createServer({
+      server: { port: 0, host: '127.0.0.1' },
+      optimizeDeps: { entries: ['e2e/applyMutual/harness.html'] },
+      logLevel: 'warn',
+    });
+    await server.listen();
+    hostUrl = new URL('e2e/applyMutual/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('chooses the staff member, the day with its source shift, the new shift and a reason, and files it', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const forms = new AttendanceApplyPage(page);
+    const saves: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === applySavePaths[7]) {
+        saves.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
+    await page.goto(hostUrl);
+    await page.getByTestId('host.adjust.button').click();
+    const adjust = page.getByTestId('apply.adjust.form');
+    await adjust.waitFor();
+
+    await forms.row(adjust, pack.adjustUser).getByRole('button').first().click();
+    const staff = new StaffPickerPage(page);
+    await staff.waitUntilLoaded();
+    await staff.choose('王芳');
+    await forms.row(adjust, pack.adjustUser).getByText('王芳').waitFor();
+    await forms.row(adjust, pack.adjustDate).getByRole('button').first().click();
+    await page.getByTestId('common.picker.confirm.button').click();
+    await forms.row(adjust, pack.adjustDate).getByText(/早班/).waitFor();
+    await forms.row(adjust, pack.newScheduleShift).getByRole('button').first().click();
+    await page.getByTestId('host.shift.choose.button').click();
+    await forms.row(adjust, pack.newScheduleShift).getByText('晚班（16:00-24:00）').waitFor();
+    await forms.typeInto(adjust, pack.adjustReason, '人员调配');
+    await forms.submitButton.click();
+    await page.getByText(pack.sucMsgWithSubmit).waitFor();
+
+    const [save] = saves;
+    expect(Object.keys(save ?? {})).toEqual([
+      'transFlow',
+      'swpUserId',
+      'swpUserName',
+      'swpDate',
+      'freId',
+      'sourceFreName',
+      'sourceFreTime',
+      'reason',
+    ]);
+    expect(save).toMatchObject({
+      swpUserId: 1003,
+      swpUserName: '王芳',
+      freId: 32,
+      sourceFreName: '早班',
+      reason: '人员调配',
+    });
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+import dayjs from 'dayjs';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applySavePaths } from '../dev/service/apply';
+import { firstFiledId } from '../dev/service/filedApplications';
+import { shiftMessages } from '../dev/service/applyShift';
+import { languagePack } from '../dev/service/language';
+import { demoLogin } from '../dev/service/login';
+import { openPhone, type PhoneSession } from './harness';
+import { AppRoot } from './pages/AppRoot';
+import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
+import { ApprovalsPage } from './pages/ApprovalsPage';
+import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
+import { EnterprisePage } from './pages/EnterprisePage';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { MoreApplyPage } from './pages/MoreApplyPage';
+import { PrivacyPage } from './pages/PrivacyPage';
+import { ShellPage } from './pages/ShellPage';
+import { StaffPickerPage } from './pages/StaffPickerPage';
+
+const pack = languagePack('en');
+
+describe('a shift swap and a clock adjustment, read by the approver', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('swaps a day after a refused one, corrects a late clock, and reads both and the attendance rows', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const login = new LoginPage(page);
+    const home = new HomePage(page);
+    const forms = new AttendanceApplyPage(page);
+    const saves: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (Object.values(applySavePaths).includes(path)) {
+        saves.push({ path, body: request.postDataJSON() as Record<string, unknown> });
+      }
+    });
+
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+    const companies = new EnterprisePage(page);
+    await companies.waitUntilShown();
+    await companies.choose('湖滨酒店');
+    await new ShellPage(page).waitUntilShown();
+    await home.waitUntilShown();
+
+    // The swap: the day after tomorrow is refused, the next day is not.
+    await home.openApply('change');
+    const swap = page.getByTestId('apply.change.form');
+    await swap.waitFor();
+    await forms.row(swap, pack.changeUser).getByRole('button').first().click();
+    const staff = new StaffPickerPage(page);
+    await staff.waitUntilLoaded();
+    await staff.choose('王芳');
+    await forms.row(swap, pack.changeUser).getByText('王芳').waitFor();
+    await pickDay(forms, swap, pack.changeDate, 2);
+    await forms.row(swap, pack.changeDate).getByText(shiftMessages.swapRefused).waitFor();
+    await expect.poll(() => forms.submitButton.isDisabled()).toBe(true);
+    await pickDay(forms, swap, pack.changeDate, 3);
+    await expect.poll(() => forms.submitButton.isEnabled()).toBe(true);
+    await pickDay(forms, swap, pack.changeResDate, 3);
+    await page.getByText(pack.changeResDateRepeatCheckToast).waitFor();
+    await forms.typeInto(swap, pack.changeReason, '家中有事');
+    await forms.submitButton.click();
+    await page.getByText(pack.sucMsgWithSubmit).waitFor();
+    await home.waitUntilShown();
+    const [swapSave] = saves.filter((save) => save.path === applySavePaths[6]).map((save) => save.body);
+    expect(Object.keys(swapSave ?? {})).toEqual([
+      'transFlow',
+      'swpUserId',
+      'swpUserName',
+      'swpDate',
+      'resDate',
+      'reason',
+    ]);
+    expect(swapSave).toMatchObject({
+      swpUserId: 1003,
+      swpUserName: '王芳',
+      swpDate: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+      resDate: '',
+    });
+
+    // The clock adjustment from the catalogue: the late clock-in of the last faulty day.
+    await page.getByTestId('home.apply.card.more.button').click();
+    const catalogue = new MoreApplyPage(page);
+    await catalogue.waitUntilShown();
+    await catalogue.openTile('考勤调整');
+    const clock = page.getByTestId('apply.clock.form');
+    await clock.waitFor();
+    await chooseFirst(page, forms, clock, pack.clockDate);
+    await clock.getByTestId('apply.clock.records.list').waitFor();
+    await chooseFirst(page, forms, clock, pack.clockAfterState);
+    await forms.typeInto(clock, pack.clockReason, '地铁延误');
+    const photo = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const context = canvas.getContext('2d');
+        if (context) context.fillRect(0, 0, 40, 40);
+        return canvas.toDataURL('image/png').split(',')[1] ?? '';
+      }),
+      'base64',
+    );
+    const proofRow = forms.row(clock, pack.applyProofImgWithOptional);
+    const chooser = page.waitForEvent('filechooser');
+    await proofRow.getByTestId('common.upload.add.button').click();
+    await (
+      await chooser
+    )
+      .element()
+      .setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: photo });
+    await proofRow.getByTestId('common.upload.thumb.button').first().waitFor();
+    await forms.submitButton.click();
+    await page.getByText(pack.sucMsgWithSubmit).waitFor();
+    const [clockSave] = saves.filter((save) => save.path === applySavePaths[8]).map((save) => save.body);
+    expect(typeof clockSave?.adjustClocks).toBe('string');
+    expect(JSON.parse(String(clockSave?.adjustClock))).toMatchObject({ clockNum: '1', status: '1' });
+    expect(String(clockSave?.url)).toMatch(/^https:\/\//);
+    await page.getByTestId('apply.more.back.button').click();
+
+    // The approver reads the swap, and the list's attendance applications in their own renderers.
+    const approvals = new ApprovalsPage(page);
+    await approvals.open();
+    const detail = new ApprovalDetailPage(page);
+    const reads = [
+      { id: firstFiledId, text: '家中有事' },
+      ...[3, 5, 7, 8, 9].map((type) => ({ id: 3000 + type, text: '' })),
+    ];
+    for (const { id, text } of reads) {
+      // Rows further down load as the list scrolls.
+      for (let turn = 0; turn < 20 && (await approvals.row(id).count()) === 0; turn++) {
+        await page.mouse.move(180, 400);
+        await page.mouse.wheel(0, 800);
+        await page
+          .waitForResponse((r) => r.url().includes('/business/apply/getApplyList'))
+          .catch(() => undefined);
+      }
+      await approvals.row(id).scrollIntoViewIfNeeded();
+      await approvals.openRow(id);
+      await detail.waitUntilShown();
+      const card = page.getByTestId('approval.attendance.info.card');
+      await card.waitFor();
+      if (text !== '') expect(await card.textContent()).toContain(text);
+      await detail.back();
+    }
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});
+
+async function pickDay(forms: AttendanceApplyPage, form: Locator, label: string, daysOn: number) {
+  const page = form.page();
+  await forms.row(form, label).getByRole('button').first().click();
+  const wheel = page.getByTestId('common.picker.date.day.wheel');
+  await wheel.focus();
+  // The picker opens on today (or on the day chosen before): from the earliest day, today, step on.
+  await wheel.press('Home');
+  const offset = dayjs().add(daysOn, 'day');
+  if (offset.month() !== dayjs().month()) {
+    const month = page.getByTestId('common.picker.date.month.wheel');
+    await month.focus();
+    await month.press('ArrowDown');
+    await wheel.focus();
+    await wheel.press('Home');
+    for (let i = 1; i < offset.date(); i++) await wheel.press('ArrowDown');
+  } else {
+    for (let i = 0; i < daysOn; i++) await wheel.press('ArrowDown');
+  }
+  await page.getByTestId('common.picker.confirm.button').click();
+  await page.getByTestId('common.picker.date.sheet').waitFor({ state: 'detached' });
+}
+
+async function chooseFirst(page: Page, forms: AttendanceApplyPage, form: Locator, label: string) {
+  await forms.row(form, label).getByRole('button').first().click();
+  const wheel = page.getByTestId('common.picker.single.wheel');
+  await wheel.focus();
+  await wheel.press('Home');
+  await page.getByTestId('common.picker.confirm.button').click();
+  await page.getByTestId('common.picker.single.sheet').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import { languagePack } from '../../../../../dev/service/language';
+import { pastRanges } from '../../../../../dev/service/applyOvertime';
+import { TranslationModel } from '../../../../model/translation_model/TranslationModel';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import {
+  OvertimeMode,
+  applyHours,
+  checkOvertime,
+  compensationText,
+  confirmedHours,
+  cutToHalfHour,
+  overtimeFormData,
+  overtimeParams,
+  signListFor,
+  tableFlags,
+  toTableRows,
+  type SignEntry,
+  type StaffEntry,
+} from './overtimeRecords';
+
+const t = TranslationModel.fromJson(languagePack('en'));
+
+const member = (userId: string, userName: string): StaffEntry => ({
+  userId,
+  userName,
+  deptId: 31,
+  avatar: null,
+});
+const [a, b, c] = [member('1', 'A'), member('2', 'B'), member('3', 'C')];
+
+describe('the half-hour cut', () => {
+  it.each([
+    [2.4, 2],
+    [2.5, 2.5],
+    [2.9, 2.5],
+    [3, 3],
+    [1.25, 1],
+  ])('cuts %s to %s', (hours, cut) => {
+    expect(cutToHalfHour(hours)).toBe(cut);
+  });
+
+  it('keeps 7.4 without the cut, and counts the days to the nearest tenth', () => {
+    const [row] = toTableRows([{ overLong: 8, hour2Day: 8, calcType: '1', edit: '1' }]);
+    if (!row) throw new Error('no row');
+    row.input.text = '7.4';
+    expect(confirmedHours(row, tableFlags([row]).isHalfHourCut)).toBe(7.4);
+    applyHours(row, 7.5);
+    expect(row.row.days).toBe(0.9);
+    // More than the service counted is the service's value.
+    row.input.text = '9';
+    expect(confirmedHours(row, true)).toBe(8);
+  });
+});
+
+describe('the sign list', () => {
+  it('keeps the staying members with their signatures and adds new ones unsigned', () => {
+    const first = signListFor([], [a, b]);
+    expect(first.map((entry) => entry.id)).toEqual(['1', '2']);
+    const signed: SignEntry[] = first.map((entry) =>
+      entry.id === '1' ? { ...entry, url: 'https://s/a.png' } : entry,
+    );
+    const again = signListFor(signed, [a, b, c]);
+    expect(again).toEqual([
+      { id: '1', name: 'A', url: 'https://s/a.png' },
+      { id: '2', name: 'B', url: '' },
+      { id: '3', name: 'C', url: '' },
+    ]);
+    expect(signListFor(again, [c])).toEqual([{ id: '3', name: 'C', url: '' }]);
+  });
+});
+
+describe('a past day', () => {
+  const rows = toTableRows(pastRanges(1004));
+  const [worked, zero] = rows;
+  const base = {
+    mode: OvertimeMode.past,
+    flags: { isEdit: false, isHalfHourCut: true },
+    rows,
+    typeCount: 2,
+    overType: 1,
+    reason: '盘点',
+    applyMan: false,
+    signList: [],
+  };
+
+  it('asks for a ticked range, and looks for 0 hours among the ticked ones only', () => {
+    expect(checkOvertime(t, { ...base, ticked: [] })).toBe(t.overtimeTimeRangeSelectToast);
+    expect(checkOvertime(t, { ...base, ticked: worked ? [worked] : [] })).toBe('');
+    expect(checkOvertime(t, { ...base, ticked: zero ? [zero] : [] })).toBe(
+      TranslationFormat.format(t.unableOvertimeWithZero, '李强'),
+    );
+  });
+
+  it('claims the ticked ranges only, and sends the kept rows without their own keys', () => {
+    const params = overtimeParams({
+      mode: OvertimeMode.past,
+      overType: 1,
+      staff: [member('1003', '李强')],
+      date: '2026-12-20',
+      time1: '',
+      time2: '',
+      rows,
+      ticked: worked ? [worked] : [],
+      reason: '盘点',
+    });
+    expect(Object.keys(params)).toEqual([
+      'otherType',
+      'overType',
+      'users',
+      'times',
+      'detailed',
+      'collect',
+      'reason',
+    ]);
+    expect(JSON.parse(String(params.collect))).toEqual([{ user: '李强', dayLength: 1, timeLength: 2 }]);
+    expect(JSON.parse(String(params.times))).toEqual([
+      { time1: '2026-12-20 18:00:00', time2: '2026-12-20 20:00:00' },
+    ]);
+    const detailed = JSON.parse(String(params.detailed)) as Record<string, unknown>[];
+    expect(detailed).toHaveLength(2);
+    expect(detailed.every((row) => !('input' in row) && !('defaultOverLong' in row))).toBe(true);
+  });
+
+  it('names the total with one decimal for the workflow', () => {
+    expect(overtimeFormData(4)).toMatchObject({
+      overTime: { showText: '4.0', value: [{ id: 4, value: '4.0' }] },
+    });
+  });
+});
+
+describe('the compensation text', () => {
+  it.each([
+    ['0', TranslationFormat.format(t.hourNumUnitWithValue, '2.5')],
+    ['1', TranslationFormat.format(t.dayNumUnitWithValue, '0.3')],
+  ])('of time off in unit %s', (unit, amount) => {
+    expect(compensationText(t, { typeName: '调休', unit, hours: 2.5, days: 0.3, dayName: '', wage: 0 })).toBe(
+      `${t.overtimeConvertTypeWithRest}${amount}`,
+    );
+  });
+
+  it('of pay names the day and its multiplier', () => {
+    expect(
+      compensationText(t, {
+        typeName: '加班费',
+        unit: '0',
+        hours: 2,
+        days: 0.3,
+        dayName: '工作日',
+        wage: 1.5,
+      }),
+    ).toBe(`工作日1.5${t.multiplierRatio}`);
+  });
+});

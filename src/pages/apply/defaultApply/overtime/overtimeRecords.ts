@@ -1,0 +1,272 @@
+// The rules of an overtime application apart from its form: the table rows as the form keeps them, the
+// half-hour cut of edited hours, the compensation text, the sign list kept in line with the staff, the
+// checks and the request fields of the save. Hours and days are exact decimals.
+import { TextController } from '@app/common';
+import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
+import { NumberUtils } from '../../../../utils/NumberUtils';
+import { NumFormat } from '../../../../utils/NumFormat';
+import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { doubleText } from '../../../../utils/doubleText';
+
+export const overtimePaths = {
+  getType: '/business/workOvertime/getType',
+  detailTable: '/business/workOvertime/getDetailTable3',
+  times: '/business/workOvertime/getTimes',
+  dateRange: '/business/workOvertime/getDateRange',
+} as const;
+
+/** The future table refuses a range the service will not count. */
+export const rangeRefusedCode = 4086;
+
+export const OvertimeMode = { past: '0', future: '1' } as const;
+export type OvertimeMode = (typeof OvertimeMode)[keyof typeof OvertimeMode];
+
+/** The name of overtime pay, preselected when it is one of two types. */
+export const overtimePayName = '加班费';
+/** The name of time off in lieu. */
+export const timeOffName = '调休';
+
+export interface OvertimeTypeRecord {
+  readonly name: string;
+  readonly type: number;
+  readonly unit: string;
+}
+
+export interface StaffEntry {
+  readonly userName: string;
+  readonly userId: string;
+  readonly deptId: unknown;
+  readonly avatar: string | null;
+}
+
+export interface SignEntry {
+  readonly id: string;
+  readonly name: string;
+  url: string;
+}
+
+/** A row as the service sends it. */
+export type ServiceRow = Readonly<Record<string, unknown>>;
+
+/** A row as the form keeps it: the service's row, its hours as sent and the field editing them. */
+export interface TableRow {
+  /** The service's row, with `overLong` and `days` as the user last confirmed them. */
+  readonly row: Record<string, unknown>;
+  readonly defaultOverLong: number;
+  readonly input: TextController;
+}
+
+const numberOf = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+export const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+export const rowHours = (row: TableRow): number => numberOf(row.row.overLong);
+export const rowDays = (row: TableRow): number => numberOf(row.row.days);
+export const rowMsg = (row: TableRow): string => textOf(row.row.msg);
+export const rowUserId = (row: TableRow): string => textOf(row.row.userId);
+export const rowUserName = (row: TableRow): string => textOf(row.row.userName);
+/** A past range's key among the ticks. */
+export const rowKey = (row: TableRow): string => `${textOf(row.row.time1)}-${textOf(row.row.time2)}`;
+
+export function readTypes(data: unknown): OvertimeTypeRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((record: Record<string, unknown>) => ({
+    name: textOf(record.name),
+    type: Math.trunc(numberOf(record.type)),
+    unit: textOf(record.unit),
+  }));
+}
+
+/** The type chosen for the offered ones: the only one, or overtime pay out of two. */
+export function preselectedType(types: readonly OvertimeTypeRecord[]): OvertimeTypeRecord | null {
+  if (types.length === 1) return types[0] ?? null;
+  if (types.length === 2) return types.find((type) => type.name === overtimePayName) ?? null;
+  return null;
+}
+
+export function toTableRows(rows: unknown): TableRow[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.map((source: ServiceRow) => {
+    const hours = numberOf(source.overLong);
+    return { row: { ...source }, defaultOverLong: hours, input: new TextController(String(hours)) };
+  });
+}
+
+export interface TableFlags {
+  readonly isEdit: boolean;
+  readonly isHalfHourCut: boolean;
+}
+
+export function tableFlags(rows: readonly TableRow[]): TableFlags {
+  const first = rows[0];
+  return {
+    isEdit: first !== undefined && textOf(first.row.edit) === '1',
+    isHalfHourCut: first !== undefined && textOf(first.row.calcType) === '0',
+  };
+}
+
+/** Hours cut to the half hour by their tenths digit: 2.4 is 2, 2.5 and 2.9 are 2.5, 1.25 is 1. */
+export function cutToHalfHour(hours: number): number {
+  const whole = NumberUtils.trunc(hours);
+  const tenths = Math.abs(NumberUtils.trunc(NumberUtils.times(NumberUtils.minus(hours, whole), 10)));
+  return tenths >= 5 ? NumberUtils.plus(whole, hours < 0 ? -0.5 : 0.5) : whole;
+}
+
+/** The sum of the rows' hours, from 0. */
+export function totalHours(rows: readonly TableRow[]): number {
+  return rows.reduce((sum, row) => NumberUtils.plus(sum, rowHours(row)), 0);
+}
+
+/**
+ * A confirmed edit of a row's hours: no greater than the service's value, cut to the half hour when the
+ * table says so, and the days to the nearest tenth. Null for a text that is not a number.
+ */
+export function confirmedHours(row: TableRow, isHalfHourCut: boolean): number | null {
+  const text = row.input.text.trim();
+  if (text === '' || !Number.isFinite(Number(text))) return null;
+  const typed = Math.min(Number(text), row.defaultOverLong);
+  return isHalfHourCut ? cutToHalfHour(typed) : typed;
+}
+
+export function applyHours(row: TableRow, hours: number): void {
+  const perDay = numberOf(row.row.hour2Day);
+  row.row.overLong = hours;
+  row.row.days = perDay > 0 ? NumberUtils.round(NumberUtils.division(hours, perDay), 1) : 0;
+}
+
+/** The condition data the workflow reads: the total hours. */
+export function overtimeFormData(total: number): Record<string, unknown> {
+  const text = doubleText(total);
+  return {
+    overTime: {
+      label: '加班总时长',
+      keyLabel: 'number_inpiut',
+      showText: text,
+      value: [{ id: total, value: text }],
+    },
+  };
+}
+
+export const fmt = (value: number | null | undefined): string =>
+  NumFormat.formatRoundOrDecimals(value ?? null);
+
+/** How an overtime is compensated: time off in hours or days, or the day's kind and pay multiplier. */
+export function compensationText(
+  t: TranslationModel,
+  {
+    typeName,
+    unit,
+    hours,
+    days,
+    dayName,
+    wage,
+  }: {
+    typeName: string;
+    unit: string;
+    hours: number;
+    days: number;
+    dayName: string;
+    wage: number;
+  },
+): string {
+  if (typeName === timeOffName) {
+    const amount =
+      unit === '0'
+        ? TranslationFormat.format(t.hourNumUnitWithValue, fmt(hours))
+        : TranslationFormat.format(t.dayNumUnitWithValue, fmt(days));
+    return `${t.overtimeConvertTypeWithRest}${amount}`;
+  }
+  return `${dayName}${fmt(wage)}${t.multiplierRatio}`;
+}
+
+/**
+ * The sign list after a confirmed selection: members who stay keep their entry, place and signature;
+ * new members follow unsigned, in picking order.
+ */
+export function signListFor(previous: readonly SignEntry[], picked: readonly StaffEntry[]): SignEntry[] {
+  const ids = new Set(picked.map((staff) => staff.userId));
+  const kept = previous.filter((entry) => ids.has(entry.id));
+  for (const staff of picked) {
+    if (!kept.some((entry) => entry.id === staff.userId)) {
+      kept.push({ id: staff.userId, name: staff.userName, url: '' });
+    }
+  }
+  return kept;
+}
+
+export interface OvertimeCheckState {
+  readonly mode: OvertimeMode;
+  readonly flags: TableFlags;
+  readonly rows: readonly TableRow[];
+  readonly ticked: readonly TableRow[];
+  readonly typeCount: number;
+  readonly overType: number | null;
+  readonly reason: string;
+  readonly applyMan: boolean;
+  readonly signList: readonly SignEntry[];
+}
+
+/** The form's own checks after its rows' rules, in order; "" when the application may be sent. */
+export function checkOvertime(t: TranslationModel, state: OvertimeCheckState): string {
+  const { mode, flags, rows, ticked } = state;
+  const isPast = mode === OvertimeMode.past;
+  // In the past mode only the ticked ranges are claimed, and at least one must be.
+  if (isPast && ticked.length === 0) return t.overtimeTimeRangeSelectToast;
+  const claimed = isPast ? ticked : rows;
+  if (flags.isEdit) {
+    const empty = claimed.find((row) => row.input.text.trim() === '');
+    if (empty) {
+      return isPast
+        ? t.overtimeTimeLengthInputToast
+        : TranslationFormat.format(t.overtimeTimeLengthInputToastWithName, rowUserName(empty));
+    }
+  } else {
+    const zero = claimed.find((row) => rowHours(row) === 0);
+    if (zero) return TranslationFormat.format(t.unableOvertimeWithZero, rowUserName(zero));
+  }
+  if (state.typeCount >= 2 && state.overType === null) return t.overtimeConvertTypeSelectToast;
+  if (state.reason.trim() === '') return t.overtimeReasonInputToast;
+  if (!state.applyMan) return '';
+  const unsigned = state.signList.find((entry) => entry.url === '');
+  return unsigned ? TranslationFormat.format(t.signCheckWithNameHint, unsigned.name) : '';
+}
+
+export interface OvertimeParamsState {
+  readonly mode: OvertimeMode;
+  readonly overType: number | null;
+  readonly staff: readonly StaffEntry[];
+  readonly date: string;
+  readonly time1: string;
+  readonly time2: string;
+  readonly rows: readonly TableRow[];
+  readonly ticked: readonly TableRow[];
+  readonly reason: string;
+}
+
+/** The save's fields, in the service's order; the kept rows are left as they are. */
+export function overtimeParams(state: OvertimeParamsState): Record<string, unknown> {
+  const isPast = state.mode === OvertimeMode.past;
+  const claimed = isPast ? state.ticked : state.rows;
+  const times = isPast
+    ? state.ticked.map((row) => ({
+        time1: `${state.date} ${textOf(row.row.time1)}`,
+        time2: `${state.date} ${textOf(row.row.time2)}`,
+      }))
+    : [{ time1: state.time1, time2: state.time2 }];
+  return {
+    otherType: state.mode,
+    overType: state.overType,
+    users: JSON.stringify(
+      state.staff.map(({ userName, userId, deptId, avatar }) => ({ userName, userId, deptId, avatar })),
+    ),
+    times: JSON.stringify(times),
+    detailed: JSON.stringify(state.rows.map((row) => row.row)),
+    collect: JSON.stringify(
+      claimed.map((row) => ({ user: rowUserName(row), dayLength: 1, timeLength: rowHours(row) })),
+    ),
+    reason: state.reason,
+  };
+}

@@ -1,0 +1,42 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../../../dev/service/account';
+import { overtimeModelJson } from '../../../../dev/service/fixtures/approval';
+import { withServiceSession } from '../../../../test/accountSession';
+import { OvertimeModel } from '../../../model/approval/OvertimeModel';
+import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { OvertimeInfo, overtimeInfoTestIds, overtimeStaffText, overtimeTotals } from './OvertimeInfo';
+
+withServiceSession();
+
+describe('OvertimeInfo', () => {
+  it('adds each member hours once, in order of first appearance', () => {
+    const collect = JSON.stringify([
+      { user: 'A', timeLength: 2 },
+      { user: 'B', timeLength: 3 },
+      { user: 'A', timeLength: 1.5 },
+      { user: 'B' },
+    ]);
+    const totals = overtimeTotals(collect);
+    expect(totals).toEqual([
+      { user: 'A', hours: 3.5 },
+      { user: 'B', hours: 3 },
+    ]);
+    expect(overtimeStaffText(totals ?? [])).toBe('A，B，共2人');
+  });
+
+  it.each([
+    ['a collect that does not decode', '{not json', '--'],
+    ['an empty collect', '', ''],
+  ])('shows %s as %j', async (_, collect, shown) => {
+    const { pack } = await renderSignedInPage(
+      () => (
+        <OvertimeInfo overtime={OvertimeModel.fromJson(overtimeModelJson({ collect }))} signatures={[]} />
+      ),
+      demoAccounts.manager,
+    );
+    const text = screen.getByTestId(overtimeInfoTestIds.card).textContent ?? '';
+    expect(text).toContain(`${pack.overtimeStaff}: ${shown}`);
+    expect(text).not.toContain(`${pack.signed}:`);
+  });
+});
