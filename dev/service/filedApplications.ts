@@ -17,6 +17,7 @@ export const filedApproverId = 1001;
 /** The fixed types whose saves file an application, by their save path. */
 const fixedSaveTypes = () =>
   new Map([
+    [applySavePaths[0] ?? '', { applyType: 0, name: '用工申请' }],
     [applySavePaths[1] ?? '', { applyType: 1, name: '请假申请' }],
     [applySavePaths[2] ?? '', { applyType: 2, name: '加班申请' }],
     [applySavePaths[3] ?? '', { applyType: 3, name: '补卡申请' }],
