@@ -34,7 +34,12 @@ describe('attendance', () => {
     await page.getByTestId('center.menu.list.row').filter({ hasText: 'My attendance' }).click();
     const personal = new PersonalAttendancePage(page);
     await personal.waitUntilShown();
-    await personal.card.or(page.getByTestId('attendance.personal.noSchedule.text')).first().waitFor();
+    // Today's panel depends on the date: a clock card, no schedule, or the later day of a night shift.
+    await personal.card
+      .or(page.getByTestId('attendance.personal.noSchedule.text'))
+      .or(page.getByTestId('attendance.personal.laterDay.text'))
+      .first()
+      .waitFor();
     await personal.showMonth();
     const calendarReply = page.waitForResponse((r) => r.url().endsWith('/business/attendance/getCalendar'));
     await personal.previousPage();
