@@ -16,6 +16,7 @@ import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { recruitHandlers } from './recruit';
 import { recruitDistributeHandlers } from './recruitDistribute';
+import { recruitCandidateHandlers } from './recruitCandidate';
 
 export const handlers: RequestHandler[] = [
   ...languageHandlers,
@@ -34,5 +35,6 @@ export const handlers: RequestHandler[] = [
   ...smartClockHandlers,
   ...recruitHandlers,
   ...recruitDistributeHandlers,
+  ...recruitCandidateHandlers,
   ...uploadHandlers,
 ];

@@ -9,4 +9,5 @@ export const commonPageRoutes = defineRoutes('commonPage', {
   '/selectScheduleStaff': () => import('../pages/common/SelectScheduleStaff'),
   '/selectEnterprise': () => import('../pages/login/SelectEnterprise'),
   '/selectLanguage': () => import('../pages/common/SelectLanguage'),
+  '/photoView': () => import('../pages/common/PhotoView'),
 });

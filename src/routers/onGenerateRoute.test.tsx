@@ -105,7 +105,7 @@ describe('doRoleLimit', () => {
 
 describe('createRouteGenerator', () => {
   it.each([
-    ['a name the table lacks', '/photoView'],
+    ['a name the table lacks', '/noSuchPage'],
     ['a name the catalogue has but whose page has not landed', '/schedule'],
     ['no name', null],
   ])('fails %s with "route is null" and writes no log line', async (_case, name) => {
@@ -200,7 +200,7 @@ describe('the navigator with the route generator', () => {
 
   it('leaves the stack as it was when a name is unknown', async () => {
     const { navigator, open } = await mount([]);
-    await expect(open('/photoView', { urls: 'a.png' })).rejects.toThrow('route is null');
+    await expect(open('/noSuchPage', { urls: 'a.png' })).rejects.toThrow('route is null');
     expect(navigator.routes).toHaveLength(1);
   });
 });

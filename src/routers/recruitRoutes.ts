@@ -7,4 +7,6 @@ export const recruitRoutes = defineRoutes('recruit', {
   '/sendOrder': () => import('../pages/recruit/distribute/SendOrder'),
   '/distributeSuccess': () => import('../pages/recruit/distribute/DistributeSuccess'),
   '/distributeDetail': () => import('../pages/recruit/distribute/DistributeDetail'),
+  '/labourCandidateLayout': () => import('../pages/recruit/candidate/labour/LabourCandidateLayout'),
+  '/candidateInfo': () => import('../pages/recruit/candidate/CandidateInfo'),
 });

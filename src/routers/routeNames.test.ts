@@ -6,14 +6,14 @@ import { areaRouteTables, routes, startRoutes } from './routes';
 const all: [string, RouteName][] = routeAreas.flatMap((area) => Object.entries(routeNames[area]));
 
 describe('the route names', () => {
-  it('hold 113 names, each in one area only', () => {
-    expect(all).toHaveLength(113);
-    expect(new Set(all.map(([name]) => name)).size).toBe(113);
+  it('hold 114 names, each in one area only', () => {
+    expect(all).toHaveLength(114);
+    expect(new Set(all.map(([name]) => name)).size).toBe(114);
   });
 
   it.each([
     [RouteArgumentKind.none, 39],
-    [RouteArgumentKind.map, 68],
+    [RouteArgumentKind.map, 69],
     [RouteArgumentKind.textKeyedMap, 3],
     [RouteArgumentKind.optionalInt, 2],
     [RouteArgumentKind.optionalList, 1],
@@ -21,14 +21,14 @@ describe('the route names', () => {
     expect(all.filter(([, route]) => route.kind === kind)).toHaveLength(count);
   });
 
-  it('open 108 page components, five of them under two names each', () => {
+  it('open 109 page components, five of them under two names each', () => {
     const pages = all.map(([, route]) => route.page);
-    expect(new Set(pages).size).toBe(108);
+    expect(new Set(pages).size).toBe(109);
   });
 
   it.each([
     ['start', 6],
-    ['commonPage', 7],
+    ['commonPage', 8],
     ['attendance', 3],
     ['schedule', 4],
     ['smartClock', 2],

@@ -60,6 +60,7 @@ export const routeNames = {
     '/selectLocation': { kind: none, page: 'SelectLocation' },
     '/selectEnterprise': { kind: map, page: 'SelectEnterprise' },
     '/selectLanguage': { kind: none, page: 'SelectLanguage' },
+    '/photoView': { kind: map, page: 'PhotoView' },
   },
   attendance: {
     '/attendanceLayout': { kind: none, page: 'AttendanceLayout' },

@@ -1,0 +1,69 @@
+// The candidates of a demand at the service double: the agency candidates by status, eliminating one,
+// and the workers' history counts. Eliminated candidates stay gone while the double runs.
+import { http, type HttpHandler } from 'msw';
+import { accountFor } from './account';
+import { fail, ok, serviceUrl, status } from './fixtures';
+import { labourCandidatesJson, userLessonsJson } from './fixtures/recruitCandidates';
+
+export const recruitCandidatePaths = {
+  labourList: '/intermediary/enrollRecords/getByBworkId',
+  disuse: '/intermediary/enrollRecords/disuse',
+  lessons: '/business/userMoreInfo/getUserLessons',
+} as const;
+
+const eliminated = new Set<number>();
+
+export const candidateLog = {
+  reset(): void {
+    eliminated.clear();
+  },
+};
+
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await request.formData().catch(() => null);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+const signedIn =
+  (reply: (request: Request) => Promise<Response> | Response) =>
+  ({ request }: { request: Request }) =>
+    accountFor(request) ? reply(request) : status(401);
+
+const digits = /^\d+$/;
+
+export const recruitCandidateHandlers: HttpHandler[] = [
+  http.post(
+    serviceUrl(recruitCandidatePaths.labourList),
+    signedIn(async (request) => {
+      const { workId = '', status: tab = '', pageNum = '', pageSize = '' } = await formFields(request);
+      if (![workId, tab, pageNum, pageSize].every((value) => digits.test(value)))
+        return fail(400, '参数错误');
+      const auditStatus = tab === '1' ? '1' : '0';
+      const rows = labourCandidatesJson(Number(workId)).filter(
+        (row) => row.auditStatus === auditStatus && !eliminated.has(Number(row.id)),
+      );
+      const start = (Number(pageNum) - 1) * Number(pageSize);
+      return ok({ records: rows.slice(start, start + Number(pageSize)), total: rows.length });
+    }),
+  ),
+  http.post(
+    serviceUrl(recruitCandidatePaths.disuse),
+    signedIn(async (request) => {
+      const { id = '' } = await formFields(request);
+      if (!digits.test(id)) return fail(400, '参数错误');
+      eliminated.add(Number(id));
+      return ok(null, '操作成功');
+    }),
+  ),
+  http.post(
+    serviceUrl(recruitCandidatePaths.lessons),
+    signedIn(async (request) => {
+      const { userId = '' } = await formFields(request);
+      return digits.test(userId) ? ok(userLessonsJson(Number(userId))) : fail(400, '参数错误');
+    }),
+  ),
+];
