@@ -1,14 +1,8 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { RecruitPage, formFieldsOf } from './pages/RecruitPage';
-import { ShellPage } from './pages/ShellPage';
+import { formFieldsOf, openRecruitingTab, type RecruitPage } from './pages/RecruitPage';
 
 const pack = languagePack('en');
 
@@ -19,24 +13,14 @@ describe('the agency candidates of a demand', () => {
     phone = undefined;
   });
 
-  it('eliminates a candidate and opens a profile with its certificate full screen', async () => {
+  async function openRecruiting(): Promise<{ page: Page; recruit: RecruitPage }> {
     phone = await openPhone();
-    const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
-    const recruit = new RecruitPage(page);
+    const recruit = await openRecruitingTab(phone.page, pack.recruitWithProcessing);
+    return { page: phone.page, recruit };
+  }
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
-    await new HomePage(page).waitUntilShown();
-    await recruit.open();
-    await recruit.card(4001).waitFor();
-    await recruit.openTab(pack.recruitWithProcessing);
+  it('eliminates a candidate and opens a profile with its certificate full screen', async () => {
+    const { page, recruit } = await openRecruiting();
 
     // A long-term demand: its card opens the agency candidates.
     await recruit.card(4022).getByTestId('recruit.list.4022.position.text').click();
@@ -65,6 +49,6 @@ describe('the agency candidates of a demand', () => {
     await page.goBack();
     await page.getByTestId('recruit.candidateInfo.page.view').waitFor({ state: 'detached' });
     await page.getByTestId('recruit.labourCandidates.7102.card').waitFor();
-    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    expect(phone?.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

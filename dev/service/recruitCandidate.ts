@@ -1,23 +1,68 @@
 // The candidates of a demand at the service double: the agency candidates by status, eliminating one,
 // and the workers' history counts. Eliminated candidates stay gone while the double runs.
+import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
-import { labourCandidatesJson, userLessonsJson } from './fixtures/recruitCandidates';
+import {
+  applicantStripJson,
+  applicantsJson,
+  labourCandidatesJson,
+  userLessonsJson,
+} from './fixtures/recruitCandidates';
 
 export const recruitCandidatePaths = {
   labourList: '/intermediary/enrollRecords/getByBworkId',
   disuse: '/intermediary/enrollRecords/disuse',
   lessons: '/business/userMoreInfo/getUserLessons',
+  applicants: '/business/userWorkApply/appUserWorkApplyInfoList',
+  waiting: '/business/userWorkApplyWait/appUserWorkApplyInfoList',
+  eliminateApplicant: '/business/userWorkApply/eliminateUserApplyInfo',
+  eliminateWaiting: '/business/userWorkApplyWait/eliminateUserApplyInfo',
 } as const;
 
 const eliminated = new Set<number>();
+/** Market applicants dropped, by tab and worker. */
+const droppedApplicants = new Set<string>();
 
 export const candidateLog = {
   reset(): void {
     eliminated.clear();
+    droppedApplicants.clear();
   },
 };
+
+const day = /^\d{4}-\d{2}-\d{2}$/;
+
+function applicantsReply(status: number) {
+  return signedIn((request) => {
+    const query = new URL(request.url).searchParams;
+    const date = query.get('date') ?? '';
+    const workId = query.get('workId') ?? '';
+    if (!day.test(date) || !digits.test(workId)) return fail(400, '参数错误');
+    const dataList = applicantsJson(Number(workId), date, status).filter(
+      (row) => !droppedApplicants.has(`${status}:${String(row.userId)}`),
+    );
+    return ok({ dateList: applicantStripJson(dayjs().format('YYYY-MM-DD')), dataList });
+  });
+}
+
+function eliminateReply(status: number) {
+  return signedIn(async (request) => {
+    const body: unknown = await request.json().catch(() => null);
+    const entry = Array.isArray(body) && body.length === 1 ? (body[0] as Record<string, unknown>) : null;
+    if (
+      !entry ||
+      typeof entry.userId !== 'number' ||
+      typeof entry.workId !== 'number' ||
+      !Array.isArray(entry.dates)
+    ) {
+      return fail(400, '参数错误');
+    }
+    droppedApplicants.add(`${status}:${entry.userId}`);
+    return ok(null, '操作成功');
+  });
+}
 
 async function formFields(request: Request): Promise<Record<string, string>> {
   const form = await request.formData().catch(() => null);
@@ -36,6 +81,10 @@ const signedIn =
 const digits = /^\d+$/;
 
 export const recruitCandidateHandlers: HttpHandler[] = [
+  http.get(serviceUrl(recruitCandidatePaths.applicants), applicantsReply(0)),
+  http.get(serviceUrl(recruitCandidatePaths.waiting), applicantsReply(1)),
+  http.post(serviceUrl(recruitCandidatePaths.eliminateApplicant), eliminateReply(0)),
+  http.post(serviceUrl(recruitCandidatePaths.eliminateWaiting), eliminateReply(1)),
   http.post(
     serviceUrl(recruitCandidatePaths.labourList),
     signedIn(async (request) => {

@@ -8,5 +8,6 @@ export const recruitRoutes = defineRoutes('recruit', {
   '/distributeSuccess': () => import('../pages/recruit/distribute/DistributeSuccess'),
   '/distributeDetail': () => import('../pages/recruit/distribute/DistributeDetail'),
   '/labourCandidateLayout': () => import('../pages/recruit/candidate/labour/LabourCandidateLayout'),
+  '/mutualCandidateLayout': () => import('../pages/recruit/candidate/mutual/MutualCandidateLayout'),
   '/candidateInfo': () => import('../pages/recruit/candidate/CandidateInfo'),
 });
