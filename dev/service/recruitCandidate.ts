@@ -2,7 +2,10 @@
 // and the workers' history counts. Eliminated candidates stay gone while the double runs.
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
+import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
+import { dataListJson } from './fixtures/recruit';
+import { recruitDemandStore } from './recruit';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import {
   applicantStripJson,
@@ -19,17 +22,25 @@ export const recruitCandidatePaths = {
   waiting: '/business/userWorkApplyWait/appUserWorkApplyInfoList',
   eliminateApplicant: '/business/userWorkApply/eliminateUserApplyInfo',
   eliminateWaiting: '/business/userWorkApplyWait/eliminateUserApplyInfo',
+  noticeInfo: '/business/userWorkApply/noticeUserWorkApplyInfo',
+  sendNotice: '/business/userWorkApplyWait/addUserWorkApplyWaitInfo',
 } as const;
 
 const eliminated = new Set<number>();
 /** Market applicants dropped, by tab and worker. */
 const droppedApplicants = new Set<string>();
+/** Applicants sent an entry notice, now waiting for entry: their rows by worker. */
+const notified = new Map<number, JsonObject>();
+const received: { path: string; body: unknown }[] = [];
 
 export const candidateLog = {
   reset(): void {
     eliminated.clear();
     droppedApplicants.clear();
+    notified.clear();
+    received.length = 0;
   },
+  received: (): readonly { path: string; body: unknown }[] => received,
 };
 
 const day = /^\d{4}-\d{2}-\d{2}$/;
@@ -40,10 +51,58 @@ function applicantsReply(status: number) {
     const date = query.get('date') ?? '';
     const workId = query.get('workId') ?? '';
     if (!day.test(date) || !digits.test(workId)) return fail(400, '参数错误');
-    const dataList = applicantsJson(Number(workId), date, status).filter(
+    const listed = applicantsJson(Number(workId), date, status);
+    const moved = status === 1 ? [...notified.values()] : [];
+    const dataList = [...listed, ...moved].filter(
       (row) => !droppedApplicants.has(`${status}:${String(row.userId)}`),
     );
     return ok({ dateList: applicantStripJson(dayjs().format('YYYY-MM-DD')), dataList });
+  });
+}
+
+const oneObject = (body: unknown): Record<string, unknown> | null =>
+  Array.isArray(body) && body.length === 1 && typeof body[0] === 'object' && body[0] !== null
+    ? (body[0] as Record<string, unknown>)
+    : null;
+
+/** The notice load: the demand's position and the applicant's dates, the second of them full. */
+function noticeInfoReply() {
+  return signedIn(async (request) => {
+    const entry = oneObject(await request.json().catch(() => null));
+    if (!entry || !Array.isArray(entry.dates) || typeof entry.userId !== 'number')
+      return fail(400, '参数错误');
+    const demand = recruitDemandStore.byId(Number(entry.workId));
+    const dates = (entry.dates as unknown[]).map((date, i) => ({
+      date: String(date),
+      dateformat: String(date).slice(5).replace('-', '/'),
+      status: i === 1,
+    }));
+    return ok([{ positon: demand?.position ?? '', username: `工人${entry.userId}`, dates }]);
+  });
+}
+
+function sendNoticeReply() {
+  return signedIn(async (request) => {
+    const body: unknown = await request.json().catch(() => null);
+    received.push({ path: recruitCandidatePaths.sendNotice, body });
+    const entry = oneObject(body);
+    if (!entry || typeof entry.userId !== 'number' || typeof entry.contactPhone !== 'string') {
+      return fail(400, '参数错误');
+    }
+    const dates = Array.isArray(entry.dates) ? (entry.dates as string[]) : [];
+    droppedApplicants.add(`0:${entry.userId}`);
+    notified.set(
+      entry.userId,
+      dataListJson({
+        id: 7500 + notified.size,
+        workId: Number(entry.workId),
+        userId: entry.userId,
+        userName: `工人${entry.userId}`,
+        applyDates: dates,
+        formatApplyDates: dates.map((date) => date.slice(5).replace('-', '/')),
+      }),
+    );
+    return ok(null, '发送成功');
   });
 }
 
@@ -85,6 +144,8 @@ export const recruitCandidateHandlers: HttpHandler[] = [
   http.get(serviceUrl(recruitCandidatePaths.waiting), applicantsReply(1)),
   http.post(serviceUrl(recruitCandidatePaths.eliminateApplicant), eliminateReply(0)),
   http.post(serviceUrl(recruitCandidatePaths.eliminateWaiting), eliminateReply(1)),
+  http.post(serviceUrl(recruitCandidatePaths.noticeInfo), noticeInfoReply()),
+  http.post(serviceUrl(recruitCandidatePaths.sendNotice), sendNoticeReply()),
   http.post(
     serviceUrl(recruitCandidatePaths.labourList),
     signedIn(async (request) => {

@@ -9,5 +9,6 @@ export const recruitRoutes = defineRoutes('recruit', {
   '/distributeDetail': () => import('../pages/recruit/distribute/DistributeDetail'),
   '/labourCandidateLayout': () => import('../pages/recruit/candidate/labour/LabourCandidateLayout'),
   '/mutualCandidateLayout': () => import('../pages/recruit/candidate/mutual/MutualCandidateLayout'),
+  '/noticeEntry': () => import('../pages/recruit/candidate/NoticeEntry'),
   '/candidateInfo': () => import('../pages/recruit/candidate/CandidateInfo'),
 });
