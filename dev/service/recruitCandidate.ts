@@ -24,7 +24,13 @@ export const recruitCandidatePaths = {
   eliminateWaiting: '/business/userWorkApplyWait/eliminateUserApplyInfo',
   noticeInfo: '/business/userWorkApply/noticeUserWorkApplyInfo',
   sendNotice: '/business/userWorkApplyWait/addUserWorkApplyWaitInfo',
+  mutualEntry: '/business/userAll/addUserWorkApplyInfo',
+  labourAttach: '/intermediary/enrollRecords/getEnrollAttach',
+  labourEntry: '/intermediary/enrollRecords/onboardLong',
 } as const;
+
+/** The agency candidate whose entry was begun before: the form opens with what was kept. */
+export const earlierEntryUserId = 2001;
 
 const eliminated = new Set<number>();
 /** Market applicants dropped, by tab and worker. */
@@ -32,6 +38,17 @@ const droppedApplicants = new Set<string>();
 /** Applicants sent an entry notice, now waiting for entry: their rows by worker. */
 const notified = new Map<number, JsonObject>();
 const received: { path: string; body: unknown }[] = [];
+/** The demand of each agency candidate listed, so an entry raises the right demand's count. */
+const workOfCandidate = new Map<number, number>();
+
+function raiseCount(workId: number, keys: readonly string[]): void {
+  const demand = recruitDemandStore.byId(workId);
+  if (!demand) return;
+  recruitDemandStore.update(
+    workId,
+    Object.fromEntries(keys.map((key) => [key, Number(demand[key] ?? 0) + 1])),
+  );
+}
 
 export const candidateLog = {
   reset(): void {
@@ -145,6 +162,48 @@ export const recruitCandidateHandlers: HttpHandler[] = [
   http.post(serviceUrl(recruitCandidatePaths.eliminateApplicant), eliminateReply(0)),
   http.post(serviceUrl(recruitCandidatePaths.eliminateWaiting), eliminateReply(1)),
   http.post(serviceUrl(recruitCandidatePaths.noticeInfo), noticeInfoReply()),
+  http.post(
+    serviceUrl(recruitCandidatePaths.labourAttach),
+    signedIn(async (request) => {
+      const { tenantId = '', userId = '' } = await formFields(request);
+      if (!digits.test(tenantId) || !digits.test(userId)) return fail(400, '参数错误');
+      return ok(
+        Number(userId) === earlierEntryUserId
+          ? { createDate: '2024-05-22T10:00:00', remark: '工服一套', deposit: 200, added: '准时到岗' }
+          : null,
+      );
+    }),
+  ),
+  http.post(
+    serviceUrl(recruitCandidatePaths.labourEntry),
+    signedIn(async (request) => {
+      const fields = await formFields(request);
+      received.push({ path: recruitCandidatePaths.labourEntry, body: fields });
+      const { id = '', time = '' } = fields;
+      if (!digits.test(id) || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time))
+        return fail(400, '参数错误');
+      eliminated.add(Number(id));
+      const workId = workOfCandidate.get(Number(id));
+      if (workId !== undefined) raiseCount(workId, ['alreadyNumber']);
+      return ok(null, '入职成功');
+    }),
+  ),
+  http.post(
+    serviceUrl(recruitCandidatePaths.mutualEntry),
+    signedIn(async (request) => {
+      const body: unknown = await request.json().catch(() => null);
+      received.push({ path: recruitCandidatePaths.mutualEntry, body });
+      const entry = oneObject(body);
+      if (!entry || typeof entry.userId !== 'number' || typeof entry.workId !== 'number')
+        return fail(400, '参数错误');
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(entry.inWorkDate)))
+        return fail(400, '入职时间格式错误');
+      droppedApplicants.add(`1:${entry.userId}`);
+      notified.delete(entry.userId);
+      raiseCount(entry.workId, ['rz', 'alreadyCount']);
+      return ok(null, '入职成功');
+    }),
+  ),
   http.post(serviceUrl(recruitCandidatePaths.sendNotice), sendNoticeReply()),
   http.post(
     serviceUrl(recruitCandidatePaths.labourList),
@@ -157,6 +216,7 @@ export const recruitCandidateHandlers: HttpHandler[] = [
         (row) => row.auditStatus === auditStatus && !eliminated.has(Number(row.id)),
       );
       const start = (Number(pageNum) - 1) * Number(pageSize);
+      for (const row of rows) workOfCandidate.set(Number(row.id), Number(workId));
       return ok({ records: rows.slice(start, start + Number(pageSize)), total: rows.length });
     }),
   ),

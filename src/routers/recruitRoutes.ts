@@ -10,5 +10,7 @@ export const recruitRoutes = defineRoutes('recruit', {
   '/labourCandidateLayout': () => import('../pages/recruit/candidate/labour/LabourCandidateLayout'),
   '/mutualCandidateLayout': () => import('../pages/recruit/candidate/mutual/MutualCandidateLayout'),
   '/noticeEntry': () => import('../pages/recruit/candidate/NoticeEntry'),
+  '/handleEntry': () => import('../pages/recruit/candidate/HandleEntry'),
+  '/entryResult': () => import('../pages/recruit/candidate/EntryResult'),
   '/candidateInfo': () => import('../pages/recruit/candidate/CandidateInfo'),
 });
