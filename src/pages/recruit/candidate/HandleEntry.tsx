@@ -166,7 +166,8 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
     FormItem.datePicker(
       t.handleEntryTime,
       (text) => setEntryTime(hyphenMinuteText(text)),
-      entryTime.replaceAll('-', '/'),
+      // Kept and shown with hyphens: the picker reads the same text it writes.
+      entryTime,
       {
         dateMode: DateMode.YMDHM,
       },
