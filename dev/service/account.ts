@@ -7,6 +7,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { demoPicture } from './demoPictures';
 import { ok, serviceUrl, status } from './fixtures';
 import { resumeModelJson } from './fixtures/center';
+import { candidateResumeJson } from './fixtures/recruitCandidates';
 
 export interface DemoAccount {
   /** The stored token text, sent as the Authorization header. */
@@ -158,10 +159,10 @@ export function accountFor(request: Request): DemoAccount | undefined {
 }
 
 const withAccount =
-  (reply: (account: DemoAccount) => Response) =>
+  (reply: (account: DemoAccount, request: Request) => Response | Promise<Response>) =>
   ({ request }: { request: Request }) => {
     const account = accountFor(request);
-    return account ? reply(account) : status(401);
+    return account ? reply(account, request) : status(401);
   };
 
 export const accountPaths = {
@@ -182,7 +183,18 @@ export const accountHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(accountPaths.resume),
-    withAccount((account) => ok(account.resume)),
+    withAccount(async (account, request) => {
+      // Naming a worker asks for that worker's résumé (the candidate profile), not the user's own.
+      const userId = (
+        await request
+          .clone()
+          .formData()
+          .catch(() => null)
+      )?.get('userId');
+      return typeof userId === 'string' && /^\d+$/.test(userId)
+        ? ok(candidateResumeJson(Number(userId)))
+        : ok(account.resume);
+    }),
   ),
   http.get(
     serviceUrl(accountPaths.applyConfig),

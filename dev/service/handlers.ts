@@ -31,6 +31,7 @@ import { mutualAppliedHandlers } from './mutualApplied';
 import { mutualWalletHandlers } from './mutualWallet';
 import { qualityControlHandlers } from './qualityControl';
 import { labourHandlers } from './labour';
+import { recruitCandidateHandlers } from './recruitCandidate';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -63,6 +64,7 @@ export const handlers: AnyHandler[] = [
   ...mutualWalletHandlers,
   ...qualityControlHandlers,
   ...labourHandlers,
+  ...recruitCandidateHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

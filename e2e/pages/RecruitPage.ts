@@ -1,6 +1,13 @@
 // The recruitment tab of the main shell: its search, its four tabs with their counters and the demand
 // cards of the shown tab.
 import type { Locator, Page, Request } from 'playwright-core';
+import { demoLogin } from '../../dev/service/login';
+import { AppRoot } from './AppRoot';
+import { EnterprisePage } from './EnterprisePage';
+import { HomePage } from './HomePage';
+import { LoginPage } from './LoginPage';
+import { PrivacyPage } from './PrivacyPage';
+import { ShellPage } from './ShellPage';
 
 /** The fields of a multipart form body, as the service receives them. */
 export function formFieldsOf(request: Request): Record<string, string> {
@@ -69,4 +76,23 @@ export class RecruitPage {
         request.url().endsWith('/business/workapply/workApplyList') && predicate(formFieldsOf(request)),
     );
   }
+}
+
+/** Signs the demo manager in and opens the recruiting tab of the recruitment page. */
+export async function openRecruitingTab(page: Page, recruitingTitle: string): Promise<RecruitPage> {
+  const login = new LoginPage(page);
+  const companies = new EnterprisePage(page);
+  await new AppRoot(page).open();
+  await new PrivacyPage(page).agree();
+  await login.waitUntilShown();
+  await login.signInWithPassword(demoLogin.phone, demoLogin.password);
+  await companies.waitUntilShown();
+  await companies.choose('湖滨酒店');
+  await new ShellPage(page).waitUntilShown();
+  await new HomePage(page).waitUntilShown();
+  const recruit = new RecruitPage(page);
+  await recruit.open();
+  await recruit.card(4001).waitFor();
+  await recruit.openTab(recruitingTitle);
+  return recruit;
 }

@@ -7,4 +7,10 @@ export const recruitRoutes = defineRoutes('recruit', {
   '/sendOrder': () => import('../pages/recruit/distribute/SendOrder'),
   '/distributeSuccess': () => import('../pages/recruit/distribute/DistributeSuccess'),
   '/distributeDetail': () => import('../pages/recruit/distribute/DistributeDetail'),
+  '/labourCandidateLayout': () => import('../pages/recruit/candidate/labour/LabourCandidateLayout'),
+  '/mutualCandidateLayout': () => import('../pages/recruit/candidate/mutual/MutualCandidateLayout'),
+  '/noticeEntry': () => import('../pages/recruit/candidate/NoticeEntry'),
+  '/handleEntry': () => import('../pages/recruit/candidate/HandleEntry'),
+  '/entryResult': () => import('../pages/recruit/candidate/EntryResult'),
+  '/candidateInfo': () => import('../pages/recruit/candidate/CandidateInfo'),
 });

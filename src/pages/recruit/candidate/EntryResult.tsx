@@ -1,0 +1,50 @@
+// The page after a completed entry. Its close button, its back button and the back key all close it
+// and the entry form below it, so the filled form cannot be sent a second time.
+import { CommonButton } from '@app/common';
+import { useNavigator, usePopScope } from '@app/platform';
+import { useTranslation } from '../../../provider/useTranslation';
+import { AppPageBar } from '../../login/AppPageBar';
+import styles from '../distribute/DistributeSuccess.module.css';
+
+export const entryResultTestIds = {
+  page: 'recruit.entryResult.page.view',
+  close: 'recruit.entryResult.close.button',
+  back: 'recruit.entryResult.back.button',
+} as const;
+
+export function EntryResult() {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const leave = () => {
+    navigator.pop();
+    navigator.pop(true);
+  };
+  usePopScope(() => {
+    leave();
+    return false;
+  });
+  return (
+    <div className={styles.page} data-testid={entryResultTestIds.page}>
+      <AppPageBar
+        title={t.titleWithPrompt}
+        leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
+      />
+      <div className={styles.body}>
+        <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="11" fill="currentColor" />
+          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+        <strong className={styles.title}>{t.entrySucTitle}</strong>
+        <p>{t.candidateEntryWorkAttendanceStatusVisible}</p>
+        <p>{t.attendanceDefaultEntryAdjustPC}</p>
+        <div className={styles.buttons}>
+          {CommonButton.primary(t.backBtnText, leave, {
+            backgroundColor: 0xfff3f3f3,
+            textColor: 0xff333333,
+            testId: entryResultTestIds.back,
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// One tab of a demand's agency candidates: those still screened by their supplier, or those waiting for
+// entry, which the owner may eliminate or take on.
+import { useCallback, useEffect, useRef } from 'react';
+import { CommonScrollList, useCommonScrollListState } from '@app/common';
+import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
+import { DioUtils } from '../../../../utils/DioUtils';
+import { CandidateListItem } from './CandidateListItem';
+
+export const labourCandidatePaths = {
+  list: '/intermediary/enrollRecords/getByBworkId',
+  disuse: '/intermediary/enrollRecords/disuse',
+} as const;
+
+const pageSize = 10;
+
+/** A non-200 page: the list shows its error view with a retry. */
+export class CandidatePageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`candidate list page failed with code ${code}`);
+  }
+}
+
+export interface CandidateListProps {
+  /** 0 in screening, 1 waiting for entry. */
+  status: number;
+  workId: number;
+}
+
+export function CandidateList({ status, workId }: CandidateListProps) {
+  const mounted = useRef(true);
+  const state = useCommonScrollListState<LabourCandidateModel>({
+    pageSize,
+    fetchData: async (pageNum) => {
+      const generation = state.pagingController.generation;
+      const reply = await DioUtils.request(labourCandidatePaths.list, {
+        isFormData: true,
+        params: { workId, status, pageNum, pageSize },
+      });
+      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
+      const records =
+        typeof reply.data === 'object' && reply.data !== null
+          ? (reply.data as { records?: unknown }).records
+          : null;
+      return LabourCandidateModel.listFromJson(records ?? []);
+    },
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = useCallback(() => state.refresh(), [state]);
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      estimatedItemHeight={150}
+      testId={`recruit.labourCandidates.${status}.view`}
+      buildListItem={(item) => <CandidateListItem candidate={item} status={status} refresh={refresh} />}
+    />
+  );
+}
