@@ -208,11 +208,7 @@ describe('the navigator with the route generator', () => {
 
   it('leaves the stack as it was when a name is unknown', async () => {
     const { navigator, open } = await mount([]);
-<<<<<<< HEAD
     await expect(open('/photoPreview', { urls: 'a.png' })).rejects.toThrow('route is null');
-=======
-    await expect(open('/noSuchPage', { urls: 'a.png' })).rejects.toThrow('route is null');
->>>>>>> recruit
     expect(navigator.routes).toHaveLength(1);
   });
 });
