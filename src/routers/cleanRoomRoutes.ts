@@ -12,4 +12,9 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/selectCleaningPoint': () => import('../pages/cleanRoom/cleaningPoint/SelectCleaningPoint'),
   '/facilityDetail': () => import('../pages/cleanRoom/facility/FacilityDetail'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
+  '/myStuff': () => import('../pages/cleanRoom/myStuff/MyStuff'),
+  '/selectStash': () => import('../pages/cleanRoom/myStuff/SelectStash'),
+  '/selectStuffToGet': () => import('../pages/cleanRoom/myStuff/SelectStuffToGet'),
+  '/selectHandoverStaff': () => import('../pages/cleanRoom/myStuff/SelectHandoverStaff'),
+  '/stuffConnectList': () => import('../pages/cleanRoom/myStuff/StuffConnectList'),
 });
