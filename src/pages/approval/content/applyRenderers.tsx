@@ -3,9 +3,12 @@
 // read show their stored form values, grouped as the form groups them.
 import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
+import { ClaimInfo } from './ClaimInfo';
 import { CustomInfo } from './CustomInfo';
 import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
+import { LossInfo } from './LossInfo';
+import { ReturnInfo } from './ReturnInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;
@@ -25,6 +28,18 @@ export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>
     return leave ? (
       <LeaveInfo leave={leave} oldOrNew={oldOrNew} applicant={data.agency} signatures={data.signatures} />
     ) : null;
+  },
+  10: ({ data }) => {
+    const claim = data.records[10];
+    return claim ? <ClaimInfo claim={claim} signatures={data.signatures} /> : null;
+  },
+  11: ({ data }) => {
+    const record = data.records[11];
+    return record ? <ReturnInfo record={record} signatures={data.signatures} /> : null;
+  },
+  12: ({ data }) => {
+    const loss = data.records[12];
+    return loss ? <LossInfo loss={loss} signatures={data.signatures} /> : null;
   },
 };
 
