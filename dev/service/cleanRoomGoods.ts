@@ -27,7 +27,11 @@ export const cleanRoomGoodsPaths = {
   goodJoin: '/business/roomLouFang/goodJoin',
   joinLogs: '/business/roomLouFang/queryCarJoinLogs',
   joinAgree: '/business/roomLouFang/joinAgree',
+  userFang: '/business/roomLouFang/queryUserFang',
 } as const;
+
+/** The rooms the demo manager cleaned today, as a goods claim names them. */
+export const cleanedRooms = { names: '1201,1202,1305', fangIds: '10201,10202,10305' } as const;
 
 /** POST: back to the goods as they started. */
 export const cleanRoomGoodsResetPath = '/__cleanRoomGoods/reset';
@@ -207,6 +211,13 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
       if (!id || !rows) return fail(400, cleanRoomGoodsMessages.badRequest);
       state.counts.push({ id, rows });
       return ok();
+    }),
+  ),
+  http.post(
+    serviceUrl(cleanRoomGoodsPaths.userFang),
+    signedIn((account, { userId }) => {
+      if (userId !== String(account.user.userId)) return fail(400, cleanRoomGoodsMessages.badRequest);
+      return ok(userIdOf(account) === demoCart.userId ? { ...cleanedRooms } : { names: '', fangIds: '' });
     }),
   ),
   http.post(serviceUrl(cleanRoomGoodsResetPath), () => {

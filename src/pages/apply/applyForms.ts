@@ -7,4 +7,7 @@ import { ApplyType } from './applyTypes';
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
   [ApplyType.Labor]: () => import('./labour/LaborForm'),
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
+  [ApplyType.Claim]: () => import('./goods/ClaimForm'),
+  [ApplyType.Return]: () => import('./goods/ReturnForm'),
+  [ApplyType.Loss]: () => import('./goods/LossForm'),
 };
