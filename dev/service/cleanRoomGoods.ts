@@ -1,7 +1,7 @@
 // The consumables cart at the double: the cart goods, stashes and what they offer, the receivers of a
 // handover, the handover itself and the receiver's count. Actors come from the token, never from the
-// body's `userId`. A handover replaces the goods of the log the manager's home message names, so the
-// receiver counts what was just sent; the count is kept for roads to read.
+// body's `userId`. Handovers and counts are logged for roads to read; the log the manager's home message
+// names (a colleague's handover to the manager) keeps its goods.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, type DemoAccount } from './account';
@@ -135,7 +135,6 @@ function handOver(account: DemoAccount, form: Record<string, string>): Response 
     rows,
     receiver: form.beUserId ?? null,
   });
-  state.handoverLog = rows.map((row) => ({ ...row }));
   return ok();
 }
 
