@@ -11,6 +11,7 @@ import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import { leaveModelJson } from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
+import { filedGoodsDetail } from './cleanRoomGoodsFiled';
 import { filedApplication, filedLeaveRecords, formLogIdOf } from './filedApplications';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
 import { labourDetailOf } from './labour';
@@ -173,6 +174,7 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
   const data: JsonObject = {
     ...((filed?.applyType ?? applyTypeOfId(applyId)) === 1 ? { leaveRecords: leave } : {}),
     ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
+    ...(filed ? filedGoodsDetail(filed, approvalDecisionLog.statusOf(applyId)) : {}),
     handsign: '0',
     resign: '1',
   };

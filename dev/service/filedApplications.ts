@@ -5,6 +5,7 @@
 // saves log is their only record, so clearing it forgets them too.
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
+import { goodsTitleOf, goodsTypeOfSave } from './cleanRoomGoodsFiled';
 import { designedFormOf } from './fixtures/applyCustomForm';
 import { approvalModelJson, leaveModelJson } from './fixtures/approval';
 
@@ -88,6 +89,17 @@ export function filedApplications(): FiledApplication[] {
         oldOrNew: '2',
         designId: null,
         title: `${base.applicantName}${labour ? '的用工申请' : '的请假申请'}`,
+      });
+    } else if (goodsTypeOfSave(save.path) !== undefined) {
+      const applyType = goodsTypeOfSave(save.path) ?? 10;
+      const id = nextId++;
+      byId.set(id, {
+        ...base,
+        id,
+        applyType,
+        oldOrNew: '2',
+        designId: null,
+        title: goodsTitleOf(applyType, base.applicantName),
       });
     } else if (save.path === transflowPath()) {
       const logs = logsOf(save);

@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
+import { applySaveLog, applySavePaths } from '../../../../dev/service/apply';
+import { firstFiledId } from '../../../../dev/service/filedApplications';
 import { claimModelJson, lossModelJson, returnModelJson } from '../../../../dev/service/fixtures/approval';
 import { demoPicture } from '../../../../dev/service/demoPictures';
 import { withServiceSession } from '../../../../test/accountSession';
@@ -10,6 +12,7 @@ import { LossModel } from '../../../model/approval/LossModel';
 import { ReturnModel } from '../../../model/approval/ReturnModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { ApprovalDetail } from '../detail/ApprovalDetail';
 import { ClaimInfo, claimGoodsText } from './ClaimInfo';
 import { LossInfo } from './LossInfo';
 import { ReturnInfo } from './ReturnInfo';
@@ -98,5 +101,49 @@ describe('goods renderers', () => {
     );
     expect(within(screen.getByTestId('common.imageGroup')).getAllByTestId('common.image')).toHaveLength(3);
     expect(screen.getByRole('button', { name: '王芳' })).toBeInTheDocument();
+  });
+});
+
+describe('filed goods applications', { timeout: 20_000 }, () => {
+  afterEach(() => applySaveLog.clear());
+
+  it.each([
+    [
+      11,
+      {
+        returnUserName: '张三',
+        returnProductName: '浴巾',
+        returnNum: 3,
+        unitName: '条',
+        stashName: 'B栋 杂品库',
+      },
+      ['浴巾3条', 'B栋 杂品库'],
+    ],
+    [
+      12,
+      { dissUserName: '张三', dissProductName: '牙刷', dissNum: 2, dissUnit: '支', dissImg: '' },
+      ['牙刷2支'],
+    ],
+    [
+      10,
+      {
+        drawUserName: '张三',
+        productDate: JSON.stringify([{ productName: '牙膏', num: 2, unitName: '个' }]),
+      },
+      ['牙膏2个'],
+    ],
+  ])('type %i reads back what its save carried', async (applyType, fields, texts) => {
+    applySaveLog.clear();
+    applySaveLog.keep({
+      path: applySavePaths[applyType] ?? '',
+      body: { transFlow: {}, ...fields },
+      sender: { userId: 1001, name: '张三', deptName: '客房部' },
+      receivedAt: '2024-05-06 09:00:00',
+    });
+    await renderSignedInPage(ApprovalDetail, demoAccounts.manager, {
+      arguments: { applyId: firstFiledId, applyStatus: '0', applyType, oldOrNew: '2' },
+    });
+    const card = await screen.findByTestId('approval.goods.info.card');
+    for (const text of texts) expect(card).toHaveTextContent(text);
   });
 });
