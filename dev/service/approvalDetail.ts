@@ -21,6 +21,7 @@ import {
   patchModelJson,
 } from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
+import { filedGoodsDetail } from './cleanRoomGoodsFiled';
 import {
   filedApplication,
   filedLeaveRecords,
@@ -230,6 +231,7 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
   const data: JsonObject = {
     ...records,
     ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
+    ...(filed ? filedGoodsDetail(filed, status) : {}),
     handsign: '0',
     resign: '1',
   };

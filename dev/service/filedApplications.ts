@@ -5,6 +5,7 @@
 // saves log is their only record, so clearing it forgets them too.
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
+import { goodsTitleOf, goodsTypeOfSave } from './cleanRoomGoodsFiled';
 import { designedFormOf } from './fixtures/applyCustomForm';
 import { approvalModelJson, leaveModelJson, overtimeModelJson } from './fixtures/approval';
 
@@ -99,6 +100,17 @@ export function filedApplications(): FiledApplication[] {
         oldOrNew: '2',
         designId: null,
         title: `${base.applicantName}的${fixedType.name}`,
+      });
+    } else if (goodsTypeOfSave(save.path) !== undefined) {
+      const applyType = goodsTypeOfSave(save.path) ?? 10;
+      const id = nextId++;
+      byId.set(id, {
+        ...base,
+        id,
+        applyType,
+        oldOrNew: '2',
+        designId: null,
+        title: goodsTitleOf(applyType, base.applicantName),
       });
     } else if (save.path === transflowPath()) {
       const logs = logsOf(save);

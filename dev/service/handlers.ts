@@ -22,6 +22,7 @@ import { approvalDetailHandlers } from './approvalDetail';
 import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
+import { cleanRoomGoodsHandlers } from './cleanRoomGoods';
 import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
@@ -56,6 +57,7 @@ export const handlers: AnyHandler[] = [
   ...leaveHandlers,
   ...smartClockHandlers,
   ...cleanRoomHandlers,
+  ...cleanRoomGoodsHandlers,
   ...recruitHandlers,
   ...mutualHandlers,
   ...mutualWorkedHandlers,

@@ -6,6 +6,7 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
+import { demoCart } from './fixtures/cleanRoomGoods';
 import { messageModelJson } from './fixtures/home';
 
 export const homePaths = {
@@ -79,7 +80,7 @@ export const homeFixtures = {
     applyId: 8801,
     returnUserId: null,
   }),
-  cart: { cartId: 77, cartName: '3 号布草车', stuffs: [{ stuffId: 9, stuffName: '浴巾', num: 12 }] },
+  cart: demoCart,
 } satisfies Record<string, JsonObject>;
 
 const feeds = new Map<string, HomeFeed>([

@@ -22,4 +22,9 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/cleaningRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/CleaningRecordDetail'),
   '/reworkRecordDetail': () => import('../pages/cleanRoom/cleaningRecord/ReworkRecordDetail'),
   '/consumeAndRestockLayout': () => import('../pages/cleanRoom/stuff/ConsumeAndRestockLayout'),
+  '/myStuff': () => import('../pages/cleanRoom/myStuff/MyStuff'),
+  '/selectStash': () => import('../pages/cleanRoom/myStuff/SelectStash'),
+  '/selectStuffToGet': () => import('../pages/cleanRoom/myStuff/SelectStuffToGet'),
+  '/selectHandoverStaff': () => import('../pages/cleanRoom/myStuff/SelectHandoverStaff'),
+  '/stuffConnectList': () => import('../pages/cleanRoom/myStuff/StuffConnectList'),
 });

@@ -16,4 +16,7 @@ export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> =
     import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.adjustForm })),
   [ApplyType.Clock]: () => import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.clockForm })),
   [ApplyType.CasualShift]: () => import('./defaultApply/src/CasualShiftForm'),
+  [ApplyType.Claim]: () => import('./goods/ClaimForm'),
+  [ApplyType.Return]: () => import('./goods/ReturnForm'),
+  [ApplyType.Loss]: () => import('./goods/LossForm'),
 };

@@ -132,6 +132,7 @@ describe('OuterCenter company switch and logout', () => {
   });
 
   it('logs out to the login page alone, forgetting the token, the user and the menu ids', async () => {
+    await CommonStorageUtils.setStringList(StorageKeys.stuffSearchHistoryList, ['牙刷']);
     const { navigator, userInfo, accountInfo } = await renderSignedInPage(OuterCenter, demoAccounts.manager, {
       menuIds: gatedIds,
     });
@@ -142,5 +143,6 @@ describe('OuterCenter company switch and logout', () => {
     expect(userInfo.hasResume).toBe(false);
     expect(accountInfo.menuIds).toEqual([]);
     await waitFor(async () => expect(await CommonStorageUtils.getString(StorageKeys.loginToken)).toBe(''));
+    expect(await CommonStorageUtils.getStringList(StorageKeys.stuffSearchHistoryList)).toEqual([]);
   });
 });

@@ -116,6 +116,7 @@ export function logout(
   holders: { accountInfo: AccountInfo; userInfo: UserInfo },
 ): void {
   void CommonStorageUtils.remove(StorageKeys.loginToken);
+  void CommonStorageUtils.remove(StorageKeys.stuffSearchHistoryList);
   void navigator
     .pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
     .catch((error: unknown) => deviceServices().crashReporter.captureException(error));

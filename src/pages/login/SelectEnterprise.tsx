@@ -97,6 +97,8 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
       CommonToastUtils.showToast(reply.msg);
       return;
     }
+    // Searches of goods belong to the company left behind.
+    await CommonStorageUtils.remove(StorageKeys.stuffSearchHistoryList);
     if (await LoginMixin.takeUpToken(reply.data, { accountInfo, userInfo })) {
       if (navigator.isCurrent(route)) navigator.pop();
     }

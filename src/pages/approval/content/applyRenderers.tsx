@@ -3,6 +3,7 @@
 // read show their stored form values, grouped as the form groups them.
 import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
+import { ClaimInfo } from './ClaimInfo';
 import { CustomInfo } from './CustomInfo';
 import { LaborInfo } from './LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
@@ -18,6 +19,8 @@ import {
   type InfoRow,
 } from './AttendanceInfos';
 import { OvertimeInfo } from './OvertimeInfo';
+import { LossInfo } from './LossInfo';
+import { ReturnInfo } from './ReturnInfo';
 
 export interface ApplyRendererProps {
   readonly data: ApprovalDetailData;
@@ -48,6 +51,18 @@ export const fixedTypeRenderers: Readonly<Partial<Record<number, ApplyRenderer>>
   7: ({ data }) => attendance(data, data.records[7], adjustRows),
   8: ({ data }) => attendance(data, data.records[8], clockRows),
   9: ({ data }) => attendance(data, data.records[9], casualShiftRows),
+  10: ({ data }) => {
+    const claim = data.records[10];
+    return claim ? <ClaimInfo claim={claim} signatures={data.signatures} /> : null;
+  },
+  11: ({ data }) => {
+    const record = data.records[11];
+    return record ? <ReturnInfo record={record} signatures={data.signatures} /> : null;
+  },
+  12: ({ data }) => {
+    const loss = data.records[12];
+    return loss ? <LossInfo loss={loss} signatures={data.signatures} /> : null;
+  },
 };
 
 /** The attendance family shares one frame; each type gives its rows. */

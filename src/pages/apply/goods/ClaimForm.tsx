@@ -1,0 +1,189 @@
+// The goods claim (application type 10): goods taken from a stash onto the cart, either those gathered
+// on the cart page or one other product of the stash picked here with its quantity.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  CommonForm,
+  CommonNumberStepInput,
+  CommonPairInfo,
+  DateMode,
+  FormItem,
+  FormItemLayout,
+  RuleInfo,
+  pairInfoItem,
+  type CommonFormState,
+} from '@app/common';
+import { useNavigator, useRead } from '@app/platform';
+import { UserInfo } from '../../../provider/UserInfo';
+import { useTranslation } from '../../../provider/useTranslation';
+import { readArgs } from '../../../utils/RouteArgs';
+import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
+import {
+  claimParams,
+  gatheredGoods,
+  pickedGoods,
+  stashFormData,
+  userRowText,
+  type GoodsEntry,
+} from './goodsRecords';
+import { goodsFormRoutes, queryUserFang, type UserRooms } from './goodsService';
+
+export interface ClaimFormProps {
+  cartInfo: Readonly<Record<string, unknown>>;
+  stashInfo: Readonly<Record<string, unknown>>;
+  isOther: boolean;
+  stuffToGetList: readonly unknown[];
+  onFormDataChange: (formData: Readonly<Record<string, unknown>>) => void;
+  ref?: Ref<ApplyFormHandle>;
+}
+
+export function ClaimForm({
+  cartInfo,
+  stashInfo,
+  isOther,
+  stuffToGetList,
+  onFormDataChange,
+  ref,
+}: ClaimFormProps) {
+  const t = useTranslation();
+  const user = useRead(UserInfo).current;
+  const navigator = useNavigator();
+  const formRef = useRef<CommonFormState>(null);
+  const stashId = typeof stashInfo.id === 'number' ? stashInfo.id : null;
+  const stashName = typeof stashInfo.stashName === 'string' ? stashInfo.stashName : '';
+  const [rooms, setRooms] = useState<UserRooms>({ names: '', fangIds: '' });
+  const [drawDate, setDrawDate] = useState('');
+  const [goods, setGoods] = useState<readonly GoodsEntry[]>(() =>
+    isOther ? [] : gatheredGoods(stuffToGetList),
+  );
+
+  useEffect(() => {
+    onFormDataChange(stashFormData(stashId, stashName));
+    let shown = true;
+    void queryUserFang(user.userId).then((reply) => {
+      if (shown) setRooms(reply);
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stash and the rooms, once at start
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      checkParams: () => formRef.current?.saveAndValidate() ?? '',
+      getParams: () =>
+        claimParams(user, {
+          fangIds: rooms.fangIds,
+          fangNames: rooms.names,
+          drawDate,
+          carId: cartInfo.id,
+          goods,
+        }),
+    }),
+    [user, rooms, drawDate, cartInfo.id, goods],
+  );
+
+  const pickProduct = async () => {
+    if (stashId === null) return;
+    const product = await navigator.pushNamed(goodsFormRoutes.selectStuffToGet, { stashId });
+    if (typeof product !== 'object' || product === null) return;
+    const entry = pickedGoods(product as Record<string, unknown>);
+    setGoods([entry]);
+    return typeof entry.productName === 'string' ? entry.productName : '';
+  };
+
+  const first = goods[0];
+  const items = [
+    FormItem.layout(t.claimUser, { contentText: userRowText(user) }),
+    rooms.names === ''
+      ? FormItem.layout(t.cleanedRoom, { contentText: t.no })
+      : FormItem.layout(t.cleanedRoom, {
+          contentText: rooms.names,
+          contentTextStyle: { fontSize: 16 },
+          itemLayout: FormItemLayout.MultipleLine,
+        }),
+    FormItem.datePicker(t.claimDate, setDrawDate, drawDate, {
+      isShowLabelStar: true,
+      dateMode: DateMode.YMD,
+      ruleInfo: new RuleInfo({ value: drawDate, required: true, requiredMessage: t.claimDateSelectToast }),
+    }),
+    ...(isOther
+      ? [
+          FormItem.navigate(t.claimGoods, pickProduct, {
+            isShowLabelStar: true,
+            valueText: typeof first?.productName === 'string' ? first.productName : '',
+            ruleInfo: new RuleInfo({
+              value: goods,
+              required: true,
+              requiredMessage: t.claimGoodsSelectToast,
+            }),
+          }),
+          FormItem.layout(t.claimNum, {
+            isShowLabelStar: true,
+            content: (
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <CommonNumberStepInput
+                  value={first?.num ?? 0}
+                  min={0}
+                  max={first?.maxNum ?? 0}
+                  editable
+                  onChanged={(num) =>
+                    setGoods((now) => now.map((entry, i) => (i === 0 ? { ...entry, num } : entry)))
+                  }
+                  testId="apply.claim.num.stepper"
+                />
+              </div>
+            ),
+            ruleInfo: new RuleInfo({
+              value: first && first.num > 0 ? first.num : null,
+              required: true,
+              requiredMessage: t.claimNumSelectNum,
+            }),
+          }),
+        ]
+      : [
+          FormItem.layout(t.claimGoods, {
+            itemLayout: FormItemLayout.MultipleLine,
+            content: (
+              <div data-testid="apply.claim.goods.list">
+                {CommonPairInfo.list(
+                  goods.map((entry) =>
+                    pairInfoItem({
+                      keyText: String(entry.productName ?? ''),
+                      value: `${entry.num}${String(entry.unitName ?? '')}`,
+                    }),
+                  ),
+                  { itemSpacing: 10 },
+                )}
+              </div>
+            ),
+          }),
+        ]),
+  ];
+
+  return (
+    <div data-testid="apply.claim.form">
+      <CommonForm items={items} ref={formRef} />
+    </div>
+  );
+}
+
+export const applyForm: ApplyFormRender = (host) => {
+  const args = readArgs(host.arguments, {
+    cartInfo: 'map',
+    stashInfo: 'map',
+    isOther: 'bool',
+    stuffToGetList: 'list?',
+  });
+  return (
+    <ClaimForm
+      ref={host.formRef}
+      cartInfo={args.cartInfo}
+      stashInfo={args.stashInfo}
+      isOther={args.isOther}
+      stuffToGetList={args.stuffToGetList ?? []}
+      onFormDataChange={host.onFormDataChange}
+    />
+  );
+};

@@ -1,0 +1,125 @@
+// The receiver of a goods handover: the people who may take goods from this cart, filtered by staff type
+// and searched by name or phone. A tap asks to confirm and pops the chosen person.
+import { useEffect, useState } from 'react';
+import {
+  ActionSheetButton,
+  AzEntity,
+  CommonAzList,
+  CommonButton,
+  CommonLoading,
+  CommonModal,
+  CommonSearch,
+  TextController,
+} from '@app/common';
+import { useNavigator, useWatch, type PageProps } from '@app/platform';
+import type { HandoverStaffModel } from '../../../model/cleanRoom/CartGoodsModel';
+import { UserInfo } from '../../../provider/UserInfo';
+import { useTranslation } from '../../../provider/useTranslation';
+import { readArgs } from '../../../utils/RouteArgs';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { AppPageBar } from '../../login/AppPageBar';
+import { queryHandoverStaff } from './myStuffService';
+import styles from './MyStuff.module.css';
+
+const staffTypes = ['fulltimeStaff', 'laborStaff', 'mutualStaff'] as const;
+
+const entryOf = (staff: HandoverStaffModel) =>
+  new AzEntity({ text: staff.realName, value: staff.userId, data: { ...staff } });
+
+export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string, unknown>>) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const { cartId, status } = readArgs(args, { cartId: 'int', status: 'int' });
+  const userId = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current.userId : null));
+  const [controller] = useState(() => new TextController());
+  const [userType, setUserType] = useState<number | undefined>(undefined);
+  const [search, setSearch] = useState('');
+  const [entries, setEntries] = useState<readonly AzEntity[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const latest = useLatestRequest();
+
+  useEffect(() => {
+    const ticket = latest.begin();
+    setLoaded(false);
+    void queryHandoverStaff({ userId, status, userType, carId: cartId, phoneOrUserName: search }).then(
+      (reply) => {
+        if (!ticket.isLatest()) return;
+        setLoaded(true);
+        if (reply.ok) setEntries(reply.list.map(entryOf));
+      },
+    );
+  }, [latest, userId, status, userType, cartId, search]);
+
+  const chooseType = () =>
+    void CommonModal.showActionSheet(
+      staffTypes.map((key) => ActionSheetButton(t[key])),
+      (index) => setUserType(index),
+      { title: t.staffType },
+    );
+
+  const choose = (entry: AzEntity) =>
+    void CommonModal.showConfirmDialog(() => navigator.pop(entry), {
+      title: t.joinGoods,
+      message: TranslationFormat.format(t.joinGoodsConfirmOfStaff, entry.text),
+    });
+
+  const typeKey = userType === undefined ? undefined : staffTypes[userType];
+  return (
+    <div className={styles.page} data-testid="cleanRoom.selectHandoverStaff.page">
+      <AppPageBar
+        title={t.staffSelection}
+        leading={{
+          kind: 'back',
+          onTap: () => navigator.pop(),
+          testId: 'cleanRoom.selectHandoverStaff.back.button',
+        }}
+      />
+      {!loaded ? (
+        <CommonLoading />
+      ) : (
+        <>
+          <div className={styles.filters}>
+            {CommonButton.outline(typeKey ? t[typeKey] : t.staffType, chooseType, {
+              testId: 'cleanRoom.selectHandoverStaff.type.button',
+            })}
+            <CommonSearch
+              controller={controller}
+              hintText={t.userNameAndPhoneSearchHint}
+              onSubmitted={setSearch}
+              testId="cleanRoom.selectHandoverStaff.search"
+            />
+          </div>
+          <div className={styles.fill}>
+            {entries.length > 0 && (
+              <CommonAzList
+                items={entries}
+                isShowHeader={false}
+                onTap={choose}
+                itemBuilder={(entry) => {
+                  const staff = entry.data as Partial<HandoverStaffModel>;
+                  return (
+                    <div
+                      className={styles.staffRow}
+                      data-testid={`cleanRoom.selectHandoverStaff.row.${String(entry.value)}`}
+                    >
+                      {staff.logo ? (
+                        <img className={styles.avatar} src={staff.logo} alt="" />
+                      ) : (
+                        <span className={styles.avatar} />
+                      )}
+                      <div className={styles.texts}>
+                        <strong>{entry.text}</strong>
+                        <div className={styles.minor}>{staff.deptName ?? ''}</div>
+                      </div>
+                    </div>
+                  );
+                }}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

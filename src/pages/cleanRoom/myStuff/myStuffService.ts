@@ -1,0 +1,149 @@
+// The service calls of the consumables cart, its stash pickers and the goods handover. Lists are read
+// element by element, so one bad row never empties a list.
+import type { BaseModel } from '../../../model/BaseModel';
+import {
+  CartSortModel,
+  HandoverStaffModel,
+  StashModel,
+  StuffToGetModel,
+} from '../../../model/cleanRoom/CartGoodsModel';
+import { readEach } from '../../../model/common/readEach';
+import { DioUtils } from '../../../utils/DioUtils';
+import type { JoinRow, JoinStatus } from './myStuffRules';
+
+export const myStuffPaths = {
+  carGoods: '/business/roomLouFang/queryCarGoods',
+  stash: '/business/roomLouFang/queryStash',
+  cengProduct: '/business/roomLouFang/queryCengProduct',
+  returnStash: '/business/roomLouFang/queryRetrunStash',
+  cengProductOne: '/business/roomLouFang/queryCengProductOne',
+  joinUserList: '/business/roomLouFang/joinUserList',
+  goodJoin: '/business/roomLouFang/goodJoin',
+  joinLogs: '/business/roomLouFang/queryCarJoinLogs',
+  joinAgree: '/business/roomLouFang/joinAgree',
+} as const;
+
+export const stashPageSize = 10;
+
+type Listed<T> = { readonly ok: true; readonly list: T[] } | { readonly ok: false };
+
+const post = (path: string, params: Record<string, unknown>) =>
+  DioUtils.request(path, { isFormData: true, params });
+
+const recordsOf = (data: unknown) => (data as { records?: unknown } | null)?.records;
+
+export async function queryCarGoods(carId: number): Promise<Listed<CartSortModel>> {
+  const reply = await post(myStuffPaths.carGoods, { carId });
+  return reply.code === 200 ? { ok: true, list: readEach(CartSortModel, reply.data ?? []) } : { ok: false };
+}
+
+export async function queryStash(userId: unknown): Promise<Listed<StashModel>> {
+  const reply = await post(myStuffPaths.stash, { userId, stashName: '' });
+  return reply.code === 200
+    ? { ok: true, list: readEach(StashModel, recordsOf(reply.data) ?? []) }
+    : { ok: false };
+}
+
+export async function queryCengProduct(
+  stashId: number | undefined,
+  userId: unknown,
+  carId: number,
+): Promise<Listed<StuffToGetModel>> {
+  const reply = await post(myStuffPaths.cengProduct, { stashId, userId, carId });
+  return reply.code === 200 ? { ok: true, list: readEach(StuffToGetModel, reply.data ?? []) } : { ok: false };
+}
+
+/** One page of the stashes a return may go to; another code is an empty page. */
+export async function queryReturnStash(
+  pageNum: number,
+  stashName: string,
+  specificationId: unknown,
+  stashId: unknown,
+): Promise<StashModel[]> {
+  const reply = await post(myStuffPaths.returnStash, {
+    pageNum,
+    pageSize: stashPageSize,
+    stashName,
+    specificationId,
+    stashId,
+  });
+  return reply.code === 200 ? readEach(StashModel, recordsOf(reply.data)) : [];
+}
+
+/** One page of a stash's products; another code is an empty page. */
+export async function queryStashProducts(
+  pageNum: number,
+  stashId: number,
+  productName: string,
+): Promise<StuffToGetModel[]> {
+  const reply = await post(myStuffPaths.cengProductOne, {
+    pageNum,
+    pageSize: stashPageSize,
+    stashId,
+    productName,
+  });
+  return reply.code === 200 ? readEach(StuffToGetModel, recordsOf(reply.data)) : [];
+}
+
+export async function queryHandoverStaff(params: {
+  userId: unknown;
+  status: number;
+  userType: number | undefined;
+  carId: number;
+  phoneOrUserName: string;
+}): Promise<Listed<HandoverStaffModel>> {
+  const reply = await post(myStuffPaths.joinUserList, { ...params });
+  if (reply.code !== 200) return { ok: false };
+  const groups = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
+  const values = groups.flatMap((group) => {
+    const value = (group as { value?: unknown } | null)?.value;
+    return Array.isArray(value) ? (value as unknown[]) : [];
+  });
+  return { ok: true, list: readEach(HandoverStaffModel, values) };
+}
+
+export interface Receiver {
+  readonly userId: unknown;
+  readonly deptId: unknown;
+  readonly type: unknown;
+}
+
+export function goodJoin(
+  userId: unknown,
+  status: JoinStatus,
+  rows: readonly Omit<JoinRow, 'maxNumLimit'>[],
+  receiver: Receiver | null,
+): Promise<BaseModel> {
+  const params: Record<string, unknown> = { userId, status, date: JSON.stringify(rows) };
+  if (receiver) {
+    params.beUserId = receiver.userId;
+    params.beUserDeptId = receiver.deptId;
+    params.userType = receiver.type;
+  }
+  return post(myStuffPaths.goodJoin, params);
+}
+
+export type CountRow = Record<string, unknown> & {
+  num: number;
+  img?: unknown;
+  productName?: unknown;
+  specificationName?: unknown;
+  unit?: unknown;
+};
+
+const isCountRow = (value: unknown): value is CountRow =>
+  typeof value === 'object' && value !== null && typeof (value as { num?: unknown }).num === 'number';
+
+export type CountRows =
+  { readonly ok: true; readonly rows: CountRow[] } | { readonly ok: false; readonly msg: string };
+
+export async function queryJoinLogs(carJoinLogsId: unknown): Promise<CountRows> {
+  const reply = await post(myStuffPaths.joinLogs, { carJoinLogsId });
+  if (reply.code !== 200) return { ok: false, msg: reply.msg ?? '' };
+  const list = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
+  return { ok: true, rows: list.filter(isCountRow) };
+}
+
+export function joinAgree(id: unknown, rows: readonly CountRow[]): Promise<BaseModel> {
+  return post(myStuffPaths.joinAgree, { id, roomJoinProducts: JSON.stringify(rows) });
+}
