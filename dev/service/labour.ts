@@ -232,10 +232,7 @@ export const labourHandlers: HttpHandler[] = [
       return ok(null, '操作成功');
     }),
   ),
-  http.post(
-    serviceUrl(labourPaths.pieceUnits),
-    signedIn(() => ok(demoPieceUnits.map((unit) => ({ ...unit })))),
-  ),
+  // "/business/pieceUnit/getList" is answered with the tenant's other count units in recruitDistribute.ts.
   http.get(
     serviceUrl(labourPaths.circleInfo),
     signedIn(() => ok({ ...demoCircleFees })),

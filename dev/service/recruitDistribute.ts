@@ -10,6 +10,7 @@ import { fail, ok, serviceUrl, status } from './fixtures';
 import { distributeDetailModelJson } from './fixtures/recruit';
 import { pieceUnitsJson, settlementRulesJson, suppliersJson } from './fixtures/recruitSettlement';
 import { recruitDemandStore } from './recruit';
+import { demoPieceUnits } from './labour';
 
 export const recruitDistributePaths = {
   querySettlement: '/intermediary/intermediarySettlement/querySettlement',
@@ -152,6 +153,9 @@ export const recruitDistributeHandlers: HttpHandler[] = [
     serviceUrl(recruitDistributePaths.pieceUnits),
     signedIn(async (request) => {
       const { businessId = '' } = await formFields(request);
+      // Without a business tenant the list is the caller's own company's (the labour request form);
+      // with one, that business's units, which its settlement prices name.
+      if (businessId === '') return ok(demoPieceUnits.map((unit) => ({ ...unit })));
       return ok(businessId === demoTenantId ? pieceUnitsJson() : []);
     }),
   ),
