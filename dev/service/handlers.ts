@@ -28,6 +28,7 @@ import { mutualAppliedHandlers } from './mutualApplied';
 import { mutualWalletHandlers } from './mutualWallet';
 import { qualityControlHandlers } from './qualityControl';
 import { labourHandlers } from './labour';
+import { staffHandlers } from './staff';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -57,6 +58,7 @@ export const handlers: AnyHandler[] = [
   ...mutualWalletHandlers,
   ...qualityControlHandlers,
   ...labourHandlers,
+  ...staffHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

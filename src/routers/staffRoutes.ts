@@ -2,4 +2,7 @@
 // `'/name': () => import('../pages/staff/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const staffRoutes = defineRoutes('staff', {});
+export const staffRoutes = defineRoutes('staff', {
+  '/staffLayout': () => import('../pages/staff/StaffLayout'),
+  '/fulltimeInfo': () => import('../pages/staff/FulltimeInfo'),
+});
