@@ -7,10 +7,12 @@ import { accountFor, type DemoAccount } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import {
   departedStaffJson,
+  appraisalUserJson,
   fulltimeInfoModelJson,
   fulltimeStaffJson,
   labourStaffJson,
   mutualStaffJson,
+  violationsJson,
 } from './fixtures/staff';
 
 export const staffServicePaths = {
@@ -21,6 +23,9 @@ export const staffServicePaths = {
   validateResignation: '/business/userAll/validateResignation',
   info: '/business/userMoreInfo/getMoreUserInfo',
   leaveInfo: '/business/userMoreInfo/getMoreLeaveUserInfo',
+  appraisalUser: '/business/appraiseRecords/getUserInfo',
+  appraisalSave: '/business/appraiseRecords/save',
+  violations: '/business/appraiseRecords/getViolationsList',
 } as const;
 
 export const staffMessages = {
@@ -38,6 +43,7 @@ export const refusedDepartureUserId = 2002;
 export const failingDepartureUserId = 2004;
 
 let lists = freshLists();
+let appraisals: Record<string, string>[] = [];
 
 function freshLists() {
   return {
@@ -52,7 +58,10 @@ function freshLists() {
 export const staffStore = {
   reset(): void {
     lists = freshLists();
+    appraisals = [];
   },
+  /** The evaluations recorded since the reset, as their forms were sent. */
+  appraisals: (): readonly Record<string, string>[] => appraisals,
   fulltime: (userId: number): JsonObject | undefined => lists.fulltime.find((row) => row.userId === userId),
 };
 
@@ -182,6 +191,43 @@ export const staffHandlers: HttpHandler[] = [
           picture: row.picture ?? 'https://files.example.test/departure/resignation-7300.png',
         }),
       );
+    }),
+  ),
+  http.post(
+    serviceUrl(staffServicePaths.appraisalUser),
+    signedIn(async (request) => {
+      const { userId = '' } = await formFields(request);
+      return positiveInt.test(userId)
+        ? ok(appraisalUserJson(Number(userId)))
+        : fail(400, staffMessages.badRequest);
+    }),
+  ),
+  http.post(
+    serviceUrl(staffServicePaths.appraisalSave),
+    signedIn(async (request) => {
+      const fields = await formFields(request);
+      const star = Number(fields.star);
+      const valid =
+        positiveInt.test(fields.userId ?? '') &&
+        /^\d\.\d$/.test(fields.star ?? '') &&
+        star >= 1 &&
+        star <= 5 &&
+        /^[0-4]?$/.test(fields.vType ?? '') &&
+        (fields.comments ?? '') !== '';
+      if (!valid) return fail(400, staffMessages.badRequest);
+      appraisals.push(fields);
+      return ok(null, staffMessages.done);
+    }),
+  ),
+  http.post(
+    serviceUrl(staffServicePaths.violations),
+    signedIn(async (request) => {
+      const { userId = '', pageNum = '', pageSize = '' } = await formFields(request);
+      if (![userId, pageNum, pageSize].every((value) => positiveInt.test(value))) {
+        return fail(400, staffMessages.badRequest);
+      }
+      const rows = violationsJson(Number(userId)).slice(0, Number(pageSize));
+      return ok({ records: rows, total: rows.length, size: Number(pageSize), current: Number(pageNum) });
     }),
   ),
 ];

@@ -5,4 +5,6 @@ import { defineRoutes } from './defineRoutes';
 export const staffRoutes = defineRoutes('staff', {
   '/staffLayout': () => import('../pages/staff/StaffLayout'),
   '/fulltimeInfo': () => import('../pages/staff/FulltimeInfo'),
+  '/evaluate': () => import('../pages/staff/Evaluate'),
+  '/violations': () => import('../pages/staff/Violations'),
 });
