@@ -16,7 +16,7 @@ import { FulltimeInfoModel } from '../../model/staff/FulltimeInfoModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { FilterUtils } from '../../utils/FilterUtils';
-import { readArgs } from '../../utils/RouteArgs';
+import { RouteArgumentError, readArgs } from '../../utils/RouteArgs';
 import { isWebUrl, openUrl } from '../../utils/UrlUtils';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
@@ -95,19 +95,26 @@ type Loaded =
 export function FulltimeInfo({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
-  const { id, userId, isDismiss = false } = readArgs(args, { id: 'int', userId: 'int', isDismiss: 'bool?' });
+  const {
+    id,
+    userId,
+    isDismiss = false,
+  } = readArgs(args, { id: 'int?', userId: 'int?', isDismiss: 'bool?' });
+  // Each record is asked by one key: a departed member's by the row, a current one's by the user.
+  const key = isDismiss ? id : userId;
+  if (key === undefined) throw new RouteArgumentError(isDismiss ? 'id' : 'userId', 'int');
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const requests = useLatestRequest();
 
   const load = useCallback(() => {
     const ticket = requests.begin();
     setLoaded({ state: 'loading' });
-    void getStaffInfo(isDismiss, id, userId).then((reply) => {
+    void getStaffInfo(isDismiss, key).then((reply) => {
       if (!ticket.isLatest()) return;
       const info = reply.code === 200 ? readStaffInfo(reply.data) : null;
       setLoaded(info ? { state: 'shown', info } : { state: 'failed' });
     });
-  }, [requests, isDismiss, id, userId]);
+  }, [requests, isDismiss, key]);
 
   useEffect(load, [load]);
 

@@ -71,8 +71,10 @@ export function validateResignation(userId: number): Promise<BaseModel> {
   return DioUtils.request(staffPaths.validateResignation, { isFormData: true, params: { userid: userId } });
 }
 
-export function getStaffInfo(isDismiss: boolean, id: number, userId: number): Promise<BaseModel> {
-  return isDismiss
-    ? DioUtils.request(staffPaths.leaveInfo, { method: 'get', params: { id } })
-    : DioUtils.request(staffPaths.info, { method: 'get', params: { id: userId } });
+/** A departed member's record by the departure row's id, a current member's by the user id. */
+export function getStaffInfo(isDismiss: boolean, id: number): Promise<BaseModel> {
+  return DioUtils.request(isDismiss ? staffPaths.leaveInfo : staffPaths.info, {
+    method: 'get',
+    params: { id },
+  });
 }
