@@ -26,6 +26,8 @@ export const staffServicePaths = {
   appraisalUser: '/business/appraiseRecords/getUserInfo',
   appraisalSave: '/business/appraiseRecords/save',
   violations: '/business/appraiseRecords/getViolationsList',
+  departure: '/business/userAll/departureUserInfo',
+  attach: '/intermediary/worker/getAttach2',
 } as const;
 
 export const staffMessages = {
@@ -44,6 +46,7 @@ export const failingDepartureUserId = 2004;
 
 let lists = freshLists();
 let appraisals: Record<string, string>[] = [];
+let departures: JsonObject[] = [];
 
 function freshLists() {
   return {
@@ -59,7 +62,10 @@ export const staffStore = {
   reset(): void {
     lists = freshLists();
     appraisals = [];
+    departures = [];
   },
+  /** The departure records received since the reset, as sent. */
+  departures: (): readonly JsonObject[] => departures,
   /** The evaluations recorded since the reset, as their forms were sent. */
   appraisals: (): readonly Record<string, string>[] => appraisals,
   fulltime: (userId: number): JsonObject | undefined => lists.fulltime.find((row) => row.userId === userId),
@@ -228,6 +234,61 @@ export const staffHandlers: HttpHandler[] = [
       }
       const rows = violationsJson(Number(userId)).slice(0, Number(pageSize));
       return ok({ records: rows, total: rows.length, size: Number(pageSize), current: Number(pageNum) });
+    }),
+  ),
+  http.post(
+    serviceUrl(staffServicePaths.departure),
+    signedIn(async (request, account) => {
+      const body = (await request.json().catch(() => null)) as JsonObject | null;
+      if (!body || typeof body.id !== 'number') return fail(400, staffMessages.badRequest);
+      const kind = body.type;
+      const list = kind === 0 ? 'fulltime' : kind === 1 ? 'labour' : kind === 2 ? 'mutual' : null;
+      const date = String(body.departureDate ?? '');
+      const valid =
+        list === 'fulltime'
+          ? /^\d{4}-\d{2}-\d{2}$/.test(date) &&
+            typeof body.resignationDetails === 'string' &&
+            body.resignationDetails !== '' &&
+            typeof body.picture === 'string'
+          : list !== null && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(date) && typeof body.remark === 'string';
+      if (!list || !valid) return fail(400, staffMessages.badRequest);
+      const row = lists[list].find((item) => item.id === body.id);
+      if (!row) return fail(500, staffMessages.notFound);
+      if (row.userId === account.user.userId) return fail(4021, staffMessages.selfDeparture);
+      departures.push(body);
+      lists[list] = lists[list].filter((item) => item !== row);
+      lists.departed = [
+        {
+          id: 7300 + lists.departed.length + departures.length * 10,
+          userId: row.userId,
+          deptId: row.deptId,
+          employeeName: row.userName ?? row.username,
+          departmentalResignation: row.deptName,
+          resignationDate: date.slice(0, 10),
+          operUserName: account.user.realName,
+          phone: row.phone,
+          picture: list === 'fulltime' ? body.picture : null,
+        },
+        ...lists.departed,
+      ];
+      return ok(null, staffMessages.done);
+    }),
+  ),
+  http.post(
+    serviceUrl(staffServicePaths.attach),
+    signedIn(async (request) => {
+      const { id = '' } = await formFields(request);
+      const row = lists.labour.find((item) => String(item.id) === id);
+      if (!row) return fail(500, staffMessages.notFound);
+      return ok({
+        pic: row.pic,
+        userName: row.userName,
+        position: row.workTypeName ?? '保洁',
+        time: '2025-01-06 08:00',
+        added: row.workSupplies,
+        deposit: 200,
+        remark: row.remark,
+      });
     }),
   ),
 ];

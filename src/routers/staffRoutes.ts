@@ -7,4 +7,6 @@ export const staffRoutes = defineRoutes('staff', {
   '/fulltimeInfo': () => import('../pages/staff/FulltimeInfo'),
   '/evaluate': () => import('../pages/staff/Evaluate'),
   '/violations': () => import('../pages/staff/Violations'),
+  '/dismissFull': () => import('../pages/staff/DismissFull'),
+  '/dismissNotFull': () => import('../pages/staff/DismissNotFull'),
 });
