@@ -28,6 +28,13 @@ export const staffServicePaths = {
   violations: '/business/appraiseRecords/getViolationsList',
   departure: '/business/userAll/departureUserInfo',
   attach: '/intermediary/worker/getAttach2',
+  qrCode: '/business/info/getWxQrCode',
+} as const;
+
+// A 1 by 1 PNG in two shades: the double's code picture for the two check modes.
+const qrPictures = {
+  '0': 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
+  '1': 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M/wHwAEBgIApD5fRAAAAABJRU5ErkJggg==',
 } as const;
 
 export const staffMessages = {
@@ -288,6 +295,22 @@ export const staffHandlers: HttpHandler[] = [
         added: row.workSupplies,
         deposit: 200,
         remark: row.remark,
+      });
+    }),
+  ),
+  http.get(
+    serviceUrl(staffServicePaths.qrCode),
+    signedIn((request, account) => {
+      const { userId = '', uId, deptId = '', status: mode = '' } = queryFields(request);
+      const valid =
+        userId === String(account.user.userId) &&
+        uId !== undefined &&
+        positiveInt.test(deptId) &&
+        (mode === '0' || mode === '1');
+      if (!valid) return fail(400, staffMessages.badRequest);
+      return ok({
+        image: qrPictures[mode as '0' | '1'],
+        url: `https://files.example.test/invite/dept${deptId}_s${mode}`,
       });
     }),
   ),

@@ -9,4 +9,5 @@ export const staffRoutes = defineRoutes('staff', {
   '/violations': () => import('../pages/staff/Violations'),
   '/dismissFull': () => import('../pages/staff/DismissFull'),
   '/dismissNotFull': () => import('../pages/staff/DismissNotFull'),
+  '/invite': () => import('../pages/staff/Invite'),
 });
