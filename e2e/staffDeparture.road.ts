@@ -11,8 +11,14 @@ import { PrivacyPage } from './pages/PrivacyPage';
 import { formFieldsOf } from './pages/RecruitPage';
 import { ShellPage } from './pages/ShellPage';
 import { StaffPage } from './pages/StaffPage';
+import { UploadRowPage } from './pages/UploadRowPage';
 
 const pack = languagePack('en');
+// A small PNG, as a phone's album would hand it over.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAAAAACpleexAAAAIElEQVR42mNgGCLgPxDAaGzsUYWjCkcVjiocqQoHOQAAeTt9n9nrYjoAAAAASUVORK5CYII=',
+  'base64',
+);
 describe('departures, evaluations and invitations of a manager', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -52,6 +58,7 @@ describe('departures, evaluations and invitations of a manager', () => {
     await picker.waitUntilShown();
     await picker.confirm();
     await form.getByRole('textbox').fill('家中有事');
+    await new UploadRowPage(page, form).addPhoto({ name: 'proof.png', mimeType: 'image/png', buffer: photo });
     await form.getByRole('textbox').blur();
     const recorded = staff.request('/business/userAll/departureUserInfo');
     await submit.click();
@@ -62,7 +69,7 @@ describe('departures, evaluations and invitations of a manager', () => {
       departureDate: '2025-03-03',
       resignationDetails: '家中有事',
     });
-    expect(body.picture).toBe('');
+    expect(String(body.picture)).toMatch(/^https?:\/\//);
     await form.waitFor({ state: 'detached' });
     await staff.card(7001).waitFor({ state: 'detached' });
     await staff.openTab(pack.departureStaff);

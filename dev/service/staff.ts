@@ -31,10 +31,10 @@ export const staffServicePaths = {
   qrCode: '/business/info/getWxQrCode',
 } as const;
 
-// A 1 by 1 PNG in two shades: the double's code picture for the two check modes.
+// Small code-like greyscale PNGs (40 by 40), one pattern for each check mode.
 const qrPictures = {
-  '0': 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
-  '1': 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M/wHwAEBgIApD5fRAAAAABJRU5ErkJggg==',
+  '0': 'iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAAAAACpleexAAAAHklEQVR42mNgGCLgPxTgY48qHFU4qnBU4UhUOMgBAPn2/R88M1aCAAAAAElFTkSuQmCC',
+  '1': 'iVBORw0KGgoAAAANSUhEUgAAACgAAAAoCAAAAACpleexAAAAIElEQVR42mNgGCLgPxDAaGzsUYWjCkcVjiocqQoHOQAAeTt9n9nrYjoAAAAASUVORK5CYII=',
 } as const;
 
 export const staffMessages = {
