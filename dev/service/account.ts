@@ -115,6 +115,9 @@ export const demoAccounts = {
       menuJson(688),
       // Quality control: the entry, marking, deleting marks, opening a video.
       ...[1263, 1275, 1276, 1279].map((id) => menuJson(id)),
+      // Staff: inviting new full-time staff, the departed tab.
+      menuJson(204),
+      menuJson(1186),
     ],
     resume: resumeModelJson(),
     applyConfig: { applySup: '0', applyHide: '1', applyAdd: '1', applySuper: '0' },

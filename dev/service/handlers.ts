@@ -33,6 +33,7 @@ import { mutualWalletHandlers } from './mutualWallet';
 import { qualityControlHandlers } from './qualityControl';
 import { labourHandlers } from './labour';
 import { recruitCandidateHandlers } from './recruitCandidate';
+import { staffHandlers } from './staff';
 
 export const handlers: AnyHandler[] = [
   ...languageHandlers,
@@ -67,6 +68,7 @@ export const handlers: AnyHandler[] = [
   ...qualityControlHandlers,
   ...labourHandlers,
   ...recruitCandidateHandlers,
+  ...staffHandlers,
   ...uploadHandlers,
   ...demoPictureHandlers,
 ];

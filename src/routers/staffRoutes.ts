@@ -2,4 +2,12 @@
 // `'/name': () => import('../pages/staff/PageName')`; its kind and export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
-export const staffRoutes = defineRoutes('staff', {});
+export const staffRoutes = defineRoutes('staff', {
+  '/staffLayout': () => import('../pages/staff/StaffLayout'),
+  '/fulltimeInfo': () => import('../pages/staff/FulltimeInfo'),
+  '/evaluate': () => import('../pages/staff/Evaluate'),
+  '/violations': () => import('../pages/staff/Violations'),
+  '/dismissFull': () => import('../pages/staff/DismissFull'),
+  '/dismissNotFull': () => import('../pages/staff/DismissNotFull'),
+  '/invite': () => import('../pages/staff/Invite'),
+});

@@ -1,0 +1,84 @@
+// The paged staff of one kind. It reloads from page 1 on the page's search and whenever a card changed
+// something; a failed page shows the list's error view with its retry.
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  CommonScrollList,
+  CommonSkeleton,
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { useRead } from '@app/platform';
+import { StaffModel } from '../../model/staff/StaffModel';
+import { UserInfo } from '../../provider/UserInfo';
+import type { StaffKind } from './staffCard';
+import { StaffListItem } from './StaffListItem';
+import {
+  getStaffPage,
+  rowsOf,
+  staffListRequest,
+  staffPageSize,
+  type StaffSearchParams,
+} from './staffService';
+
+export const staffLayoutKey = 'staffLayout';
+
+/** About one card with its button row. */
+const cardHeight = 150;
+
+/** A non-200 page or an unreadable reply. */
+export class StaffPageFailed extends Error {
+  constructor(readonly code: number) {
+    super(`staff list page failed with code ${code}`);
+  }
+}
+
+export interface StaffListProps {
+  kind: StaffKind;
+  /** The page's search map, read at each request. */
+  params: StaffSearchParams;
+}
+
+const kindName = (kind: StaffKind) => (kind === null ? 'departed' : String(kind));
+
+export function StaffList({ kind, params }: StaffListProps) {
+  const mounted = useRef(true);
+  const userInfo = useRead(UserInfo);
+
+  const state = useCommonScrollListState<StaffModel>({
+    pageSize: staffPageSize,
+    fetchData: async (pageNum) => {
+      const generation = state.pagingController.generation;
+      const request = staffListRequest(kind, pageNum, params, userInfo.current.tenantId);
+      const reply = await getStaffPage(request);
+      // A reply for a page the list has since dropped (a new search, a reload, the page left) is not used.
+      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (reply.code !== 200) throw new StaffPageFailed(reply.code);
+      return StaffModel.listFromJson(rowsOf(reply.data, request.rowsAt) ?? []);
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
+      if (event.key === staffLayoutKey) state.refresh();
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [state]);
+
+  const reload = useCallback(() => state.refresh(), [state]);
+
+  return (
+    <CommonScrollList
+      state={state}
+      itemKey={(item) => item.id}
+      scrollSkeleton={<CommonSkeleton isShowAvatar />}
+      estimatedItemHeight={cardHeight}
+      testId={`staff.list.${kindName(kind)}.view`}
+      buildListItem={(item) => <StaffListItem record={item} kind={kind} reload={reload} />}
+    />
+  );
+}

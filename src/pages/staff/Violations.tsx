@@ -1,0 +1,70 @@
+// The violations recorded for a worker, one box each, as the service lists them (at most 500, no paging).
+import { useEffect, useState } from 'react';
+import { useNavigator, type PageProps } from '@app/platform';
+import { useTranslation } from '../../provider/useTranslation';
+import { DioUtils } from '../../utils/DioUtils';
+import { readArgs } from '../../utils/RouteArgs';
+import { useLatestRequest } from '../../utils/useLatestRequest';
+import { AppPageBar } from '../login/AppPageBar';
+import { violationTypeKey } from './appraisal';
+import { appraisalPaths } from './Evaluate';
+import styles from './Violations.module.css';
+
+export const violationsTestIds = {
+  page: 'staff.violations.page.view',
+  back: 'staff.violations.back.button',
+  list: 'staff.violations.list.view',
+} as const;
+
+type Violation = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function recordsOf(data: unknown): Violation[] {
+  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
+  return Array.isArray(records)
+    ? records.filter((row): row is Violation => typeof row === 'object' && row !== null)
+    : [];
+}
+
+export function Violations({ arguments: args }: PageProps<unknown>) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const { userId } = readArgs(args, { userId: 'int' });
+  const [records, setRecords] = useState<Violation[]>([]);
+  const requests = useLatestRequest();
+
+  useEffect(() => {
+    const ticket = requests.begin();
+    void DioUtils.request(appraisalPaths.violations, {
+      isFormData: true,
+      params: { userId, pageSize: 500, pageNum: 1 },
+    }).then((reply) => {
+      if (ticket.isLatest() && reply.code === 200) setRecords(recordsOf(reply.data));
+    });
+  }, [requests, userId]);
+
+  return (
+    <div className={styles.page} data-testid={violationsTestIds.page}>
+      <AppPageBar
+        title={t.violationInfo}
+        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: violationsTestIds.back }}
+      />
+      <div className={styles.list} data-testid={violationsTestIds.list}>
+        {records.map((record, index) => {
+          const typeKey = violationTypeKey(record.vtype);
+          return (
+            <div key={index} className={styles.box} data-testid={`staff.violations.${index}.item`}>
+              <span className={styles.type}>{typeKey === null ? '- -' : t[typeKey]}</span>
+              <span className={styles.grey}>{textOf(record.remark)}</span>
+              <div className={styles.footer}>
+                <span>{`${textOf(record.businessName)} ${textOf(record.operName)}`}</span>
+                <span>{textOf(record.createTime).replaceAll('T', ' ')}</span>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
