@@ -22,6 +22,7 @@ import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import styles from './CandidateInfo.module.css';
+import { readArgs } from '../../../utils/RouteArgs';
 
 export const candidateInfoPaths = {
   resume: '/sys/resume/getResume',
@@ -118,8 +119,7 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const userId =
-    typeof args === 'object' && args !== null ? (args as { userId?: unknown }).userId : undefined;
+  const { userId } = readArgs(args, { userId: 'int' });
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [lessons, setLessons] = useState<Lessons>({ wg: null, star: null, jy: null });
   const [attempt, setAttempt] = useState(0);

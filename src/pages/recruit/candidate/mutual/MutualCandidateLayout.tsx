@@ -1,25 +1,19 @@
 // The market applicants of one demand in two tabs: those who applied, and those notified and waiting for entry.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { CommonTabBar, IndicatorStyle, TabItem, useTabController } from '@app/common';
-import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { CandidateList } from './CandidateList';
 import styles from '../../RecruitLayout.module.css';
+import { readArgs } from '../../../../utils/RouteArgs';
 
 export function MutualCandidateLayout({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
-  const route = useRoute();
-  const workId =
-    typeof args === 'object' && args !== null ? (args as { workId?: unknown }).workId : undefined;
+  const { workId } = readArgs(args, { workId: 'int' });
   const controller = useTabController(2);
   const current = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  useEffect(() => {
-    // Opened without its demand there is nothing to list.
-    if (typeof workId !== 'number' && navigator.isCurrent(route)) navigator.pop();
-  }, [workId, navigator, route]);
 
   return (
     <div className={styles.layout} data-testid="recruit.mutualCandidates.page.view">
