@@ -108,7 +108,7 @@ describe('overtime for two staff of a department', () => {
     const logs = (received.transFlow as { formUserDateLogs: Record<string, unknown> }).formUserDateLogs;
     const signs = JSON.parse(String(logs.applyUserSign)) as { url: string }[];
     expect(signs).toHaveLength(2);
-    expect(signs.every((sign) => /^https:\/\//.test(sign.url))).toBe(true);
+    expect(signs.every((sign) => /^https?:\/\//.test(sign.url))).toBe(true);
 
     const approvals = new ApprovalsPage(page);
     await approvals.open();

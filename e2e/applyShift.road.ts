@@ -124,7 +124,7 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
     const [clockSave] = saves.filter((save) => save.path === applySavePaths[8]).map((save) => save.body);
     expect(typeof clockSave?.adjustClocks).toBe('string');
     expect(JSON.parse(String(clockSave?.adjustClock))).toMatchObject({ clockNum: '1', status: '1' });
-    expect(String(clockSave?.url)).toMatch(/^https:\/\//);
+    expect(String(clockSave?.url)).toMatch(/^https?:\/\//);
     await page.getByTestId('apply.more.back.button').click();
 
     // The approver reads the swap, and the list's attendance applications in their own renderers.

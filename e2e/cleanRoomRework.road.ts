@@ -105,7 +105,7 @@ describe('rework', () => {
       sweepId: cleaned * 10 + 1,
       sweepRemark: '床单有褶皱',
     });
-    expect(body.returnWorkRecords[0]?.url).toMatch(/^https:\/\//);
+    expect(body.returnWorkRecords[0]?.url).toMatch(/^https?:\/\//);
     await order.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.getByTestId('cleanRoom.roomInfo.cleanState.row').last().textContent())

@@ -13,6 +13,9 @@ import { PrivacyPage } from './pages/PrivacyPage';
 import { QualityControlPage, VideoDetailPage, isServicePath } from './pages/QualityControlPages';
 import { ShellPage } from './pages/ShellPage';
 
+// The first segment ends at 1 s; a pause there lands within a few milliseconds of it.
+const pausedAtFirstEnd = 'v.paused && v.currentTime >= 0.99 && v.currentTime < 2';
+
 const pack = languagePack('en');
 const kit = S.current;
 const nineCard = 'DV-0041-2024-03-06';
@@ -54,7 +57,7 @@ describe('marking events in a monitoring video', () => {
     await detail.waitForVideo('v.paused && v.currentTime >= 3.9');
     await detail.waitForPausedControls();
     await detail.tapSegment(firstSegment);
-    await detail.waitForVideo('v.paused && v.currentTime >= 0.999 && v.currentTime < 2');
+    await detail.waitForVideo(pausedAtFirstEnd);
 
     // Mark at 1 s with the default end.
     const uploaded = page.waitForResponse((response) =>
@@ -96,7 +99,7 @@ describe('marking events in a monitoring video', () => {
     await detail.waitForVideo('v.paused && v.currentTime >= 3.9');
     await detail.waitForPausedControls();
     await detail.tapSegment(firstSegment);
-    await detail.waitForVideo('v.paused && v.currentTime >= 0.999 && v.currentTime < 2');
+    await detail.waitForVideo(pausedAtFirstEnd);
     await detail.tapMarkingButton();
     await detail.sheet.waitFor();
     await detail.typeEventName('未拖地');
@@ -139,7 +142,7 @@ describe('marking events in a monitoring video', () => {
     await detail.waitForVideo('v.paused && v.currentTime >= 3.9');
     await detail.waitForPausedControls();
     await detail.tapSegment(30152011);
-    await detail.waitForVideo('v.paused && v.currentTime >= 0.999 && v.currentTime < 2');
+    await detail.waitForVideo(pausedAtFirstEnd);
     await detail.tapMarkingButton();
     // The kit takes its picture half a second after the tap; the span played after it lasts longer.
     await detail.tapSegment(30152012);

@@ -43,9 +43,9 @@ describe('the agency candidates of a demand', () => {
     await stature.waitFor();
     expect(await stature.textContent()).toContain(`170.0${pack.cmUnit}`);
     await page.getByTestId('recruit.candidateInfo.row.3').click();
-    await page.getByTestId('common.photoView.page.view').waitFor();
+    await page.getByTestId('common.photoView.page').waitFor();
     await page.goBack();
-    await page.getByTestId('common.photoView.page.view').waitFor({ state: 'detached' });
+    await page.getByTestId('common.photoView.page').waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('recruit.candidateInfo.page.view').waitFor({ state: 'detached' });
     await page.getByTestId('recruit.labourCandidates.7102.card').waitFor();

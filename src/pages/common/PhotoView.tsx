@@ -15,7 +15,7 @@ export function PhotoView({ arguments: args }: PageProps<PhotoViewArguments>) {
   const { urls } = readArgs(args, { urls: 'text' });
   const navigator = useNavigator();
   return (
-    <div data-testid="common.photoView.page">
+    <div style={{ height: '100%' }} data-testid="common.photoView.page">
       <CommonImageView url={urls} onClose={() => navigator.pop()} />
     </div>
   );
