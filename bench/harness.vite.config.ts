@@ -21,6 +21,8 @@ export default defineConfig({
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
         mutualLists: here('mutualLists.html'),
+        // Application forms: linked-form picker, planned-overtime table.
+        applyForms: here('applyForms.html'),
       },
     },
   },
