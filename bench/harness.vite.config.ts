@@ -23,6 +23,7 @@ export default defineConfig({
         mutualLists: here('mutualLists.html'),
         // Application forms: linked-form picker, planned-overtime table.
         applyForms: here('applyForms.html'),
+        customForm: here('customForm.html'),
       },
     },
   },

@@ -13,6 +13,7 @@ import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from 
 import { measureMutualLists } from './mutualLists.bench.mjs';
 // Application forms.
 import { measureApplyForms } from './applyForms.bench.mjs';
+import { measureCustomForm } from './customForm.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -130,7 +131,10 @@ async function main() {
   });
   const mutualLists = await measureMutualLists(browser, harness.url);
   // Application forms.
-  const applyForms = await measureApplyForms(browser, harness.url);
+  const applyForms = [
+    ...(await measureCustomForm(browser, harness.url)),
+    ...(await measureApplyForms(browser, harness.url)),
+  ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
