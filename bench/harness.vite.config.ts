@@ -21,7 +21,7 @@ export default defineConfig({
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
         mutualLists: here('mutualLists.html'),
-        // Application forms: linked-form picker, planned-overtime table.
+        // Application forms: designed form, linked-form picker, planned-overtime table.
         applyForms: here('applyForms.html'),
         customForm: here('customForm.html'),
       },
