@@ -21,6 +21,9 @@ export default defineConfig({
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
         mutualLists: here('mutualLists.html'),
+        // Application forms: designed form, linked-form picker, planned-overtime table.
+        applyForms: here('applyForms.html'),
+        customForm: here('customForm.html'),
       },
     },
   },

@@ -11,6 +11,9 @@ import { measureScroll } from './measureScroll.mjs';
 import { measureRoomBoard } from './roomBoard.bench.mjs';
 import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
 import { measureMutualLists } from './mutualLists.bench.mjs';
+// Application forms.
+import { measureApplyForms } from './applyForms.bench.mjs';
+import { measureCustomForm } from './customForm.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -127,6 +130,11 @@ async function main() {
     cellSelector: '[data-testid^="bench.table.cell."]',
   });
   const mutualLists = await measureMutualLists(browser, harness.url);
+  // Application forms.
+  const applyForms = [
+    ...(await measureCustomForm(browser, harness.url)),
+    ...(await measureApplyForms(browser, harness.url)),
+  ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -236,6 +244,8 @@ async function main() {
       met: gridTaps.maxRowsPerCellTap <= 2 && (gridTaps.columnRows ?? 0) <= gridTaps.mounted,
     },
     ...mutualLists,
+    // Application forms.
+    ...applyForms,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
