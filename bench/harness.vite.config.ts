@@ -21,6 +21,8 @@ export default defineConfig({
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
         mutualLists: here('mutualLists.html'),
+        // housekeeping: room counter, room lists, consumables cart
+        roomCounter: here('roomCounter.html'),
       },
     },
   },
