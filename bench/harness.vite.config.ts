@@ -23,6 +23,7 @@ export default defineConfig({
         mutualLists: here('mutualLists.html'),
         // housekeeping: room counter, room lists, consumables cart
         roomCounter: here('roomCounter.html'),
+        goodsCart: here('goodsCart.html'),
       },
     },
   },

@@ -1,7 +1,8 @@
 // The housekeeping figures of `npm run bench`, one entry point for run.mjs: the room information's
-// counter, and the room lists and consumables cart where present.
+// counter and the consumables cart's steppers.
+import { goodsCartFigures } from './goodsCart.bench.mjs';
 import { measureRoomCounter } from './roomCounter.bench.mjs';
 
 export async function measureHousekeeping(browser, baseUrl) {
-  return [...(await measureRoomCounter(browser, baseUrl))];
+  return [...(await measureRoomCounter(browser, baseUrl)), ...(await goodsCartFigures(browser, baseUrl))];
 }
