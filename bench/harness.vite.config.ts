@@ -24,6 +24,7 @@ export default defineConfig({
         // housekeeping: room counter, room lists, consumables cart
         roomCounter: here('roomCounter.html'),
         goodsCart: here('goodsCart.html'),
+        restockList: here('restockList.html'),
       },
     },
   },

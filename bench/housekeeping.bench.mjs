@@ -1,8 +1,13 @@
 // The housekeeping figures of `npm run bench`, one entry point for run.mjs: the room information's
-// counter and the consumables cart's steppers.
+// counter, the restock list's steppers and the consumables cart's steppers.
 import { goodsCartFigures } from './goodsCart.bench.mjs';
+import { restockListFigures } from './restockList.bench.mjs';
 import { measureRoomCounter } from './roomCounter.bench.mjs';
 
 export async function measureHousekeeping(browser, baseUrl) {
-  return [...(await measureRoomCounter(browser, baseUrl)), ...(await goodsCartFigures(browser, baseUrl))];
+  return [
+    ...(await measureRoomCounter(browser, baseUrl)),
+    ...(await restockListFigures(browser, baseUrl)),
+    ...(await goodsCartFigures(browser, baseUrl)),
+  ];
 }
