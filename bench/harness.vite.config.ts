@@ -25,6 +25,7 @@ export default defineConfig({
         roomCounter: here('roomCounter.html'),
         goodsCart: here('goodsCart.html'),
         restockList: here('restockList.html'),
+        receivers: here('receivers.html'),
       },
     },
   },
