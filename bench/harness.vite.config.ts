@@ -24,6 +24,11 @@ export default defineConfig({
         // Application forms: designed form, linked-form picker, planned-overtime table.
         applyForms: here('applyForms.html'),
         customForm: here('customForm.html'),
+        // housekeeping: room counter, room lists, consumables cart
+        roomCounter: here('roomCounter.html'),
+        goodsCart: here('goodsCart.html'),
+        restockList: here('restockList.html'),
+        receivers: here('receivers.html'),
       },
     },
   },

@@ -14,6 +14,8 @@ import { measureMutualLists } from './mutualLists.bench.mjs';
 // Application forms.
 import { measureApplyForms } from './applyForms.bench.mjs';
 import { measureCustomForm } from './customForm.bench.mjs';
+// housekeeping figures
+import { measureHousekeeping } from './housekeeping.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -135,6 +137,7 @@ async function main() {
     ...(await measureCustomForm(browser, harness.url)),
     ...(await measureApplyForms(browser, harness.url)),
   ];
+  const housekeeping = await measureHousekeeping(browser, harness.url);
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -246,6 +249,7 @@ async function main() {
     ...mutualLists,
     // Application forms.
     ...applyForms,
+    ...housekeeping,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
