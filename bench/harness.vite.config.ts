@@ -21,6 +21,9 @@ export default defineConfig({
         roomBoard: here('roomBoard.html'),
         roster: here('roster.html'),
         mutualLists: here('mutualLists.html'),
+        // Recruitment and quality control.
+        recruitCards: here('recruitCards.html'),
+        sendOrder: here('sendOrder.html'),
       },
     },
   },

@@ -11,6 +11,8 @@ import { measureScroll } from './measureScroll.mjs';
 import { measureRoomBoard } from './roomBoard.bench.mjs';
 import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
 import { measureMutualLists } from './mutualLists.bench.mjs';
+// Recruitment and quality control.
+import { measureRecruitLists } from './recruitLists.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -127,6 +129,8 @@ async function main() {
     cellSelector: '[data-testid^="bench.table.cell."]',
   });
   const mutualLists = await measureMutualLists(browser, harness.url);
+  // Recruitment and quality control.
+  const recruitLists = await measureRecruitLists(browser, harness.url);
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -236,6 +240,8 @@ async function main() {
       met: gridTaps.maxRowsPerCellTap <= 2 && (gridTaps.columnRows ?? 0) <= gridTaps.mounted,
     },
     ...mutualLists,
+    // Recruitment and quality control.
+    ...recruitLists,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });

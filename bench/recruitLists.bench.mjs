@@ -1,0 +1,97 @@
+// The recruitment benchmarks at 4x CPU slowdown, each against its plain counterpart in the same run:
+// scripting per appended page of demand cards, and the main thread's work for one head-count keystroke
+// on the distribution page with 80 supplier cards against 8. Call with a Chromium browser and the
+// harness URL.
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+export async function runHarnessCase(browser, url, readyTestId) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector(`[data-testid="${readyTestId}"]`, { state: 'attached', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const result = await page.evaluate(() => window.__runBench());
+  await context.close();
+  return result;
+}
+
+export async function measureRecruitLists(browser, baseUrl) {
+  const url = (query) => new URL(`recruitCards.html?${query}`, baseUrl).toString();
+  const kit = await runHarnessCase(browser, url('mode=kit'), 'bench.recruit.ready');
+  const plain = await runHarnessCase(browser, url('mode=plain'), 'bench.recruit.ready');
+  const kitMs = median(kit.perAppend);
+  const plainMs = median(plain.perAppend);
+  return [
+    {
+      figure: '30 pages of recruitment demand cards: ms per append at 4x slowdown (median)',
+      app: Number(kitMs.toFixed(1)),
+      bare: Number(plainMs.toFixed(1)),
+      ratio: kitMs / plainMs,
+      target: 'ratio <= 1.5',
+      met: kitMs / plainMs <= 1.5,
+    },
+    {
+      figure: '30 pages of recruitment demand cards: long tasks over 100 ms',
+      app: kit.longTasks.filter((d) => d > 100).length,
+      bare: plain.longTasks.filter((d) => d > 100).length,
+      ratio: NaN,
+      target: 'none',
+      met: kit.longTasks.every((d) => d <= 100),
+    },
+  ];
+}
+
+const keystrokes = 20;
+const promptId = 'recruit.sendOrder.prompt.text';
+const workManNum = 1000;
+
+/** Main-thread busy ms (tasks, at the throttled rate) from a head-count key until the page shows it. */
+async function headCountKeystrokes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  const field = page.locator('[data-testid="recruit.sendOrder.1000.card.count.input"]');
+  await field.waitFor({ timeout: 60_000 });
+  await field.focus();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const times = [];
+  for (let i = 0; i < keystrokes; i++) {
+    const digit = 1 + (i % 9);
+    await page.keyboard.press('Control+A');
+    const before = await busy();
+    await page.keyboard.press(String(digit));
+    await page.waitForFunction(
+      ([id, left]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(String(left)),
+      [promptId, workManNum - digit],
+      { timeout: 60_000, polling: 100 },
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    times.push((await busy()) - before);
+  }
+  await context.close();
+  return median(times);
+}
+
+export async function measureHeadCount(browser, baseUrl) {
+  const url = (count) => new URL(`sendOrder.html?suppliers=${count}`, baseUrl).toString();
+  const many = await headCountKeystrokes(browser, url(80));
+  const few = await headCountKeystrokes(browser, url(8));
+  return [
+    {
+      figure: 'head-count keystroke, 80 supplier cards vs 8, at 4x slowdown (main-thread ms, median)',
+      app: Number(many.toFixed(1)),
+      bare: Number(few.toFixed(1)),
+      ratio: many / few,
+      target: 'ratio <= 1.5',
+      met: many / few <= 1.5,
+    },
+  ];
+}
