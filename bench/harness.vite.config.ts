@@ -24,6 +24,7 @@ export default defineConfig({
         // Recruitment and quality control.
         recruitCards: here('recruitCards.html'),
         sendOrder: here('sendOrder.html'),
+        candidateDates: here('candidateDates.html'),
       },
     },
   },

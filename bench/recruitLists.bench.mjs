@@ -95,3 +95,58 @@ export async function measureHeadCount(browser, baseUrl) {
     },
   ];
 }
+
+const dateTaps = 8;
+
+/** Wall ms from a date tap to the frame that shows that date's first applicant, median of the taps. */
+async function dateTapRenders(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-testid^="recruit.mutualCandidates.day."]', { timeout: 60_000 });
+  const days = await page.$$eval('[data-testid^="recruit.mutualCandidates.day."]', (cells) =>
+    cells.map((cell) => cell.dataset.testid.slice('recruit.mutualCandidates.day.'.length)),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let i = 0; i < dateTaps; i++) {
+    const day = 31 + i * 3;
+    // Each date's people start at this id (see candidateDates.page.tsx).
+    const firstUser = 200_000 + day * 300;
+    const ms = await page.evaluate(
+      ([date, user]) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          const shown = () => document.querySelector(`[data-testid="recruit.mutualCandidates.${user}.card"]`);
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          document.querySelector(`[data-testid="recruit.mutualCandidates.day.${date}"]`).click();
+        }),
+      [days[day], firstUser],
+    );
+    times.push(ms);
+  }
+  await context.close();
+  return median(times);
+}
+
+export async function measureApplicantDates(browser, baseUrl) {
+  const url = (mode) => new URL(`candidateDates.html?mode=${mode}`, baseUrl).toString();
+  const app = await dateTapRenders(browser, url('app'));
+  const plain = await dateTapRenders(browser, url('plain'));
+  return [
+    {
+      figure: 'date tap bringing 300 applicants, 90 date cells, at 4x slowdown (ms to painted, median)',
+      app: Number(app.toFixed(1)),
+      bare: Number(plain.toFixed(1)),
+      ratio: app / plain,
+      target: 'ratio <= 1.5',
+      met: app / plain <= 1.5,
+    },
+  ];
+}

@@ -12,7 +12,7 @@ import { measureRoomBoard } from './roomBoard.bench.mjs';
 import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
 import { measureMutualLists } from './mutualLists.bench.mjs';
 // Recruitment and quality control.
-import { measureRecruitLists } from './recruitLists.bench.mjs';
+import { measureApplicantDates, measureHeadCount, measureRecruitLists } from './recruitLists.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -130,7 +130,11 @@ async function main() {
   });
   const mutualLists = await measureMutualLists(browser, harness.url);
   // Recruitment and quality control.
-  const recruitLists = await measureRecruitLists(browser, harness.url);
+  const recruitLists = [
+    ...(await measureRecruitLists(browser, harness.url)),
+    ...(await measureHeadCount(browser, harness.url)),
+    ...(await measureApplicantDates(browser, harness.url)),
+  ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
