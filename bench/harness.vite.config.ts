@@ -25,6 +25,7 @@ export default defineConfig({
         recruitCards: here('recruitCards.html'),
         sendOrder: here('sendOrder.html'),
         candidateDates: here('candidateDates.html'),
+        priceSheet: here('priceSheet.html'),
       },
     },
   },

@@ -1,7 +1,10 @@
 // The recruitment benchmarks at 4x CPU slowdown, each against its plain counterpart in the same run:
-// scripting per appended page of demand cards, and the main thread's work for one head-count keystroke
-// on the distribution page with 80 supplier cards against 8. Call with a Chromium browser and the
-// harness URL.
+// scripting per appended page of demand cards; the main thread's work for one head-count keystroke on
+// the distribution page with 80 supplier cards against 8; a date tap of the applicant tab against plain
+// rows of the same texts; a wage keystroke in the price sheet against the typing benchmark's plain form.
+// Call each with a Chromium browser and the harness URL.
+import { measureFormTyping } from './formTyping.bench.mjs';
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -147,6 +150,46 @@ export async function measureApplicantDates(browser, baseUrl) {
       ratio: app / plain,
       target: 'ratio <= 1.5',
       met: app / plain <= 1.5,
+    },
+  ];
+}
+
+const wageKeystrokes = 60;
+
+/** Typing into the middle wage of the price sheet: ms from each key to the frame after its edit. */
+async function wageTyping(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  const field = page
+    .locator(
+      '[data-testid="recruit.settingPrice.piece.10.input"] input, input[data-testid="recruit.settingPrice.piece.10.input"]',
+    )
+    .first();
+  await field.waitFor({ state: 'attached', timeout: 60_000 });
+  await field.focus();
+  await page.evaluate(() => (window.__keystrokeMs = []));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < wageKeystrokes; i++)
+    await page.keyboard.press(i % 2 === 0 ? String(1 + (i % 9)) : 'Backspace');
+  await page.waitForFunction((n) => window.__keystrokeMs.length >= n, wageKeystrokes, { timeout: 60_000 });
+  const times = await page.evaluate(() => [...window.__keystrokeMs]);
+  await context.close();
+  return times.reduce((a, b) => a + b, 0) / times.length;
+}
+
+export async function measureWageTyping(browser, baseUrl) {
+  const sheet = await wageTyping(browser, new URL('priceSheet.html', baseUrl).toString());
+  const plain = await measureFormTyping(browser, new URL('plainForm.html', baseUrl).toString());
+  return [
+    {
+      figure: 'typing a wage, count-wage sheet of 20 units, at 4x slowdown (ms per keystroke vs plain form)',
+      app: Number(sheet.toFixed(1)),
+      bare: Number(plain.msPerKeystroke.toFixed(1)),
+      ratio: sheet / plain.msPerKeystroke,
+      target: 'ratio <= 1.25',
+      met: sheet / plain.msPerKeystroke <= 1.25,
     },
   ];
 }

@@ -12,7 +12,12 @@ import { measureRoomBoard } from './roomBoard.bench.mjs';
 import { measureRosterFirstPaint, measureRosterScroll, measureRosterTaps } from './rosterGrid.bench.mjs';
 import { measureMutualLists } from './mutualLists.bench.mjs';
 // Recruitment and quality control.
-import { measureApplicantDates, measureHeadCount, measureRecruitLists } from './recruitLists.bench.mjs';
+import {
+  measureApplicantDates,
+  measureHeadCount,
+  measureRecruitLists,
+  measureWageTyping,
+} from './recruitLists.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -134,6 +139,7 @@ async function main() {
     ...(await measureRecruitLists(browser, harness.url)),
     ...(await measureHeadCount(browser, harness.url)),
     ...(await measureApplicantDates(browser, harness.url)),
+    ...(await measureWageTyping(browser, harness.url)),
   ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
