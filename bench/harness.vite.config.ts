@@ -26,6 +26,7 @@ export default defineConfig({
         sendOrder: here('sendOrder.html'),
         candidateDates: here('candidateDates.html'),
         priceSheet: here('priceSheet.html'),
+        qcVideos: here('qcVideos.html'),
       },
     },
   },

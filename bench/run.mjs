@@ -18,6 +18,7 @@ import {
   measureRecruitLists,
   measureWageTyping,
 } from './recruitLists.bench.mjs';
+import { measureQualityControl } from './qualityControl.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -140,6 +141,7 @@ async function main() {
     ...(await measureHeadCount(browser, harness.url)),
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
+    ...(await measureQualityControl(browser, harness.url)),
   ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
