@@ -158,6 +158,8 @@ if (root) {
     document.documentElement,
   );
   document.body.style.margin = '0';
+  // The navigator's stack fills its host, as under the app's own root.
+  root.style.height = '100vh';
   answerInPage();
   const plain = new URLSearchParams(location.search).get('mode') === 'plain';
   const translation = TranslationInfo.withPack('en', languagePack('en') as unknown as TranslationModel);

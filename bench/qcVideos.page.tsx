@@ -48,6 +48,8 @@ if (root) {
     document.documentElement,
   );
   document.body.style.margin = '0';
+  // The navigator's stack fills its host, as under the app's own root.
+  root.style.height = '100vh';
   // The thumbnails take their width from the screen, as in the app.
   installScreenAdapter();
   const plain = new URLSearchParams(location.search).get('mode') === 'plain';

@@ -105,6 +105,8 @@ if (root) {
     document.documentElement,
   );
   document.body.style.margin = '0';
+  // The navigator's stack fills its host, as under the app's own root.
+  root.style.height = '100vh';
   const plain = new URLSearchParams(location.search).get('mode') === 'plain';
   const translation = TranslationInfo.withPack('en', languagePack('en') as unknown as TranslationModel);
   let kitState: CommonScrollListState<RecruitModel> | null = null;

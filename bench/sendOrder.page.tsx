@@ -56,6 +56,8 @@ if (root) {
     document.documentElement,
   );
   document.body.style.margin = '0';
+  // The navigator's stack fills its host, as under the app's own root.
+  root.style.height = '100vh';
   const count = Number(new URLSearchParams(location.search).get('suppliers') ?? '8');
   answerInPage(Number.isFinite(count) && count > 0 ? count : 8);
   const translation = TranslationInfo.withPack('en', languagePack('en') as unknown as TranslationModel);
