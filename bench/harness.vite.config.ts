@@ -29,6 +29,12 @@ export default defineConfig({
         goodsCart: here('goodsCart.html'),
         restockList: here('restockList.html'),
         receivers: here('receivers.html'),
+        // Recruitment and quality control.
+        recruitCards: here('recruitCards.html'),
+        sendOrder: here('sendOrder.html'),
+        candidateDates: here('candidateDates.html'),
+        priceSheet: here('priceSheet.html'),
+        qcVideos: here('qcVideos.html'),
       },
     },
   },

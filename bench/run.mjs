@@ -16,6 +16,14 @@ import { measureApplyForms } from './applyForms.bench.mjs';
 import { measureCustomForm } from './customForm.bench.mjs';
 // housekeeping figures
 import { measureHousekeeping } from './housekeeping.bench.mjs';
+// Recruitment and quality control.
+import {
+  measureApplicantDates,
+  measureHeadCount,
+  measureRecruitLists,
+  measureWageTyping,
+} from './recruitLists.bench.mjs';
+import { measureQualityControl } from './qualityControl.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -138,6 +146,14 @@ async function main() {
     ...(await measureApplyForms(browser, harness.url)),
   ];
   const housekeeping = await measureHousekeeping(browser, harness.url);
+  // Recruitment and quality control.
+  const recruitLists = [
+    ...(await measureRecruitLists(browser, harness.url)),
+    ...(await measureHeadCount(browser, harness.url)),
+    ...(await measureApplicantDates(browser, harness.url)),
+    ...(await measureWageTyping(browser, harness.url)),
+    ...(await measureQualityControl(browser, harness.url)),
+  ];
   await browser.close();
   for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
 
@@ -250,6 +266,8 @@ async function main() {
     // Application forms.
     ...applyForms,
     ...housekeeping,
+    // Recruitment and quality control.
+    ...recruitLists,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
