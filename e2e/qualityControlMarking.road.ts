@@ -13,8 +13,8 @@ import { PrivacyPage } from './pages/PrivacyPage';
 import { QualityControlPage, VideoDetailPage, isServicePath } from './pages/QualityControlPages';
 import { ShellPage } from './pages/ShellPage';
 
-// The first segment ends at 1 s; a pause there lands within a few milliseconds of it.
-const pausedAtFirstEnd = 'v.paused && v.currentTime >= 0.99 && v.currentTime < 2';
+// The first segment ends at 1 s; a pause there lands within a few milliseconds of it, which reads as 1 s.
+const pausedAtFirstEnd = 'v.paused && v.currentTime >= 0.992 && v.currentTime < 2';
 
 const pack = languagePack('en');
 const kit = S.current;

@@ -7,6 +7,9 @@ describe('formatVideoTime', () => {
     [0, '00:00'],
     [9.99, '00:09'],
     [0.9996, '00:01'],
+    // A pause at the end of a span may report a few milliseconds early on a busy device.
+    [0.9939, '00:01'],
+    [0.99, '00:00'],
     [75, '01:15'],
     [3599, '59:59'],
     [3600, '01:00:00'],

@@ -2,9 +2,10 @@
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-// Frames are stamped by the recording clock, so a video stopped on the frame of a whole second may report
-// a fraction of a millisecond before it: that still reads as the second.
-const frameStampSlack = 0.001;
+// Frames are stamped by the recording clock, and a player paused at a whole second (the end of a span) may
+// report a few milliseconds before it on a busy device: within a quarter of a frame that still reads as the
+// second.
+const frameStampSlack = 0.008;
 
 /** Whole seconds only: 75 s reads "01:15", 3725 s reads "01:02:05". */
 export function formatVideoTime(seconds: number): string {
