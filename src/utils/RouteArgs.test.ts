@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { oneOf, readArgs, RouteArgumentError } from './RouteArgs';
 
 describe('readArgs', () => {
-  it('hands back the keys of the spec with their values', () => {
+  it('hands back the keys asked for with their values', () => {
     const args = readArgs({ id: 3, name: 'a', extra: true }, { id: 'int', name: 'text', note: 'text?' });
     expect(args).toEqual({ id: 3, name: 'a', note: undefined });
   });

@@ -72,6 +72,8 @@ describe('MessageList goods handover', () => {
     const { pack } = await renderSignedInPage(Home, demoAccounts.manager);
     await userEvent.type(await openRefusal(homeFixtures.handover.id, pack), '少了两条');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    // The first sheet is gone before the second opens, as the user sees it.
+    await waitFor(() => expect(screen.queryByTestId('home.refusal.remark')).toBeNull());
     expect(await openRefusal(homeFixtures.handover.id, pack)).toHaveValue('');
   });
 
