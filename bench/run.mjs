@@ -27,6 +27,12 @@ import { measureQualityControl } from './qualityControl.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
+// BENCH_ONLY=roster,forms runs only those groups of browser figures (and skips the micro-benchmarks
+// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : null;
+const want = (group) => !only || only.has(group);
+const when = async (group, measure, fallback = []) => (want(group) ? measure() : fallback);
+
 function initialJsGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set();
@@ -88,14 +94,16 @@ async function serve(outDir) {
 }
 
 async function main() {
-  run('npx vite build --logLevel warn');
-  run('npx vite build --config bench/bare/vite.config.ts');
+  if (want('startup')) {
+    run('npx vite build --logLevel warn');
+    run('npx vite build --config bench/bare/vite.config.ts');
+  }
   run('npx vite build --config bench/harness.vite.config.ts');
-  const appGzip = initialJsGzip('dist');
-  const bareGzip = initialJsGzip('dist-bare');
+  const appGzip = want('startup') ? initialJsGzip('dist') : NaN;
+  const bareGzip = want('startup') ? initialJsGzip('dist-bare') : NaN;
 
-  const app = await serve('dist');
-  const bare = await serve('dist-bare');
+  const app = want('startup') ? await serve('dist') : null;
+  const bare = want('startup') ? await serve('dist-bare') : null;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -106,162 +114,178 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const bareMs = await firstPaint(browser, bare.url);
-  const appMs = await firstPaint(browser, app.url);
+  const bareMs = await when('startup', () => firstPaint(browser, bare.url), NaN);
+  const appMs = await when('startup', () => firstPaint(browser, app.url), NaN);
   const harness = await serve('dist-bench');
-  const formTyping = await measureFormTyping(browser, new URL('formTyping.html', harness.url).toString());
-  const plainTyping = await measureFormTyping(browser, new URL('plainForm.html', harness.url).toString());
-  const virtualScroll = await measureScroll(
-    browser,
-    new URL('longList.html?mode=virtual', harness.url).toString(),
+  const at = (path) => new URL(path, harness.url).toString();
+  const formTyping = await when('typing', () => measureFormTyping(browser, at('formTyping.html')), null);
+  const plainTyping = await when('typing', () => measureFormTyping(browser, at('plainForm.html')), null);
+  const virtualScroll = await when(
+    'scroll',
+    () => measureScroll(browser, at('longList.html?mode=virtual')),
+    null,
   );
-  const plainScroll = await measureScroll(
-    browser,
-    new URL('longList.html?mode=plain', harness.url).toString(),
+  const plainScroll = await when(
+    'scroll',
+    () => measureScroll(browser, at('longList.html?mode=plain')),
+    null,
   );
-  const liveBoard = await measureRoomBoard(
-    browser,
-    new URL('roomBoard.html?mode=board', harness.url).toString(),
+  const liveBoard = await when(
+    'board',
+    () => measureRoomBoard(browser, at('roomBoard.html?mode=board')),
+    null,
   );
-  const plainBoard = await measureRoomBoard(
-    browser,
-    new URL('roomBoard.html?mode=plain', harness.url).toString(),
+  const plainBoard = await when(
+    'board',
+    () => measureRoomBoard(browser, at('roomBoard.html?mode=plain')),
+    null,
   );
-  const rosterUrl = (mode) => new URL(`roster.html?mode=${mode}`, harness.url).toString();
-  const gridPaint = await measureRosterFirstPaint(browser, rosterUrl('grid'));
-  const tablePaint = await measureRosterFirstPaint(browser, rosterUrl('table'));
-  const gridScroll = await measureRosterScroll(browser, rosterUrl('grid'));
-  const tableScroll = await measureRosterScroll(browser, rosterUrl('table'));
-  const gridTaps = await measureRosterTaps(browser, rosterUrl('grid'), {
-    cellSelector: '[data-testid^="schedule.table.cell."]',
-    columnSelector: '[data-testid^="schedule.table.date."]',
-  });
-  const tableTaps = await measureRosterTaps(browser, rosterUrl('table'), {
-    cellSelector: '[data-testid^="bench.table.cell."]',
-  });
-  const mutualLists = await measureMutualLists(browser, harness.url);
+  const rosterUrl = (mode) => at(`roster.html?mode=${mode}`);
+  const gridPaint = await when('roster', () => measureRosterFirstPaint(browser, rosterUrl('grid')), null);
+  const tablePaint = await when('roster', () => measureRosterFirstPaint(browser, rosterUrl('table')), null);
+  const gridScroll = await when('roster', () => measureRosterScroll(browser, rosterUrl('grid')), null);
+  const tableScroll = await when('roster', () => measureRosterScroll(browser, rosterUrl('table')), null);
+  const gridTaps = await when(
+    'roster',
+    () =>
+      measureRosterTaps(browser, rosterUrl('grid'), {
+        cellSelector: '[data-testid^="schedule.table.cell."]',
+        columnSelector: '[data-testid^="schedule.table.date."]',
+      }),
+    null,
+  );
+  const tableTaps = await when(
+    'roster',
+    () =>
+      measureRosterTaps(browser, rosterUrl('table'), { cellSelector: '[data-testid^="bench.table.cell."]' }),
+    null,
+  );
+  const mutualLists = await when('mutual', () => measureMutualLists(browser, harness.url));
   // Application forms.
-  const applyForms = [
+  const applyForms = await when('forms', async () => [
     ...(await measureCustomForm(browser, harness.url)),
     ...(await measureApplyForms(browser, harness.url)),
-  ];
-  const housekeeping = await measureHousekeeping(browser, harness.url);
+  ]);
+  const housekeeping = await when('housekeeping', () => measureHousekeeping(browser, harness.url));
   // Recruitment and quality control.
-  const recruitLists = [
+  const recruitLists = await when('recruit', async () => [
     ...(await measureRecruitLists(browser, harness.url)),
     ...(await measureHeadCount(browser, harness.url)),
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
     ...(await measureQualityControl(browser, harness.url)),
-  ];
+  ]);
   await browser.close();
-  for (const s of [app.server, bare.server, harness.server]) await new Promise((r) => s.httpServer.close(r));
+  for (const s of [app?.server, bare?.server, harness.server].filter(Boolean))
+    await new Promise((r) => s.httpServer.close(r));
 
+  // fixed figures of a group that did not run are left out
+  const when_ = (group, figure) => (want(group) ? [figure()] : []);
   const figures = [
-    {
+    ...when_('startup', () => ({
       figure: 'first screen JS (gzip bytes)',
       app: appGzip,
       bare: bareGzip,
       ratio: appGzip / bareGzip,
       target: 'app <= 153600 bytes',
       met: appGzip <= 150 * 1024,
-    },
-    {
+    })),
+    ...when_('startup', () => ({
       figure: 'root first paint at 4x CPU slowdown (ms, median)',
       app: Math.round(appMs),
       bare: Math.round(bareMs),
       ratio: appMs / bareMs,
       target: 'ratio <= 1.5',
       met: appMs / bareMs <= 1.5,
-    },
-    {
+    })),
+    ...when_('typing', () => ({
       figure: 'typing into a 50-row form at 4x slowdown (ms per keystroke)',
       app: Number(formTyping.msPerKeystroke.toFixed(1)),
       bare: Number(plainTyping.msPerKeystroke.toFixed(1)),
       ratio: formTyping.msPerKeystroke / plainTyping.msPerKeystroke,
       target: '<= 16 ms per keystroke',
       met: formTyping.msPerKeystroke <= 16,
-    },
-    {
+    })),
+    ...when_('typing', () => ({
       figure: 'rows rendered per keystroke (form vs plain inputs)',
       app: formTyping.rowsRenderedPerKeystroke,
       bare: plainTyping.rowsRenderedPerKeystroke,
       ratio: formTyping.rowsRenderedPerKeystroke / Math.max(plainTyping.rowsRenderedPerKeystroke, 1e-9),
       target: '1 row per keystroke',
       met: formTyping.rowsRenderedPerKeystroke <= 1,
-    },
-    {
+    })),
+    ...when_('scroll', () => ({
       figure: 'scrolling 10,000 rows at 4x slowdown (p95 frame ms)',
       app: Number(virtualScroll.p95.toFixed(1)),
       bare: Number(plainScroll.p95.toFixed(1)),
       ratio: virtualScroll.p95 / plainScroll.p95,
       target: 'p95 <= 16.7 ms',
       met: virtualScroll.p95 <= 16.7,
-    },
-    {
+    })),
+    ...when_('scroll', () => ({
       figure: 'long tasks over 50 ms while scrolling 10,000 rows',
       app: virtualScroll.longTasks.filter((d) => d > 50).length,
       bare: plainScroll.longTasks.filter((d) => d > 50).length,
       ratio: NaN,
       target: 'none',
       met: virtualScroll.longTasks.every((d) => d <= 50),
-    },
-    {
+    })),
+    ...when_('board', () => ({
       figure: 'live board, 20 room updates a second for 60 s at 4x slowdown (p95 frame ms)',
       app: Number(liveBoard.p95.toFixed(1)),
       bare: Number(plainBoard.p95.toFixed(1)),
       ratio: liveBoard.p95 / plainBoard.p95,
       target: 'ratio <= 1.5',
       met: liveBoard.p95 / plainBoard.p95 <= 1.5,
-    },
-    {
+    })),
+    ...when_('board', () => ({
       figure: 'live board: most tiles rendered by one update; every room in its last pushed state',
       app: liveBoard.maxRendersPerUpdate,
       bare: plainBoard.maxRendersPerUpdate,
       ratio: NaN,
       target: '<= 1 tile, none lost',
       met: liveBoard.maxRendersPerUpdate <= 1 && liveBoard.allInLastState && plainBoard.allInLastState,
-    },
-    {
+    })),
+    ...when_('roster', () => ({
       figure: 'roster 300 x 31, data to first paint at 4x slowdown (ms, median of 7; grid vs plain table)',
       app: Math.round(gridPaint),
       bare: Math.round(tablePaint),
       ratio: gridPaint / tablePaint,
       target: 'ratio <= 0.5',
       met: gridPaint / tablePaint <= 0.5,
-    },
-    {
+    })),
+    ...when_('roster', () => ({
       figure: 'roster 2,000 px down then across at 4x slowdown (p95 frame ms; grid vs plain table)',
       app: Number(gridScroll.p95.toFixed(1)),
       bare: Number(tableScroll.p95.toFixed(1)),
       ratio: gridScroll.p95 / tableScroll.p95,
       target: 'ratio <= 1.0 and p95 <= 18 ms',
       met: gridScroll.p95 <= tableScroll.p95 && gridScroll.p95 <= 18,
-    },
-    {
+    })),
+    ...when_('roster', () => ({
       figure: 'long tasks over 50 ms while scrolling the roster',
       app: gridScroll.longTasks.filter((d) => d > 50).length,
       bare: tableScroll.longTasks.filter((d) => d > 50).length,
       ratio: NaN,
       target: 'none',
       met: gridScroll.longTasks.every((d) => d <= 50),
-    },
-    {
+    })),
+    ...when_('roster', () => ({
       figure: 'roster cell tap to painted outline at 4x slowdown (ms, median; grid vs plain table)',
       app: Number(gridTaps.medianMs.toFixed(1)),
       bare: Number(tableTaps.medianMs.toFixed(1)),
       ratio: gridTaps.medianMs / tableTaps.medianMs,
       target: 'ratio <= 0.25',
       met: gridTaps.medianMs / tableTaps.medianMs <= 0.25,
-    },
-    {
+    })),
+    ...when_('roster', () => ({
       figure: 'roster rows re-rendered by a cell tap / by a column tap (mounted rows)',
       app: `${gridTaps.maxRowsPerCellTap} / ${gridTaps.columnRows} (${gridTaps.mounted})`,
       bare: tableTaps.maxRowsPerCellTap,
       ratio: NaN,
       target: 'cell <= 2, column <= mounted',
       met: gridTaps.maxRowsPerCellTap <= 2 && (gridTaps.columnRows ?? 0) <= gridTaps.mounted,
-    },
+    })),
     ...mutualLists,
     // Application forms.
     ...applyForms,
@@ -273,7 +297,7 @@ async function main() {
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/startup.json', JSON.stringify(figures, null, 2));
 
-  run('npx vitest bench --run -c vitest.bench.config.ts');
+  if (want('micro')) run('npx vitest bench --run -c vitest.bench.config.ts');
 }
 
 await main();
