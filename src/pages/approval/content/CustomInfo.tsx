@@ -3,22 +3,14 @@
 // signatures. Files open as web links, photos as thumbnails, and linked applications open their own
 // detail (in place of this page when it is itself a linked one).
 import type { ReactNode } from 'react';
-import {
-  BoxFit,
-  CommonEmpty,
-  CommonImage,
-  CommonImageGroup,
-  CommonModal,
-  CommonPairInfo,
-  ImageProviderType,
-  type PairInfoItem,
-} from '@app/common';
+import { BoxFit, CommonEmpty, CommonImageGroup, CommonPairInfo, type PairInfoItem } from '@app/common';
 import { globalNavigatorKey, useRoute } from '@app/platform';
 import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { isWebUrl, openUrl } from '../../../utils/UrlUtils';
 import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
 import { customInfoSections, type KeyedEntry } from './customInfoSections';
+import { signatureItem } from './SignatureNames';
 import styles from './CustomInfo.module.css';
 
 export const customInfoTestIds = {
@@ -39,18 +31,6 @@ const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 const label = (text: string) => `${text}: `;
-
-function showSignature(url: string) {
-  void CommonModal.showImageDialog(
-    <CommonImage
-      url={url}
-      width={200}
-      height={200}
-      fit={BoxFit.scaleDown}
-      providerType={ImageProviderType.Network}
-    />,
-  );
-}
 
 function FileLinks({ pairs }: { pairs: readonly JsonMap[] }) {
   return (
@@ -158,25 +138,7 @@ export function CustomInfo({ formValues, formValueKeys = [], applicant, signatur
     keyText: label(t.applyUser),
     value: applicant.userName,
   };
-  const signRow: PairInfoItem = {
-    isShow: signatures.length > 0,
-    keyText: label(t.signed),
-    value: (
-      <div className={styles.signs}>
-        {signatures.map((sign, index) => (
-          <button
-            key={`${index}-${sign.url}`}
-            type="button"
-            className={styles.sign}
-            data-testid={customInfoTestIds.sign}
-            onClick={() => showSignature(sign.url)}
-          >
-            {sign.name}
-          </button>
-        ))}
-      </div>
-    ),
-  };
+  const signRow: PairInfoItem = signatureItem(t, signatures, customInfoTestIds.sign);
   const sections = customInfoSections(entries);
   const startsWithTitle = sections[0]?.kind === 'heading';
   return (

@@ -4,13 +4,10 @@
 import {
   BoxFit,
   CommonCard,
-  CommonImage,
   CommonImageGroup,
   CommonLoading,
-  CommonModal,
   CommonPairInfo,
   EdgeInsets,
-  ImageProviderType,
   type PairInfoItem,
 } from '@app/common';
 import type { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
@@ -22,6 +19,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import type { SignEntry } from '../detail/approvalDetailData';
+import { signatureItem } from './SignatureNames';
 import styles from './LaborInfo.module.css';
 
 export const laborInfoTestIds = {
@@ -103,18 +101,6 @@ function limitRows(t: TranslationModel, labor: LaborModel): PairInfoItem[] {
   ];
 }
 
-function showSignature(url: string) {
-  void CommonModal.showImageDialog(
-    <CommonImage
-      url={url}
-      width={200}
-      height={200}
-      fit={BoxFit.scaleDown}
-      providerType={ImageProviderType.Network}
-    />,
-  );
-}
-
 function placeRows(
   t: TranslationModel,
   place: MeetPlaceModel | null,
@@ -135,26 +121,7 @@ function placeRows(
           </div>
         ),
     },
-    {
-      isShow: signatures.length > 0,
-      keyText: label(t.signed),
-      value: (
-        <div className={styles.signs}>
-          {signatures.map((sign, index) => (
-            <button
-              // The list is handed over whole and never reordered.
-              key={`${index}-${sign.url}`}
-              type="button"
-              className={styles.sign}
-              data-testid={laborInfoTestIds.sign}
-              onClick={() => showSignature(sign.url)}
-            >
-              {sign.name}
-            </button>
-          ))}
-        </div>
-      ),
-    },
+    signatureItem(t, signatures, laborInfoTestIds.sign),
   ];
 }
 

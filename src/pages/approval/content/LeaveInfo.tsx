@@ -2,12 +2,9 @@
 import {
   BoxFit,
   CommonCard,
-  CommonImage,
   CommonImageGroup,
-  CommonModal,
   CommonPairInfo,
   EdgeInsets,
-  ImageProviderType,
   type PairInfoItem,
 } from '@app/common';
 import type { LeaveModel } from '../../../model/approval/LeaveModel';
@@ -16,6 +13,7 @@ import type { TranslationKey } from '../../../model/translation_model/translatio
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
+import { signatureItem } from './SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const leaveInfoTestIds = {
@@ -55,18 +53,6 @@ export function leaveLengthText(t: TranslationModel, unit: string, total: number
 
 const label = (text: string) => `${text}: `;
 
-function showSignature(url: string) {
-  void CommonModal.showImageDialog(
-    <CommonImage
-      url={url}
-      width={200}
-      height={200}
-      fit={BoxFit.scaleDown}
-      providerType={ImageProviderType.Network}
-    />,
-  );
-}
-
 export interface LeaveInfoProps {
   leave: LeaveModel;
   oldOrNew: string;
@@ -94,26 +80,7 @@ export function LeaveInfo({ leave, oldOrNew, applicant, signatures }: LeaveInfoP
           </div>
         ),
     },
-    {
-      isShow: signatures.length > 0,
-      keyText: label(t.signed),
-      value: (
-        <div className={styles.signs}>
-          {signatures.map((sign, index) => (
-            <button
-              // The list is handed over whole and never reordered.
-              key={`${index}-${sign.url}`}
-              type="button"
-              className={styles.sign}
-              data-testid={leaveInfoTestIds.sign}
-              onClick={() => showSignature(sign.url)}
-            >
-              {sign.name}
-            </button>
-          ))}
-        </div>
-      ),
-    },
+    signatureItem(t, signatures, leaveInfoTestIds.sign),
   ];
   return (
     <CommonCard

@@ -8,7 +8,7 @@ import { NumberUtils } from '../../../utils/NumberUtils';
 import { NumFormat } from '../../../utils/NumFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import type { SignEntry } from '../detail/approvalDetailData';
-import { SignatureNames } from './SignatureNames';
+import { signatureItem } from './SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const overtimeInfoTestIds = {
@@ -87,11 +87,7 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
           </div>
         ),
     },
-    {
-      isShow: signatures.length > 0,
-      keyText: label(t.signed),
-      value: <SignatureNames signatures={signatures} />,
-    },
+    signatureItem(t, signatures),
   ];
   return (
     <CommonCard

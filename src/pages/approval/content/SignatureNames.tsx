@@ -1,7 +1,9 @@
-// The signers of an application as links, each opening its signature image.
-import { BoxFit, CommonImage, CommonModal, ImageProviderType } from '@app/common';
+// The signers of an application as links, each opening its signature image: one renderer for every
+// application detail.
+import { BoxFit, CommonImage, CommonModal, ImageProviderType, type PairInfoItem } from '@app/common';
+import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import type { SignEntry } from '../detail/approvalDetailData';
-import styles from './LeaveInfo.module.css';
+import styles from './SignatureNames.module.css';
 
 export const signatureNamesTestId = 'approval.sign.name.button';
 
@@ -17,7 +19,13 @@ function showSignature(url: string) {
   );
 }
 
-export function SignatureNames({ signatures }: { signatures: readonly SignEntry[] }) {
+export function SignatureNames({
+  signatures,
+  testId = signatureNamesTestId,
+}: {
+  signatures: readonly SignEntry[];
+  testId?: string;
+}) {
   return (
     <div className={styles.signs}>
       {signatures.map((sign, index) => (
@@ -26,7 +34,7 @@ export function SignatureNames({ signatures }: { signatures: readonly SignEntry[
           key={`${index}-${sign.url}`}
           type="button"
           className={styles.sign}
-          data-testid={signatureNamesTestId}
+          data-testid={testId}
           onClick={() => showSignature(sign.url)}
         >
           {sign.name}
@@ -34,4 +42,17 @@ export function SignatureNames({ signatures }: { signatures: readonly SignEntry[
       ))}
     </div>
   );
+}
+
+/** The "signed" row of a detail's pair list, hidden when nobody signed. */
+export function signatureItem(
+  t: TranslationModel,
+  signatures: readonly SignEntry[],
+  testId?: string,
+): PairInfoItem {
+  return {
+    isShow: signatures.length > 0,
+    keyText: `${t.signed}: `,
+    value: <SignatureNames signatures={signatures} testId={testId} />,
+  };
 }

@@ -3,17 +3,15 @@
 import {
   BoxFit,
   CommonCard,
-  CommonImage,
   CommonImageGroup,
-  CommonModal,
   CommonPairInfo,
   EdgeInsets,
-  ImageProviderType,
   type PairInfoItem,
 } from '@app/common';
 import { splitCommaList } from '../../../model/common/splitCommaList';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import type { SignEntry } from '../detail/approvalDetailData';
+import { signatureItem as signedItem } from './SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const goodsInfoTestIds = {
@@ -36,38 +34,8 @@ export function proofPictures(joined: string | null | undefined) {
   );
 }
 
-function showSignature(url: string) {
-  void CommonModal.showImageDialog(
-    <CommonImage
-      url={url}
-      width={200}
-      height={200}
-      fit={BoxFit.scaleDown}
-      providerType={ImageProviderType.Network}
-    />,
-  );
-}
-
 export function signatureItem(t: TranslationModel, signatures: readonly SignEntry[]): PairInfoItem {
-  return {
-    isShow: signatures.length > 0,
-    keyText: label(t.signed),
-    value: (
-      <div className={styles.signs}>
-        {signatures.map((sign, index) => (
-          <button
-            key={`${index}-${sign.url}`}
-            type="button"
-            className={styles.sign}
-            data-testid={goodsInfoTestIds.sign}
-            onClick={() => showSignature(sign.url)}
-          >
-            {sign.name}
-          </button>
-        ))}
-      </div>
-    ),
-  };
+  return signedItem(t, signatures, goodsInfoTestIds.sign);
 }
 
 export function GoodsInfoCard({ items }: { items: PairInfoItem[] }) {
