@@ -1,26 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
+import { formFieldsOf } from './pages/formFields';
+import { signInToHome } from './pages/signIn';
 import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 // As the double's day starts: 林晓 holds 10202, to clean; 10201 has no task.
 const toClean = 10202;
 const noTask = 10201;
 const two = (n: number) => String(n).padStart(2, '0');
-
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
 
 describe('the room detail', () => {
   let phone: PhoneSession | undefined;
@@ -32,13 +22,7 @@ describe('the room detail', () => {
   it('cleans a room from my tasks, passes it on the board, and flags and dates a room without task', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await page.getByTestId('index.tabs.center.button').click();
 
     // The cleaner starts the cleaning: no house status in the form, the counter from zero.
@@ -49,7 +33,7 @@ describe('the room detail', () => {
     await detail.view('cleaner').waitFor();
     const start = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.doSweep));
     await detail.tap(pack.startClean);
-    const started = formOf((await start).postData());
+    const started = formFieldsOf(await start);
     expect(started.roomId).toBe(String(toClean));
     expect(started.status).toBe('1');
     expect(started.hourseStatusId ?? '').toBe('');
@@ -90,7 +74,7 @@ describe('the room detail', () => {
     await detail.tap(pack.checkRoomPassed);
     const pass = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.doSweep));
     await page.getByTestId('common.picker.single.sheet').getByTestId('common.picker.confirm.button').click();
-    const passed = formOf((await pass).postData());
+    const passed = formFieldsOf(await pass);
     expect(passed).toMatchObject({ roomId: String(toClean), status: '5' });
     expect(passed.hourseStatusId).toMatch(/^\d+$/);
     await detail.view('manager').waitFor({ state: 'detached' });
@@ -101,14 +85,14 @@ describe('the room detail', () => {
     await detail.view('manager').waitFor();
     const urgent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.urgent));
     await detail.tap(pack.setAsUrgent);
-    expect(formOf((await urgent).postData()).status).toBe('1');
+    expect(formFieldsOf(await urgent).status).toBe('1');
     await page.getByText(pack.setAsNormal, { exact: true }).waitFor();
     // The toast of the first change goes before the next tap, which the kit's tap throttle would drop.
     await page.getByText(pack.setAsUrgentSuc).waitFor();
     await page.getByText(pack.setAsUrgentSuc).waitFor({ state: 'detached' });
     const normal = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.urgent));
     await detail.tap(pack.setAsNormal);
-    expect(formOf((await normal).postData()).status).toBe('0');
+    expect(formFieldsOf(await normal).status).toBe('0');
     await page.getByText(pack.setAsUrgent, { exact: true }).waitFor();
     await page.getByText(pack.setAsNormalSuc).waitFor({ state: 'detached' });
 

@@ -1,25 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
+import { formFieldsOf } from './pages/formFields';
+import { signInToHome } from './pages/signIn';
 import { MyTaskPage, RoomDetailPage, RoomTabsPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const room = 10202;
 const facility = room * 10 + 1;
 const two = (n: number) => String(n).padStart(2, '0');
-
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
 
 describe('a room’s cleaning points and facilities', () => {
   let phone: PhoneSession | undefined;
@@ -31,13 +21,7 @@ describe('a room’s cleaning points and facilities', () => {
   it('searches and drags the points into a new order, records a facility’s maintenance, consumes and refills goods', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await page.getByTestId('index.tabs.center.button').click();
     await page.getByTestId('center.menu.list.row').filter({ hasText: pack.myTask }).click();
     await new MyTaskPage(page).waitUntilShown();
@@ -67,7 +51,7 @@ describe('a room’s cleaning points and facilities', () => {
     // The first point dragged over the third.
     const sort = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.sortSweepPoint));
     await tabs.dragPoint(0, 2);
-    expect(formOf((await sort).postData())).toEqual({ roomId: String(room), startIndx: '0', endIndex: '2' });
+    expect(formFieldsOf(await sort)).toEqual({ roomId: String(room), startIndx: '0', endIndex: '2' });
     await expect.poll(() => tabs.pointNames()).toEqual(['床铺', '地面', '卫生间台面', '镜面', '垃圾桶']);
     await page.getByTestId('cleanRoom.cleaningPoint.sort.back.button').click();
 
@@ -81,7 +65,7 @@ describe('a room’s cleaning points and facilities', () => {
       .click();
     const service = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.doFac));
     await page.getByTestId('common.modal.dialog').getByRole('button').last().click();
-    expect(formOf((await service).postData())).toEqual({ facId: String(facility), type: '0' });
+    expect(formFieldsOf(await service)).toEqual({ facId: String(facility), type: '0' });
     const now = new Date();
     const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
     await expect

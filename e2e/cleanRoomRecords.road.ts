@@ -1,23 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths, reworkedRoom } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
+import { formFieldsOf } from './pages/formFields';
+import { signInToHome } from './pages/signIn';
 import { BoardPage, RoomCleanListPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const two = (n: number) => String(n).padStart(2, '0');
-
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
 
 describe('cleaning records and the room-state tree', () => {
   let phone: PhoneSession | undefined;
@@ -29,13 +19,7 @@ describe('cleaning records and the room-state tree', () => {
   it('looks back over a day by room and step, and browses every room’s status by building and floor', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await page.getByTestId('index.tabs.center.button').click();
     await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
     const home = new RoomCleanListPage(page);
@@ -46,7 +30,7 @@ describe('cleaning records and the room-state tree', () => {
     await page.getByTestId('cleanRoom.home.bar.button').getByText(pack.cleanRecord).click();
     const now = new Date();
     const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-    expect(formOf((await first).postData())).toEqual({
+    expect(formFieldsOf(await first)).toEqual({
       fangName: '',
       staDate: today,
       fangTypeId: '',
@@ -57,7 +41,7 @@ describe('cleaning records and the room-state tree', () => {
     const searched = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.recordRooms));
     await records.getByTestId('cleanRoom.records.search.input').fill('207');
     await records.getByTestId('cleanRoom.records.search.input').press('Enter');
-    expect(formOf((await searched).postData()).fangName).toBe('207');
+    expect(formFieldsOf(await searched).fangName).toBe('207');
 
     // The room's steps 2, 3, 2, 5 and their buttons; the cleaning record shows goods and items.
     await page.getByTestId(`cleanRoom.records.room.${reworkedRoom}.tile`).click();
@@ -89,7 +73,7 @@ describe('cleaning records and the room-state tree', () => {
     await board.waitForTile(10201);
     const treeRequest = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.tree));
     await board.view.getByTestId('cleanRoom.board.tree.button').click();
-    expect(formOf((await treeRequest).postData())).toEqual({ dDate: today });
+    expect(formFieldsOf(await treeRequest)).toEqual({ dDate: today });
     const tree = page.getByTestId('cleanRoom.tree.page');
     await tree.getByTestId('cleanRoom.tree.building.1').waitFor();
     await tree.getByTestId('cleanRoom.tree.building.1.collapse.arrow').click();
@@ -97,7 +81,7 @@ describe('cleaning records and the room-state tree', () => {
       (r) => r.url().endsWith(cleanRoomPaths.boardRooms) && (r.postData() ?? '').includes('name="louCegId"'),
     );
     await tree.getByTestId('cleanRoom.tree.floor.103.collapse.arrow').click();
-    expect(formOf((await floorRooms).postData())).toEqual({
+    expect(formFieldsOf(await floorRooms)).toEqual({
       dDate: today,
       louCegId: '103',
       pageSize: '-1',

@@ -3,27 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths, messageSpecialApplyId } from '../dev/service/cleanRoom';
 import { homePaths } from '../dev/service/home';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
+import { formFieldsOf } from './pages/formFields';
+import { signInToHome } from './pages/signIn';
 import { HomePage } from './pages/HomePage';
 import { MyTaskPage, RoomDetailPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
 // 林晓 is cleaning 10203 as the double's day starts.
 const cleaning = 10203;
 const specialMessage = 303;
-
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
 
 /**
  * Taps a dialog's button the way a user does when the tap came too soon after the last one (the kit
@@ -46,13 +36,7 @@ describe('special items', () => {
   it('are reported from a room being cleaned, and handed on and handled from the home message', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
 
     // Reported from the room: one typed row, posted with the room.
     await page.getByTestId('index.tabs.center.button').click();
@@ -100,7 +84,7 @@ describe('special items', () => {
       page.getByTestId('common.modal.dialog'),
       page.getByTestId('common.modal.dialog').getByRole('button').last(),
     );
-    const sent = formOf((await handOver).postData());
+    const sent = formFieldsOf(await handOver);
     expect(sent.applyId).toBe(String(messageSpecialApplyId));
     expect(sent.userId).toMatch(/^\d+$/);
     await page.getByTestId('selectStaff.entry.card').first().waitFor({ state: 'detached' });

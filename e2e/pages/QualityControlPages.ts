@@ -3,13 +3,9 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
 
-/** The text fields of a multipart form body, in order. */
-export function formFieldsOf(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]!] = match[2]!;
-  return fields;
-}
+import { formFieldsOf } from './formFields';
+
+export { formFieldsOf };
 
 export const isServicePath = (path: string) => (request: Request) =>
   request.url() === `${SERVICE_DOUBLE_BASE_URL}${path}`;

@@ -9,16 +9,9 @@ import { LoginPage } from './LoginPage';
 import { PrivacyPage } from './PrivacyPage';
 import { ShellPage } from './ShellPage';
 
-/** The fields of a multipart form body, as the service receives them. */
-export function formFieldsOf(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const fields: Record<string, string> = {};
-  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
-    const [, name = '', value = ''] = match;
-    fields[name] = value;
-  }
-  return fields;
-}
+import { formFieldsOf } from './formFields';
+
+export { formFieldsOf };
 
 export class RecruitPage {
   constructor(private readonly page: Page) {}
