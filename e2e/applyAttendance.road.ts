@@ -2,16 +2,11 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applySavePaths } from '../dev/service/apply';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { LoginPage } from './pages/LoginPage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
 import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -25,7 +20,6 @@ describe('a patch of a missed clock and a casual shift', () => {
   it('patches the missed end of a day, then asks for a casual shift outside the roster', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const forms = new AttendanceApplyPage(page);
     const saves: { path: string; body: Record<string, unknown> }[] = [];
     page.on('request', (request) => {
@@ -35,14 +29,7 @@ describe('a patch of a missed clock and a casual shift', () => {
       }
     });
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
 
     // The third day of every month misses the end clock of its second period.
     await page.getByTestId('index.tabs.center.button').click();

@@ -5,18 +5,13 @@ import { applySavePaths } from '../dev/service/apply';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { shiftMessages } from '../dev/service/applyShift';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -31,7 +26,6 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
   it('swaps a day after a refused one, corrects a late clock, and reads both and the attendance rows', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const forms = new AttendanceApplyPage(page);
     const saves: { path: string; body: Record<string, unknown> }[] = [];
@@ -42,14 +36,7 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
       }
     });
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     // The swap: the day after tomorrow is refused, the next day is not.

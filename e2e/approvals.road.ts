@@ -2,15 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { approvalRows } from '../dev/service/approval';
 import { demoLeaveId } from '../dev/service/approvalDetail';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalsPage } from './pages/ApprovalsPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -24,17 +19,9 @@ describe('the approvals tab of an approver', () => {
   it('shows the pending badge and the pending leave first', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const approvals = new ApprovalsPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     await approvals.open();

@@ -2,14 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomDay } from '../dev/service/fixtures/cleanRoomDay';
 import { cleanRoomPaths, roomMessage } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { BoardPage, MyTaskPage, RoomCleanListPage, RoomSocketControl } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 // The road's rooms, as the double's day starts: both in the first building, on its first floor.
@@ -30,13 +25,7 @@ describe('housekeeping home, the live board and my tasks', () => {
   it('counts rooms, opens the board filtered and whole, keeps it live over the socket, and lists my tasks', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     const socket = new RoomSocketControl(page);
     await socket.reset();
 

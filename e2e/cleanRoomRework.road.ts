@@ -2,15 +2,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { uploadSamples } from '../dev/service/upload';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { UploadRowPage } from './pages/UploadRowPage';
 
 const pack = languagePack('en');
@@ -49,13 +44,7 @@ describe('rework', () => {
     await phone.context.route(`${uploadSamples.storeBase}**`, (route) =>
       route.fulfill({ contentType: 'image/png', body: onePixelPng }),
     );
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await page.getByTestId('index.tabs.center.button').click();
 
     // The inspector orders it: one point with a remark and a photo, and a blank second row.

@@ -1,33 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DatePickerPage } from './pages/DatePickerPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
 const twoDigits = (wheelText: string) => wheelText.replace(/\D/g, '').padStart(2, '0');
-
-async function signIn(phone: PhoneSession): Promise<void> {
-  const { page } = phone;
-  const login = new LoginPage(page);
-  const companies = new EnterprisePage(page);
-  await new AppRoot(page).open();
-  await new PrivacyPage(page).agree();
-  await login.waitUntilShown();
-  await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-  await companies.waitUntilShown();
-  await companies.choose('湖滨酒店');
-  await new ShellPage(page).waitUntilShown();
-}
 
 describe('date ranges picked with the finger on the wheels', () => {
   let phone: PhoneSession | undefined;
@@ -41,7 +23,7 @@ describe('date ranges picked with the finger on the wheels', () => {
     const { page } = phone;
     const approvals = new ApprovalsPage(page);
     const picker = new DatePickerPage(page);
-    await signIn(phone);
+    await signInToHome(phone);
     await approvals.open();
 
     await page.getByTestId('approval.filter.submitTime.button').click();
@@ -100,7 +82,7 @@ describe('date ranges picked with the finger on the wheels', () => {
     const home = new HomePage(page);
     const leave = new LeaveApplyPage(page);
     const picker = new DatePickerPage(page);
-    await signIn(phone);
+    await signInToHome(phone);
     await home.waitUntilShown();
     await home.openApply('leave');
     await leave.waitUntilShown();

@@ -6,17 +6,12 @@ import { newProcessJson } from '../dev/service/fixtures/applyWorkflow';
 import { leaveTypesJson } from '../dev/service/fixtures/leave';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix, leavePaths } from '../dev/service/leave';
-import { demoLogin } from '../dev/service/login';
 import { uploadSamples } from '../dev/service/upload';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -30,18 +25,10 @@ describe('filing a leave application from home', () => {
   it('chooses a type and a day, sees the length, adds a reason and a photo, files it and is back home', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const leave = new LeaveApplyPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     await home.openApply('leave');

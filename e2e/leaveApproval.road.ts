@@ -2,18 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { approvalRows } from '../dev/service/approval';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -29,20 +24,12 @@ describe('a leave from filing to approval', () => {
   it('is filed, seen pending, approved with an opinion chip, and shown approved with its timeline', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const leave = new LeaveApplyPage(page);
     const approvals = new ApprovalsPage(page);
     const detail = new ApprovalDetailPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     // Filed.

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { smartClockFixtures, smartClockPaths } from '../dev/service/smartClock';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { FaceDetectPage } from './pages/FaceDetectPage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { ReplyQueues } from './pages/ReplyQueues';
-import { ShellPage } from './pages/ShellPage';
 import { SmartClockPage } from './pages/SmartClockPage';
 
 const pack = languagePack('en');
@@ -19,15 +14,7 @@ const replyLimit = 13;
 
 async function signInToSmartClock(phone: PhoneSession): Promise<SmartClockPage> {
   const { page } = phone;
-  const login = new LoginPage(page);
-  const companies = new EnterprisePage(page);
-  await new AppRoot(page).open();
-  await new PrivacyPage(page).agree();
-  await login.waitUntilShown();
-  await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-  await companies.waitUntilShown();
-  await companies.choose('湖滨酒店');
-  await new ShellPage(page).waitUntilShown();
+  await signInToHome(phone);
   await new HomePage(page).waitUntilShown();
   const clock = new SmartClockPage(page);
   await clock.openFromHome();

@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { uploadSamples } from '../dev/service/upload';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { UploadRowPage } from './pages/UploadRowPage';
 
 /** A picture large enough to keep whole pixels in the album's smaller rendition. */
@@ -38,18 +33,10 @@ describe('a photo in the upload row of the leave form', () => {
   it('is picked through the file input, stored by the service and shown as a thumbnail', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const leave = new LeaveApplyPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
     await home.openApply('leave');
     await leave.waitUntilShown();
