@@ -27,4 +27,6 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/selectStuffToGet': () => import('../pages/cleanRoom/myStuff/SelectStuffToGet'),
   '/selectHandoverStaff': () => import('../pages/cleanRoom/myStuff/SelectHandoverStaff'),
   '/stuffConnectList': () => import('../pages/cleanRoom/myStuff/StuffConnectList'),
+  '/manualForecast': () => import('../pages/cleanRoom/forecast/ManualForecast'),
+  '/smartForecast': () => import('../pages/cleanRoom/forecast/SmartForecast'),
 });
