@@ -71,7 +71,10 @@ export class GoodsFormPage {
     const input = this.page.getByTestId(`${stepper}.input`);
     for (let shown = Number(await input.inputValue()); shown < value; shown++) {
       await this.page.getByTestId(`${stepper}.plus.button`).click();
-      await input.and(this.page.locator(`[value="${shown + 1}"]`)).waitFor();
+      await this.page.waitForFunction(
+        ({ id, next }) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value === next,
+        { id: `${stepper}.input`, next: String(shown + 1) },
+      );
     }
   }
 
