@@ -1,6 +1,11 @@
 // The consumables cart, its pickers and the receiver's count, as the user taps them.
 import type { Page } from 'playwright-core';
 
+/** The fields of a multipart form body, in the order they were sent. */
+export function formOf(postData: string | null): [string, string][] {
+  return [...(postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1]!, m[2]!]);
+}
+
 export class MyStuffPage {
   constructor(private readonly page: Page) {}
 

@@ -3,7 +3,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   CommonForm,
-  CommonNumberStepInput,
   CommonPairInfo,
   DateMode,
   FormItem,
@@ -17,6 +16,7 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
+import { GoodsQuantityStepper } from './GoodsQuantityStepper';
 import {
   claimParams,
   gatheredGoods,
@@ -122,18 +122,14 @@ export function ClaimForm({
           FormItem.layout(t.claimNum, {
             isShowLabelStar: true,
             content: (
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <CommonNumberStepInput
-                  value={first?.num ?? 0}
-                  min={0}
-                  max={first?.maxNum ?? 0}
-                  editable
-                  onChanged={(num) =>
-                    setGoods((now) => now.map((entry, i) => (i === 0 ? { ...entry, num } : entry)))
-                  }
-                  testId="apply.claim.num.stepper"
-                />
-              </div>
+              <GoodsQuantityStepper
+                value={first?.num ?? 0}
+                max={first?.maxNum ?? 0}
+                onChanged={(num) =>
+                  setGoods((now) => now.map((entry, i) => (i === 0 ? { ...entry, num } : entry)))
+                }
+                testId="apply.claim.num.stepper"
+              />
             ),
             ruleInfo: new RuleInfo({
               value: first && first.num > 0 ? first.num : null,

@@ -61,14 +61,27 @@ async function pickToday(formTestId: string, label: string) {
 const submit = () => userEvent.click(screen.getByTestId(defaultApplyTestIds.submit));
 const savedOf = (type: ApplyType) => applySaveLog.of(applySaveEndpoints[type]) as Record<string, unknown>[];
 
-async function setStepper(testId: string, value: number) {
+/** Types `typed` into a stepper, leaves it and waits until it shows `shown`. */
+async function typeInStepper(testId: string, typed: string, shown: string) {
   const input = screen.getByTestId(`${testId}.input`);
-  fireEvent.change(input, { target: { value: String(value) } });
+  fireEvent.change(input, { target: { value: typed } });
   fireEvent.blur(input);
-  await waitFor(() =>
-    expect((screen.getByTestId(`${testId}.input`) as HTMLInputElement).value).toBe(String(value)),
-  );
+  await waitFor(() => expect((screen.getByTestId(`${testId}.input`) as HTMLInputElement).value).toBe(shown));
 }
+
+const setStepper = (testId: string, value: number) => typeInStepper(testId, String(value), String(value));
+
+const cartTowels = {
+  id: 4,
+  goodsName: '浴巾',
+  goomsSpecification: '70x140',
+  goomsUnit: '条',
+  goomsQuantity: 12,
+  lotId: 904,
+  specificationId: 704,
+  repertoryId: 1,
+  stashName: 'A栋 LINEN 库',
+};
 
 describe('goods forms in the host', { timeout: 20_000 }, () => {
   it('claims the gathered goods with the rooms the user cleaned', async () => {
@@ -144,17 +157,7 @@ describe('goods forms in the host', { timeout: 20_000 }, () => {
 
   it('returns a row to another stash', async () => {
     applySaveLog.clear();
-    const stuffInfo = {
-      id: 4,
-      goodsName: '浴巾',
-      goomsSpecification: '70x140',
-      goomsUnit: '条',
-      goomsQuantity: 12,
-      lotId: 904,
-      specificationId: 704,
-      repertoryId: 1,
-      stashName: 'A栋 LINEN 库',
-    };
+    const stuffInfo = cartTowels;
     const paths = receivedAt(applyPaths.startWorkFlow);
     const { pack } = await openForm(ApplyType.Return, { stuffInfo }, 'apply.return.form');
     await waitFor(() => expect(JSON.stringify(paths.at(-1)?.body ?? null)).toContain('A栋 LINEN 库'));
@@ -168,5 +171,23 @@ describe('goods forms in the host', { timeout: 20_000 }, () => {
     await submit();
     await waitFor(() => expect(savedOf(ApplyType.Return)).toHaveLength(1));
     expect(savedOf(ApplyType.Return)[0]).toMatchObject({ stashId: 2, stashName: 'B栋 杂品库', returnNum: 3 });
+  });
+
+  it.each([
+    ['return', ApplyType.Return, 'returnDate', 'returnNum'],
+    ['loss', ApplyType.Loss, 'lossDate', 'dissNum'],
+  ] as const)('the %s takes whole quantities up to the cart’s', async (form, type, dateKey, numKey) => {
+    applySaveLog.clear();
+    const { pack } = await openForm(type, { stuffInfo: cartTowels }, `apply.${form}.form`);
+    const stepper = `apply.${form}.num.stepper`;
+    // The cart holds twelve: thirteen is refused.
+    await typeInStepper(stepper, '13', '0');
+    await typeInStepper(stepper, '2.5', '2');
+    // Cut to the number the form holds already, the fraction still goes.
+    await typeInStepper(stepper, '2.7', '2');
+    await pickToday(`apply.${form}.form`, pack[dateKey]);
+    await submit();
+    await waitFor(() => expect(savedOf(type)).toHaveLength(1));
+    expect(savedOf(type)[0]?.[numKey]).toBe(2);
   });
 });

@@ -3,7 +3,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   CommonForm,
-  CommonNumberStepInput,
   DateMode,
   FormItem,
   RuleInfo,
@@ -18,6 +17,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { UploadUtils } from '../../../utils/UploadUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
+import { GoodsQuantityStepper } from './GoodsQuantityStepper';
 import { cartQuantityOf, joinProofUrls, lossParams, proofUrls, userRowText } from './goodsRecords';
 
 export const maxLossPhotos = 3;
@@ -56,16 +56,12 @@ export function LossForm({ stuffInfo, ref }: LossFormProps) {
     FormItem.layout(t.lossNum, {
       isShowLabelStar: true,
       content: (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <CommonNumberStepInput
-            value={dissNum}
-            min={0}
-            max={cartQuantityOf(stuffInfo)}
-            editable
-            onChanged={setDissNum}
-            testId="apply.loss.num.stepper"
-          />
-        </div>
+        <GoodsQuantityStepper
+          value={dissNum}
+          max={cartQuantityOf(stuffInfo)}
+          onChanged={setDissNum}
+          testId="apply.loss.num.stepper"
+        />
       ),
       ruleInfo: new RuleInfo({
         value: dissNum > 0 ? dissNum : null,

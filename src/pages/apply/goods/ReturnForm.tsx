@@ -1,19 +1,13 @@
 // The goods return (application type 11): one cart row given back to a stash, its own by default. A
 // change of stash is reported as condition data, so the host fetches the approval path again.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  CommonForm,
-  CommonNumberStepInput,
-  DateMode,
-  FormItem,
-  RuleInfo,
-  type CommonFormState,
-} from '@app/common';
+import { CommonForm, DateMode, FormItem, RuleInfo, type CommonFormState } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
+import { GoodsQuantityStepper } from './GoodsQuantityStepper';
 import { cartQuantityOf, returnParams, stashFormData, userRowText } from './goodsRecords';
 import { goodsFormRoutes } from './goodsService';
 
@@ -74,16 +68,12 @@ export function ReturnForm({ stuffInfo, onFormDataChange, ref }: ReturnFormProps
     FormItem.layout(t.returnNum, {
       isShowLabelStar: true,
       content: (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <CommonNumberStepInput
-            value={returnNum}
-            min={0}
-            max={cartQuantityOf(stuffInfo)}
-            editable
-            onChanged={setReturnNum}
-            testId="apply.return.num.stepper"
-          />
-        </div>
+        <GoodsQuantityStepper
+          value={returnNum}
+          max={cartQuantityOf(stuffInfo)}
+          onChanged={setReturnNum}
+          testId="apply.return.num.stepper"
+        />
       ),
       ruleInfo: new RuleInfo({
         value: returnNum > 0 ? returnNum : null,

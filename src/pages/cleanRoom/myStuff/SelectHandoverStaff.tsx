@@ -20,6 +20,7 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { queryHandoverStaff } from './myStuffService';
+import { useFirstScreenFirst } from './useFirstScreenFirst';
 import styles from './MyStuff.module.css';
 
 const staffTypes = ['fulltimeStaff', 'laborStaff', 'mutualStaff'] as const;
@@ -38,6 +39,7 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
   const [entries, setEntries] = useState<readonly AzEntity[]>([]);
   const [loaded, setLoaded] = useState(false);
   const latest = useLatestRequest();
+  const shownEntries = useFirstScreenFirst(entries);
 
   useEffect(() => {
     const ticket = latest.begin();
@@ -93,7 +95,7 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
           <div className={styles.fill}>
             {entries.length > 0 && (
               <CommonAzList
-                items={entries}
+                items={shownEntries}
                 isShowHeader={false}
                 onTap={choose}
                 itemBuilder={(entry) => {

@@ -6,7 +6,7 @@ import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomGoodsPaths, resetCleanRoomGoods } from '../../../../dev/service/cleanRoomGoods';
 import { demoHandoverLogId, stashesJson } from '../../../../dev/service/fixtures/cleanRoomGoods';
-import { fail, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
@@ -100,6 +100,35 @@ describe('SelectHandoverStaff', { timeout: 20_000 }, () => {
     await submitSearch('cleanRoom.selectHandoverStaff.search', '王');
     await expect.poll(() => screen.queryByText('李娜')).toBeNull();
     expect(screen.getByText('王芳')).toBeInTheDocument();
+  });
+
+  it('draws a long list whole, in pinyin order, once its first screen is shown', async () => {
+    // Forty colleagues: the "#" names come first in the reply and belong last.
+    const staff = Array.from({ length: 40 }, (_, i) => ({
+      realName: i < 5 ? `${i}号工` : `${i % 2 === 0 ? '王' : '艾'}员工${i}`,
+      userId: 3000 + i,
+      deptId: 41,
+      deptName: '客房部',
+      type: 0,
+      logo: null,
+    }));
+    server.use(
+      http.post(serviceUrl(cleanRoomGoodsPaths.joinUserList), () => ok([{ letter: '', value: staff }])),
+    );
+    await renderSignedInPage(SelectHandoverStaff, demoAccounts.manager, {
+      arguments: { cartId: 77, status: 1 },
+    });
+    const rowIds = () =>
+      [...document.querySelectorAll('[data-testid^="cleanRoom.selectHandoverStaff.row."]')].map((row) =>
+        Number(row.getAttribute('data-testid')?.split('.').pop()),
+      );
+    await expect.poll(rowIds).toHaveLength(40);
+    const ids = (pick: (i: number) => boolean) => staff.filter((_s, i) => pick(i)).map((s) => s.userId);
+    expect(rowIds()).toEqual([
+      ...ids((i) => i >= 5 && i % 2 === 1),
+      ...ids((i) => i >= 5 && i % 2 === 0),
+      ...ids((i) => i < 5),
+    ]);
   });
 });
 
