@@ -170,7 +170,8 @@ export function roomMessage(room: JsonObject): string {
   return JSON.stringify({ type: 2, data: JSON.stringify(room) });
 }
 
-function pushRoom(room: JsonObject | null): void {
+/** Tells the connected boards of a room's new record, as the service does after every change. */
+export function pushRoom(room: JsonObject | null): void {
   if (room) socket.broadcast(roomMessage(room));
 }
 
@@ -266,6 +267,9 @@ function boardPage(fields: Record<string, string>, filtered: boolean) {
     (room) =>
       (dongId === '' || String(room.dongId) === dongId) && (floor === '' || String(room.cengId) === floor),
   );
+  // The room choice narrows its grid to a room type.
+  const typeName = roomTypes.find((type) => String(type.id) === fields.houseTypeId)?.houseTypeName;
+  if (typeName !== undefined) list = list.filter((room) => room.houseTypeName === typeName);
   if (filtered) {
     for (const [key, test] of Object.entries(filters)) {
       const value = fields[key];

@@ -23,6 +23,7 @@ import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
 import { cleanRoomGoodsHandlers } from './cleanRoomGoods';
+import { cleanRoomDispatchHandlers } from './cleanRoomDispatch';
 import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
@@ -59,6 +60,7 @@ export const handlers: AnyHandler[] = [
   ...smartClockHandlers,
   ...cleanRoomHandlers,
   ...cleanRoomGoodsHandlers,
+  ...cleanRoomDispatchHandlers,
   ...recruitHandlers,
   ...mutualHandlers,
   ...mutualWorkedHandlers,

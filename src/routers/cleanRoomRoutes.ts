@@ -27,4 +27,9 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/selectStuffToGet': () => import('../pages/cleanRoom/myStuff/SelectStuffToGet'),
   '/selectHandoverStaff': () => import('../pages/cleanRoom/myStuff/SelectHandoverStaff'),
   '/stuffConnectList': () => import('../pages/cleanRoom/myStuff/StuffConnectList'),
+  '/dispatchHouseLayout': () => import('../pages/cleanRoom/dispatch/DispatchHouseLayout'),
+  '/staffHouseItemDetail': () => import('../pages/cleanRoom/dispatch/StaffHouseItemDetail'),
+  '/allotRoomRange': () => import('../pages/cleanRoom/dispatch/AllotRoomRange'),
+  '/cartSelection': () => import('../pages/cleanRoom/dispatch/CartSelection'),
+  '/manualAllotHouse': () => import('../pages/cleanRoom/dispatch/ManualAllotHouse'),
 });
