@@ -111,6 +111,8 @@ export const demoAccounts = {
       menuJson(1220),
       // Dispatching rooms to cleaners from the board.
       menuJson(1216),
+      // The staffing forecast from the room board.
+      menuJson(1217),
       // The consumables cart of the personal centre.
       menuJson(1221),
       // Applying for positions of the shared labour market.

@@ -24,6 +24,7 @@ import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
 import { cleanRoomGoodsHandlers } from './cleanRoomGoods';
 import { cleanRoomDispatchHandlers } from './cleanRoomDispatch';
+import { cleanRoomForecastHandlers } from './cleanRoomForecast';
 import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
 import { mutualWorkedHandlers } from './mutualWorked';
@@ -61,6 +62,7 @@ export const handlers: AnyHandler[] = [
   ...cleanRoomHandlers,
   ...cleanRoomGoodsHandlers,
   ...cleanRoomDispatchHandlers,
+  ...cleanRoomForecastHandlers,
   ...recruitHandlers,
   ...mutualHandlers,
   ...mutualWorkedHandlers,

@@ -32,4 +32,6 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/allotRoomRange': () => import('../pages/cleanRoom/dispatch/AllotRoomRange'),
   '/cartSelection': () => import('../pages/cleanRoom/dispatch/CartSelection'),
   '/manualAllotHouse': () => import('../pages/cleanRoom/dispatch/ManualAllotHouse'),
+  '/manualForecast': () => import('../pages/cleanRoom/forecast/ManualForecast'),
+  '/smartForecast': () => import('../pages/cleanRoom/forecast/SmartForecast'),
 });

@@ -25,8 +25,9 @@ export interface RoomType {
   readonly houseTypeName: string;
 }
 
-export async function getRoomTypes(): Promise<RoomType[]> {
-  const reply = await DioUtils.request(recordPaths.roomTypes);
+/** The tenant's room types; `params` is the JSON body for the pages that send one. */
+export async function getRoomTypes(params?: Readonly<Record<string, unknown>>): Promise<RoomType[]> {
+  const reply = await DioUtils.request(recordPaths.roomTypes, params === undefined ? {} : { params });
   const records = isObject(reply.data) ? reply.data.records : undefined;
   if (reply.code !== 200 || !Array.isArray(records)) return [];
   return records.flatMap((json: unknown) =>
