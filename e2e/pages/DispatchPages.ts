@@ -162,3 +162,66 @@ export class DispatchControlPanel {
     }, resetUrl);
   }
 }
+
+export class SmartAllotPage {
+  constructor(private readonly page: Page) {}
+
+  get ring(): Locator {
+    return top(this.page, 'cleanRoom.smartAllotRing.page');
+  }
+
+  /** The whole percentage the ring shows now. */
+  async percent(): Promise<number> {
+    const text =
+      (await this.ring.getByTestId('cleanRoom.smartAllotRing.ring.percent.text').textContent()) ?? '';
+    return Number.parseInt(text, 10);
+  }
+
+  get view(): Locator {
+    return top(this.page, 'cleanRoom.smartAllot.page');
+  }
+
+  entry(index: number): Locator {
+    return this.view.getByTestId(`cleanRoom.smartAllot.entry.${index}.card`);
+  }
+
+  async edit(index: number): Promise<void> {
+    await this.view.getByTestId(`cleanRoom.smartAllot.entry.${index}.edit.button`).click();
+  }
+
+  async remove(index: number): Promise<void> {
+    await this.view.getByTestId(`cleanRoom.smartAllot.entry.${index}.delete.button`).click();
+  }
+
+  async choose(index: number): Promise<void> {
+    await this.view.getByTestId(`cleanRoom.smartAllot.entry.${index}.head`).click();
+  }
+
+  async confirm(text: string): Promise<void> {
+    await this.view.getByTestId('cleanRoom.smartAllot.buttons').getByText(text, { exact: true }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.view.getByTestId('cleanRoom.smartAllot.back.button').click();
+  }
+}
+
+export class SmartItemPage {
+  constructor(private readonly page: Page) {}
+
+  get view(): Locator {
+    return top(this.page, 'cleanRoom.smartItem.page');
+  }
+
+  row(label: string): Locator {
+    return this.view.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+  }
+
+  async open(label: string): Promise<void> {
+    await this.row(label).getByRole('button').first().click();
+  }
+
+  async save(text: string): Promise<void> {
+    await this.view.getByTestId('cleanRoom.smartItem.buttons').getByText(text, { exact: true }).click();
+  }
+}

@@ -32,6 +32,10 @@ export const cleanRoomRoutes = defineRoutes('cleanRoom', {
   '/allotRoomRange': () => import('../pages/cleanRoom/dispatch/AllotRoomRange'),
   '/cartSelection': () => import('../pages/cleanRoom/dispatch/CartSelection'),
   '/manualAllotHouse': () => import('../pages/cleanRoom/dispatch/ManualAllotHouse'),
+  '/smartAllot': () => import('../pages/cleanRoom/dispatch/SmartAllot'),
+  '/smartAllotHouseLayout': () => import('../pages/cleanRoom/dispatch/SmartAllotHouseLayout'),
+  '/viewCommonUsed': () => import('../pages/cleanRoom/dispatch/SmartAllotHouseLayout'),
+  '/updateSmartItem': () => import('../pages/cleanRoom/dispatch/UpdateSmartItem'),
   '/manualForecast': () => import('../pages/cleanRoom/forecast/ManualForecast'),
   '/smartForecast': () => import('../pages/cleanRoom/forecast/SmartForecast'),
 });
