@@ -59,15 +59,24 @@ describe('smart allotment and the presets', () => {
     const overview = new DispatchOverviewPage(page);
     await overview.card(1003).waitFor();
 
-    // The ring runs below 100 % until the proposal takes its place; back leads to the overview.
+    // The ring runs below 100 % until the proposal takes its place. This one leaves rooms unassigned:
+    // the notice lists them and saving is refused; back leads to the overview.
     const smart = new SmartAllotPage(page);
+    await new DispatchControlPanel(page).send({ action: 'leaveUnassigned' });
     let proposed = page.waitForResponse((r) => r.url().endsWith(dispatchPaths.proposal));
     await overview.dispatch(pack.smartDispatch);
     await smart.ring.waitFor();
     expect(await smart.percent()).toBeLessThan(100);
-    await (await proposed).finished();
+    const left = ((await (await proposed).json()) as { data: { noAssignRoom: string[] } }).data.noAssignRoom;
+    expect(left.length).toBeGreaterThan(0);
     await smart.entry(0).waitFor();
     expect(await smart.ring.count()).toBe(0);
+    await smart.view.getByTestId('cleanRoom.smartAllot.remain.notice').click();
+    await page.getByTestId('cleanRoom.smartAllot.remain.list').getByText(left[0]!).waitFor();
+    await confirmDialog(page);
+    await smart.confirm(pack.confirmBtnText);
+    await page.getByTestId('common.modal.dialog').getByText(pack.unableDispatchWithRemain).waitFor();
+    await confirmDialog(page);
     await smart.back();
     await overview.view.getByTestId('cleanRoom.dispatch.add.button').waitFor();
     expect(await smart.view.count()).toBe(0);

@@ -105,6 +105,12 @@ class EndObserver {
   disconnect(): void {
     EndObserver.all = EndObserver.all.filter((each) => each !== this);
   }
+  /** Waits until the list watches its end again (after each page), then brings the end into view. */
+  static async scrollToEnd(): Promise<void> {
+    await expect.poll(() => EndObserver.all.length).toBeGreaterThan(0);
+    EndObserver.showEnd();
+  }
+
   static showEnd(): void {
     act(() => {
       for (const observer of [...EndObserver.all])
@@ -134,7 +140,7 @@ describe('CartSelection', { timeout: 20_000 }, () => {
     await expect.poll(() => rows().length).toBe(20);
     expect(asked.map((a) => a.body)).toEqual([{ pageSize: '20', pageNum: '1', cartName: '' }]);
 
-    EndObserver.showEnd();
+    await EndObserver.scrollToEnd();
     await expect.poll(() => rows().length).toBe(25);
     EndObserver.showEnd();
     expect(asked.map((a) => (a.body as Record<string, string>).pageNum)).toEqual(['1', '2']);

@@ -1,7 +1,7 @@
 // One cleaner's rooms of a day in two tabs, unswept and cleaned. An unswept room can be moved to another
 // cleaner through the staff picker, which stays open until the move is confirmed; more rooms are
 // dispatched to this cleaner from the bottom button.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   CommonButton,
   CommonEmpty,
@@ -83,6 +83,15 @@ function Detail({ args }: { args: unknown }) {
     load(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads once when first shown
   }, []);
+
+  // Another language brings the service's texts of the rooms anew.
+  const pack = useRef(t);
+  useEffect(() => {
+    if (pack.current === t) return;
+    pack.current = t;
+    load(tabIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads on a language switch only
+  }, [t]);
 
   const tapTab = (index: number) => {
     setTabIndex(index);
