@@ -203,7 +203,8 @@ const socketHandler: WebSocketHandler = socket.addEventListener('connection', ({
   });
 });
 
-async function formFields(request: Request): Promise<Record<string, string>> {
+/** The text fields of a form body; none when the body is not a form. */
+export async function formFields(request: Request): Promise<Record<string, string>> {
   const form = await request.formData().catch(() => null);
   const fields: Record<string, string> = {};
   form?.forEach((value, key) => {
@@ -217,7 +218,8 @@ async function jsonBody(request: Request): Promise<JsonObject> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
 }
 
-const todayText = () => {
+/** Today at the double, yyyy-MM-dd. */
+export const todayText = () => {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;

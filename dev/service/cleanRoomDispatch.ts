@@ -5,7 +5,7 @@
 import { delay, http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
-import { pushRoom } from './cleanRoom';
+import { formFields, pushRoom, todayText } from './cleanRoom';
 import { demoPicture } from './demoPictures';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import {
@@ -129,12 +129,6 @@ export function cleanerCartReply(userId: string): Response {
   return cart ? ok(cart) : fail(500, dispatchMessages.noCart);
 }
 
-const todayText = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
-
 const isSwept = (room: JsonObject) => typeof room.romStatus === 'number' && room.romStatus >= 2;
 
 /** The rooms a cleaner holds on a day, within a building and floor when given; other days hold none. */
@@ -205,15 +199,6 @@ function giveRooms(userId: number, roomIds: readonly number[]): void {
     entry.taskUserId = userId;
     pushRoom(cleanRoomDay.change(roomId, { romStatus: 0, currentDealUserName: name, begSweepTime: null }));
   }
-}
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
 }
 
 async function jsonOf(request: Request): Promise<unknown> {
