@@ -23,10 +23,12 @@ export function useFrameAnimation(durationMs: number, run: boolean, stop = false
       setValue(1);
       return;
     }
+    // Both ends are read from the same clock: a frame's own time stamp may count from another origin
+    // (a test's window starts later than its process).
     const start = performance.now();
     let handle = 0;
-    const step = (now: number) => {
-      const next = Math.min(1, Math.max(0, now - start) / durationMs);
+    const step = () => {
+      const next = Math.min(1, Math.max(0, performance.now() - start) / durationMs);
       setValue(next);
       handle = next < 1 ? requestAnimationFrame(step) : 0;
     };
