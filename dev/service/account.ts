@@ -109,6 +109,8 @@ export const demoAccounts = {
       menuJson(1203),
       menuJson(1219),
       menuJson(1220),
+      // Dispatching rooms to cleaners from the board.
+      menuJson(1216),
       // The staffing forecast from the room board.
       menuJson(1217),
       // The consumables cart of the personal centre.

@@ -170,7 +170,8 @@ export function roomMessage(room: JsonObject): string {
   return JSON.stringify({ type: 2, data: JSON.stringify(room) });
 }
 
-function pushRoom(room: JsonObject | null): void {
+/** Tells the connected boards of a room's new record, as the service does after every change. */
+export function pushRoom(room: JsonObject | null): void {
   if (room) socket.broadcast(roomMessage(room));
 }
 
@@ -202,7 +203,8 @@ const socketHandler: WebSocketHandler = socket.addEventListener('connection', ({
   });
 });
 
-async function formFields(request: Request): Promise<Record<string, string>> {
+/** The text fields of a form body; none when the body is not a form. */
+export async function formFields(request: Request): Promise<Record<string, string>> {
   const form = await request.formData().catch(() => null);
   const fields: Record<string, string> = {};
   form?.forEach((value, key) => {
@@ -216,7 +218,8 @@ async function jsonBody(request: Request): Promise<JsonObject> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
 }
 
-const todayText = () => {
+/** Today at the double, yyyy-MM-dd. */
+export const todayText = () => {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
@@ -266,6 +269,9 @@ function boardPage(fields: Record<string, string>, filtered: boolean) {
     (room) =>
       (dongId === '' || String(room.dongId) === dongId) && (floor === '' || String(room.cengId) === floor),
   );
+  // The room choice narrows its grid to a room type.
+  const typeName = roomTypes.find((type) => String(type.id) === fields.houseTypeId)?.houseTypeName;
+  if (typeName !== undefined) list = list.filter((room) => room.houseTypeName === typeName);
   if (filtered) {
     for (const [key, test] of Object.entries(filters)) {
       const value = fields[key];

@@ -23,6 +23,7 @@ import { leaveHandlers } from './leave';
 import { smartClockHandlers } from './smartClock';
 import { cleanRoomHandlers } from './cleanRoom';
 import { cleanRoomGoodsHandlers } from './cleanRoomGoods';
+import { cleanRoomDispatchHandlers } from './cleanRoomDispatch';
 import { cleanRoomForecastHandlers } from './cleanRoomForecast';
 import { recruitHandlers } from './recruit';
 import { mutualHandlers } from './mutual';
@@ -60,6 +61,7 @@ export const handlers: AnyHandler[] = [
   ...smartClockHandlers,
   ...cleanRoomHandlers,
   ...cleanRoomGoodsHandlers,
+  ...cleanRoomDispatchHandlers,
   ...cleanRoomForecastHandlers,
   ...recruitHandlers,
   ...mutualHandlers,

@@ -2,6 +2,7 @@
 // entry as seen, the goods handover's read mark and refusal, and the consumables cart of the centre.
 // Every account has its own feed; the manager's counts cover each way a count can show (a number above
 // 99, a plain number, a dot, nothing) and its notices every kind of message.
+import { cleanerCartReply } from './cleanRoomDispatch';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts } from './account';
@@ -187,6 +188,7 @@ export const homeHandlers: HttpHandler[] = [
   http.post(serviceUrl(homePaths.joinTurnDown), withFeed(refuse)),
   http.post(
     serviceUrl(homePaths.queryCart),
-    withFeed((feed) => ok(feed.cart)),
+    // Dispatch asks for a cleaner's cart by `userId`; the centre asks for the user's own.
+    withFeed((feed, { userId }) => (userId === undefined ? ok(feed.cart) : cleanerCartReply(userId))),
   ),
 ];

@@ -1,0 +1,120 @@
+// The room choice's grid: a building's rooms page by page, grouped by floor, as tiles in selection mode.
+// It is made anew for every building, with the filter it starts from; the range event replaces the
+// filter and reloads from the first page.
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  CommonScrollList,
+  EdgeInsets,
+  ValueChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+} from '@app/common';
+import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
+import { readEach } from '../../../model/common/readEach';
+import { DateTimeFormat } from '../../../utils/DateTimeFormat';
+import { DioUtils } from '../../../utils/DioUtils';
+import { cleanRoomPaths } from '../cleanRoomService';
+import { floorGroups } from '../houseStatePicture/floorGroups';
+import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
+import { isMap, toggleRoom, type ChosenRoom } from './dispatchRooms';
+import type { DispatchMap } from './dispatchService';
+import styles from './Dispatch.module.css';
+
+export const rangeListKey = '/allot_room_range_list';
+export const rangePageSize = 30;
+
+/** The body of one page: the defaults, then the filter's keys over them. */
+export function rangePageBody(pageNum: number, dongId: unknown, params: DispatchMap) {
+  return {
+    pageNum,
+    pageSize: rangePageSize,
+    dDate: DateTimeFormat.toYMD(new Date()),
+    dongId,
+    type: 1,
+    houseTypeId: '',
+    ...params,
+  };
+}
+
+async function getRangeRooms(body: DispatchMap): Promise<HouseStateModel[] | null> {
+  const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
+  if (reply.code !== 200) return null;
+  return readEach(HouseStateModel, isMap(reply.data) ? reply.data.records : undefined);
+}
+
+export interface AllotRoomRangeListProps {
+  dongId: unknown;
+  /** The filter the grid starts from: the page's room type and floor when the grid is made. */
+  initialParams: DispatchMap;
+  selection: readonly ChosenRoom[];
+  onChanged: (selection: ChosenRoom[]) => void;
+}
+
+export function AllotRoomRangeList({ dongId, initialParams, selection, onChanged }: AllotRoomRangeListProps) {
+  const params = useRef(initialParams);
+  const shown = useRef(true);
+  const state = useCommonScrollListState<HouseStateModel>({
+    pageSize: rangePageSize,
+    fetchData: async (pageNum) => {
+      const rooms = await getRangeRooms(rangePageBody(pageNum, dongId, params.current));
+      return rooms && shown.current ? rooms : [];
+    },
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    const off = commonEventBus.on(ValueChangedEvent, (event) => {
+      if (event.key !== rangeListKey || !isMap(event.value)) return;
+      params.current = { ...event.value };
+      state.refresh();
+    });
+    return () => {
+      shown.current = false;
+      off();
+    };
+  }, [state]);
+
+  const controller = state.pagingController;
+  const items = useSyncExternalStore(controller.subscribe, () => controller.items);
+  const groups = useMemo(() => floorGroups(items ?? []), [items]);
+  const records = useMemo(() => new Map((items ?? []).map((room) => [room.roomId, room])), [items]);
+  const chosen = useMemo(() => new Set(selection.map((room) => room.id)), [selection]);
+  const tap = (house: HouseStateModel) => onChanged(toggleRoom(selection, house));
+
+  return (
+    <CommonScrollList
+      state={state}
+      padding={EdgeInsets.symmetric({ horizontal: 16 })}
+      itemKey={(item) => item.roomId}
+      testId="cleanRoom.roomRange.list.view"
+      buildListItem={(_item, index) => {
+        const group = groups[index];
+        if (!group) return null;
+        return (
+          <div
+            className={styles.floor}
+            data-testid={`cleanRoom.roomRange.floor.${group.roomIds[0] ?? ''}.group`}
+          >
+            <div className={styles.floorName}>{group.header}</div>
+            <div className={styles.floorWrap}>
+              {group.roomIds.map((roomId) => {
+                const house = records.get(roomId);
+                return house ? (
+                  <HouseStateItem
+                    key={roomId}
+                    house={house}
+                    isShowCleanState
+                    isShowSelect
+                    isSelected={chosen.has(roomId)}
+                    onTap={tap}
+                    testIdPrefix="cleanRoom.roomRange.room"
+                  />
+                ) : null;
+              })}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

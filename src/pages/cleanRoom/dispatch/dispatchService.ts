@@ -1,0 +1,136 @@
+// The service calls of dispatch: the cleaners' workloads and rooms, moving a room, the carts, the
+// cleaners' carts and earlier rooms, giving rooms by hand or as the smart proposal, and the presets.
+// Reads settle with what the page needs or a failure; writes answer the service's envelope.
+import type { BaseModel } from '../../../model/BaseModel';
+import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
+import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
+import { readEach } from '../../../model/common/readEach';
+import { DioUtils } from '../../../utils/DioUtils';
+import type { Loaded } from '../cleanRoomService';
+import { isMap } from './dispatchRooms';
+
+export const dispatchPaths = {
+  staffTasks: '/business/roomtask/roomStatusTasks',
+  staffRooms: '/business/roomtask/taskRoomStatusList1',
+  changeRoomUser: '/business/roomtask/changeRoomUser',
+  carts: '/business/roomLouFang/querCar',
+  cleanerCart: '/business/roomLouFang/queryCart',
+  historyRooms: '/business/roomtask/getHistoryTaskRoom',
+  assignByUser: '/business/roomtask/assignTaskByUser',
+  setCommonUse: '/business/roomtask/setCommonUse',
+  getCommonUse: '/business/roomtask/getCommonUse',
+  delCommonSet: '/business/roomtask/delCommonSet',
+  proposal: '/business/roomtask/intelligentAssignTask',
+  saveProposal: '/business/roomtask/assignIntelligentTask',
+  saveEntry: '/business/roomtask/intelligentSingleAssign',
+} as const;
+
+const failed = (msg: string | null): Loaded<never> => ({ ok: false, msg: msg ?? '' });
+const loaded = <T>(value: T): Loaded<T> => ({ ok: true, value });
+
+export type DispatchMap = Readonly<Record<string, unknown>>;
+
+export const staffPageSize = 10;
+
+/** One page of the cleaners' workloads: the paging and building keys, then the list's filter. */
+export async function getStaffTasks(
+  pageNum: number,
+  dongId: number | string,
+  params: DispatchMap,
+): Promise<Loaded<StaffHouseModel[]>> {
+  const query: Record<string, unknown> = { pageNum, pageSize: staffPageSize, dongId, ...params };
+  const reply = await DioUtils.request(dispatchPaths.staffTasks, { method: 'get', params: query });
+  if (reply.code !== 200) return failed(reply.msg);
+  return loaded(readEach(StaffHouseModel, isMap(reply.data) ? reply.data.records : undefined));
+}
+
+/** A cleaner's rooms of a day: status "0" not yet swept, "1" cleaned. */
+export async function getStaffRooms(
+  userId: number,
+  date: string,
+  status: string,
+): Promise<Loaded<HouseStateModel[]>> {
+  const reply = await DioUtils.request(dispatchPaths.staffRooms, {
+    method: 'get',
+    params: { userId, date, status },
+  });
+  return reply.code === 200 ? loaded(readEach(HouseStateModel, reply.data)) : failed(reply.msg);
+}
+
+export function changeRoomUser(userId: unknown, roomId: number): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.changeRoomUser, { isFormData: true, params: { userId, roomId } });
+}
+
+export const cartPageSize = 20;
+
+export interface CartPage {
+  readonly pages: number;
+  readonly records: readonly DispatchMap[];
+}
+
+export async function getCarts(pageNum: number, cartName: string): Promise<Loaded<CartPage>> {
+  const reply = await DioUtils.request(dispatchPaths.carts, {
+    isFormData: true,
+    params: { pageSize: cartPageSize, pageNum, cartName },
+  });
+  if (reply.code !== 200 || !isMap(reply.data)) return failed(reply.msg);
+  const { pages, records } = reply.data;
+  return loaded({
+    pages: typeof pages === 'number' ? Math.trunc(pages) : 0,
+    records: Array.isArray(records) ? records.filter(isMap) : [],
+  });
+}
+
+/** The cart the cleaner already holds; a failure means the cleaner has none. */
+export async function getCleanerCart(userId: unknown): Promise<Loaded<DispatchMap>> {
+  const reply = await DioUtils.request(dispatchPaths.cleanerCart, { isFormData: true, params: { userId } });
+  return reply.code === 200 && isMap(reply.data) ? loaded(reply.data) : failed(reply.msg);
+}
+
+export interface HistoryRooms {
+  readonly roomIds: string | null;
+  readonly roomNames: string | null;
+}
+
+export async function getHistoryRooms(userId: unknown): Promise<Loaded<HistoryRooms>> {
+  const reply = await DioUtils.request(dispatchPaths.historyRooms, { method: 'get', params: { userId } });
+  if (reply.code !== 200) return failed(reply.msg);
+  const data = isMap(reply.data) ? reply.data : {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return loaded({ roomIds: text(data.roomIds), roomNames: text(data.roomNames) });
+}
+
+/** Gives the form's rooms and cart to its cleaner; the map goes whole, in its own key order. */
+export function assignTaskByUser(form: DispatchMap): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.assignByUser, { params: { ...form } });
+}
+
+export function setCommonUse(form: DispatchMap): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.setCommonUse, { params: { ...form } });
+}
+
+/** The stored presets as entry maps; a refusal is an empty list. */
+export async function getCommonUse(): Promise<DispatchMap[]> {
+  const reply = await DioUtils.request(dispatchPaths.getCommonUse, { method: 'get' });
+  return reply.code === 200 && Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+}
+
+export function delCommonSet(id: unknown): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.delCommonSet, { isFormData: true, params: { id } });
+}
+
+export function intelligentAssignTask(): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.proposal);
+}
+
+/** Saves the proposal: the `params` of every entry, in list order, as one JSON list. */
+export function assignIntelligentTask(params: readonly DispatchMap[]): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.saveProposal, {
+    params: params.map((entry) => ({ ...entry })),
+    contentType: 'application/json',
+  });
+}
+
+export function intelligentSingleAssign(form: DispatchMap): Promise<BaseModel> {
+  return DioUtils.request(dispatchPaths.saveEntry, { params: { ...form } });
+}
