@@ -86,7 +86,8 @@ describe('ReworkCleaning', { timeout: 20_000 }, () => {
 
 describe('ReworkIntro', { timeout: 20_000 }, () => {
   it('counts on from updateTime in processing mode', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
+    // The clock stands still until the test moves it, however long the page takes to load.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     answerInfo(timeText(new Date(Date.now() - 90_000)));
     await renderSignedInPage(ReworkIntro, demoAccounts.manager, {
       arguments: { roomId: room, reworkState: 'processing' },
