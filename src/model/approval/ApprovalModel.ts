@@ -5,7 +5,7 @@
 // `hzgw` joins positions with ","; split it with splitCommaList.
 import { defineModel, f, type ModelOf } from '../defineModel';
 import { decodeJsonText, reportDecodeFailure } from '../common/decodeJsonText';
-import { eachJsonMember, isMemberKey } from '../../utils/orderedJsonKeys';
+import { eachJsonMember, isMemberKey, memberKey } from '../../utils/orderedJsonKeys';
 
 export const ApprovalModel = defineModel('ApprovalModel', {
   id: f.int(),
@@ -74,6 +74,24 @@ function readFormValues(json: unknown): Record<string, FormValueEntry> {
 export function decodeUserData(userData: string | null | undefined): Record<string, FormValueEntry> {
   const text = userData?.replace(/\r\n|\r|\n/g, ';');
   return decodeJsonText('userData', text, readFormValues, {});
+}
+
+/** decodeUserData with the keys in the stored text's order, the text parsed once. */
+export function decodeUserDataInOrder(userData: string | null | undefined): {
+  values: Record<string, FormValueEntry>;
+  keys: string[];
+} {
+  const text = userData?.replace(/\r\n|\r|\n/g, ';');
+  const values = decodeJsonText('userData', text, readFormValues, {});
+  const keys = new Set<string>();
+  // The text decoded, so its shape is known good: only where the keys are written is left to find.
+  if (text && Object.keys(values).length > 0) {
+    eachJsonMember(text, (keyStart, keyEnd) => {
+      keys.add(memberKey(text, keyStart, keyEnd));
+      return true;
+    });
+  }
+  return { values, keys: [...keys] };
 }
 
 const lineBreak = /\r\n|\r|\n/g;

@@ -24,7 +24,13 @@ import { setDecodeFailureReporter } from '../common/decodeJsonText';
 import { AdjustModel } from './AdjustModel';
 import { AgainClock } from './AgainClock';
 import { readApplyDetail, readLaborMeetPlace } from './ApplyDetail';
-import { ApprovalModel, decodeUserData, visitUserData, type StoredControl } from './ApprovalModel';
+import {
+  ApprovalModel,
+  decodeUserData,
+  decodeUserDataInOrder,
+  visitUserData,
+  type StoredControl,
+} from './ApprovalModel';
 import { CasualShiftModel } from './CasualShiftModel';
 import { ChangeModel } from './ChangeModel';
 import { ClaimModel, decodeClaimGoods } from './ClaimModel';
@@ -394,5 +400,24 @@ describe('visitUserData', () => {
   it.each([null, '', '  '])('visits nothing for %j, without a report', (text) => {
     expect(visited(text)).toEqual({ read: true, controls: [] });
     expect(reports).toEqual([]);
+  });
+});
+
+describe('decodeUserDataInOrder', () => {
+  it('gives the values and their keys in the stored order, line breaks read as ";"', () => {
+    const text = '{"b":{"label":"甲","showText":"一\n二"},"10":{"label":"乙"},"2":{"label":"丙"}}';
+    const { values, keys } = decodeUserDataInOrder(text);
+    expect(keys).toEqual(['b', '10', '2']);
+    expect(values.b?.showText).toBe('一;二');
+    expect(Object.keys(values).sort()).toEqual(['10', '2', 'b']);
+  });
+
+  it.each([
+    ['not JSON', '{"a":', 1],
+    ['an entry that is not an object', '{"a":"x"}', 1],
+    ['blank', ' ', 0],
+  ])('gives nothing for a text that is %s', (_case, text, reported) => {
+    expect(decodeUserDataInOrder(text)).toEqual({ values: {}, keys: [] });
+    expect(reports).toHaveLength(reported);
   });
 });
