@@ -20,6 +20,8 @@ async function runCase(browser, url, runs = 5) {
     const { firstPaintMs } = await page.evaluate(() => window.__runBench());
     paints.push(firstPaintMs);
     if (i === 0) {
+      // The form draws its later rows just after its first frame: type once they are all there.
+      await page.waitForFunction(() => window.__allRowsShown?.() ?? true, undefined, { timeout: 60_000 });
       const handle = await page.evaluateHandle(() =>
         [...document.querySelectorAll('input')].find((input) => input.value === '第100项'),
       );

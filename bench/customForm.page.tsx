@@ -1,17 +1,19 @@
 // Designed-form bench harness: a form process reply of 200 fields (every kind, with stored values), shown
 // by the designed-form rows (`?mode=form`) or as 200 plain labelled inputs from the same JSON
-// (`?mode=plain`). `window.__runBench()` times the reply to the first frame that shows the rows; then
-// keystrokes into field 100 are timed in the page, with the form's rows rendered per keystroke.
+// (`?mode=plain`). `window.__runBench()` times the reply to the first frame that shows the form (the
+// designed form draws its first screenful of rows in it, the rest just after); then keystrokes into
+// field 100 are timed in the page, with the form's rows rendered per keystroke.
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { CommonForm, CommonThemeConfigurator, themeCssVariables, writeCssVariables } from '@app/common';
+import { CommonThemeConfigurator, themeCssVariables, writeCssVariables } from '@app/common';
 import { StateProvider } from '@app/platform';
 import { designedFormProcessJson, type DesignedForm } from '../dev/service/fixtures/applyCustomForm';
 import { languagePack } from '../dev/service/language';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { readCustomFormProcess } from '../src/pages/apply/moreApply/customForm/customFormSubmission';
 import { getFormMaps, type FormMaps } from '../src/pages/apply/moreApply/customForm/customFormValues';
+import { CustomFormRows } from '../src/pages/apply/moreApply/customForm/CustomFormRows';
 import { getCustomForm } from '../src/pages/apply/moreApply/customForm/getCustomForm';
 import type { CustomFormModel } from '../src/model/apply/CustomFormModel';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
@@ -26,6 +28,7 @@ declare global {
     __keystrokeMs: number[];
     __rowRenders: number;
     __resetRowRenders: () => void;
+    __allRowsShown?: () => boolean;
   }
 }
 
@@ -78,7 +81,9 @@ function FormRows({ models, formMaps }: { models: CustomFormModel[]; formMaps: F
     onChanged: () => redraw((n) => n + 1),
     isShown: () => true,
   });
-  return <CommonForm items={items} onRowRender={() => (window.__rowRenders += 1)} />;
+  window.__allRowsShown = () =>
+    document.querySelectorAll('[data-testid^="common.form.row."]').length >= items.length;
+  return <CustomFormRows items={items} onRowRender={() => (window.__rowRenders += 1)} />;
 }
 
 interface PlainField {

@@ -157,6 +157,15 @@ describe('the summary rows of each application type', () => {
     ]);
   });
 
+  it('follows the stored order, integer-like keys included, and offers the detail for a broken text', () => {
+    const control = (label: string) =>
+      JSON.stringify({ label, keyLabel: 'line_text', showText: label, value: [] });
+    // As the service wrote it: a parse would put "2" and "10" first.
+    const written = `{"b":${control('乙')},"10":${control('十')},"2":${control('二')}}`;
+    expect(rowsOf({ applyType: 4, userData: written }).map(([key]) => key)).toEqual(['乙: ', '十: ', '二: ']);
+    expect(rowsOf({ applyType: 4, userData: written.slice(0, 40) })).toEqual([['', t.clickToViewDetail]]);
+  });
+
   it('offers the detail when no control is worth showing', () => {
     const userData = JSON.stringify({
       a: { label: '附件', keyLabel: 'uplode_file', showText: 'f.pdf', value: [] },

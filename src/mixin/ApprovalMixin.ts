@@ -1,7 +1,12 @@
 // The approval calls shared by the approvals tab, its lists and the batch page, and the summary rows of
 // an application in a list: one builder per application type, read from the list row's own fields.
 import type { PairInfoItem } from '@app/common';
-import { ApprovalModel, decodeUserData } from '../model/approval/ApprovalModel';
+import {
+  ApprovalModel,
+  decodeUserData,
+  visitUserData,
+  type StoredControl,
+} from '../model/approval/ApprovalModel';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
 import { NumFormat } from '../utils/NumFormat';
@@ -118,12 +123,19 @@ function leaveUnit(t: TranslationModel, userData: string | null): string {
   return 'leaveTimeHours' in decodeUserData(userData) ? t.hourNumUnit : t.dayNumUnit;
 }
 
+const shownControls = 3;
+
+/** The first shown controls of the form values, in the stored text's order; the rest stay undecoded. */
 const customListItem: Builder = (t, item) => {
-  const controls = Object.values(decodeUserData(item.userData ?? ''))
-    .filter((control) => !hiddenKinds.has(control.keyLabel ?? ''))
-    .filter((control) => textOf(control.showText) !== '');
-  if (controls.length === 0) return [{ keyText: '', value: t.clickToViewDetail }];
-  return controls.slice(0, 3).map((control) => row(control.label ?? '', textOf(control.showText)));
+  let rows: PairInfoItem[] = [];
+  const read = visitUserData(item.userData, (control: StoredControl) => {
+    if (hiddenKinds.has(control.keyLabel ?? '')) return true;
+    const shown = textOf(control.showText);
+    if (shown !== '') rows.push(row(control.label ?? '', shown));
+    return rows.length < shownControls;
+  });
+  if (!read) rows = [];
+  return rows.length === 0 ? [{ keyText: '', value: t.clickToViewDetail }] : rows;
 };
 
 const employListItem: Builder = (t, i) => [

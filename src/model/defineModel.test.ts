@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
 import { defineModel, f, ModelReadError, type ModelOf, type RecordModel } from './defineModel';
 
 const Inner = defineModel('Inner', { id: f.int(), label: f.text().nullable() });
@@ -67,6 +68,35 @@ describe('defineModel reading', () => {
   it.each([null, [], 'text', 3])('rejects %j as a record', (json) => {
     expect(() => Sample.fromJson(json)).toThrow(ModelReadError);
     expect(Sample.tryFromJson(json)).toBeNull();
+  });
+
+  const Codes = defineModel('Codes', { code: f.textForm(), at: f.int().nullable(), on: f.bool().nullable() });
+
+  it.each<[string, RecordModel<unknown>, unknown]>([
+    [
+      'a full record',
+      Sample,
+      { ...base, note: 'x', payload: { a: 1 }, ids: [2.5], inner: { id: 1 }, KeyLabel: 'k' },
+    ],
+    ['a record of absent nullable keys', Sample, { ...base, extra: 'ignored' }],
+    ['nested records in a list', Sample, { ...base, inners: [{ id: 1.5, label: 'a' }, { id: -0.5 }] }],
+    ['a negative zero', Sample, { ...base, count: -0.2, rate: -0 }],
+    ['a code given as a number', Codes, { code: 7, at: null }],
+    ['a code given as text', Codes, { code: '07', at: 3.9, on: false }],
+  ])('reads %s as its schema does, keys in declaration order', (_name, model, json) => {
+    const read = model.fromJson(json) as Record<string, unknown>;
+    const bySchema = z.parse(model.schema, json) as Record<string, unknown>;
+    expect(read).toStrictEqual(bySchema);
+    expect(Object.keys(read)).toEqual(Object.keys(bySchema));
+  });
+
+  it.each([
+    ['an infinite number', { ...base, rate: Infinity }, 'rate'],
+    ['a number that is not one', { ...base, count: NaN }, 'count'],
+    ['a code that is neither text nor a number', { code: true }, 'code'],
+  ])('refuses %s, naming the key', (_name, json, key) => {
+    const model: RecordModel<unknown> = 'code' in json ? Codes : Sample;
+    expect(() => model.fromJson(json)).toThrow(expect.objectContaining({ key }) as Error);
   });
 
   it('reads recursive records to any depth', () => {

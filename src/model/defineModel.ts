@@ -7,12 +7,20 @@ import * as z from 'zod/mini';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: unknown };
 
+/** What a quick reader gives when it cannot tell: the schema decides then. */
+const undecided: unique symbol = Symbol('undecided');
+
 interface Field<T> {
   readonly schema: z.ZodMiniType<T, unknown>;
   // Method syntax keeps Field<number> assignable to Field<unknown> in a shape.
   write(value: T): unknown;
   /** The key on the wire when it differs from the field's name. */
   readonly wireKey?: string;
+  /**
+   * The schema's reading of a value it accepts, done without it (records are read by the thousand), or
+   * `undecided` for anything it might refuse; the schema alone names what is wrong.
+   */
+  read?(value: unknown): T | typeof undecided;
 }
 
 type Shape = Record<string, Field<unknown>>;
@@ -53,22 +61,32 @@ const identity = <T>(v: T): unknown => v;
 function field<T>(
   schema: z.ZodMiniType<T, unknown>,
   write: (value: T) => unknown = identity,
+  read?: (value: unknown) => T | typeof undecided,
 ): FieldBuilder<T> {
   return {
     schema,
     write,
+    read,
     nullable(): FieldBuilder<T | null> {
       const nullableSchema = z.pipe(
         z.optional(z.nullable(schema)),
         z.transform((v: T | null | undefined) => (v === undefined ? null : v)),
       ) as unknown as z.ZodMiniType<T | null, unknown>;
-      return field<T | null>(nullableSchema, (v) => (v === null ? null : write(v)));
+      return field<T | null>(
+        nullableSchema,
+        (v) => (v === null ? null : write(v)),
+        read && ((v) => (v === null || v === undefined ? null : read(v))),
+      );
     },
     key(wireKey: string): Field<T> {
-      return { schema, write, wireKey };
+      return { schema, write, wireKey, read };
     },
   };
 }
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const readNumber = (v: unknown) => (isNumber(v) ? v : undecided);
+const readText = (v: unknown) => (typeof v === 'string' ? v : undecided);
 
 interface FieldBuilder<T> extends Field<T> {
   nullable(): FieldBuilder<T | null>;
@@ -87,12 +105,17 @@ const truncated = z.pipe(
 /** Field helpers: the kinds a record's key can have. */
 export const f = {
   /** Any JSON number, cut toward zero. */
-  int: () => field<number>(truncated),
+  int: () =>
+    field<number>(truncated, identity, (v) => {
+      if (!isNumber(v)) return undecided;
+      const t = Math.trunc(v);
+      return t === 0 ? 0 : t;
+    }),
   /** Any JSON number, kept as it is (the service's doubles). */
-  double: () => field<number>(z.number()),
+  double: () => field<number>(z.number(), identity, readNumber),
   /** An integer or a double, whichever the reply held. */
-  num: () => field<number>(z.number()),
-  text: () => field<string>(z.string()),
+  num: () => field<number>(z.number(), identity, readNumber),
+  text: () => field<string>(z.string(), identity, readText),
   /** A code the service sends as a text or as a number, read as its text (3 reads "3"). */
   textForm: () =>
     field<string>(
@@ -100,8 +123,10 @@ export const f = {
         z.union([z.string(), z.number()]),
         z.transform((v: string | number) => String(v)),
       ) as unknown as z.ZodMiniType<string, unknown>,
+      identity,
+      (v) => (typeof v === 'string' ? v : isNumber(v) ? String(v) : undecided),
     ),
-  bool: () => field<boolean>(z.boolean()),
+  bool: () => field<boolean>(z.boolean(), identity, (v) => (typeof v === 'boolean' ? v : undecided)),
   /** Whatever the reply held at the key, null included, untouched. */
   any: () =>
     field<unknown>(
@@ -109,15 +134,34 @@ export const f = {
         z.optional(z.unknown()),
         z.transform((v: unknown) => (v === undefined ? null : v)),
       ) as unknown as z.ZodMiniType<unknown, unknown>,
+      identity,
+      (v) => (v === undefined ? null : v),
     ),
   list: <T>(element: Field<T>) =>
-    field<T[]>(z.array(element.schema) as unknown as z.ZodMiniType<T[], unknown>, (items) =>
-      items.map((item) => element.write(item)),
+    field<T[]>(
+      z.array(element.schema) as unknown as z.ZodMiniType<T[], unknown>,
+      (items) => items.map((item) => element.write(item)),
+      readList(element),
     ),
   /** A nested record; the thunk allows records that contain themselves. */
   model: <T>(model: () => RecordModel<T>) =>
     field<T>(z.lazy(() => model().schema) as unknown as z.ZodMiniType<T, unknown>, (v) => model().toJson(v)),
 };
+
+function readList<T>(element: Field<T>): ((v: unknown) => T[] | typeof undecided) | undefined {
+  const read = element.read?.bind(element);
+  if (!read) return undefined;
+  return (v) => {
+    if (!Array.isArray(v)) return undecided;
+    const out: T[] = new Array<T>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const item = read(v[i]);
+      if (item === undecided) return undecided;
+      out[i] = item;
+    }
+    return out;
+  };
+}
 
 function describeIssue(issue: z.core.$ZodIssue): string {
   if (issue.code === 'invalid_type') return `expected ${issue.expected}`;
@@ -150,10 +194,33 @@ export function defineModel<S extends Shape>(modelName: string, fields: S): Mode
       )
     : wireSchema) as unknown as z.ZodMiniType<Out<S>, unknown>;
 
+  // Fields without a quick reader (nested records) are read by their own schema, as the object's would.
+  const readers = entries.map(([name, d]) => {
+    const read: (v: unknown) => unknown =
+      d.read?.bind(d) ??
+      ((v) => {
+        const result = z.safeParse(d.schema, v);
+        return result.success ? result.data : undecided;
+      });
+    return [name, d.wireKey ?? name, read] as const;
+  });
+
   const fromJson = (json: unknown): Out<S> => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new ModelReadError(modelName, '', 'expected a JSON object');
     }
+    const wire = json as Record<string, unknown>;
+    const quick: Record<string, unknown> = {};
+    let decided = true;
+    for (const [name, wireKey, read] of readers) {
+      const value = read(wire[wireKey]);
+      if (value === undecided) {
+        decided = false;
+        break;
+      }
+      quick[name] = value;
+    }
+    if (decided) return quick as Out<S>;
     const result = z.safeParse(wireSchema, json);
     if (!result.success) {
       const issue = result.error.issues[0];

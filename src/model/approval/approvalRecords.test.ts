@@ -24,7 +24,13 @@ import { setDecodeFailureReporter } from '../common/decodeJsonText';
 import { AdjustModel } from './AdjustModel';
 import { AgainClock } from './AgainClock';
 import { readApplyDetail, readLaborMeetPlace } from './ApplyDetail';
-import { ApprovalModel, decodeUserData } from './ApprovalModel';
+import {
+  ApprovalModel,
+  decodeUserData,
+  decodeUserDataInOrder,
+  visitUserData,
+  type StoredControl,
+} from './ApprovalModel';
 import { CasualShiftModel } from './CasualShiftModel';
 import { ChangeModel } from './ChangeModel';
 import { ClaimModel, decodeClaimGoods } from './ClaimModel';
@@ -334,5 +340,84 @@ describe('decoders', () => {
   ])('reads an empty %s as nothing, without a report', (_case, decode, empty) => {
     expect(decode()).toEqual(empty);
     expect(reports).toEqual([]);
+  });
+});
+
+describe('visitUserData', () => {
+  const visited = (text: string | null, stopAfter = Infinity) => {
+    const controls: StoredControl[] = [];
+    const read = visitUserData(text, (control) => controls.push(control) < stopAfter);
+    return { read, controls };
+  };
+
+  it("reads label, kind and shown text in the text's order, integer-like keys included", () => {
+    const text =
+      '{"b":{"label":"甲","keyLabel":"line_text","showText":"第一行\n第二行","value":[{"id":1}]},' +
+      '"10":{"value":[],"showText":2,"keyLabel":"number_inpiut","label":"乙"},' +
+      '"2":{"label":"\\u4e19\\"引\\"","keyLabel":null,"showText":{"a":[1]}},' +
+      ' "1" : { "label" : "丁" } }';
+    expect(visited(text)).toEqual({
+      read: true,
+      controls: [
+        { label: '甲', keyLabel: 'line_text', showText: '第一行;第二行' },
+        { label: '乙', keyLabel: 'number_inpiut', showText: 2 },
+        { label: '丙"引"', keyLabel: null, showText: { a: [1] } },
+        { label: '丁', keyLabel: null, showText: undefined },
+      ],
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it('stops where the visitor says and looks no further', () => {
+    const text = '{"a":{"label":"甲"},"b":{"label":"乙"},"c":{"label":';
+    expect(visited(text, 2)).toEqual({
+      read: true,
+      controls: [{ label: '甲' }, { label: '乙' }].map((c) => ({
+        ...c,
+        keyLabel: null,
+        showText: undefined,
+      })),
+    });
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['a list', '[1]'],
+    ['an entry that is not an object', '{"a":"x"}'],
+    ['a label that is a number', '{"a":{"label":5}}'],
+    ['a line break between tokens', '{"a":{"label":"甲"},\n"b":{}}'],
+    ['a line break inside an entry, between its tokens', '{"a":{"label":\n"甲"}}'],
+    ['a text cut short', '{"a":{"label":"甲"},"b":{"label":"乙"'],
+    ['a bracket that does not close the object', '{"a":{"label":"甲"}]'],
+    ['more after the object', '{"a":{"label":"甲"}} x'],
+    ['a bad escape in a shown text', '{"a":{"showText":"\\q"}}'],
+  ])('gives nothing for %s and reports it once', (_case, text) => {
+    expect(visited(text).read).toBe(false);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^userData: /);
+  });
+
+  it.each([null, '', '  '])('visits nothing for %j, without a report', (text) => {
+    expect(visited(text)).toEqual({ read: true, controls: [] });
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('decodeUserDataInOrder', () => {
+  it('gives the values and their keys in the stored order, line breaks read as ";"', () => {
+    const text = '{"b":{"label":"甲","showText":"一\n二"},"10":{"label":"乙"},"2":{"label":"丙"}}';
+    const { values, keys } = decodeUserDataInOrder(text);
+    expect(keys).toEqual(['b', '10', '2']);
+    expect(values.b?.showText).toBe('一;二');
+    expect(Object.keys(values).sort()).toEqual(['10', '2', 'b']);
+  });
+
+  it.each([
+    ['not JSON', '{"a":', 1],
+    ['an entry that is not an object', '{"a":"x"}', 1],
+    ['blank', ' ', 0],
+  ])('gives nothing for a text that is %s', (_case, text, reported) => {
+    expect(decodeUserDataInOrder(text)).toEqual({ values: {}, keys: [] });
+    expect(reports).toHaveLength(reported);
   });
 });

@@ -11,10 +11,9 @@ import {
   type ApplyDetailRecord,
   type DetailApplyType,
 } from '../../../model/approval/ApplyDetail';
-import { decodeUserData, type FormValueEntry } from '../../../model/approval/ApprovalModel';
+import { decodeUserDataInOrder, type FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
 import { DioUtils } from '../../../utils/DioUtils';
-import { orderedJsonKeys } from '../../../utils/orderedJsonKeys';
 
 export const approvalDetailPaths = {
   getApply: '/business/apply/getApply',
@@ -201,11 +200,12 @@ export function readCustomFormReply(data: unknown, request: DetailRequest): Appr
   const dateLogs = mapOf(body.formUserDateLogs);
   const logs = mapOf(body.formUserLogs);
   const config = body.processTaskConfig;
+  const formValues = decodeUserDataInOrder(textOf(dateLogs.userData));
   const base: ApprovalDetailData = {
     ...emptyData,
     title: textOf(dateLogs.formDesignName),
-    formValues: decodeUserData(textOf(dateLogs.userData)),
-    formValueKeys: orderedJsonKeys(textOf(dateLogs.userData).replace(/\r\n|\r|\n/g, ';')),
+    formValues: formValues.values,
+    formValueKeys: formValues.keys,
     formUserLogs: logs,
     processTaskConfig: mapOf(config),
     flowId: textOf(logs.flowId),

@@ -27,6 +27,8 @@ export type CommonFormProps = {
   ref?: Ref<CommonFormState>;
   /** Measurement hook: called after each committed render of a row, with its index. */
   onRowRender?: (index: number) => void;
+  /** Long forms: rows off the screen skip layout and paint until they come near it. */
+  isRowContained?: boolean;
 };
 
 /** Whether row `index` has a divider under it. */
@@ -54,6 +56,7 @@ export function CommonForm({
   labelStyle,
   ref,
   onRowRender,
+  isRowContained = false,
 }: CommonFormProps) {
   const latest = useRef<FormSnapshot>({ items, onRowRender });
   useLayoutEffect(() => {
@@ -75,6 +78,7 @@ export function CommonForm({
           outerTop={isShowOuterDivider && index === 0}
           outerBottom={isShowOuterDivider && index === lastVisible}
           isFullWidthDivider={isFullWidthDivider}
+          contained={isRowContained}
           formBackground={backgroundColor}
           labelStyle={labelStyle}
           metrics={metrics}

@@ -32,6 +32,7 @@ export type FormRowProps = {
   outerTop: boolean;
   outerBottom: boolean;
   isFullWidthDivider: boolean;
+  contained: boolean;
   formBackground: number | undefined;
   labelStyle: FormTextStyle | undefined;
   metrics: FormMetrics;
@@ -125,6 +126,7 @@ function FormRowView({
   outerTop,
   outerBottom,
   isFullWidthDivider,
+  contained,
   formBackground,
   labelStyle,
   metrics,
@@ -144,7 +146,7 @@ function FormRowView({
   const inset = isFullWidthDivider ? undefined : `${metrics.padding.left}px ${metrics.padding.right}px`;
   return (
     <div
-      className={styles.row}
+      className={contained ? `${styles.row} ${styles.contained}` : styles.row}
       data-testid={`common.form.row.${index}`}
       style={{
         background: argbToCss(background),
@@ -192,6 +194,7 @@ function sameRowProps(a: FormRowProps, b: FormRowProps): boolean {
     a.outerTop === b.outerTop &&
     a.outerBottom === b.outerBottom &&
     a.isFullWidthDivider === b.isFullWidthDivider &&
+    a.contained === b.contained &&
     a.formBackground === b.formBackground &&
     a.latest === b.latest &&
     sameValue(a.labelStyle, b.labelStyle) &&

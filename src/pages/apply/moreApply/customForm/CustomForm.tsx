@@ -6,7 +6,6 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } 
 import {
   type AzEntity,
   CommonButton,
-  CommonForm,
   CommonFormSafeArea,
   CommonHandSignature,
   CommonLoading,
@@ -35,6 +34,7 @@ import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
 import { buildCustomEnvelope, readCustomFormProcess, transflowPath } from './customFormSubmission';
 import { getFormMaps, getFormParams, storedValuesText, type FormMaps } from './customFormValues';
+import { CustomFormRows } from './CustomFormRows';
 import { getCustomForm } from './getCustomForm';
 import styles from '../../DefaultApply.module.css';
 
@@ -299,7 +299,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
     <div className={styles.page} data-testid={customFormTestIds.page}>
       {bar}
       <div className={styles.content}>
-        <CommonForm items={items} ref={formRef} />
+        <CustomFormRows items={items} ref={formRef} />
         {settings.applyMan && (
           <div className={styles.signature}>
             <CommonHandSignature
