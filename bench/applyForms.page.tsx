@@ -23,7 +23,7 @@ import { ApprovalModel } from '../src/model/approval/ApprovalModel';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { AssociationFormListItem } from '../src/pages/apply/moreApply/associationForm/AssociationFormListItem';
 import { OvertimeFuture } from '../src/pages/apply/defaultApply/overtime/OvertimeFuture';
-import { applyHours, type TableRow } from '../src/pages/apply/defaultApply/overtime/overtimeRecords';
+import { editedTable, type TableRow } from '../src/pages/apply/defaultApply/overtime/overtimeRecords';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 
 const pages = 50;
@@ -136,6 +136,7 @@ function futureTable(): TableRow[] {
     const member = Math.floor(i / 10);
     const day = String((i % 10) + 1).padStart(2, '0');
     return {
+      key: String(i),
       row: {
         userId: String(2000 + member),
         userName: `员工${member + 1}`,
@@ -170,11 +171,12 @@ document.addEventListener(
   { capture: true },
 );
 
-function FormTable({ rows }: { rows: TableRow[] }) {
-  const [version, redraw] = useState(0);
+function FormTable({ rows: loaded }: { rows: TableRow[] }) {
+  // Kept as the overtime form keeps its table: a confirmed edit replaces its row in a new list.
+  const [rows, setRows] = useState<readonly TableRow[]>(loaded);
   useLayoutEffect(() => {
-    if (version > 0) noteEdit();
-  }, [version]);
+    if (rows !== loaded) noteEdit();
+  }, [rows, loaded]);
   return (
     <OvertimeFuture
       isEdit
@@ -186,10 +188,8 @@ function FormTable({ rows }: { rows: TableRow[] }) {
       onRange={noop}
       onClear={noop}
       onEdit={(index) => {
-        const edited = rows[index];
-        if (!edited) return;
-        applyHours(edited, Math.min(Number(edited.input.text), edited.defaultOverLong));
-        redraw((n) => n + 1);
+        const edited = editedTable({ rows, ticked: [] }, index, false);
+        if (edited) setRows(edited.rows);
       }}
     />
   );
