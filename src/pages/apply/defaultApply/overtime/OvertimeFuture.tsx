@@ -202,6 +202,9 @@ const FutureRow = memo(function FutureRow({
   );
 });
 
+/** About the height of a row, for the space of a member's rows before they are laid out. */
+const rowHeight = 100;
+
 interface MemberRowsProps extends TableLook {
   rows: readonly TableRow[];
   /** The member's rows are `rows` from `start` up to before `end`. */
@@ -212,18 +215,23 @@ interface MemberRowsProps extends TableLook {
 // The consecutive rows of one member, so that an edit compares the members and then one member's rows.
 const MemberRows = memo(
   function MemberRows({ rows, start, end, ...look }: MemberRowsProps) {
-    return rows
-      .slice(start, end)
-      .map((row, i) => (
-        <FutureRow
-          key={row.key}
-          {...look}
-          row={row}
-          index={start + i}
-          isFirstOfMember={i === 0}
-          isLastOfMember={start + i === end - 1}
-        />
-      ));
+    return (
+      <div
+        className={styles.memberRows}
+        style={{ containIntrinsicSize: `auto ${(end - start) * rowHeight}px` }}
+      >
+        {rows.slice(start, end).map((row, i) => (
+          <FutureRow
+            key={row.key}
+            {...look}
+            row={row}
+            index={start + i}
+            isFirstOfMember={i === 0}
+            isLastOfMember={start + i === end - 1}
+          />
+        ))}
+      </div>
+    );
   },
   (before, after) => {
     if (
