@@ -54,7 +54,7 @@ export type ServiceRow = Readonly<Record<string, unknown>>;
  * objects and their views need not render again.
  */
 export interface TableRow {
-  /** The row's place in the table as loaded; names its view for the life of the table. */
+  /** Names the row's view for the life of its table: the table's load and the row's place in it. */
   readonly key: string;
   /** The service's row, with `overLong` and `days` as the user last confirmed them. */
   readonly row: Readonly<Record<string, unknown>>;
@@ -93,12 +93,17 @@ export function preselectedType(types: readonly OvertimeTypeRecord[]): OvertimeT
   return null;
 }
 
+// Tables loaded so far: each load's rows get keys of their own, so no view of an earlier table is reused.
+let tablesLoaded = 0;
+
 export function toTableRows(rows: unknown): TableRow[] {
   if (!Array.isArray(rows)) return [];
+  tablesLoaded += 1;
+  const table = tablesLoaded;
   return rows.map((source: ServiceRow, index) => {
     const hours = numberOf(source.overLong);
     return {
-      key: String(index),
+      key: `${table}.${index}`,
       row: { ...source },
       defaultOverLong: hours,
       input: new TextController(String(hours)),
