@@ -9,7 +9,6 @@ import { createRoot } from 'react-dom/client';
 import {
   CommonScrollList,
   CommonThemeConfigurator,
-  TextController,
   themeCssVariables,
   useCommonScrollListState,
   writeCssVariables,
@@ -23,7 +22,11 @@ import { ApprovalModel } from '../src/model/approval/ApprovalModel';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { AssociationFormListItem } from '../src/pages/apply/moreApply/associationForm/AssociationFormListItem';
 import { OvertimeFuture } from '../src/pages/apply/defaultApply/overtime/OvertimeFuture';
-import { applyHours, type TableRow } from '../src/pages/apply/defaultApply/overtime/overtimeRecords';
+import {
+  editedTable,
+  toTableRows,
+  type TableRow,
+} from '../src/pages/apply/defaultApply/overtime/overtimeRecords';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 
 const pages = 50;
@@ -132,11 +135,12 @@ function mountPicker(container: HTMLElement, mode: string) {
 // counts them.
 
 function futureTable(): TableRow[] {
-  return Array.from({ length: futureRows }, (_, i) => {
-    const member = Math.floor(i / 10);
-    const day = String((i % 10) + 1).padStart(2, '0');
-    return {
-      row: {
+  // Kept as the form keeps the service's rows.
+  return toTableRows(
+    Array.from({ length: futureRows }, (_, i) => {
+      const member = Math.floor(i / 10);
+      const day = String((i % 10) + 1).padStart(2, '0');
+      return {
         userId: String(2000 + member),
         userName: `员工${member + 1}`,
         date2: `2024-06-${day}`,
@@ -149,11 +153,9 @@ function futureTable(): TableRow[] {
         wage: 1.5,
         time1: `2024-06-${day} 18:00:00`,
         time2: `2024-06-${day} 21:00:00`,
-      },
-      defaultOverLong: 3,
-      input: new TextController('3'),
-    };
-  });
+      };
+    }),
+  );
 }
 
 let editStarted = 0;
@@ -170,11 +172,12 @@ document.addEventListener(
   { capture: true },
 );
 
-function FormTable({ rows }: { rows: TableRow[] }) {
-  const [version, redraw] = useState(0);
+function FormTable({ rows: loaded }: { rows: TableRow[] }) {
+  // Kept as the overtime form keeps its table: a confirmed edit replaces its row in a new list.
+  const [rows, setRows] = useState<readonly TableRow[]>(loaded);
   useLayoutEffect(() => {
-    if (version > 0) noteEdit();
-  }, [version]);
+    if (rows !== loaded) noteEdit();
+  }, [rows, loaded]);
   return (
     <OvertimeFuture
       isEdit
@@ -186,10 +189,8 @@ function FormTable({ rows }: { rows: TableRow[] }) {
       onRange={noop}
       onClear={noop}
       onEdit={(index) => {
-        const edited = rows[index];
-        if (!edited) return;
-        applyHours(edited, Math.min(Number(edited.input.text), edited.defaultOverLong));
-        redraw((n) => n + 1);
+        const edited = editedTable({ rows, ticked: [] }, index, false);
+        if (edited) setRows(edited.rows);
       }}
     />
   );

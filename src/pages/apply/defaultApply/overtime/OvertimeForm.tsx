@@ -21,9 +21,8 @@ import { OvertimeFuture } from './OvertimeFuture';
 import { OvertimeHistory } from './OvertimeHistory';
 import {
   OvertimeMode,
-  applyHours,
   checkOvertime,
-  confirmedHours,
+  editedTable,
   overtimeFormData,
   overtimeParams,
   preselectedType,
@@ -89,7 +88,6 @@ export function OvertimeForm({
   const [flags, setFlags] = useState<TableFlags>(noFlags);
   const [ticked, setTicked] = useState<readonly TableRow[]>([]);
   const [signList, setSignList] = useState<readonly SignEntry[]>([]);
-  const [, redraw] = useState(0);
   const typeRequests = useLatestRequest();
   const tableRequests = useLatestRequest();
 
@@ -210,13 +208,10 @@ export function OvertimeForm({
   };
 
   const editRow = (index: number) => {
-    const row = rows[index];
-    if (!row) return;
-    const hours = confirmedHours(row, flags.isHalfHourCut);
-    if (hours === null) return;
-    applyHours(row, hours);
-    row.input.text = String(hours);
-    redraw((n) => n + 1);
+    const edited = editedTable({ rows, ticked }, index, flags.isHalfHourCut);
+    if (!edited) return;
+    setRows(edited.rows);
+    setTicked(edited.ticked);
   };
 
   useImperativeHandle(

@@ -1,7 +1,7 @@
 // The planned-range section of the overtime form: a dialog picks one range of at most a day within the
 // next month, and the table the service counted for it shows per member and day the shift and the hours,
 // or a field to edit them.
-import { useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import {
   CommonButton,
@@ -92,15 +92,173 @@ function RangeForm({
   return <CommonForm items={items} />;
 }
 
-function describe(t: TranslationModel, row: TableRow, typeName: string, unit: string) {
-  return compensationText(t, {
-    typeName,
-    unit,
-    hours: rowHours(row),
-    days: rowDays(row),
-    dayName: textOf(row.row.dayName),
-    wage: Number(row.row.wage ?? 0),
+type Handlers = Pick<OvertimeFutureProps, 'onRange' | 'onEdit'>;
+
+/** What every row of the table shows alike. */
+interface TableLook {
+  readonly t: TranslationModel;
+  readonly isEdit: boolean;
+  readonly typeName: string;
+  readonly unit: string;
+  /** The section's latest handlers; the same object for the section's life. */
+  readonly handlers: RefObject<Handlers>;
+}
+
+interface FutureRowProps extends TableLook {
+  row: TableRow;
+  index: number;
+  isFirstOfMember: boolean;
+  isLastOfMember: boolean;
+}
+
+// One member day. Its inputs are values and the row itself, which an edit replaces, so a confirmed edit
+// renders its own row only.
+const FutureRow = memo(function FutureRow({
+  t,
+  row,
+  index,
+  isFirstOfMember,
+  isLastOfMember,
+  isEdit,
+  typeName,
+  unit,
+  handlers,
+}: FutureRowProps) {
+  const fields = row.row;
+  const msg = rowMsg(row);
+  const gap = isLastOfMember ? ` ${styles.memberEnd}` : '';
+  const freTime = textOf(fields.freTime);
+  const text =
+    msg === ''
+      ? compensationText(t, {
+          typeName,
+          unit,
+          hours: rowHours(row),
+          days: rowDays(row),
+          dayName: textOf(fields.dayName),
+          wage: Number(fields.wage ?? 0),
+        })
+      : '';
+
+  const confirmEdit = () => {
+    const typed = row.input.text.trim();
+    if (typed === '') return;
+    if (Number(typed) > row.defaultOverLong) row.input.text = String(row.defaultOverLong);
+    handlers.current.onEdit(index);
+  };
+
+  let lastLine: ReactNode;
+  if (msg !== '') {
+    lastLine = <div className={`${styles.msg}${gap}`}>{msg}</div>;
+  } else if (isEdit) {
+    lastLine = (
+      <div className={styles.edit}>
+        <span>{t.overtimeTimeLength}</span>
+        <span className={styles.editField}>
+          <FormItemInput
+            controller={row.input}
+            keyboardType={KeyboardType.decimal}
+            precision={0.1}
+            onSubmitted={confirmEdit}
+            testId={`apply.overtime.future.${index}.input`}
+          />
+        </span>
+        <span className={styles.grey}>{`${t.hourNumUnit}（${text}）`}</span>
+        <button
+          type="button"
+          className={styles.clearHours}
+          aria-label="clear"
+          data-testid={`apply.overtime.future.${index}.clear.button`}
+          // Keeps the focus in the field, so that clearing does not end the edit.
+          onPointerDown={(event) => event.preventDefault()}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => row.input.clear()}
+        >
+          ×
+        </button>
+      </div>
+    );
+  } else {
+    lastLine = (
+      <div className={`${styles.total}${gap}`} data-testid={`apply.overtime.future.${index}.total.text`}>
+        <span>{t.overtimeTimeLength}</span>
+        <b>{`${TranslationFormat.format(t.hourNumUnitWithValue, fmt(rowHours(row)))}（${text}）`}</b>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.futureRow}>
+      {isFirstOfMember && (
+        <div className={styles.member} data-testid={`apply.overtime.member.${rowUserId(row)}.text`}>
+          {textOf(fields.userName)}
+        </div>
+      )}
+      <span>{`${textOf(fields.date2).slice(5)}${t.shift}`}</span>
+      <span className={styles.end}>{textOf(fields.freName)}</span>
+      <span>{t.workTime}</span>
+      <span className={styles.end}>{freTime === '' ? '- -' : freTime}</span>
+      {lastLine}
+    </div>
+  );
+});
+
+/** About the height of a row, for the space of a member's rows before they are laid out. */
+const rowHeight = 100;
+
+interface MemberRowsProps extends TableLook {
+  rows: readonly TableRow[];
+  /** The member's rows are `rows` from `start` up to before `end`. */
+  start: number;
+  end: number;
+}
+
+// The consecutive rows of one member, so that an edit compares the members and then one member's rows.
+const MemberRows = memo(
+  function MemberRows({ rows, start, end, ...look }: MemberRowsProps) {
+    return (
+      <div
+        className={styles.memberRows}
+        style={{ containIntrinsicSize: `auto ${(end - start) * rowHeight}px` }}
+      >
+        {rows.slice(start, end).map((row, i) => (
+          <FutureRow
+            key={row.key}
+            {...look}
+            row={row}
+            index={start + i}
+            isFirstOfMember={i === 0}
+            isLastOfMember={start + i === end - 1}
+          />
+        ))}
+      </div>
+    );
+  },
+  (before, after) => {
+    if (
+      before.start !== after.start ||
+      before.end !== after.end ||
+      before.t !== after.t ||
+      before.isEdit !== after.isEdit ||
+      before.typeName !== after.typeName ||
+      before.unit !== after.unit ||
+      before.handlers !== after.handlers
+    ) {
+      return false;
+    }
+    for (let i = before.start; i < before.end; i++) if (before.rows[i] !== after.rows[i]) return false;
+    return true;
+  },
+);
+
+/** Where each member's run of consecutive rows starts, and the end of the table last. */
+function memberStarts(rows: readonly TableRow[]): number[] {
+  const starts: number[] = [];
+  rows.forEach((row, index) => {
+    const previous = rows[index - 1];
+    if (previous === undefined || rowUserId(previous) !== rowUserId(row)) starts.push(index);
   });
+  starts.push(rows.length);
+  return starts;
 }
 
 export function OvertimeFuture({
@@ -117,92 +275,51 @@ export function OvertimeFuture({
   const t = useTranslation();
   const [base] = useState(() => baseTimeOf(dayjs()));
   const [, redraw] = useState(0);
+  const handlers = useRef<Handlers>({ onRange, onEdit });
+  useLayoutEffect(() => {
+    handlers.current = { onRange, onEdit };
+  });
 
-  const pickRange = () => {
-    let start = '';
-    let end = '';
-    void CommonModal.showBottomDialog(
-      <RangeForm
-        base={base}
-        onChange={(s, e) => {
-          start = s;
-          end = e;
-        }}
-      />,
-      {
-        title: t.overtimeTimeRangeSelectToast,
-        allowDismiss: false,
-        onCancel: () => CommonModal.close(),
-        onConfirm: async () => {
-          if (start === '' || end === '') {
-            CommonToastUtils.showToast(t.overtimeTimeRangeSelectToast);
-            return;
-          }
-          await CommonModal.close();
-          onRange(`${start}:00`, `${end}:00`);
+  // Made once: an edit in the table renders the table, not the button.
+  const addRange = useMemo(() => {
+    const pickRange = () => {
+      let start = '';
+      let end = '';
+      void CommonModal.showBottomDialog(
+        <RangeForm
+          base={base}
+          onChange={(s, e) => {
+            start = s;
+            end = e;
+          }}
+        />,
+        {
+          title: t.overtimeTimeRangeSelectToast,
+          allowDismiss: false,
+          onCancel: () => CommonModal.close(),
+          onConfirm: async () => {
+            if (start === '' || end === '') {
+              CommonToastUtils.showToast(t.overtimeTimeRangeSelectToast);
+              return;
+            }
+            await CommonModal.close();
+            handlers.current.onRange(`${start}:00`, `${end}:00`);
+          },
         },
-      },
-    );
-  };
-
-  const confirmEdit = (row: TableRow, index: number) => {
-    const text = row.input.text.trim();
-    if (text === '') return;
-    if (Number(text) > row.defaultOverLong) row.input.text = String(row.defaultOverLong);
-    onEdit(index);
-  };
-
-  const lastOfMember = (row: TableRow, index: number) => {
-    const next = rows[index + 1];
-    return next === undefined || rowUserId(next) !== rowUserId(row);
-  };
-
-  const lastLine = (row: TableRow, index: number) => {
-    const gap = lastOfMember(row, index) ? styles.memberEnd : undefined;
-    if (rowMsg(row) !== '') {
-      return <div className={`${styles.msg} ${gap ?? ''}`}>{rowMsg(row)}</div>;
-    }
-    const text = describe(t, row, typeName, unit);
-    if (isEdit) {
-      return (
-        <div className={styles.edit}>
-          <span>{t.overtimeTimeLength}</span>
-          <span className={styles.editField}>
-            <FormItemInput
-              controller={row.input}
-              keyboardType={KeyboardType.decimal}
-              precision={0.1}
-              isAllowClear
-              onSubmitted={() => confirmEdit(row, index)}
-              testId={`apply.overtime.future.${index}.input`}
-            />
-          </span>
-          <span className={styles.grey}>{`${t.hourNumUnit}（${text}）`}</span>
-        </div>
       );
-    }
+    };
     return (
-      <div
-        className={`${styles.total} ${gap ?? ''}`}
-        data-testid={`apply.overtime.future.${index}.total.text`}
-      >
-        <span>{t.overtimeTimeLength}</span>
-        <b>{`${TranslationFormat.format(t.hourNumUnitWithValue, fmt(rowHours(row)))}（${text}）`}</b>
-      </div>
-    );
-  };
-
-  const items = [
-    FormItem.custom(
       <div className={styles.addRange}>
         {CommonButton.primary(` ${t.addOvertimeTimeRangeBtnText}`, pickRange, {
           testId: 'apply.overtime.range.add.button',
         })}
-      </div>,
-      { isShowBottomMargin: true },
-    ),
-  ];
+      </div>
+    );
+  }, [t, base]);
+
+  const items = [FormItem.custom(addRange, { isShowBottomMargin: true })];
   if (rows.length > 0) {
+    const starts = memberStarts(rows);
     items.push(
       FormItem.custom(
         <div data-testid="apply.overtime.future.table">
@@ -226,26 +343,20 @@ export function OvertimeFuture({
               ×
             </button>
           </div>
-          {rows.map((row, index) => {
-            const previous = rows[index - 1];
-            const firstOfMember = previous === undefined || rowUserId(previous) !== rowUserId(row);
+          {starts.slice(0, -1).map((start, member) => {
+            const end = starts[member + 1] ?? rows.length;
             return (
-              <div key={`${rowUserId(row)}-${textOf(row.row.date2)}-${index}`} className={styles.futureRow}>
-                {firstOfMember && (
-                  <div className={styles.member} data-testid={`apply.overtime.member.${rowUserId(row)}.text`}>
-                    <b>{textOf(row.row.userName)}</b>
-                  </div>
-                )}
-                <div className={styles.line}>
-                  <span>{`${textOf(row.row.date2).slice(5)}${t.shift}`}</span>
-                  <span>{textOf(row.row.freName)}</span>
-                </div>
-                <div className={styles.line}>
-                  <span>{t.workTime}</span>
-                  <span>{textOf(row.row.freTime) === '' ? '- -' : textOf(row.row.freTime)}</span>
-                </div>
-                {lastLine(row, index)}
-              </div>
+              <MemberRows
+                key={rows[start]?.key}
+                rows={rows}
+                start={start}
+                end={end}
+                t={t}
+                isEdit={isEdit}
+                typeName={typeName}
+                unit={unit}
+                handlers={handlers}
+              />
             );
           })}
         </div>,

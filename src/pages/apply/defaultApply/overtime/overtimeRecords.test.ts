@@ -5,16 +5,17 @@ import { TranslationModel } from '../../../../model/translation_model/Translatio
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import {
   OvertimeMode,
-  applyHours,
   checkOvertime,
   compensationText,
   confirmedHours,
   cutToHalfHour,
+  editedTable,
   overtimeFormData,
   overtimeParams,
   signListFor,
   tableFlags,
   toTableRows,
+  withHours,
   type SignEntry,
   type StaffEntry,
 } from './overtimeRecords';
@@ -45,11 +46,56 @@ describe('the half-hour cut', () => {
     if (!row) throw new Error('no row');
     row.input.text = '7.4';
     expect(confirmedHours(row, tableFlags([row]).isHalfHourCut)).toBe(7.4);
-    applyHours(row, 7.5);
-    expect(row.row.days).toBe(0.9);
+    expect(withHours(row, 7.5).row.days).toBe(0.9);
     // More than the service counted is the service's value.
     row.input.text = '9';
     expect(confirmedHours(row, true)).toBe(8);
+  });
+});
+
+describe('a confirmed edit', () => {
+  const table = () =>
+    toTableRows([
+      { userId: '1', overLong: 3, hour2Day: 8 },
+      { userId: '1', overLong: 4, hour2Day: 8 },
+      { userId: '2', overLong: 2, hour2Day: 0 },
+    ]);
+
+  it('replaces only its row, in the table and among the ticks, and shows the hours in the field', () => {
+    const rows = table();
+    const [first, second, third] = rows;
+    if (!first || !second || !third) throw new Error('no rows');
+    second.input.text = '2.7';
+    const edited = editedTable({ rows, ticked: [second, third] }, 1, true);
+    const row = edited?.rows[1];
+    expect(edited?.rows[0]).toBe(first);
+    expect(edited?.rows[2]).toBe(third);
+    expect(row).not.toBe(second);
+    expect(row).toMatchObject({ key: second.key, input: second.input, defaultOverLong: 4 });
+    expect(row?.row).toMatchObject({ overLong: 2.5, days: 0.3 });
+    expect(edited?.ticked).toEqual([row, third]);
+    expect(second.input.text).toBe('2.5');
+    // The row as it was is left as it was.
+    expect(second.row.overLong).toBe(4);
+  });
+
+  it.each([
+    ['an empty field', 0, ''],
+    ['a text that is no number', 0, 'abc'],
+    ['a row that is not there', 5, '1'],
+  ])('changes nothing for %s', (_, index, text) => {
+    const rows = table();
+    if (rows[0]) rows[0].input.text = text;
+    expect(editedTable({ rows, ticked: [] }, index, false)).toBeNull();
+  });
+
+  it('counts no days where the service gives no hours per day', () => {
+    const rows = table();
+    if (rows[2]) rows[2].input.text = '1.5';
+    expect(editedTable({ rows, ticked: [] }, 2, false)?.rows[2]?.row).toMatchObject({
+      overLong: 1.5,
+      days: 0,
+    });
   });
 });
 

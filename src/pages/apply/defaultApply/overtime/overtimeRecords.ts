@@ -48,10 +48,16 @@ export interface SignEntry {
 /** A row as the service sends it. */
 export type ServiceRow = Readonly<Record<string, unknown>>;
 
-/** A row as the form keeps it: the service's row, its hours as sent and the field editing them. */
+/**
+ * A row as the form keeps it: the service's row, its hours as sent and the field editing them. A row is
+ * never changed in place: an edit makes a new one, so the rows an edit did not touch stay the same
+ * objects and their views need not render again.
+ */
 export interface TableRow {
+  /** Names the row's view for the life of its table: the table's load and the row's place in it. */
+  readonly key: string;
   /** The service's row, with `overLong` and `days` as the user last confirmed them. */
-  readonly row: Record<string, unknown>;
+  readonly row: Readonly<Record<string, unknown>>;
   readonly defaultOverLong: number;
   readonly input: TextController;
 }
@@ -87,11 +93,21 @@ export function preselectedType(types: readonly OvertimeTypeRecord[]): OvertimeT
   return null;
 }
 
+// Tables loaded so far: each load's rows get keys of their own, so no view of an earlier table is reused.
+let tablesLoaded = 0;
+
 export function toTableRows(rows: unknown): TableRow[] {
   if (!Array.isArray(rows)) return [];
-  return rows.map((source: ServiceRow) => {
+  tablesLoaded += 1;
+  const table = tablesLoaded;
+  return rows.map((source: ServiceRow, index) => {
     const hours = numberOf(source.overLong);
-    return { row: { ...source }, defaultOverLong: hours, input: new TextController(String(hours)) };
+    return {
+      key: `${table}.${index}`,
+      row: { ...source },
+      defaultOverLong: hours,
+      input: new TextController(String(hours)),
+    };
   });
 }
 
@@ -131,10 +147,31 @@ export function confirmedHours(row: TableRow, isHalfHourCut: boolean): number | 
   return isHalfHourCut ? cutToHalfHour(typed) : typed;
 }
 
-export function applyHours(row: TableRow, hours: number): void {
+/** The row with the given hours and its days to the nearest tenth; it keeps its key and field. */
+export function withHours(row: TableRow, hours: number): TableRow {
   const perDay = numberOf(row.row.hour2Day);
-  row.row.overLong = hours;
-  row.row.days = perDay > 0 ? NumberUtils.round(NumberUtils.division(hours, perDay), 1) : 0;
+  const days = perDay > 0 ? NumberUtils.round(NumberUtils.division(hours, perDay), 1) : 0;
+  return { ...row, row: { ...row.row, overLong: hours, days } };
+}
+
+export interface EditedTable {
+  readonly rows: readonly TableRow[];
+  readonly ticked: readonly TableRow[];
+}
+
+/**
+ * A confirmed edit of the row at `index`: its field shows the confirmed hours, and the table and the
+ * ticks hold the recomputed row in its place, every other row as it was. Null when nothing changes.
+ */
+export function editedTable(table: EditedTable, index: number, isHalfHourCut: boolean): EditedTable | null {
+  const row = table.rows[index];
+  if (!row) return null;
+  const hours = confirmedHours(row, isHalfHourCut);
+  if (hours === null) return null;
+  row.input.text = String(hours);
+  const next = withHours(row, hours);
+  const swap = (each: TableRow) => (each === row ? next : each);
+  return { rows: table.rows.map(swap), ticked: table.ticked.map(swap) };
 }
 
 /** The condition data the workflow reads: the total hours. */
