@@ -28,7 +28,7 @@ const day = (userId: string, userName: string, date2: string, extra: Record<stri
 });
 
 const table = [
-  day('11', '王芳', '2026-12-28'),
+  day('11', '王芳', '2026-12-28', { avatar: 'https://files.example/wangfang.png' }),
   day('11', '王芳', '2026-12-29', { freTime: '' }),
   day('12', '李强', '2026-12-28', { msg: '李强当天已请假' }),
   day('12', '李强', '2026-12-29', { overLong: 4, days: 0.5 }),
@@ -84,6 +84,12 @@ describe('the planned-range table', () => {
     expect(
       screen.getAllByTestId(/^apply\.overtime\.member\.\d+\.text$/).map((header) => header.textContent),
     ).toEqual(['王芳', '李强']);
+    // The member's own picture where the service gives one, the avatar placeholder otherwise.
+    const [first, second] = screen.getAllByTestId(/^apply\.overtime\.member\.\d+\.text$/);
+    expect(first?.querySelector('img')?.getAttribute('src')).toBe('https://files.example/wangfang.png');
+    expect(second?.querySelector('img')?.getAttribute('src') ?? null).not.toBe(
+      'https://files.example/wangfang.png',
+    );
     expect(screen.getByTestId('apply.overtime.range.text').textContent).toBe(
       '2026-12-28 18:00 ~ 2026-12-29 21:00',
     );

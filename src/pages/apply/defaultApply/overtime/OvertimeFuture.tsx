@@ -6,11 +6,13 @@ import dayjs from 'dayjs';
 import {
   CommonButton,
   CommonForm,
+  CommonImage,
   CommonModal,
   CommonToastUtils,
   DateMode,
   FormItem,
   FormItemInput,
+  ImageType,
   KeyboardType,
 } from '@app/common';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
@@ -190,7 +192,14 @@ const FutureRow = memo(function FutureRow({
     <div className={styles.futureRow}>
       {isFirstOfMember && (
         <div className={styles.member} data-testid={`apply.overtime.member.${rowUserId(row)}.text`}>
-          {textOf(fields.userName)}
+          <CommonImage
+            url={typeof fields.avatar === 'string' && fields.avatar !== '' ? fields.avatar : null}
+            width={36}
+            height={36}
+            radius={2}
+            type={ImageType.Avatar}
+          />
+          <span>{textOf(fields.userName)}</span>
         </div>
       )}
       <span>{`${textOf(fields.date2).slice(5)}${t.shift}`}</span>
