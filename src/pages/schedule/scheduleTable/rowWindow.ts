@@ -1,7 +1,7 @@
-// Which rows of the roster are mounted. Mounting a row while the finger moves costs more than a frame on
-// a slow phone, so the grid keeps a screen's worth of rows ready around the viewport and leaves the range
-// alone while the viewport stays well inside it. It grows a row at a time when the browser is idle, and
-// at once only when the viewport would otherwise show rows that are not there.
+// Which rows of the roster are mounted. Mounting a row while the finger moves costs about a frame on a
+// slow phone, so the grid keeps rows ready ahead of the viewport and grows the range a row at a time when
+// the browser is idle, at once only when the viewport would otherwise show rows that are not there. How
+// many it mounts before the first paint weighs that paint against the rows ready for scrolling.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -26,8 +26,8 @@ export interface RowWindowSpan {
   margin: number;
 }
 
-/** A screen of the roster is three pages of 20 rows: the window holds one from the viewport's top. */
-export const rosterWindowSpan: RowWindowSpan = { ahead: 60, behind: 20, margin: 6 };
+/** Two and a half phone screens from the viewport's top, growing whenever the browser is idle. */
+export const rosterWindowSpan: RowWindowSpan = { ahead: 30, behind: 20, margin: 30 };
 
 /** The rows the viewport shows, under the sticky header. */
 export function visibleRows(
