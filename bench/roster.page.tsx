@@ -3,13 +3,12 @@
 // re-renders every row. The scroller carries data-testid="bench.roster.scroller"; the page notes the
 // moment its data is ready (window.__dataAt) and the frame that first shows it (window.__paintAt),
 // and counts row renders (window.__rowRenders).
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { argbToCss, CommonThemeConfigurator, themeCssVariables, writeCssVariables } from '@app/common';
 import { ScheduleTableDateRowModel } from '../src/model/schedule/ScheduleTableDateRowModel';
 import { ScheduleTableStaffRowModel } from '../src/model/schedule/ScheduleTableStaffRowModel';
 import {
-  buildSpanMaps,
   getCellColor,
   getShiftColorFromStr,
   getShiftIdFromStr,
@@ -68,14 +67,6 @@ function GridRoster({ data }: { data: ReturnType<typeof fixtures> }) {
   usePainted();
   const scroller = useRef<HTMLDivElement | null>(null);
   const [selection, setSelection] = useState(none);
-  const spanMaps = useMemo(
-    () =>
-      buildSpanMaps(
-        benchMonth,
-        data.rows.map((row) => ({ id: row.record.id, content: row.content })),
-      ),
-    [data.rows],
-  );
   const [taps] = useState(() => ({
     date: (day: ScheduleTableDateRowModel) =>
       setSelection({
@@ -101,7 +92,6 @@ function GridRoster({ data }: { data: ReturnType<typeof fixtures> }) {
         days={data.days}
         rows={data.rows}
         month={benchMonth}
-        spanMaps={spanMaps}
         usedShifts={data.usedShifts}
         isEditMode={false}
         selection={selection}

@@ -1,14 +1,16 @@
 // The roster's drawing: one scroll container holding the sticky date header, the sticky staff column and
-// the rows, mounted only near the viewport. It knows nothing of loading or saving, so the benchmark
-// harness draws it from fixtures exactly as the page does.
+// the rows, mounted only near the viewport. Rows sit in bands of a few rows, each band a layer of its
+// own, so that scrolling moves painted layers instead of painting the grid again. It knows nothing of
+// loading or saving, so the benchmark harness draws it from fixtures exactly as the page does.
 import { memo, useMemo, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { crossDayListsFor, type SpanRange } from '../../../mixin/ScheduleMixin';
+import { rowSpans } from './cellModels';
 import { DateItem } from './DateItem';
 import { noRowSelection, ScheduleRow, type RowSelection } from './ScheduleRow';
 import type { GridRow } from './scheduleRequests';
+import { useRowWindow } from './rowWindow';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';
 import styles from './ScheduleTable.module.css';
@@ -16,6 +18,8 @@ import styles from './ScheduleTable.module.css';
 export const rowHeight = 50;
 export const headerHeight = 76;
 export const staffColumnWidth = 60;
+/** Rows per band (a layer of its own). */
+const bandRows = 8;
 
 /** What the grid draws of the selection. */
 export interface GridSelection {
@@ -31,7 +35,6 @@ export interface ScheduleGridProps {
   days: readonly ScheduleTableDateRowModel[];
   rows: readonly GridRow[];
   month: string;
-  spanMaps: ReadonlyMap<number, SpanRange[]>;
   usedShifts: readonly string[];
   isEditMode: boolean;
   selection: GridSelection;
@@ -78,17 +81,21 @@ const Header = memo(function Header({
   );
 });
 
-export function ScheduleGrid(props: ScheduleGridProps) {
-  const { rows, selection, spanMaps } = props;
-  const showRows = props.placeholder === undefined;
-  const virtualizer = useVirtualizer({
-    count: showRows ? rows.length : 0,
-    getScrollElement: () => props.scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 6,
-    scrollMargin: headerHeight,
-  });
+/** Every row's spans, for a column selection's outline across the rows. */
+function spanMapOf(month: string, rows: readonly GridRow[]): Map<number, SpanRange[]> {
+  const map = new Map<number, SpanRange[]>();
+  for (const row of rows) {
+    const spans = rowSpans(month, row.content);
+    if (spans) map.set(row.record.id, spans);
+  }
+  return map;
+}
 
+export function ScheduleGrid(props: ScheduleGridProps) {
+  const { rows, selection, month } = props;
+  const showRows = props.placeholder === undefined;
+  const count = showRows ? rows.length : 0;
+  const mounted = useRowWindow(props.scroller, count, { rowHeight, headerHeight });
   // Rows keep their selection object while their part of it stays the same, so a tap re-renders
   // only the rows it changes (all of them for a column, the old and new row for a cell).
   const columnSelection = useMemo<RowSelection>(
@@ -98,10 +105,10 @@ export function ScheduleGrid(props: ScheduleGridProps) {
             kind: SelectedType.Column,
             selectedDay: selection.dateRow?.day ?? 0,
             selectedDate: '',
-            lists: crossDayListsFor(selection.date, spanMaps),
+            lists: crossDayListsFor(selection.date, spanMapOf(month, rows)),
           }
         : noRowSelection,
-    [selection.kind, selection.dateRow, selection.date, spanMaps],
+    [selection.kind, selection.dateRow, selection.date, month, rows],
   );
   const ownSelection = useMemo<RowSelection>(
     () =>
@@ -123,7 +130,33 @@ export function ScheduleGrid(props: ScheduleGridProps) {
         : noRowSelection;
 
   const width = staffColumnWidth + props.days.length * dayWidth;
-  const total = virtualizer.getTotalSize();
+  const total = count * rowHeight;
+  const bands: { band: number; content: ReactNode[] }[] = [];
+  for (let index = mounted.start; index < mounted.end; index++) {
+    const row = rows[index] as GridRow;
+    const band = Math.floor(index / bandRows);
+    let last = bands.at(-1);
+    if (last?.band !== band) {
+      last = { band, content: [] };
+      bands.push(last);
+    }
+    last.content.push(
+      <ScheduleRow
+        key={row.record.id}
+        top={(index - band * bandRows) * rowHeight}
+        row={row}
+        month={month}
+        spans={rowSpans(month, row.content)}
+        usedShifts={props.usedShifts}
+        isEditMode={props.isEditMode}
+        selection={selectionOf(row)}
+        previousRowId={rows[index - 1]?.record.id ?? null}
+        nextRowId={rows[index + 1]?.record.id ?? null}
+        onTapStaff={props.onTapStaff}
+        onTapShift={props.onTapShift}
+      />,
+    );
+  }
   return (
     <div ref={props.scroller} className={styles.scroller} data-testid="schedule.table.scroller.view">
       <div className={styles.content} style={{ width }}>
@@ -136,29 +169,15 @@ export function ScheduleGrid(props: ScheduleGridProps) {
         />
         {showRows ? (
           <div className={styles.rows} style={{ height: total }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const row = rows[item.index] as GridRow;
-              return (
-                <div
-                  key={row.record.id}
-                  className={styles.rowSlot}
-                  style={{ transform: `translateY(${item.start - headerHeight}px)` }}
-                >
-                  <ScheduleRow
-                    row={row}
-                    month={props.month}
-                    spans={spanMaps.get(row.record.id)}
-                    usedShifts={props.usedShifts}
-                    isEditMode={props.isEditMode}
-                    selection={selectionOf(row)}
-                    previousRowId={rows[item.index - 1]?.record.id ?? null}
-                    nextRowId={rows[item.index + 1]?.record.id ?? null}
-                    onTapStaff={props.onTapStaff}
-                    onTapShift={props.onTapShift}
-                  />
-                </div>
-              );
-            })}
+            {bands.map(({ band, content }) => (
+              <div
+                key={band}
+                className={styles.band}
+                style={{ top: band * bandRows * rowHeight, height: bandRows * rowHeight }}
+              >
+                {content}
+              </div>
+            ))}
             <div
               ref={props.sentinel}
               className={styles.sentinel}

@@ -1,18 +1,10 @@
 // One staff row of the roster: the sticky staff cell and the month's cells, a shift over several days
-// as one wide cell. A row re-renders only when its own data or its part of the selection changes.
-import { memo, useMemo } from 'react';
+// as one wide cell. A row re-renders only when its own data or its part of the selection changes, and
+// then only the cells whose selection changed; taps on its cells are taken here, by the day they carry.
+import { memo, useMemo, type MouseEvent } from 'react';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import {
-  getCellColor,
-  getShiftColorFromStr,
-  getShiftIdFromStr,
-  getShiftNameFromStr,
-  getShiftTimeFromStr,
-  rowCells,
-  type CrossDayLists,
-  type RowCell,
-  type SpanRange,
-} from '../../../mixin/ScheduleMixin';
+import type { CrossDayLists, SpanRange } from '../../../mixin/ScheduleMixin';
+import { cellModels, type CellModel } from './cellModels';
 import { isColumnCellSelected, overlayEdges } from './columnOverlays';
 import type { GridRow } from './scheduleRequests';
 import { SelectedType } from './SelectedType';
@@ -39,6 +31,8 @@ export const noRowSelection: RowSelection = {
 };
 
 export interface ScheduleRowProps {
+  /** Offset in its band. */
+  top: number;
   row: GridRow;
   month: string;
   spans: readonly SpanRange[] | undefined;
@@ -52,7 +46,7 @@ export interface ScheduleRowProps {
 }
 
 function cellSelected(
-  cell: RowCell,
+  cell: CellModel,
   selection: RowSelection,
   rowId: number,
   spans: readonly SpanRange[] | undefined,
@@ -79,66 +73,91 @@ export function setRowRenderProbe(probe: ((rowId: number) => void) | null): void
   renderProbe = probe;
 }
 
+function ColumnOverlays({
+  cell,
+  selection,
+  rowId,
+  previousRowId,
+  nextRowId,
+}: {
+  cell: CellModel;
+  selection: RowSelection;
+  rowId: number;
+  previousRowId: number | null;
+  nextRowId: number | null;
+}) {
+  return (
+    <span className={cellStyles.overlays}>
+      {Array.from({ length: cell.width }, (_, i) => {
+        const edges = overlayEdges(cell.day + i, {
+          lists: selection.lists,
+          rowId,
+          previousRowId,
+          nextRowId,
+          isSpan: cell.isSpan,
+          selectedDay: selection.selectedDay,
+        });
+        return (
+          <span
+            key={i}
+            className={`${cellStyles.overlay} ${cellStyles.outline}`}
+            style={{
+              position: 'relative',
+              borderTopWidth: edges.top ? 2 : 0,
+              borderBottomWidth: edges.bottom ? 2 : 0,
+            }}
+          />
+        );
+      })}
+    </span>
+  );
+}
+
 function ScheduleRowView(props: ScheduleRowProps) {
-  const { row, month, spans, selection } = props;
+  const { row, month, spans, usedShifts, selection, onTapShift } = props;
   const rowId = row.record.id;
   renderProbe?.(rowId);
-  const cells = useMemo(() => rowCells(month, row.content, spans), [month, row.content, spans]);
+  const cells = useMemo(
+    () => cellModels(month, rowId, row.content, spans, usedShifts),
+    [month, rowId, row.content, spans, usedShifts],
+  );
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = (event.target as Element).closest<HTMLElement>('[data-day]');
+    if (!target || !event.currentTarget.contains(target)) return;
+    const day = Number(target.dataset.day);
+    const cell = cells.find((each) => each.day === day);
+    if (cell) onTapShift(cell.day, row, cell.shift);
+  };
   return (
-    <div className={styles.row} data-testid={`schedule.table.row.${rowId}.view`}>
+    <div
+      className={styles.row}
+      style={{ top: props.top }}
+      data-testid={`schedule.table.row.${rowId}.view`}
+      onClick={onClick}
+    >
       <StaffItem row={row.record} selected={selection.kind === SelectedType.Row} onTap={props.onTapStaff} />
       {cells.map((cell) => {
-        if (cell.width === 0) return null;
-        const colour =
-          getCellColor(getShiftIdFromStr(cell.shift), props.usedShifts) ?? getShiftColorFromStr(cell.shift);
         const lastDay = cell.day + cell.width - 1;
         const showOverlays =
           selection.kind === SelectedType.Column &&
           selection.selectedDay >= cell.day - 1 &&
           selection.selectedDay <= lastDay + 1;
-        const overlays = showOverlays ? (
-          <span className={cellStyles.overlays}>
-            {Array.from({ length: cell.width }, (_, i) => {
-              const edges = overlayEdges(cell.day + i, {
-                lists: selection.lists,
-                rowId,
-                previousRowId: props.previousRowId,
-                nextRowId: props.nextRowId,
-                isSpan: cell.shift.includes('='),
-                selectedDay: selection.selectedDay,
-              });
-              return (
-                <span
-                  key={i}
-                  className={`${cellStyles.overlay} ${cellStyles.outline}`}
-                  style={{
-                    position: 'relative',
-                    borderTopWidth: edges.top ? 2 : 0,
-                    borderBottomWidth: edges.bottom ? 2 : 0,
-                  }}
-                />
-              );
-            })}
-          </span>
-        ) : undefined;
-        return (
-          <ShiftItem
-            key={cell.day}
-            days={cell.width}
-            name={getShiftNameFromStr(cell.shift)}
-            time={getShiftTimeFromStr(cell.shift)}
-            color={colour}
-            isEditMode={props.isEditMode}
-            selected={cellSelected(cell, selection, rowId, spans)}
-            kind={selection.kind}
-            isLastDay={lastDay === cells.length}
-            fromPreviousMonth={cell.fromPreviousMonth}
-            intoNextMonth={cell.intoNextMonth}
-            overlays={overlays}
-            onTap={() => props.onTapShift(cell.day, row, cell.shift)}
-            testId={`schedule.table.cell.${rowId}.${cell.date}.button`}
-          />
-        );
+        const selected = cellSelected(cell, selection, rowId, spans);
+        return ShiftItem({
+          cell,
+          isEditMode: props.isEditMode,
+          selected,
+          kind: selected ? selection.kind : SelectedType.None,
+          overlays: showOverlays ? (
+            <ColumnOverlays
+              cell={cell}
+              selection={selection}
+              rowId={rowId}
+              previousRowId={props.previousRowId}
+              nextRowId={props.nextRowId}
+            />
+          ) : undefined,
+        });
       })}
     </div>
   );

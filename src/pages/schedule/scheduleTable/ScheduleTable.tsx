@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { CommonLoading, CommonPrimaryButton } from '@app/common';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import { buildSpanMaps } from '../../../mixin/ScheduleMixin';
 import { useTranslation } from '../../../provider/useTranslation';
 import { EditMode } from './EditMode';
 import { rowHeight, ScheduleGrid } from './ScheduleGrid';
@@ -30,15 +29,6 @@ export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: Sc
   const selection = useScheduleSelection(data, scroller);
   closeRef.current = selection.close;
   const { query, rows, days } = data;
-
-  const spanMaps = useMemo(
-    () =>
-      buildSpanMaps(
-        query.month,
-        rows.map((row) => ({ id: row.record.id, content: row.content })),
-      ),
-    [query.month, rows],
-  );
 
   const panelVisible = selection.panelVisible;
   const visibleRef = useRef(onPaginationVisibleChanged);
@@ -125,7 +115,6 @@ export function ScheduleTable({ onTotalChanged, onPaginationVisibleChanged }: Sc
         days={days}
         rows={rows}
         month={query.month}
-        spanMaps={spanMaps}
         usedShifts={data.usedShifts}
         isEditMode={selection.isEditMode}
         selection={gridSelection}

@@ -1,65 +1,61 @@
 // One roster cell: the shift's colour with its times and name, a selection outline, and under a column
-// selection the overlays that close the column's outline.
-import { memo, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '@app/common';
-import { firstChars, firstRange, textColorOn, white } from '../../../mixin/ScheduleMixin';
+// selection the overlays that close the column's outline. Its look comes ready made from the row's cell
+// models and its tap is taken by the row. The row draws its cells with a plain call, so that a cell adds
+// no component of its own to the tree: a month of rows mounts several thousand of them at once.
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { shiftItemSides, type SelectedType } from './SelectedType';
+import type { CellModel } from './cellModels';
 import styles from './cells.module.css';
 
-export const dayWidth = 50;
+export { dayWidth } from './cellModels';
 const outlineColor = '#d35a21';
 
 export interface ShiftItemProps {
-  /** Width in days. */
-  days: number;
-  name: string;
-  time: string;
-  color: number | null;
+  cell: CellModel;
   isEditMode: boolean;
   selected: boolean;
+  /** The selection's kind; only read when the cell is selected. */
   kind: SelectedType;
-  isLastDay: boolean;
-  fromPreviousMonth: boolean;
-  intoNextMonth: boolean;
   overlays?: ReactNode;
-  onTap: () => void;
-  testId: string;
 }
 
-function ShiftItemView(props: ShiftItemProps) {
-  const fill = props.color ?? white;
-  const sides = shiftItemSides(props.kind, props.selected, props);
-  const range = firstRange(props.time);
-  const style: CSSProperties = {
-    width: props.days * dayWidth,
-    background: argbToCss(fill),
-    color: argbToCss(textColorOn(fill)),
-  };
-  const outline: CSSProperties = {
-    borderColor: outlineColor,
-    borderTopWidth: sides.top ? 2 : 0,
-    borderRightWidth: sides.right ? 2 : 0,
-    borderBottomWidth: sides.bottom ? 2 : 0,
-    borderLeftWidth: sides.left ? 2 : 0,
-  };
-  const name = firstChars(props.name, 2);
+export function ShiftItem({ cell, isEditMode, selected, kind, overlays }: ShiftItemProps): ReactElement {
+  const showTimes = !isEditMode && cell.hasName;
+  let outline: CSSProperties | undefined;
+  if (selected) {
+    const sides = shiftItemSides(kind, true, cell);
+    outline = {
+      borderColor: outlineColor,
+      borderTopWidth: sides.top ? 2 : 0,
+      borderRightWidth: sides.right ? 2 : 0,
+      borderBottomWidth: sides.bottom ? 2 : 0,
+      borderLeftWidth: sides.left ? 2 : 0,
+    };
+  }
+  const marks = outline !== undefined || overlays !== undefined;
+  // The times are drawn from the attributes (see the style sheet): a cell is one element and its name.
   return (
     <button
+      key={cell.day}
       type="button"
-      className={styles.shift}
-      style={style}
-      onClick={props.onTap}
-      data-testid={props.testId}
-      data-selected={props.selected}
-      data-days={props.days}
+      className={marks ? `${styles.shift} ${styles.shiftMarked}` : styles.shift}
+      style={cell.style}
+      data-testid={cell.testId}
+      data-selected={selected}
+      data-days={cell.width}
+      data-day={cell.day}
+      data-start={showTimes ? cell.start : undefined}
+      data-end={showTimes ? cell.end : undefined}
     >
-      {!props.isEditMode && props.name !== '' && <span>{range.start}</span>}
-      <span className={styles.shiftName}>{name}</span>
-      {!props.isEditMode && props.name !== '' && <span>{range.end}</span>}
-      {props.selected && <span className={styles.outline} style={outline} />}
-      {props.overlays}
+      {marks ? (
+        <>
+          {cell.name}
+          {outline && <span className={styles.outline} style={outline} />}
+          {overlays}
+        </>
+      ) : (
+        cell.name
+      )}
     </button>
   );
 }
-
-export const ShiftItem = memo(ShiftItemView);
