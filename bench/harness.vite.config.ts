@@ -36,6 +36,7 @@ export default defineConfig({
         priceSheet: here('priceSheet.html'),
         qcVideos: here('qcVideos.html'),
         staffCards: here('staffCards.html'),
+        violations: here('violations.html'),
       },
     },
   },
