@@ -8,6 +8,7 @@ import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { useGrowingWindow } from '../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { DistributionStore } from './distributionStore';
@@ -49,6 +50,8 @@ interface Loaded {
   readonly total: number;
   readonly suppliers: readonly DistributeModel[];
 }
+
+const noSuppliers: readonly DistributeModel[] = [];
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -145,6 +148,8 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
   }, [demand, businessId, mode, navigator, route, requests, store]);
 
   const total = loaded?.total ?? 0;
+  // A long list of suppliers is drawn from the top as it is scrolled; every row is sent all the same.
+  const drawn = useGrowingWindow(loaded?.suppliers ?? noSuppliers);
 
   const toggle = (row: SupplierRow) => {
     const id = row.intermediaryTenantId;
@@ -240,8 +245,8 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
               {TranslationFormat.format(t.distributeWithGrabPrompt, total)}
             </p>
           )}
-          <div className={styles.list}>
-            {loaded.suppliers.map((supplier, i) => {
+          <div className={styles.list} ref={drawn.scrollerRef}>
+            {loaded.suppliers.slice(0, drawn.shown).map((supplier, i) => {
               const row = store.all[i];
               return row ? (
                 <SupplierCard
@@ -256,6 +261,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
                 />
               ) : null;
             })}
+            <div ref={drawn.endRef} aria-hidden="true" />
           </div>
           <div className={styles.bottom}>
             {CommonButton.primary(t.confirmDistributeBtnText, () => void confirm(), {
