@@ -157,6 +157,10 @@ function FinalLine({ start, end, testId, tone }: FinalLineProps) {
   );
 }
 
+/**
+ * One count unit's final price. Every unit keeps its line and a unit without a wage that is not the
+ * default hides it, so typing the first digit or deleting the last shows or hides one line in place.
+ */
 const PieceFinalLine = memo(function PieceFinalLine({
   t,
   entry,
@@ -167,46 +171,18 @@ const PieceFinalLine = memo(function PieceFinalLine({
   marks: SheetMarks;
 }) {
   useSyncExternalStore(marks.subscribe, () => marks.wageVersionOf(entry.index));
+  useSyncExternalStore(marks.subscribe, () => marks.defaultsVersion);
   const money = 'finalMoney' in entry && entry.finalMoney !== '' ? entry.finalMoney : noPrice;
   return (
-    <FinalLine
-      start={entry.name}
-      end={`${money} ${TranslationFormat.format(t.rmbPerCustomize, entry.unit)}`}
-      testId={settingPriceTestIds.pieceFinal(entry.index)}
-    />
-  );
-});
-
-/** The count units' final prices; the list itself redraws only when a unit gains or loses its line. */
-function PieceFinals({
-  t,
-  entries,
-  marks,
-}: {
-  t: TranslationModel;
-  entries: readonly SheetEntry[];
-  marks: SheetMarks;
-}) {
-  const shownKey = useSyncExternalStore(marks.subscribe, () =>
-    entries
-      .filter(hasFinalLine)
-      .map((entry) => entry.index)
-      .join(','),
-  );
-  const shown = shownKey === '' ? [] : shownKey.split(',').map(Number);
-  return (
-    <div className={styles.final}>
-      <strong className={styles.heading}>{t.finalSettlementPrice}: </strong>
-      {entries
-        .filter((entry) => shown.includes(entry.index))
-        .map((entry) => (
-          <div key={entry.index}>
-            <PieceFinalLine t={t} entry={entry} marks={marks} />
-          </div>
-        ))}
+    <div className={styles.pieceLine} hidden={!hasFinalLine(entry)}>
+      <FinalLine
+        start={entry.name}
+        end={`${money} ${TranslationFormat.format(t.rmbPerCustomize, entry.unit)}`}
+        testId={settingPriceTestIds.pieceFinal(entry.index)}
+      />
     </div>
   );
-}
+});
 
 export interface SettingPriceProps {
   t: TranslationModel;
@@ -315,7 +291,12 @@ export function SettingPrice({
 
   const finalBlock =
     way === '1' ? null : way === '4' ? (
-      <PieceFinals t={t} entries={entries} marks={marks} />
+      <div className={styles.final}>
+        <strong className={styles.heading}>{t.finalSettlementPrice}: </strong>
+        {entries.map((entry) => (
+          <PieceFinalLine key={entry.index} t={t} entry={entry} marks={marks} />
+        ))}
+      </div>
     ) : (
       <div className={styles.final}>
         {way === '6' && (
