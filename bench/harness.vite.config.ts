@@ -35,6 +35,8 @@ export default defineConfig({
         candidateDates: here('candidateDates.html'),
         priceSheet: here('priceSheet.html'),
         qcVideos: here('qcVideos.html'),
+        staffCards: here('staffCards.html'),
+        violations: here('violations.html'),
       },
     },
   },

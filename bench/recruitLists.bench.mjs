@@ -1,5 +1,5 @@
 // The recruitment benchmarks at 4x CPU slowdown, each against its plain counterpart in the same run:
-// scripting per appended page of demand cards; the main thread's work for one head-count keystroke on
+// scripting per appended page of demand cards and of full-time staff cards; the main thread's work for one head-count keystroke on
 // the distribution page with 80 supplier cards against 8; a date tap of the applicant tab against plain
 // rows of the same texts; a wage keystroke in the price sheet against the typing benchmark's plain form.
 // Call each with a Chromium browser and the harness URL.
@@ -28,6 +28,11 @@ export async function measureRecruitLists(browser, baseUrl) {
   const plain = await runHarnessCase(browser, url('mode=plain'), 'bench.recruit.ready');
   const kitMs = median(kit.perAppend);
   const plainMs = median(plain.perAppend);
+  const staffUrl = (query) => new URL(`staffCards.html?${query}`, baseUrl).toString();
+  const staffKit = await runHarnessCase(browser, staffUrl('mode=kit'), 'bench.staff.ready');
+  const staffPlain = await runHarnessCase(browser, staffUrl('mode=plain'), 'bench.staff.ready');
+  const staffKitMs = median(staffKit.perAppend);
+  const staffPlainMs = median(staffPlain.perAppend);
   return [
     {
       figure: '30 pages of recruitment demand cards: ms per append at 4x slowdown (median)',
@@ -44,6 +49,14 @@ export async function measureRecruitLists(browser, baseUrl) {
       ratio: NaN,
       target: 'none',
       met: kit.longTasks.every((d) => d <= 100),
+    },
+    {
+      figure: '30 pages of full-time staff cards: ms per append at 4x slowdown (median)',
+      app: Number(staffKitMs.toFixed(1)),
+      bare: Number(staffPlainMs.toFixed(1)),
+      ratio: staffKitMs / staffPlainMs,
+      target: 'ratio <= 1.5',
+      met: staffKitMs / staffPlainMs <= 1.5,
     },
   ];
 }

@@ -24,6 +24,7 @@ import {
   measureWageTyping,
 } from './recruitLists.bench.mjs';
 import { measureQualityControl } from './qualityControl.bench.mjs';
+import { measureViolations } from './violations.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -173,6 +174,7 @@ async function main() {
     ...(await measureHeadCount(browser, harness.url)),
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
+    ...(await measureViolations(browser, harness.url)),
     ...(await measureQualityControl(browser, harness.url)),
   ]);
   await browser.close();

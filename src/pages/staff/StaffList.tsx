@@ -24,7 +24,7 @@ import {
 export const staffLayoutKey = 'staffLayout';
 
 /** About one card with its button row. */
-const cardHeight = 150;
+export const staffCardHeight = 150;
 
 /** A non-200 page or an unreadable reply. */
 export class StaffPageFailed extends Error {
@@ -76,7 +76,7 @@ export function StaffList({ kind, params }: StaffListProps) {
       state={state}
       itemKey={(item) => item.id}
       scrollSkeleton={<CommonSkeleton isShowAvatar />}
-      estimatedItemHeight={cardHeight}
+      estimatedItemHeight={staffCardHeight}
       testId={`staff.list.${kindName(kind)}.view`}
       buildListItem={(item) => <StaffListItem record={item} kind={kind} reload={reload} />}
     />

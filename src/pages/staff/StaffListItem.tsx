@@ -191,7 +191,15 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
         </svg>
       </div>
       <div className={styles.content}>
-        <CommonImage url={labour ? record.pic : record.avatar} height={60} type={ImageType.Avatar} alt="" />
+        {/* A fixed box, loaded once near the screen: appending a page moves nothing and fetches little. */}
+        <CommonImage
+          url={labour ? record.pic : record.avatar}
+          width={60}
+          height={60}
+          type={ImageType.Avatar}
+          alt=""
+          isLazy
+        />
         <div className={styles.facts} data-testid={`${testId}.facts.view`}>
           {CommonPairInfo.list(
             [

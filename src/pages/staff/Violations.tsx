@@ -4,6 +4,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
+import { useGrowingWindow } from '../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
 import { violationTypeKey } from './appraisal';
@@ -33,6 +34,8 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
   const { userId } = readArgs(args, { userId: 'int' });
   const [records, setRecords] = useState<Violation[]>([]);
   const requests = useLatestRequest();
+  // Up to 500 boxes: the first ones at once, the rest as the list is scrolled.
+  const drawn = useGrowingWindow(records);
 
   useEffect(() => {
     const ticket = requests.begin();
@@ -50,8 +53,8 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
         title={t.violationInfo}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: violationsTestIds.back }}
       />
-      <div className={styles.list} data-testid={violationsTestIds.list}>
-        {records.map((record, index) => {
+      <div className={styles.list} ref={drawn.scrollerRef} data-testid={violationsTestIds.list}>
+        {records.slice(0, drawn.shown).map((record, index) => {
           const typeKey = violationTypeKey(record.vtype);
           return (
             <div key={index} className={styles.box} data-testid={`staff.violations.${index}.item`}>
@@ -64,6 +67,7 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
             </div>
           );
         })}
+        <div ref={drawn.endRef} aria-hidden="true" />
       </div>
     </div>
   );

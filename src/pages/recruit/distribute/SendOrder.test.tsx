@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { ruledSupplierTenantId } from '../../../../dev/service/fixtures/recruitSettlement';
@@ -45,6 +46,24 @@ describe('the distribution page', () => {
     );
     expect(screen.getByTestId(`${card(ruledSupplierTenantId)}.count.plus.button`)).toBeDisabled();
     expect(screen.getByTestId(`${card(61)}.count.plus.button`)).toBeDisabled();
+  });
+
+  it('checks a typed count against what the other cards leave after they changed', async () => {
+    const { pack } = await open('0');
+    const prompt = (left: number) => pack.distributeWithSendPrompt.replace(/\{[^}]*\}/, String(left));
+    await userEvent.click(screen.getByTestId(`${card(61)}.count.plus.button`));
+    await userEvent.click(screen.getByTestId(`${card(61)}.count.plus.button`));
+    expect(screen.getByTestId(sendOrderTestIds.prompt)).toHaveTextContent(prompt(4));
+    const input = screen.getByTestId(`${card(ruledSupplierTenantId)}.count.input`);
+    await userEvent.clear(input);
+    await userEvent.type(input, '5');
+    expect(await screen.findByText(S.current.numberStepMaxLimitCheck(4))).toBeInTheDocument();
+    expect(input).toHaveValue('0');
+    await userEvent.clear(input);
+    await userEvent.type(input, '4');
+    await waitFor(() => expect(screen.getByTestId(sendOrderTestIds.prompt)).toHaveTextContent(prompt(0)));
+    expect(screen.getByTestId(`${card(61)}.count.plus.button`)).toBeDisabled();
+    expect(screen.getByTestId(`${card(61)}.count.minus.button`)).toBeEnabled();
   });
 
   it.each([

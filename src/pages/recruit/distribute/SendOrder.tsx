@@ -1,29 +1,17 @@
 // Distributing a recruitment demand to the agency suppliers the service proposes: head counts per
 // supplier (send) or the suppliers offered the demand (grab), each with its settlement price. A confirm
 // records the mode, sends the rows and gives way to the success page, telling the opener true.
-import { useEffect, useRef, useState } from 'react';
-import {
-  CommonButton,
-  CommonCard,
-  CommonCollapse,
-  CommonLoading,
-  CommonModal,
-  CommonNumberStepInput,
-  CommonToastUtils,
-  EdgeInsets,
-  S,
-  TextController,
-} from '@app/common';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { CommonButton, CommonLoading, CommonModal, CommonToastUtils, S, TextController } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
-import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { useGrowingWindow } from '../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { NoRule } from './NoRule';
-import { PriceSummary } from './PriceSummary';
+import { DistributionStore } from './distributionStore';
 import { openSettingPrice } from './SettingPrice';
 import {
   dispatchApp,
@@ -31,7 +19,6 @@ import {
   pickRows,
   placedCount,
   queryIntermediary,
-  stepMaxOf,
   updateDistributeType,
   type DemandKeys,
 } from './sendOrderService';
@@ -44,6 +31,7 @@ import {
   type SendMode,
   type SupplierRow,
 } from './settlementModel';
+import { SupplierCard, supplierCardTestId, type SupplierCardActions } from './SupplierCard';
 import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 
@@ -55,13 +43,15 @@ export const sendOrderTestIds = {
   loading: 'recruit.sendOrder.loading.view',
   prompt: 'recruit.sendOrder.prompt.text',
   confirm: 'recruit.sendOrder.confirm.button',
-  card: (tenantId: number) => `recruit.sendOrder.${tenantId}.card`,
+  card: supplierCardTestId,
 } as const;
 
 interface Loaded {
   readonly total: number;
   readonly suppliers: readonly DistributeModel[];
 }
+
+const noSuppliers: readonly DistributeModel[] = [];
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,17 +89,16 @@ function suppliersOf(data: unknown): Loaded | null {
   return { total, suppliers: DistributeModel.listFromJson(data.workSettlementList ?? []) };
 }
 
-type Status = { key: keyof TranslationModel; tone: 'success' | 'warning' };
-
-function statusOf(supplier: DistributeModel, row: SupplierRow): Status {
-  if (supplier.orderStatus === '1') return { key: 'orderWithReceived', tone: 'success' };
-  if (supplier.butionType === '0') return { key: 'orderWithDistributed', tone: 'success' };
-  if (row.salaryWay === '') return { key: 'orderWithNoRule', tone: 'warning' };
-  return { key: 'orderWithUndistributed', tone: 'success' };
+/** The send-mode prompt: the heads the total still leaves, redrawn with every count. */
+function SendPrompt({ store }: { store: DistributionStore }) {
+  const t = useTranslation();
+  const remaining = useSyncExternalStore(store.subscribe, () => store.remaining());
+  return (
+    <p className={styles.prompt} data-testid={sendOrderTestIds.prompt}>
+      {TranslationFormat.format(t.distributeWithSendPrompt, remaining)}
+    </p>
+  );
 }
-
-const ratioText = (ratio: number | null) =>
-  ratio === null ? '' : Number.isInteger(ratio) ? ratio.toFixed(1) : String(ratio);
 
 export function SendOrder({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
@@ -123,11 +112,9 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
   const [businessId] = useState(() => source.businessTenantId ?? userInfo.current.tenantId);
 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const rows = useRef<SupplierRow[]>([]);
+  const [store] = useState(() => new DistributionStore());
   const pieceUnits = useRef<PieceUnitRow[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
-  const [, setMarks] = useState(0);
-  const redraw = () => setMarks((n) => n + 1);
   const busy = useRef(false);
   const requests = useLatestRequest();
 
@@ -154,14 +141,15 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
         if (row && _initValue(row, supplier) && mode === 'grab')
           preTicked.push(supplier.intermediaryTenantId);
       });
-      rows.current = built;
+      store.reset(built, result.total);
       setTicked(preTicked);
       setLoaded(result);
     });
-  }, [demand, businessId, mode, navigator, route, requests]);
+  }, [demand, businessId, mode, navigator, route, requests, store]);
 
   const total = loaded?.total ?? 0;
-  const remaining = total - placedCount(rows.current);
+  // A long list of suppliers is drawn from the top as it is scrolled; every row is sent all the same.
+  const drawn = useGrowingWindow(loaded?.suppliers ?? noSuppliers);
 
   const toggle = (row: SupplierRow) => {
     const id = row.intermediaryTenantId;
@@ -184,12 +172,26 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
       });
       return;
     }
-    void openSettingPrice(t, row, redraw);
+    void openSettingPrice(t, row, () => store.touch(row.intermediaryTenantId));
   };
+
+  // The cards get one object for the page's life, so a page redraw passes most of them by.
+  const latest = useRef({ toggle, openPrice });
+  useLayoutEffect(() => {
+    latest.current = { toggle, openPrice };
+  });
+  const [actions] = useState<SupplierCardActions>(() => ({
+    toggle: (row) => latest.current.toggle(row),
+    openPrice: (row) => latest.current.openPrice(row),
+    applyRule: (row, rule) => {
+      applyRule(store.all, row.intermediaryTenantId, rule);
+      store.touch(row.intermediaryTenantId);
+    },
+  }));
 
   const confirm = async () => {
     if (busy.current || demand === null) return;
-    const picked = pickRows(rows.current, mode, ticked);
+    const picked = pickRows(store.all, mode, ticked);
     const maps: Record<string, unknown>[] = [];
     for (const row of picked) {
       const outcome = _getParams(row);
@@ -224,102 +226,6 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
     void navigator.pushReplacementNamed(distributeSuccessRoute, undefined, true);
   };
 
-  const card = (supplier: DistributeModel, row: SupplierRow) => {
-    const received = supplier.orderStatus === '1';
-    const status = statusOf(supplier, row);
-    const isTicked = ticked.includes(row.intermediaryTenantId);
-    const testId = sendOrderTestIds.card(row.intermediaryTenantId);
-    const pale = received || row.salaryWay === '';
-    const header = (
-      <div className={styles.header} onClick={() => toggle(row)} data-testid={`${testId}.header`}>
-        {mode === 'grab' && (
-          <span
-            className={[styles.tick, pale ? styles.pale : isTicked ? styles.ticked : ''].join(' ')}
-            role="checkbox"
-            aria-checked={isTicked}
-            data-testid={`${testId}.tick`}
-          />
-        )}
-        <span className={styles.names}>
-          <strong>{supplier.intermediaryShortName}</strong>
-          <span className={styles.grey}>{supplier.intermediaryName}</span>
-        </span>
-        <span className={styles[status.tone]} data-testid={`${testId}.status.text`}>
-          {t[status.key]}
-        </span>
-      </div>
-    );
-    const body =
-      row.salaryWay === '' ? (
-        <NoRule
-          intermediaryTenantId={row.intermediaryTenantId}
-          workType={demand?.workType ?? ''}
-          onRule={(rule) => {
-            applyRule(rows.current, row.intermediaryTenantId, rule);
-            redraw();
-          }}
-          testId={`${testId}.noRule`}
-        />
-      ) : (
-        <div className={styles.block}>
-          {mode === 'send' && (
-            <div className={styles.line}>
-              <strong>{t.distributeRecruitDemand}</strong>
-              {received ? (
-                <span className={styles.grey}>
-                  {TranslationFormat.format(t.peopleNumUnitWithValue, row.demandNumber)}
-                </span>
-              ) : (
-                <CommonNumberStepInput
-                  value={row.demandNumber}
-                  min={0}
-                  max={stepMaxOf(rows.current, row, total)}
-                  editable
-                  onChanged={(value) => {
-                    row.demandNumber = value;
-                    redraw();
-                  }}
-                  testId={`${testId}.count`}
-                />
-              )}
-            </div>
-          )}
-          <div className={styles.line}>
-            <strong>{t.settleUnitPrice}</strong>
-            <PriceSummary
-              t={t}
-              row={row}
-              received={received}
-              onTap={() => openPrice(row)}
-              testId={`${testId}.price`}
-            />
-          </div>
-          {['3', '4', '5', '6'].includes(row.salaryWay) && (
-            <p className={styles.ratio}>
-              {row.salaryWay === '6'
-                ? t.serviceFeeForSettleText
-                : TranslationFormat.format(t.serviceFeeForSettleWithValue, ratioText(row.ratio))}
-            </p>
-          )}
-        </div>
-      );
-    return (
-      <CommonCard
-        key={row.intermediaryTenantId}
-        margin={EdgeInsets.fromLTRB(12, 10, 12, 0)}
-        radius={8}
-        testId={testId}
-      >
-        <CommonCollapse
-          header={header}
-          body={body}
-          isExpanded={supplier.butionType === '1' || supplier.orderStatus === '0'}
-          padding={EdgeInsets.all(12)}
-        />
-      </CommonCard>
-    );
-  };
-
   return (
     <div className={styles.page} data-testid={sendOrderTestIds.page}>
       <AppPageBar
@@ -332,16 +238,30 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
         </div>
       ) : (
         <>
-          <p className={styles.prompt} data-testid={sendOrderTestIds.prompt}>
-            {mode === 'send'
-              ? TranslationFormat.format(t.distributeWithSendPrompt, remaining)
-              : TranslationFormat.format(t.distributeWithGrabPrompt, total)}
-          </p>
-          <div className={styles.list}>
-            {loaded.suppliers.map((supplier, i) => {
-              const row = rows.current[i];
-              return row ? card(supplier, row) : null;
+          {mode === 'send' ? (
+            <SendPrompt store={store} />
+          ) : (
+            <p className={styles.prompt} data-testid={sendOrderTestIds.prompt}>
+              {TranslationFormat.format(t.distributeWithGrabPrompt, total)}
+            </p>
+          )}
+          <div className={styles.list} ref={drawn.scrollerRef}>
+            {loaded.suppliers.slice(0, drawn.shown).map((supplier, i) => {
+              const row = store.all[i];
+              return row ? (
+                <SupplierCard
+                  key={row.intermediaryTenantId}
+                  supplier={supplier}
+                  row={row}
+                  mode={mode}
+                  isTicked={ticked.includes(row.intermediaryTenantId)}
+                  workType={demand?.workType ?? ''}
+                  store={store}
+                  actions={actions}
+                />
+              ) : null;
             })}
+            <div ref={drawn.endRef} aria-hidden="true" />
           </div>
           <div className={styles.bottom}>
             {CommonButton.primary(t.confirmDistributeBtnText, () => void confirm(), {

@@ -1,7 +1,7 @@
 // The sheet in which the price agreed with one supplier is entered: a wage or an income with its unit,
 // or a wage per count unit, with the final settlement price that follows from the rule. It edits the
 // row's own controllers; cancelling puts back what the row held when the sheet opened.
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CommonModal, CommonToastUtils, FormItemInput, KeyboardType, TextController } from '@app/common';
 import { overlayManager } from '@app/platform';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
@@ -60,6 +60,130 @@ export function sheetUnitOf(unit: SupplierRow['unit']): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
+/**
+ * What changed in the count units: a wage keystroke redraws that unit's final line (its field follows
+ * its own controller), a new default redraws the rows' marks.
+ */
+class SheetMarks {
+  private readonly listeners = new Set<() => void>();
+  private readonly wages = new Map<number, number>();
+  private defaults = 0;
+
+  wageVersionOf(index: number): number {
+    return this.wages.get(index) ?? 0;
+  }
+
+  get defaultsVersion(): number {
+    return this.defaults;
+  }
+
+  wageChanged(index: number): void {
+    this.wages.set(index, this.wageVersionOf(index) + 1);
+    this.notify();
+  }
+
+  defaultChanged(): void {
+    this.defaults += 1;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** A count unit has a final line once it has a wage or is the default. */
+const hasFinalLine = (entry: SheetEntry) => !(entry.df === '0' && wageOf(entry) === '');
+
+interface PieceRowProps {
+  t: TranslationModel;
+  entry: SheetEntry;
+  way: SalaryWay;
+  ratio: number;
+  marks: SheetMarks;
+  onDefault: (index: number) => void;
+}
+
+const PieceRow = memo(function PieceRow({ t, entry, way, ratio, marks, onDefault }: PieceRowProps) {
+  useSyncExternalStore(marks.subscribe, () => marks.defaultsVersion);
+  // Fixed wages are shown, not edited: a controller of their own text.
+  const [shownWage] = useState(() => new TextController(wageOf(entry)));
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{entry.name}</span>
+      <FormItemInput
+        controller={entry.pic instanceof TextController ? entry.pic : shownWage}
+        isReadOnly={way === '1'}
+        keyboardType={KeyboardType.decimal}
+        suffixText={TranslationFormat.format(t.rmbPerCustomize, entry.unit)}
+        onChanged={(text) => {
+          if (way !== '4' || !('finalMoney' in entry)) return;
+          entry.finalMoney = pieceFinalMoney(text, ratio);
+          marks.wageChanged(entry.index);
+        }}
+        testId={settingPriceTestIds.wage(entry.index)}
+      />
+      <button
+        type="button"
+        className={entry.df === '1' ? `${styles.default} ${styles.checked}` : styles.default}
+        aria-pressed={entry.df === '1'}
+        onClick={() => onDefault(entry.index)}
+        data-testid={settingPriceTestIds.default(entry.index)}
+      >
+        {t.defaultApply}
+      </button>
+    </div>
+  );
+});
+
+interface FinalLineProps {
+  start: ReactNode;
+  end: ReactNode;
+  testId?: string;
+  tone?: string;
+}
+
+function FinalLine({ start, end, testId, tone }: FinalLineProps) {
+  return (
+    <div className={[styles.line, tone].filter(Boolean).join(' ')}>
+      <span>{start}</span>
+      <span data-testid={testId}>{end}</span>
+    </div>
+  );
+}
+
+/**
+ * One count unit's final price. Every unit keeps its line and a unit without a wage that is not the
+ * default hides it, so typing the first digit or deleting the last shows or hides one line in place.
+ */
+const PieceFinalLine = memo(function PieceFinalLine({
+  t,
+  entry,
+  marks,
+}: {
+  t: TranslationModel;
+  entry: SheetEntry;
+  marks: SheetMarks;
+}) {
+  useSyncExternalStore(marks.subscribe, () => marks.wageVersionOf(entry.index));
+  useSyncExternalStore(marks.subscribe, () => marks.defaultsVersion);
+  const money = 'finalMoney' in entry && entry.finalMoney !== '' ? entry.finalMoney : noPrice;
+  return (
+    <div className={styles.pieceLine} hidden={!hasFinalLine(entry)}>
+      <FinalLine
+        start={entry.name}
+        end={`${money} ${TranslationFormat.format(t.rmbPerCustomize, entry.unit)}`}
+        testId={settingPriceTestIds.pieceFinal(entry.index)}
+      />
+    </div>
+  );
+});
+
 export interface SettingPriceProps {
   t: TranslationModel;
   way: SalaryWay;
@@ -83,8 +207,7 @@ export function SettingPrice({
 }: SettingPriceProps) {
   const [unit, setUnit] = useState(initialUnit);
   const [price, setPrice] = useState(() => finalPrice(way, money.text, terms));
-  const [, setMarks] = useState(0);
-  const redraw = () => setMarks((n) => n + 1);
+  const [marks] = useState(() => new SheetMarks());
   const isMonth = monthWays.includes(way);
 
   // Computed at every keystroke, so a confirm right after typing carries the price of what was typed.
@@ -94,10 +217,13 @@ export function SettingPrice({
     onPrice(text === '' ? null : next);
   };
 
-  const chooseDefault = (index: number) => {
-    for (const entry of entries) entry.df = entry.index === index ? '1' : '0';
-    redraw();
-  };
+  const chooseDefault = useCallback(
+    (index: number) => {
+      for (const entry of entries) entry.df = entry.index === index ? '1' : '0';
+      marks.defaultChanged();
+    },
+    [entries, marks],
+  );
 
   const priceForm = (
     <div className={styles.form}>
@@ -140,39 +266,21 @@ export function SettingPrice({
   const pieceForm = (
     <div className={styles.form}>
       {entries.map((entry) => (
-        <div key={entry.index} className={styles.row}>
-          <span className={styles.label}>{entry.name}</span>
-          <FormItemInput
-            controller={entry.pic instanceof TextController ? entry.pic : new TextController(wageOf(entry))}
-            isReadOnly={way === '1'}
-            keyboardType={KeyboardType.decimal}
-            suffixText={TranslationFormat.format(t.rmbPerCustomize, entry.unit)}
-            onChanged={(text) => {
-              if (way !== '4' || !('finalMoney' in entry)) return;
-              entry.finalMoney = pieceFinalMoney(text, terms.ratio);
-              redraw();
-            }}
-            testId={settingPriceTestIds.wage(entry.index)}
-          />
-          <button
-            type="button"
-            className={entry.df === '1' ? `${styles.default} ${styles.checked}` : styles.default}
-            aria-pressed={entry.df === '1'}
-            onClick={() => chooseDefault(entry.index)}
-            data-testid={settingPriceTestIds.default(entry.index)}
-          >
-            {t.defaultApply}
-          </button>
-        </div>
+        <PieceRow
+          key={entry.index}
+          t={t}
+          entry={entry}
+          way={way}
+          ratio={terms.ratio}
+          marks={marks}
+          onDefault={chooseDefault}
+        />
       ))}
     </div>
   );
 
   const line = (start: ReactNode, end: ReactNode, testId?: string, tone?: string) => (
-    <div className={[styles.line, tone].filter(Boolean).join(' ')}>
-      <span>{start}</span>
-      <span data-testid={testId}>{end}</span>
-    </div>
+    <FinalLine start={start} end={end} testId={testId} tone={tone} />
   );
   const priceText = price === null ? noPrice : moneyText(price);
   const finalValue = isMonth
@@ -185,17 +293,9 @@ export function SettingPrice({
     way === '1' ? null : way === '4' ? (
       <div className={styles.final}>
         <strong className={styles.heading}>{t.finalSettlementPrice}: </strong>
-        {entries
-          .filter((entry) => !(entry.df === '0' && wageOf(entry) === ''))
-          .map((entry) => (
-            <div key={entry.index}>
-              {line(
-                entry.name,
-                `${'finalMoney' in entry && entry.finalMoney !== '' ? entry.finalMoney : noPrice} ${TranslationFormat.format(t.rmbPerCustomize, entry.unit)}`,
-                settingPriceTestIds.pieceFinal(entry.index),
-              )}
-            </div>
-          ))}
+        {entries.map((entry) => (
+          <PieceFinalLine key={entry.index} t={t} entry={entry} marks={marks} />
+        ))}
       </div>
     ) : (
       <div className={styles.final}>

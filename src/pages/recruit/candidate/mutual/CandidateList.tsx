@@ -1,12 +1,13 @@
 // One tab of a market demand's applicants: a strip of dates and the applicants of the selected date.
 // Only the reply for the date still selected is shown.
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { CommonEmpty, CommonLoading } from '@app/common';
 import { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { DateList as ApplicantDateCell } from '../../../../model/recruit/DateList';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { useGrowingWindow } from '../../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { CandidateListItem, mutualCandidatePaths } from './CandidateListItem';
 import styles from './MutualCandidates.module.css';
@@ -20,6 +21,43 @@ export interface CandidateListProps {
   status: number;
   workId: number;
 }
+
+interface DateCellProps {
+  date: string;
+  dateFormat: string;
+  week: string;
+  count: string;
+  display: boolean;
+  selected: boolean;
+  onChoose: (date: string) => void;
+}
+
+/** One date of the strip; a tap redraws only the two cells whose selection changed. */
+const DateCell = memo(function DateCell({
+  date,
+  dateFormat,
+  week,
+  count,
+  display,
+  selected,
+  onChoose,
+}: DateCellProps) {
+  return (
+    <button
+      type="button"
+      className={[styles.cell, selected && styles.selected, display && styles.display]
+        .filter(Boolean)
+        .join(' ')}
+      aria-pressed={selected}
+      onClick={() => onChoose(date)}
+      data-testid={`recruit.mutualCandidates.day.${date}`}
+    >
+      <span>{dateFormat}</span>
+      <span>{week}</span>
+      <span>{count}</span>
+    </button>
+  );
+});
 
 export function CandidateList({ status, workId }: CandidateListProps) {
   const t = useTranslation();
@@ -56,11 +94,20 @@ export function CandidateList({ status, workId }: CandidateListProps) {
     void load(todayText());
   }, [load]);
 
-  const choose = (date: string) => {
-    setSelected(date);
-    setContentLoading(true);
-    void load(date);
-  };
+  const choose = useCallback(
+    (date: string) => {
+      setSelected(date);
+      setContentLoading(true);
+      void load(date);
+    },
+    [load],
+  );
+  const selectedNow = useRef(selected);
+  useEffect(() => {
+    selectedNow.current = selected;
+  });
+  const refresh = useCallback(() => void load(selectedNow.current), [load]);
+  const drawn = useGrowingWindow(applicants);
 
   if (pageLoading) {
     return (
@@ -74,30 +121,20 @@ export function CandidateList({ status, workId }: CandidateListProps) {
       {days.length > 0 && (
         <div className={styles.strip} data-testid="recruit.mutualCandidates.strip">
           {days.map((cell) => (
-            <button
+            <DateCell
               key={cell.date}
-              type="button"
-              className={[
-                styles.cell,
-                cell.date === selected && styles.selected,
-                cell.display && styles.display,
-              ]
-                .filter(Boolean)
-                .join(' ')}
-              aria-pressed={cell.date === selected}
-              onClick={() => choose(cell.date)}
-              data-testid={`recruit.mutualCandidates.day.${cell.date}`}
-            >
-              <span>{cell.dateFormat}</span>
-              <span>{cell.week}</span>
-              <span>
-                {cell.display ? TranslationFormat.format(t.peopleNumUnitWithValue, cell.count1) : ''}
-              </span>
-            </button>
+              date={cell.date}
+              dateFormat={cell.dateFormat}
+              week={cell.week}
+              count={cell.display ? TranslationFormat.format(t.peopleNumUnitWithValue, cell.count1) : ''}
+              display={cell.display}
+              selected={cell.date === selected}
+              onChoose={choose}
+            />
           ))}
         </div>
       )}
-      <div className={styles.applicants}>
+      <div className={styles.applicants} ref={drawn.scrollerRef}>
         {contentLoading ? (
           <div className={styles.center}>
             <CommonLoading />
@@ -105,14 +142,14 @@ export function CandidateList({ status, workId }: CandidateListProps) {
         ) : applicants.length === 0 ? (
           <CommonEmpty />
         ) : (
-          applicants.map((applicant) => (
-            <CandidateListItem
-              key={applicant.userId}
-              applicant={applicant}
-              status={status}
-              refresh={() => void load(selected)}
-            />
-          ))
+          <>
+            {applicants.slice(0, drawn.shown).map((applicant) => (
+              <div key={applicant.userId} className={styles.slot}>
+                <CandidateListItem applicant={applicant} status={status} refresh={refresh} />
+              </div>
+            ))}
+            <div ref={drawn.endRef} aria-hidden="true" />
+          </>
         )}
       </div>
     </div>

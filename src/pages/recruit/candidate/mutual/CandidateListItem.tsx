@@ -1,6 +1,6 @@
 // The card of one market applicant of the selected date, with the actions the user's ids and the tab
 // allow.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   CommonButton,
   CommonCard,
@@ -40,7 +40,11 @@ export interface CandidateListItemProps {
   refresh: () => void;
 }
 
-export function CandidateListItem({ applicant, status, refresh }: CandidateListItemProps) {
+export const CandidateListItem = memo(function CandidateListItem({
+  applicant,
+  status,
+  refresh,
+}: CandidateListItemProps) {
   const t = useTranslation();
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
@@ -133,4 +137,4 @@ export function CandidateListItem({ applicant, status, refresh }: CandidateListI
       </div>
     </CommonCard>
   );
-}
+});

@@ -1,0 +1,36 @@
+// The violations benchmark at 4x CPU slowdown: a worker's violations page over 500 records against
+// plain rows of the same texts, each timed from mounting to the frame that shows the first record
+// (median of the harness's mounts). Call with a Chromium browser and the harness URL.
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+async function mounts(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('body[data-bench-ready="true"]', { state: 'attached', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = await page.evaluate(() => window.__runBench());
+  await context.close();
+  return median(times);
+}
+
+export async function measureViolations(browser, baseUrl) {
+  const url = (mode) => new URL(`violations.html?mode=${mode}`, baseUrl).toString();
+  const app = await mounts(browser, url('app'));
+  const plain = await mounts(browser, url('plain'));
+  return [
+    {
+      figure: '500 violation records at 4x slowdown (ms from mount to painted, median; page vs plain rows)',
+      app: Number(app.toFixed(1)),
+      bare: Number(plain.toFixed(1)),
+      ratio: app / plain,
+      target: 'ratio <= 1.5',
+      met: app / plain <= 1.5,
+    },
+  ];
+}
