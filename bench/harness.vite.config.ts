@@ -35,6 +35,7 @@ export default defineConfig({
         candidateDates: here('candidateDates.html'),
         priceSheet: here('priceSheet.html'),
         qcVideos: here('qcVideos.html'),
+        qualityControlEvents: here('qualityControlEvents.html'),
       },
     },
   },

@@ -28,7 +28,7 @@ import { measureQualityControl } from './qualityControl.bench.mjs';
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
 // BENCH_ONLY=roster,forms runs only those groups of browser figures (and skips the micro-benchmarks
-// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit.
+// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit, qc.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : null;
 const want = (group) => !only || only.has(group);
 const when = async (group, measure, fallback = []) => (want(group) ? measure() : fallback);
@@ -173,8 +173,8 @@ async function main() {
     ...(await measureHeadCount(browser, harness.url)),
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
-    ...(await measureQualityControl(browser, harness.url)),
   ]);
+  const qualityControl = await when('qc', () => measureQualityControl(browser, harness.url));
   await browser.close();
   for (const s of [app?.server, bare?.server, harness.server].filter(Boolean))
     await new Promise((r) => s.httpServer.close(r));
@@ -292,6 +292,7 @@ async function main() {
     ...housekeeping,
     // Recruitment and quality control.
     ...recruitLists,
+    ...qualityControl,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
