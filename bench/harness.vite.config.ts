@@ -36,6 +36,7 @@ export default defineConfig({
         priceSheet: here('priceSheet.html'),
         qcVideos: here('qcVideos.html'),
         qualityControlEvents: here('qualityControlEvents.html'),
+        videoPlayer: here('videoPlayer.html'),
       },
     },
   },

@@ -24,6 +24,7 @@ import {
   measureWageTyping,
 } from './recruitLists.bench.mjs';
 import { measureQualityControl } from './qualityControl.bench.mjs';
+import { measureVideoPlayer } from './videoPlayer.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -112,6 +113,8 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // the player figures play video as the app's player does, without a gesture
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   const bareMs = await when('startup', () => firstPaint(browser, bare.url), NaN);
@@ -174,7 +177,10 @@ async function main() {
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
   ]);
-  const qualityControl = await when('qc', () => measureQualityControl(browser, harness.url));
+  const qualityControl = await when('qc', async () => [
+    ...(await measureQualityControl(browser, harness.url)),
+    ...(await measureVideoPlayer(browser, harness.url)),
+  ]);
   await browser.close();
   for (const s of [app?.server, bare?.server, harness.server].filter(Boolean))
     await new Promise((r) => s.httpServer.close(r));
