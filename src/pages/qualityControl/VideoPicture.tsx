@@ -29,5 +29,15 @@ function Picture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   // the kit's picture of a missing image, as large as the box
   if (failed || !url) return <CommonImage url={null} height={Number.POSITIVE_INFINITY} />;
-  return <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />;
+  // Lazy even when near: the fetch then starts after the frame that lays the box out, not during it.
+  return (
+    <img
+      className={styles.picture}
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
 }
