@@ -37,6 +37,8 @@ export default defineConfig({
         qcVideos: here('qcVideos.html'),
         staffCards: here('staffCards.html'),
         violations: here('violations.html'),
+        qualityControlEvents: here('qualityControlEvents.html'),
+        videoPlayer: here('videoPlayer.html'),
       },
     },
   },

@@ -1,22 +1,31 @@
 // The quality-control benchmarks at 4x CPU slowdown, each against its plain counterpart in the same run:
 // expanding a day's card of 120 videos, with the pictures it asks for against those on screen plus a
-// row. Call with a Chromium browser and the harness URL.
+// row; showing a day's card of 200 marked events. Call with a Chromium browser and the harness URL.
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
 const runs = 5;
-const testId = 'bench.qc.videos';
 const perRow = 4;
+const videoCase = {
+  button: 'bench.qc.videos.arrow.button',
+  items: '[data-testid^="bench.qc.videos."][data-testid$=".thumb"]',
+  count: 120,
+};
+const eventCase = {
+  button: 'bench.qc.events.arrow.button',
+  items: '[data-testid="bench.qc.events"] [data-testid$=".row"]',
+  count: 200,
+};
 // A 1x1 transparent PNG for every thumbnail.
 const pixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** Ms from the arrow tap to the frame with all 120 thumbnails, and the pictures asked for by then. */
-async function expandOnce(browser, url) {
+/** Ms from the button's tap to the frame with all the items, and the pictures asked for by then. */
+async function expandOnce(browser, url, { button, items, count }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const asked = new Set();
@@ -26,29 +35,28 @@ async function expandOnce(browser, url) {
   });
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.waitForSelector(`[data-testid="${testId}.arrow.button"]`, { timeout: 60_000 });
+  await page.waitForSelector(`[data-testid="${button}"]`, { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const ms = await page.evaluate(
-    ([id, count]) =>
+    ([button, items, count]) =>
       new Promise((resolve) => {
         const started = performance.now();
-        const all = () =>
-          document.querySelectorAll(`[data-testid^="${id}."][data-testid$=".thumb"]`).length >= count;
+        const all = () => document.querySelectorAll(items).length >= count;
         const observer = new MutationObserver(() => {
           if (!all()) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        document.querySelector(`[data-testid="${id}.arrow.button"]`).click();
+        document.querySelector(`[data-testid="${button}"]`).click();
       }),
-    [testId, 120],
+    [button, items, count],
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // Let the pictures near the screen start, then count them against the thumbnails on screen.
+  // Let the pictures near the screen start, then count them against the items on screen.
   await page.waitForLoadState('networkidle');
   const visible = await page.$$eval(
-    `[data-testid^="${testId}."][data-testid$=".thumb"]`,
+    items,
     (thumbs) =>
       thumbs.filter((thumb) => {
         const box = thumb.getBoundingClientRect();
@@ -59,20 +67,32 @@ async function expandOnce(browser, url) {
   return { ms, asked: asked.size, visible };
 }
 
-async function expandCase(browser, url) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await expandOnce(browser, url));
-  return {
-    ms: median(results.map((r) => r.ms)),
-    asked: Math.max(...results.map((r) => r.asked)),
-    visible: Math.min(...results.map((r) => r.visible)),
-  };
+const summary = (results) => ({
+  ms: median(results.map((r) => r.ms)),
+  asked: Math.max(...results.map((r) => r.asked)),
+  visible: Math.min(...results.map((r) => r.visible)),
+});
+
+/** Runs the cases in turn, one run of each per round, so that a busy spell on the machine falls on both. */
+async function alternate(browser, urls, shown) {
+  const results = urls.map(() => []);
+  for (let i = 0; i < runs; i++)
+    for (const [n, url] of urls.entries()) results[n].push(await expandOnce(browser, url, shown));
+  return results.map(summary);
 }
 
 export async function measureQualityControl(browser, baseUrl) {
-  const url = (mode) => new URL(`qcVideos.html?mode=${mode}`, baseUrl).toString();
-  const app = await expandCase(browser, url('app'));
-  const plain = await expandCase(browser, url('plain'));
+  const url = (page, mode) => new URL(`${page}.html?mode=${mode}`, baseUrl).toString();
+  const [app, plain] = await alternate(
+    browser,
+    [url('qcVideos', 'app'), url('qcVideos', 'plain')],
+    videoCase,
+  );
+  const [events, plainEvents] = await alternate(
+    browser,
+    [url('qualityControlEvents', 'app'), url('qualityControlEvents', 'plain')],
+    eventCase,
+  );
   return [
     {
       figure: 'expanding a card of 120 videos at 4x slowdown (ms to painted, median; vs plain grid)',
@@ -90,6 +110,14 @@ export async function measureQualityControl(browser, baseUrl) {
       // Fewer than those on screen would leave thumbnails blank.
       target: `${app.visible} to ${app.visible + perRow}`,
       met: app.asked >= app.visible && app.asked <= app.visible + perRow,
+    },
+    {
+      figure: 'showing a card of 200 marked events at 4x slowdown (ms to painted, median; vs plain rows)',
+      app: Number(events.ms.toFixed(1)),
+      bare: Number(plainEvents.ms.toFixed(1)),
+      ratio: events.ms / plainEvents.ms,
+      target: 'ratio <= 1.5',
+      met: events.ms / plainEvents.ms <= 1.5,
     },
   ];
 }

@@ -25,11 +25,12 @@ import {
 } from './recruitLists.bench.mjs';
 import { measureQualityControl } from './qualityControl.bench.mjs';
 import { measureViolations } from './violations.bench.mjs';
+import { measureVideoPlayer } from './videoPlayer.bench.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
 // BENCH_ONLY=roster,forms runs only those groups of browser figures (and skips the micro-benchmarks
-// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit.
+// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit, qc.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : null;
 const want = (group) => !only || only.has(group);
 const when = async (group, measure, fallback = []) => (want(group) ? measure() : fallback);
@@ -113,6 +114,8 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // the player figures play video as the app's player does, without a gesture
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   const bareMs = await when('startup', () => firstPaint(browser, bare.url), NaN);
@@ -175,7 +178,10 @@ async function main() {
     ...(await measureApplicantDates(browser, harness.url)),
     ...(await measureWageTyping(browser, harness.url)),
     ...(await measureViolations(browser, harness.url)),
+  ]);
+  const qualityControl = await when('qc', async () => [
     ...(await measureQualityControl(browser, harness.url)),
+    ...(await measureVideoPlayer(browser, harness.url)),
   ]);
   await browser.close();
   for (const s of [app?.server, bare?.server, harness.server].filter(Boolean))
@@ -294,6 +300,7 @@ async function main() {
     ...housekeeping,
     // Recruitment and quality control.
     ...recruitLists,
+    ...qualityControl,
   ];
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });

@@ -447,7 +447,7 @@ export {
   type VideoRange,
   type VideoValue,
 } from './components/CommonVideo/VideoHandle';
-export { CaptureArea } from './components/CommonVideo/CaptureArea';
+export { CaptureArea, captureDelayMs as videoCaptureDelayMs } from './components/CommonVideo/CaptureArea';
 export {
   clipEndReached,
   endInForce,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import {
@@ -70,6 +70,28 @@ afterEach(() => {
   server.events.removeAllListeners('request:start');
   setTabletDeviceFromBrand('');
 });
+
+/** IntersectionObserver stand-in: the test says which observed thumbnails come near the screen. */
+class NearObserver {
+  static all: NearObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    NearObserver.all.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  disconnect(): void {
+    NearObserver.all = NearObserver.all.filter((each) => each !== this);
+  }
+  static show(target: Element): void {
+    for (const observer of NearObserver.all.filter((each) => each.targets.has(target)))
+      observer.callback(
+        [{ isIntersecting: true, target } as unknown as IntersectionObserverEntry],
+        observer as unknown as IntersectionObserver,
+      );
+  }
+}
 
 describe('QualityControl', () => {
   it('shows the permission view without menu id 1263', async () => {
@@ -154,7 +176,41 @@ describe('QualityControl', () => {
     serveCards(cardWith(2, 'DV-T'));
     await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
     const thumb = await screen.findByTestId('qualityControl.list.DV-T-2024-03-02.videos.200.thumb');
-    expect(within(thumb).getByTestId('common.image')).toHaveStyle({ width: '100px', height: '80px' });
+    expect(thumb.parentElement).toHaveStyle({ '--picture-width': '100px', '--picture-height': '80px' });
+  });
+
+  it('draws the thumbnails the screen shows on expanding, the others as they come near', async () => {
+    NearObserver.all = [];
+    globalThis.IntersectionObserver = NearObserver as unknown as typeof IntersectionObserver;
+    onTestFinished(() => {
+      delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    });
+    // A tablet's thumbnails are 100 wide whatever the screen.
+    setTabletDeviceFromBrand('MatePad');
+    serveCards(cardWith(120, 'DV-X'));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    const toggle = await screen.findByTestId('qualityControl.list.DV-X-2024-03-02.videos.arrow.button');
+    const drawn = () => thumbs('DV-X-2024-03-02').filter((thumb) => thumb.querySelector('img') !== null);
+    // A card mounted off the screen asks for no picture.
+    expect(drawn()).toHaveLength(0);
+    act(() => NearObserver.show(thumbs('DV-X-2024-03-02')[7]!));
+    expect(drawn()).toHaveLength(8);
+    // Four to a row from 400 px down a 768 px screen: five rows of 80 px and their 6 px gaps show.
+    const first = thumbs('DV-X-2024-03-02')[0]!;
+    const width = 4 * 100 + 3 * 8;
+    expect(window.innerHeight).toBe(768);
+    vi.spyOn(first.parentElement!, 'getBoundingClientRect').mockReturnValue({ top: 400, width } as DOMRect);
+    await userEvent.click(toggle);
+    expect(thumbs('DV-X-2024-03-02')).toHaveLength(120);
+    expect(drawn().map((thumb) => thumbs('DV-X-2024-03-02').indexOf(thumb))).toEqual(
+      Array.from({ length: 20 }, (_, n) => n),
+    );
+    // Scrolling far down draws every thumbnail up to the one that came near, and none after it.
+    act(() => NearObserver.show(thumbs('DV-X-2024-03-02')[50]!));
+    expect(drawn()).toHaveLength(51);
+    // A picture that fails to load leaves the kit's placeholder in its place.
+    act(() => void first.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(within(first).getByTestId('common.image')).toHaveAttribute('data-state', 'failed');
   });
 
   it('opens the detail from a thumbnail with the video information', async () => {

@@ -1,8 +1,9 @@
 // The thumbnail block of a day's videos, shared by the monitored-staff list and a person's video list:
 // eight thumbnails while collapsed, all once the arrow below them is tapped. A thumbnail opens the video
-// detail for holders of menu id 1279.
-import { useState } from 'react';
-import { CommonImage, CommonScreenUtils, CommonToastUtils } from '@app/common';
+// detail for holders of menu id 1279. A long day is drawn in full only where the screen shows it: the
+// other thumbnails stand as boxes of the same size and take their picture as they scroll near.
+import { memo, useCallback, useRef, useState } from 'react';
+import { CommonScreenUtils, CommonToastUtils } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { isTabletDevice } from '../../mixin/GlobalMixin';
 import type { QualityControlVideoListsMonitoring } from '../../model/qualityControl/QualityControlVideoListsMonitoring';
@@ -10,16 +11,21 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../index/pushRoute';
-import { PlayMark } from './PlayMark';
 import {
   qualityControlMenuIds,
   qualityControlRoutes,
   titleDate,
   videoInfoOfVideo,
 } from './qualityControlService';
+import { useFilledCount } from './useFilledCount';
+import { VideoPicture, pictureSize } from './VideoPicture';
 import styles from './VideoPreview.module.css';
 
 export const collapsedCount = 8;
+
+const thumbHeight = 80;
+const rowGap = 6;
+const columnGap = 8;
 
 /** A thumbnail's width: a quarter of the screen less its insets, or 100 on a tablet. */
 export function thumbnailWidth(screenWidth: number, tablet: boolean): number {
@@ -33,15 +39,53 @@ export interface VideoPreviewProps {
   testId: string;
 }
 
+/** How many thumbnails of the grid the screen shows from its first row down, counting whole rows. */
+function onScreenCount(grid: HTMLElement | null, width: number): number {
+  if (!grid) return collapsedCount;
+  const box = grid.getBoundingClientRect();
+  const perRow = Math.max(1, Math.floor((box.width + columnGap) / (width + columnGap)));
+  const rows = Math.ceil((window.innerHeight - box.top) / (thumbHeight + rowGap));
+  return Math.max(0, rows) * perRow;
+}
+
+interface ThumbProps {
+  video: QualityControlVideoListsMonitoring;
+  index: number;
+  /** False: the picture's box only, until it comes near the screen. */
+  full: boolean;
+  testId: string;
+  onOpen: (video: QualityControlVideoListsMonitoring) => void;
+}
+
+const Thumb = memo(function Thumb({ video, index, full, testId, onOpen }: ThumbProps) {
+  return (
+    <button
+      type="button"
+      className={styles.thumb}
+      onClick={() => onOpen(video)}
+      data-fill-index={index}
+      data-testid={`${testId}.${video.id}.thumb`}
+    >
+      <VideoPicture url={video.img} drawn={full} />
+    </button>
+  );
+});
+
 export function VideoPreview({ videos, userName, categoryName, testId }: VideoPreviewProps) {
   const t = useTranslation();
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
   const [expanded, setExpanded] = useState(false);
+  const grid = useRef<HTMLDivElement>(null);
   const width = thumbnailWidth(CommonScreenUtils.screenWidth, isTabletDevice());
   const shown = expanded ? videos : videos.slice(0, collapsedCount);
+  // Thumbnails are drawn as they come near the screen; expanding draws those the screen shows at once.
+  const [filled, fillAtLeast] = useFilledCount(grid, 0, shown.length);
 
-  const open = (video: QualityControlVideoListsMonitoring) => {
+  const latest = useRef({ t, navigator, accountInfo, userName, categoryName });
+  latest.current = { t, navigator, accountInfo, userName, categoryName };
+  const open = useCallback((video: QualityControlVideoListsMonitoring) => {
+    const { t, navigator, accountInfo, userName, categoryName } = latest.current;
     if (!accountInfo.menuIds.includes(qualityControlMenuIds.openDetail)) {
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
       return;
@@ -51,29 +95,32 @@ export function VideoPreview({ videos, userName, categoryName, testId }: VideoPr
       videoInfo: videoInfoOfVideo(video, categoryName),
       playingId: video.id,
     });
+  }, []);
+
+  const toggle = () => {
+    if (!expanded) fillAtLeast(onScreenCount(grid.current, width));
+    setExpanded((on) => !on);
   };
 
   return (
     <div className={styles.block} data-testid={testId} data-expanded={expanded}>
-      <div className={styles.grid}>
-        {shown.map((video) => (
-          <button
-            type="button"
+      <div className={styles.grid} ref={grid} style={pictureSize(width, thumbHeight)}>
+        {shown.map((video, index) => (
+          <Thumb
             key={video.id}
-            className={styles.thumb}
-            onClick={() => open(video)}
-            data-testid={`${testId}.${video.id}.thumb`}
-          >
-            <CommonImage url={video.img} width={width} height={80} isLazy />
-            <PlayMark kind="play" />
-          </button>
+            video={video}
+            index={index}
+            full={index < filled}
+            testId={testId}
+            onOpen={open}
+          />
         ))}
       </div>
       {videos.length > collapsedCount && (
         <button
           type="button"
           className={styles.arrow}
-          onClick={() => setExpanded((on) => !on)}
+          onClick={toggle}
           aria-label={expanded ? 'up' : 'down'}
           data-testid={`${testId}.arrow.button`}
         >

@@ -1,7 +1,7 @@
 // The event tab of a person's page: the events marked in the person's videos by day. A row opens the
-// video detail at the event's span.
-import { Fragment, useRef } from 'react';
-import { CommonImage, CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
+// video detail at the event's span. A day of many events draws its pictures as they come near the screen.
+import { Fragment, memo, useCallback, useRef } from 'react';
+import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { BusinessVideoTagList } from '../../../model/qualityControl/BusinessVideoTagList';
 import { MarkedEventModel } from '../../../model/qualityControl/MarkedEventModel';
@@ -9,7 +9,6 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../index/pushRoute';
-import { PlayMark } from '../PlayMark';
 import {
   qualityControlMenuIds,
   qualityControlPageSize,
@@ -18,6 +17,8 @@ import {
   titleDate,
   videoInfoOfEvent,
 } from '../qualityControlService';
+import { useFilledCount } from '../useFilledCount';
+import { VideoPicture, pictureSize } from '../VideoPicture';
 import { cardsOf, useDateFilter } from './personLists';
 import styles from '../qualityControlCards.module.css';
 
@@ -37,7 +38,10 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
   });
   refs.current = useDateFilter('dateTime', state);
 
-  const open = (event: BusinessVideoTagList) => {
+  const latest = useRef({ t, navigator, accountInfo });
+  latest.current = { t, navigator, accountInfo };
+  const open = useCallback((event: BusinessVideoTagList) => {
+    const { t, navigator, accountInfo } = latest.current;
     if (!accountInfo.menuIds.includes(qualityControlMenuIds.openDetail)) {
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
       return;
@@ -49,39 +53,77 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
       pauseAt: event.endTimePoint,
       playingId: event.id,
     });
-  };
+  }, []);
 
   return (
     <CommonScrollList
       state={state}
       itemKey={(card) => card.date}
       testId="qualityControl.person.events.list"
-      buildListItem={(card) => (
-        <div className={styles.card} data-testid={`qualityControl.person.events.${card.date}.card`}>
-          <div className={styles.grey}>{`${t.recordingDate}：${card.date}`}</div>
-          <div className={styles.divider} />
-          {card.businessVideoTagList.map((event, index) => (
-            <Fragment key={event.id}>
-              {index > 0 && <div className={styles.eventSeparator} />}
-              <button
-                type="button"
-                className={styles.eventRow}
-                onClick={() => open(event)}
-                data-testid={`qualityControl.person.events.${event.id}.row`}
-              >
-                <span className={styles.eventPicture}>
-                  <CommonImage url={event.imageUrl} width={100} height={80} isLazy />
-                  <PlayMark kind="play" />
-                </span>
-                <span className={styles.eventTexts}>
-                  <span className={styles.eventName}>{event.eventName}</span>
-                  <span className={styles.grey}>{`${t.markedEventPoint}：${event.startTimePoint}`}</span>
-                </span>
-              </button>
-            </Fragment>
-          ))}
-        </div>
-      )}
+      buildListItem={(card) => <MarkedEventCard card={card} onOpen={open} />}
     />
   );
 }
+
+export interface MarkedEventCardProps {
+  card: MarkedEventModel;
+  onOpen: (event: BusinessVideoTagList) => void;
+}
+
+const eventPictureSize = pictureSize(100, 80);
+
+/** One day's events, each row with its picture, the event's name and its start point. */
+export const MarkedEventCard = memo(function MarkedEventCard({ card, onOpen }: MarkedEventCardProps) {
+  const t = useTranslation();
+  const box = useRef<HTMLDivElement>(null);
+  const [drawn] = useFilledCount(box, 0, card.businessVideoTagList.length);
+  return (
+    <div
+      ref={box}
+      className={styles.card}
+      style={eventPictureSize}
+      data-testid={`qualityControl.person.events.${card.date}.card`}
+    >
+      <div className={styles.grey}>{`${t.recordingDate}：${card.date}`}</div>
+      <div className={styles.divider} />
+      {card.businessVideoTagList.map((event, index) => (
+        <Fragment key={event.id}>
+          {index > 0 && <div className={styles.eventSeparator} />}
+          <EventRow
+            event={event}
+            index={index}
+            drawn={index < drawn}
+            label={t.markedEventPoint}
+            onOpen={onOpen}
+          />
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+interface EventRowProps {
+  event: BusinessVideoTagList;
+  index: number;
+  drawn: boolean;
+  label: string;
+  onOpen: (event: BusinessVideoTagList) => void;
+}
+
+const EventRow = memo(function EventRow({ event, index, drawn, label, onOpen }: EventRowProps) {
+  return (
+    <button
+      type="button"
+      className={styles.eventRow}
+      onClick={() => onOpen(event)}
+      data-fill-index={index}
+      data-testid={`qualityControl.person.events.${event.id}.row`}
+    >
+      <VideoPicture url={event.imageUrl} drawn={drawn} />
+      <span className={styles.eventTexts}>
+        <span className={styles.eventName}>{event.eventName}</span>
+        <span className={styles.grey}>{`${label}：${event.startTimePoint}`}</span>
+      </span>
+    </button>
+  );
+});

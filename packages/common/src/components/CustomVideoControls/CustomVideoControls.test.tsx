@@ -95,6 +95,16 @@ describe('CustomVideoControls', () => {
     expect(onPortraitTap).toHaveBeenCalledWith('00:12', '01:02:05', undefined);
   });
 
+  it('takes the snapshot as soon as the video has paused, without waiting for the controls to fade', async () => {
+    vi.useFakeTimers();
+    const onPortraitTap = vi.fn(async () => undefined);
+    const item = new CustomOptionItem({ text: 'Mark', isPause: true, isCapture: true, onPortraitTap });
+    renderControls({ items: [item], playing: true });
+    fireEvent.click(screen.getByTestId('video.option.button'));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onPortraitTap).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a second tap on an option while its snapshot is under way', async () => {
     const onPortraitTap = vi.fn(async () => undefined);
     const item = new CustomOptionItem({ text: 'Mark', isCapture: true, onPortraitTap });

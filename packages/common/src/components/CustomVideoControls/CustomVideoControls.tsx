@@ -1,13 +1,13 @@
 // The control overlay of the video player: a centre play button, a bottom bar with the position, the page's
 // option items, the speed menu, the full-screen button and the progress bar. It hides 3 s after it was last
 // shown; while hidden, the first tap only shows it again.
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { S } from '../../generated/S';
 import { saveImageToTemporaryFile } from '../CommonHandSignature/temporaryImageFile';
 import type { CaptureArea } from '../CommonVideo/CaptureArea';
-import { aspectRatioOf, type VideoHandle } from '../CommonVideo/VideoHandle';
+import { aspectRatioOf, type VideoHandle, type VideoValue } from '../CommonVideo/VideoHandle';
 import { useVideoShell, type VideoShell } from '../CommonVideo/VideoShell';
-import { CustomVideoProgressBar, useVideoValue } from '../CustomVideoProgressBar/CustomVideoProgressBar';
+import { CustomVideoProgressBar } from '../CustomVideoProgressBar/CustomVideoProgressBar';
 import { CustomOptionItem } from './CustomOptionItem';
 import { formatVideoTime } from './formatVideoTime';
 import { showSpeedMenu } from './SpeedMenu';
@@ -33,6 +33,29 @@ const tapped = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
+/** What the controls show of the video; only the progress bar follows every frame. */
+function shownKey(value: VideoValue): string {
+  const atEnd = value.duration > 0 && value.position >= value.duration;
+  return [
+    value.errorDescription ?? '',
+    atEnd,
+    value.isPlaying,
+    value.isBuffering,
+    formatVideoTime(value.position),
+    formatVideoTime(value.duration),
+  ].join('|');
+}
+
+/**
+ * The video's state, drawn again only when what the controls show of it changes: a playing video reports
+ * each frame, and drawing the whole bar that often would hold up the frames' own callbacks.
+ */
+function useShownValue(video: VideoHandle): VideoValue {
+  const key = () => shownKey(video.value);
+  useSyncExternalStore((listener) => video.addListener(listener), key, key);
+  return video.value;
+}
+
 async function playFromAnywhere(video: VideoHandle): Promise<void> {
   if (!video.value.isInitialized) await video.initialize();
   await video.play();
@@ -51,7 +74,7 @@ function ControlsOfShell({
   shell,
 }: CustomVideoControlsProps & { shell: VideoShell }) {
   const { video, autoPlay } = shell;
-  const latest = useVideoValue(video);
+  const latest = useShownValue(video);
   const [hidden, setHidden] = useState(true);
   const [dragging, setDragging] = useState(false);
   const [dragPosition, setDragPosition] = useState<number | undefined>(undefined);
@@ -146,7 +169,9 @@ function ControlsOfShell({
     if (!video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    return area.capture();
+    // The picture is composed from the video's frame and the title strip, never from these controls, so
+    // it need not wait for them to fade out: taken at once, it shows the frame the tap paused on.
+    return area.capture(0);
   };
 
   const onAnswer = (index: number, answer: unknown) => {
