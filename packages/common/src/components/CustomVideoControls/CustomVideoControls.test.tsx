@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, clearOverlays } from '@app/platform';
 import { FakeVideo } from '../../../test/fixtures/FakeVideo';
-import { CaptureArea } from '../CommonVideo/CaptureArea';
+import { CaptureArea, captureDelayMs as videoCaptureDelayMs } from '../CommonVideo/CaptureArea';
 import { VideoShellContext, type VideoShell } from '../CommonVideo/VideoShell';
 import { CustomOptionItem } from './CustomOptionItem';
 import { CustomVideoControls } from './CustomVideoControls';
@@ -95,12 +95,14 @@ describe('CustomVideoControls', () => {
     expect(onPortraitTap).toHaveBeenCalledWith('00:12', '01:02:05', undefined);
   });
 
-  it('takes the snapshot as soon as the video has paused, without waiting for the controls to fade', async () => {
+  it('takes the snapshot half a second after the tap, once the controls are out of the way', async () => {
     vi.useFakeTimers();
     const onPortraitTap = vi.fn(async () => undefined);
     const item = new CustomOptionItem({ text: 'Mark', isPause: true, isCapture: true, onPortraitTap });
     renderControls({ items: [item], playing: true });
     fireEvent.click(screen.getByTestId('video.option.button'));
+    await act(() => vi.advanceTimersByTimeAsync(videoCaptureDelayMs - 1));
+    expect(onPortraitTap).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onPortraitTap).toHaveBeenCalledTimes(1);
   });

@@ -169,9 +169,7 @@ function ControlsOfShell({
     if (!video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    // The picture is composed from the video's frame and the title strip, never from these controls, so
-    // it need not wait for them to fade out: taken at once, it shows the frame the tap paused on.
-    return area.capture(0);
+    return area.capture();
   };
 
   const onAnswer = (index: number, answer: unknown) => {
