@@ -93,7 +93,7 @@ export class EncodedKeyValueStore implements KeyValueStore {
   }
   setStringList(key: string, value: readonly string[]) {
     if (!isStringList(value)) return Promise.reject(new TypeError('a list of texts is required'));
-    return this.write(key, [...value]);
+    return this.write(key, value);
   }
   async containsKey(key: string) {
     return (await this.text.get(key)) !== null;

@@ -77,6 +77,34 @@ describe('the seen list', () => {
     expect(tags.tagOf(position(1, '2025-03-11 08:00:00'))).toBe('new');
   });
 
+  it.each([
+    ['a full list', maxSeenEntries],
+    ['a list stored far over the cap', maxSeenEntries * 10],
+  ])(
+    'at the cap, drops the oldest entry of %s and its id with it, unless the id stands again',
+    async (_name, length) => {
+      // The oldest kept entry's id also stands later under another company name.
+      const many = Array.from({ length }, (_, i) => `${i + 1}-海景酒店`);
+      const oldest = length - maxSeenEntries + 1;
+      many[length - 1] = `${oldest + 1}-旧名称`;
+      const tags = await tagsWith(many, [String(openedAt)]);
+      await tags.markSeen({ id: 99999, hotelName: '山景酒店' }, true);
+      await tags.markSeen({ id: 99998, hotelName: '山景酒店' }, true);
+      const tagged = (id: number) => tags.tagOf(position(id, '2025-03-11 08:00:00'));
+      expect([tagged(oldest), tagged(oldest + 1), tagged(oldest + 2), tagged(99998)]).toEqual([
+        'new',
+        'saw',
+        'saw',
+        'saw',
+      ]);
+      expect(tags.seen).toHaveLength(maxSeenEntries);
+      // A dropped entry can be appended again.
+      await tags.markSeen({ id: oldest, hotelName: '海景酒店' }, true);
+      expect(tags.seen.at(-1)).toBe(`${oldest}-海景酒店`);
+      expect(tagged(oldest)).toBe('saw');
+    },
+  );
+
   it('keeps the tags in memory when the store is full', async () => {
     const tags = await tagsWith([], [String(openedAt)]);
     vi.spyOn(services().keyValueStore, 'setStringList').mockRejectedValue(new Error('QuotaExceededError'));

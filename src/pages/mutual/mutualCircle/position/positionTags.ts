@@ -50,8 +50,10 @@ async function store(key: string, list: readonly string[]): Promise<void> {
 export class PositionTags {
   refreshTimes: string[] = [];
   #seen: string[] = [];
-  #seenIds = new Set<string>();
-  #seenEntries = new Set<string>();
+  // How often each id and each entry stands in the list, so that dropping the oldest entry at the cap
+  // needs no recount of the whole list (a stored list may hold an entry twice).
+  #seenIds = new Map<string, number>();
+  #seenEntries = new Map<string, number>();
 
   get seen(): readonly string[] {
     return this.#seen;
@@ -79,12 +81,14 @@ export class PositionTags {
   async markSeen(position: Pick<PositionModel, 'id' | 'hotelName'>, stillShown: boolean): Promise<void> {
     const entry = seenEntryOf(position);
     if (stillShown && !this.#seenEntries.has(entry)) {
-      const next = [...this.#seen, entry];
-      if (next.length > maxSeenEntries) this.#setSeen(next.slice(next.length - maxSeenEntries));
+      const dropped = this.#seen.length + 1 - maxSeenEntries;
+      if (dropped > maxSeenEntries) this.#setSeen([...this.#seen.slice(dropped), entry]);
       else {
-        this.#seen = next;
-        this.#seenEntries.add(entry);
-        this.#seenIds.add(idPartOf(entry));
+        for (const old of this.#seen.slice(0, Math.max(dropped, 0))) this.#count(old, -1);
+        this.#count(entry, 1);
+        const kept = this.#seen.slice(Math.max(dropped, 0));
+        kept.push(entry);
+        this.#seen = kept;
       }
     }
     await store(StorageKeys.sawWork, this.#seen);
@@ -101,7 +105,19 @@ export class PositionTags {
 
   #setSeen(list: string[]) {
     this.#seen = list;
-    this.#seenEntries = new Set(list);
-    this.#seenIds = new Set(list.map(idPartOf));
+    this.#seenEntries = new Map();
+    this.#seenIds = new Map();
+    for (const entry of list) this.#count(entry, 1);
+  }
+
+  #count(entry: string, by: 1 | -1) {
+    for (const [counts, key] of [
+      [this.#seenEntries, entry],
+      [this.#seenIds, idPartOf(entry)],
+    ] as const) {
+      const left = (counts.get(key) ?? 0) + by;
+      if (left > 0) counts.set(key, left);
+      else counts.delete(key);
+    }
   }
 }
