@@ -3,17 +3,12 @@ import { enS } from '@app/common';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { cataloguePaths } from '../dev/service/applyCatalogue';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { CustomFormPage } from './pages/CustomFormPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -41,7 +36,6 @@ describe('the catalogue of forms and a designed form with linked applications', 
   it('starts forms from the catalogue, links two applications and reads them back in detail', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const catalogue = new MoreApplyPage(page);
     const form = new CustomFormPage(page);
@@ -51,14 +45,7 @@ describe('the catalogue of forms and a designed form with linked applications', 
       if (request.url().endsWith(cataloguePaths.userDateLogs)) linkedPages.push(request.postData() ?? '');
     });
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     // The catalogue: the types started elsewhere are not offered; their group keeps its title.

@@ -6,19 +6,14 @@ import { serviceUrl } from '../dev/service/fixtures';
 import { borrowStoredValues } from '../dev/service/fixtures/applyCustomForm';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
-import { demoLogin } from '../dev/service/login';
 import { uploadPaths } from '../dev/service/upload';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { CustomFormPage } from './pages/CustomFormPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const withdrawnId = 3204;
@@ -33,21 +28,13 @@ describe('filing a withdrawn designed application again', () => {
   it('shows its values, asks for the missing date, follows the deposit and files it in process', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const approvals = new ApprovalsPage(page);
     const detail = new ApprovalDetailPage(page);
     const form = new CustomFormPage(page);
     const sent: string[] = [];
     page.on('request', (request) => sent.push(new URL(request.url()).pathname));
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     await approvals.open();

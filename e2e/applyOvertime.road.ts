@@ -5,20 +5,15 @@ import { serviceUrl } from '../dev/service/fixtures';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
-import { demoLogin } from '../dev/service/login';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DepartPickerPage } from './pages/DepartPickerPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { OvertimeApplyPage } from './pages/OvertimeApplyPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -33,18 +28,10 @@ describe('overtime for two staff of a department', () => {
   it('plans a range, sees both in the table, has both sign and is approved with their hours', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const overtime = new OvertimeApplyPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     await home.openApply('overtime');

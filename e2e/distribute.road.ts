@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ruledSupplierTenantId } from '../dev/service/fixtures/recruitSettlement';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { RecruitPage, formFieldsOf } from './pages/RecruitPage';
 import { SendOrderPage } from './pages/SendOrderPage';
 import { SettlementHostPage } from './pages/SettlementHostPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const fill = (text: string, value: unknown) => text.replace(/\{[^}]*\}/, String(value));
@@ -35,19 +30,11 @@ describe('distributing a demand to agency suppliers', () => {
   it('sends head counts with a price, then shows the agreed price; a new demand offers the modes', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
     const recruit = new RecruitPage(page);
     const send = new SendOrderPage(page);
     const sheet = new SettlementHostPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
     await recruit.open();
     await recruit.card(4001).waitFor();

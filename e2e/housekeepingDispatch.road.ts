@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchPaths } from '../dev/service/cleanRoomDispatch';
 import { dispatchCarts } from '../dev/service/fixtures/cleanRoomDispatch';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
+import { formFieldsOf } from './pages/formFields';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import {
   CartSelectionPage,
   confirmDialog,
@@ -15,11 +15,7 @@ import {
   RoomRangePage,
   StaffDetailPage,
 } from './pages/DispatchPages';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { RoomCleanListPage, RoomSocketControl } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
+import { openWholeBoardFromCentre, RoomSocketControl } from './pages/HousekeepingPages';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -33,12 +29,6 @@ const today = () => {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 };
 
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
-
 describe('dispatching rooms by hand', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -49,22 +39,12 @@ describe('dispatching rooms by hand', () => {
   it('shows the cleaners of the day, moves a room, gives rooms to a cleaner and stores a preset', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new RoomSocketControl(page).reset();
     await new DispatchControlPanel(page).reset();
 
     // From the board's dispatch button: the cards of today.
-    await page.getByTestId('index.tabs.center.button').click();
-    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
-    const home = new RoomCleanListPage(page);
-    await home.waitUntilShown();
-    await home.openWholeBoard(pack.viewRoomStatePicture);
+    await openWholeBoardFromCentre(page);
     await page.getByTestId('cleanRoom.board.dispatch.button').click();
     const overview = new DispatchOverviewPage(page);
     await overview.card(wangFang).waitFor();
@@ -106,7 +86,7 @@ describe('dispatching rooms by hand', () => {
       .waitFor();
     const moved = page.waitForRequest((r) => r.url().endsWith(dispatchPaths.changeRoomUser));
     await confirmDialog(page);
-    expect(formOf((await moved).postData())).toEqual({ userId: '1002', roomId: String(roomId) });
+    expect(formFieldsOf(await moved)).toEqual({ userId: '1002', roomId: String(roomId) });
     await detail.tile(roomId).waitFor({ state: 'detached' });
 
     // More rooms for this cleaner: no dispatch type or cart; two rooms on two floors.
@@ -168,7 +148,7 @@ describe('dispatching rooms by hand', () => {
     await manual.open(pack.cart);
     const carts = new CartSelectionPage(page);
     const second = page.waitForRequest(
-      (r) => r.url().endsWith(dispatchPaths.carts) && formOf(r.postData()).pageNum === '2',
+      (r) => r.url().endsWith(dispatchPaths.carts) && formFieldsOf(r).pageNum === '2',
     );
     await carts.cart(201).waitFor();
     await carts.scrollToEnd();

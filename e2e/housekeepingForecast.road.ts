@@ -2,15 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomForecastPaths } from '../dev/service/cleanRoomForecast';
 import { manualForecastText, smartForecastJson } from '../dev/service/fixtures/cleanRoomForecast';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { ForecastChoice, ManualForecastPage, SmartForecastPage } from './pages/ForecastPages';
-import { BoardPage, RoomCleanListPage } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
+import { BoardPage, openWholeBoardFromCentre } from './pages/HousekeepingPages';
 
 const pack = languagePack('en');
 
@@ -24,19 +19,9 @@ describe('the staffing forecast from the room board', () => {
   it('checks the manual form, sends it whole and shows the answer, then runs the smart forecast to its results', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
 
-    await page.getByTestId('index.tabs.center.button').click();
-    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
-    const home = new RoomCleanListPage(page);
-    await home.waitUntilShown();
-    await home.openWholeBoard(pack.viewRoomStatePicture);
+    await openWholeBoardFromCentre(page);
     const board = new BoardPage(page);
     await board.topBar.waitFor();
     const choice = new ForecastChoice(page);

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchPaths } from '../dev/service/cleanRoomDispatch';
 import { dispatchCarts } from '../dev/service/fixtures/cleanRoomDispatch';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
+import { formFieldsOf } from './pages/formFields';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import {
   CartSelectionPage,
   confirmDialog,
@@ -14,21 +14,11 @@ import {
   SmartAllotPage,
   SmartItemPage,
 } from './pages/DispatchPages';
-import { EnterprisePage } from './pages/EnterprisePage';
-import { RoomCleanListPage, RoomSocketControl } from './pages/HousekeepingPages';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
+import { openWholeBoardFromCentre, RoomSocketControl } from './pages/HousekeepingPages';
 
 const pack = languagePack('en');
 
 type Entry = { params: Record<string, unknown> };
-
-function formOf(postData: string | null): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const m of (postData ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[m[1]!] = m[2]!;
-  return fields;
-}
 
 describe('smart allotment and the presets', () => {
   let phone: PhoneSession | undefined;
@@ -40,21 +30,11 @@ describe('smart allotment and the presets', () => {
   it('proposes, refuses a cleaner without a cart, saves the edited proposal and uses the presets', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new RoomSocketControl(page).reset();
     await new DispatchControlPanel(page).reset();
 
-    await page.getByTestId('index.tabs.center.button').click();
-    await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
-    const home = new RoomCleanListPage(page);
-    await home.waitUntilShown();
-    await home.openWholeBoard(pack.viewRoomStatePicture);
+    await openWholeBoardFromCentre(page);
     await page.getByTestId('cleanRoom.board.dispatch.button').click();
     const overview = new DispatchOverviewPage(page);
     await overview.card(1003).waitFor();
@@ -137,7 +117,7 @@ describe('smart allotment and the presets', () => {
     await smart.remove(0);
     await page.getByTestId('common.modal.dialog').getByText(pack.titleWithDeleteConfirm).waitFor();
     await confirmDialog(page);
-    expect(formOf((await deleted).postData())).toEqual({ id: '1' });
+    expect(formFieldsOf(await deleted)).toEqual({ id: '1' });
     await smart.entry(1).waitFor({ state: 'detached' });
     await smart.choose(0);
     await smart.view.waitFor({ state: 'detached' });

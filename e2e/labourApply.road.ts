@@ -3,17 +3,12 @@ import { serviceUrl } from '../dev/service/fixtures';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DepartPickerPage } from './pages/DepartPickerPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LabourApplyPage } from './pages/LabourApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const savePath = '/business/workapply/saveWorkApply2';
@@ -60,17 +55,9 @@ describe('filing a labour request from home', () => {
   it('fills every section, adds a meeting place with a photo, files it and it pends at the approver', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const labour = new LabourApplyPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     await page.getByTestId('home.icons.employ.button').click();

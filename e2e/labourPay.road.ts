@@ -4,20 +4,15 @@ import { serviceUrl } from '../dev/service/fixtures';
 import { demoPieceUnits } from '../dev/service/labour';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
-import { demoLogin } from '../dev/service/login';
 import { hotelDepartments, hotelPeople } from '../dev/service/schedulePickers';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DepartPickerPage } from './pages/DepartPickerPage';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LabourApplyPage } from './pages/LabourApplyPage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -35,17 +30,9 @@ describe('a mutual labour request paid by the piece', () => {
   it('is filed with its piece price and pay user, and the approver reads its pay and approves it', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
     const home = new HomePage(page);
     const labour = new LabourApplyPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await home.waitUntilShown();
 
     await page.getByTestId('home.icons.employ.button').click();

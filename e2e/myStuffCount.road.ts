@@ -2,15 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomGoodsPaths } from '../dev/service/cleanRoomGoods';
 import { homeFixtures } from '../dev/service/home';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
 import { StuffConnectPage, formOf } from './pages/MyStuffPages';
-import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -24,13 +19,7 @@ describe('a colleague’s handover', () => {
   it('is counted in from the home message: seven toothbrushes of ten', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    const login = new LoginPage(page);
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await new EnterprisePage(page).choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     const home = new HomePage(page);
     await home.waitUntilShown();
 

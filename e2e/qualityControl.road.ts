@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { qualityControlPaths } from '../dev/service/qualityControl';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import {
   PersonVideosPage,
   QualityControlPage,
@@ -15,7 +11,6 @@ import {
   formFieldsOf,
   isServicePath,
 } from './pages/QualityControlPages';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 const nineCard = 'DV-0041-2024-03-06';
@@ -30,15 +25,7 @@ describe('quality control from the personal centre', () => {
   it('filters the monitored staff, opens a video and a person, and plays an event from its start', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     const list = new QualityControlPage(page);

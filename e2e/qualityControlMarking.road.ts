@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '@app/common';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { qualityControlPaths } from '../dev/service/qualityControl';
 import { uploadPaths } from '../dev/service/upload';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { QualityControlPage, VideoDetailPage, isServicePath } from './pages/QualityControlPages';
-import { ShellPage } from './pages/ShellPage';
 
 // The first segment ends at 1 s; a pause there lands within a few milliseconds of it, which reads as 1 s.
 const pausedAtFirstEnd = 'v.paused && v.currentTime >= 0.992 && v.currentTime < 2';
@@ -32,15 +27,7 @@ describe('marking events in a monitoring video', () => {
   it('plays spans, marks with the default and a custom end, deletes a mark, and marks nothing without CORS', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    const companies = new EnterprisePage(page);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     const list = new QualityControlPage(page);

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { growingDemandId } from '../dev/service/fixtures/recruitDemands';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { RecruitPage, formFieldsOf } from './pages/RecruitPage';
-import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
@@ -23,17 +18,9 @@ describe('the recruitment tab of a manager', () => {
   it('counts, searches, badges, ends, deletes and reopens demands', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
     const recruit = new RecruitPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     await recruit.open();

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { staffMessages } from '../dev/service/staff';
+import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
-import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { formFieldsOf } from './pages/RecruitPage';
-import { ShellPage } from './pages/ShellPage';
 import { StaffPage } from './pages/StaffPage';
 
 const pack = languagePack('en');
@@ -31,17 +26,9 @@ describe('the staff page of a manager', () => {
   it('lists, searches, freezes, checks departures and opens members', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
     const staff = new StaffPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
+    await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
 
     await staff.openFromHome();

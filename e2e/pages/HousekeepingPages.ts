@@ -8,6 +8,7 @@ import {
   type CleanRoomControl,
   type SocketLog,
 } from '../../dev/service/cleanRoom';
+import { languagePack } from '../../dev/service/language';
 
 export class RoomCleanListPage {
   constructor(private readonly page: Page) {}
@@ -225,4 +226,14 @@ export class RoomTabsPage {
     }
     await this.page.mouse.up();
   }
+}
+
+/** From the personal centre's room-cleaning row to the whole room-state board, as the manager goes. */
+export async function openWholeBoardFromCentre(page: Page): Promise<void> {
+  const pack = languagePack('en');
+  await page.getByTestId('index.tabs.center.button').click();
+  await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
+  const home = new RoomCleanListPage(page);
+  await home.waitUntilShown();
+  await home.openWholeBoard(pack.viewRoomStatePicture);
 }
