@@ -28,12 +28,12 @@ import {
   type TableRow,
 } from '../src/pages/apply/defaultApply/overtime/overtimeRecords';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { nextFrame } from './pagedAppends';
 
 const pages = 50;
 const pageSize = 10;
 const futureRows = 200;
 const frame = { height: '100vh', width: '100%' } as const;
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const noop = () => undefined;
 const translation = () => TranslationInfo.withPack('zh', languagePack('zh') as unknown as TranslationModel);
 

@@ -18,6 +18,7 @@ import { getCustomForm } from '../src/pages/apply/moreApply/customForm/getCustom
 import type { CustomFormModel } from '../src/model/apply/CustomFormModel';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { repeatedForm } from './customFormFields';
+import { nextFrame } from './pagedAppends';
 
 export const typedField = 100;
 export const typedValue = '第100项';
@@ -57,7 +58,6 @@ const replyText = JSON.stringify({
 const user = { userId: 1001, realName: '张经理', phone: '13800000001' };
 const location_ = () => Promise.resolve({ address: '湖滨酒店东门', lat: '30.2592', lon: '120.1636' });
 const t = languagePack('zh') as unknown as TranslationModel;
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 function timeKeystrokes(): void {
   window.__keystrokeMs = [];

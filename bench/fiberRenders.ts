@@ -36,3 +36,6 @@ export class RenderProbe {
     return rendered;
   }
 }
+
+/** The commit callback that the React hook installed in a harness page's head calls on every commit. */
+export const commits = window as unknown as { __benchOnCommit?: (root: { current: Fiber }) => void };

@@ -22,7 +22,8 @@ import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { UserInfo } from '../src/provider/UserInfo';
 import { DioUtils } from '../src/utils/DioUtils';
-import { RenderProbe, type Fiber } from './fiberRenders';
+import { commits, RenderProbe, type Fiber } from './fiberRenders';
+import { nextFrame, pause, setInput } from './pagedAppends';
 
 type Mode = 'cart' | 'plain';
 const sorts = 50;
@@ -109,19 +110,8 @@ const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' 
 const probe = new RenderProbe();
 let lastRoot: { current: Fiber } | null = null;
 let rendered: unknown[] = [];
-// The hook in the page's head calls this on every commit.
-const commits = window as unknown as { __benchOnCommit?: (root: { current: Fiber }) => void };
 commits.__benchOnCommit = (root) => {
   lastRoot = root;
-};
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const setInput = (input: HTMLInputElement, value: number) => {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(input, String(value));
-  input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 
 interface CartFigures {

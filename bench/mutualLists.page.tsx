@@ -29,6 +29,7 @@ import { PositionTags } from '../src/pages/mutual/mutualCircle/position/position
 import { WalletLogRow } from '../src/pages/mutual/wallet/detail/WalletDetailList';
 import { SzType } from '../src/pages/mutual/wallet/walletTexts';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { nextFrame } from './pagedAppends';
 
 const pages = 30;
 const logo =
@@ -72,7 +73,6 @@ const pageOf = <T,>(c: BenchCase<T>, page: number): T[] =>
   Array.from({ length: c.pageSize }, (_, i) => c.row((page - 1) * c.pageSize + i));
 
 const frame = { height: '100vh', width: '100%' } as const;
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 interface Figures {
   perAppend: number[];

@@ -8,6 +8,15 @@ export interface AppendFigures {
 export const nextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Types `value` into an input as the browser reports typing, so React's change handler runs. */
+export const setInput = (input: HTMLInputElement, value: number) => {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  setter?.call(input, String(value));
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+};
+
 export async function timeAppends(
   pages: number,
   append: (page: number) => Promise<void>,

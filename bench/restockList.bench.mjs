@@ -1,5 +1,5 @@
 // The restock list's benchmark at 4x CPU slowdown: from a stepper change among 200 records over 40
-// goods and specifications to the next frame, against a plain page of 200 number inputs, and the
+// goods and variants to the next frame, against a plain page of 200 number inputs, and the
 // steppers each change rendered. Call `restockListFigures(browser, baseUrl)` with the harness URL.
 const changes = 24;
 const median = (values) => {

@@ -1,5 +1,5 @@
 // Restock-list harness: the consume-and-restock rows in refilling mode, 200 records over 40 goods and
-// specifications (five records share each allowance), `?mode=restock` (default), or a plain page of
+// variants (five records share each allowance), `?mode=restock` (default), or a plain page of
 // 200 number inputs held in one state array (`?mode=plain`). The service's reply comes from a stand-in
 // fetch. Once the steppers show, "bench.restock.ready" appears; `window.__runRestockBench(changes,
 // probe)` changes one row at a time and resolves with the time from each change to the next frame and
@@ -21,7 +21,8 @@ import type { TranslationModel } from '../src/model/translation_model/Translatio
 import { ConsumeAndRestockList } from '../src/pages/cleanRoom/stuff/ConsumeAndRestockList';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { DioUtils } from '../src/utils/DioUtils';
-import { RenderProbe, type Fiber } from './fiberRenders';
+import { commits, RenderProbe, type Fiber } from './fiberRenders';
+import { nextFrame, pause, setInput } from './pagedAppends';
 
 type Mode = 'restock' | 'plain';
 const rowCount = 200;
@@ -38,7 +39,7 @@ const picture = URL.createObjectURL(
   ),
 );
 
-// Neighbouring records share a goods and specification, so each allowance's rows are on screen together.
+// Neighbouring records share a goods and variant, so each allowance's rows are on screen together.
 const kindOf = (i: number) => Math.floor(i / sharing);
 const records = Array.from({ length: rowCount }, (_, i) =>
   stuffModelJson({
@@ -97,19 +98,8 @@ const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' 
 const probe = new RenderProbe();
 let lastRoot: { current: Fiber } | null = null;
 let rendered: unknown[] = [];
-// The hook in the page's head calls this on every commit.
-const commits = window as unknown as { __benchOnCommit?: (root: { current: Fiber }) => void };
 commits.__benchOnCommit = (root) => {
   lastRoot = root;
-};
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const setInput = (input: HTMLInputElement, value: number) => {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  setter?.call(input, String(value));
-  input.dispatchEvent(new Event('input', { bubbles: true }));
 };
 
 interface RestockFigures {

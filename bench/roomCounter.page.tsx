@@ -27,7 +27,7 @@ import { RoomInfo } from '../src/pages/cleanRoom/roomDetail/RoomInfo';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { DioUtils } from '../src/utils/DioUtils';
-import { RenderProbe, type Fiber } from './fiberRenders';
+import { commits, RenderProbe, type Fiber } from './fiberRenders';
 
 type Mode = 'room' | 'plain';
 const counterIds: Record<Mode, string> = {
@@ -103,8 +103,6 @@ declare global {
 const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' ? 'plain' : 'room';
 const counterSelector = `[data-testid="${counterIds[mode]}"]`;
 const probe = new RenderProbe();
-// The hook in the page's head calls this on every commit.
-const commits = window as unknown as { __benchOnCommit?: (root: { current: Fiber }) => void };
 let rendered: unknown[] = [];
 let lastRoot: { current: Fiber } | null = null;
 commits.__benchOnCommit = (root) => {

@@ -16,8 +16,8 @@ describe('readArgs', () => {
     ['a null required key', { id: null }, { id: 'int' }],
     ['an optional key of another kind', { id: 1, tag: 5 }, { id: 'int', tag: 'text?' }],
     ['a list where a map is needed', { info: [] }, { info: 'map' }],
-  ] as const)('refuses %s', (_, args, spec) => {
-    expect(() => readArgs(args, spec)).toThrow(RouteArgumentError);
+  ] as const)('refuses %s', (_, args, shape) => {
+    expect(() => readArgs(args, shape)).toThrow(RouteArgumentError);
   });
 
   it('reads absent or null optional keys as undefined', () => {

@@ -13,9 +13,9 @@ interface ArgKinds {
   any: unknown;
 }
 type ArgKind = keyof ArgKinds;
-export type ArgSpec = ArgKind | `${ArgKind}?`;
+export type ArgShape = ArgKind | `${ArgKind}?`;
 
-export type ArgsOf<S extends Record<string, ArgSpec>> = {
+export type ArgsOf<S extends Record<string, ArgShape>> = {
   readonly [K in keyof S]: S[K] extends `${infer B extends ArgKind}?`
     ? ArgKinds[B] | undefined
     : S[K] extends ArgKind
@@ -48,16 +48,16 @@ const checks: Record<ArgKind, (value: unknown) => boolean> = {
 };
 
 /**
- * Checks `args` (the page's `arguments`, which may be anything a caller pushed) against `spec`.
+ * Checks `args` (the page's `arguments`, which may be anything a caller pushed) against `shape`.
  * Optional keys that are absent or null read as undefined; a present optional key of another kind
  * is an error too, since the caller meant something the page cannot read.
  */
-export function readArgs<S extends Record<string, ArgSpec>>(args: unknown, spec: S): ArgsOf<S> {
+export function readArgs<S extends Record<string, ArgShape>>(args: unknown, shape: S): ArgsOf<S> {
   const source = isMap(args) ? args : {};
   const out: Record<string, unknown> = {};
-  for (const [key, rawSpec] of Object.entries(spec)) {
-    const optional = rawSpec.endsWith('?');
-    const kind = (optional ? rawSpec.slice(0, -1) : rawSpec) as ArgKind;
+  for (const [key, rawShape] of Object.entries(shape)) {
+    const optional = rawShape.endsWith('?');
+    const kind = (optional ? rawShape.slice(0, -1) : rawShape) as ArgKind;
     const value = source[key];
     if (value === undefined || value === null) {
       if (!optional) throw new RouteArgumentError(key, kind);

@@ -1,6 +1,6 @@
 // The rows of the consume-and-restock page: one per goods record, each with a stepper bounded by the
 // record's own limits when recording use, and by the cart's allowance, shared by the rows of one goods
-// and specification, when refilling.
+// and variant, when refilling.
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   CommonNumberStepInput,
@@ -51,8 +51,10 @@ const DealRowView = memo(function DealRowView({
       {picture !== undefined && <img className={styles.picture} src={picture} alt="" />}
       <div className={styles.texts}>
         <div>{record.goodsName ?? '--'}</div>
-        <div className={styles.spec}>{record.goodsSpecification ?? ''}</div>
-        {record.lotName !== null && <div className={styles.spec}>{`${t.goodsBatch}：${record.lotName}`}</div>}
+        <div className={styles.variant}>{record.goodsSpecification ?? ''}</div>
+        {record.lotName !== null && (
+          <div className={styles.variant}>{`${t.goodsBatch}：${record.lotName}`}</div>
+        )}
       </div>
       <CommonNumberStepInput
         value={quantity}

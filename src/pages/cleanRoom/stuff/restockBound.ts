@@ -1,5 +1,5 @@
 // The most of one record that may go into the room: the cart's allowance for its goods and
-// specification, less what the other rows of that goods and specification already take, and never more
+// variant, less what the other rows of that goods and variant already take, and never more
 // than the record itself holds.
 import { NumberUtils } from '../../../utils/NumberUtils';
 import type { CartAllowance, DealRow } from './stuffService';

@@ -64,7 +64,7 @@ export function dealRowOf(record: StuffModel): DealRow {
   };
 }
 
-/** How many of one goods and specification the cart may still put into the room. */
+/** How many of one goods and variant the cart may still put into the room. */
 export interface CartAllowance {
   readonly goodsId: number;
   readonly specificationId: number | null;
@@ -76,10 +76,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 function readAllowance(json: unknown): CartAllowance | null {
   if (!isObject(json) || typeof json.goodsId !== 'number' || typeof json.quantity !== 'number') return null;
-  const spec = json.specificationId;
+  const variant = json.specificationId;
   return {
     goodsId: Math.trunc(json.goodsId),
-    specificationId: typeof spec === 'number' ? Math.trunc(spec) : null,
+    specificationId: typeof variant === 'number' ? Math.trunc(variant) : null,
     quantity: Math.trunc(json.quantity),
   };
 }
