@@ -88,6 +88,8 @@ describe('the seen list', () => {
       const oldest = length - maxSeenEntries + 1;
       many[length - 1] = `${oldest + 1}-旧名称`;
       const tags = await tagsWith(many, [String(openedAt)]);
+      // Entries older than the newest kept ones count for nothing from the start.
+      if (oldest > 1) expect(tags.tagOf(position(oldest - 1, '2025-03-11 08:00:00'))).toBe('new');
       await tags.markSeen({ id: 99999, hotelName: '山景酒店' }, true);
       await tags.markSeen({ id: 99998, hotelName: '山景酒店' }, true);
       const tagged = (id: number) => tags.tagOf(position(id, '2025-03-11 08:00:00'));

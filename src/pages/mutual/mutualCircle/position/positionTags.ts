@@ -67,7 +67,8 @@ export class PositionTags {
       this.refreshTimes = [String(now)];
       await store(StorageKeys.refreshPositionTime, this.refreshTimes);
     }
-    this.#setSeen(await CommonStorageUtils.getStringList(StorageKeys.sawWork));
+    // Only the newest entries count: the next store keeps no more than those.
+    this.#setSeen((await CommonStorageUtils.getStringList(StorageKeys.sawWork)).slice(-maxSeenEntries));
   }
 
   /** After a first page: the times hold the previous load and this one. */
@@ -81,15 +82,11 @@ export class PositionTags {
   async markSeen(position: Pick<PositionModel, 'id' | 'hotelName'>, stillShown: boolean): Promise<void> {
     const entry = seenEntryOf(position);
     if (stillShown && !this.#seenEntries.has(entry)) {
-      const dropped = this.#seen.length + 1 - maxSeenEntries;
-      if (dropped > maxSeenEntries) this.#setSeen([...this.#seen.slice(dropped), entry]);
-      else {
-        for (const old of this.#seen.slice(0, Math.max(dropped, 0))) this.#count(old, -1);
-        this.#count(entry, 1);
-        const kept = this.#seen.slice(Math.max(dropped, 0));
-        kept.push(entry);
-        this.#seen = kept;
-      }
+      // In place: the store below writes the list's text before anything changes it again.
+      const dropped = this.#seen.splice(0, Math.max(this.#seen.length + 1 - maxSeenEntries, 0));
+      for (const old of dropped) this.#count(old, -1);
+      this.#count(entry, 1);
+      this.#seen.push(entry);
     }
     await store(StorageKeys.sawWork, this.#seen);
   }
