@@ -1,41 +1,8 @@
 // The market applicants of one demand in two tabs: those who applied, and those notified and waiting for entry.
-import { useSyncExternalStore } from 'react';
-import { CommonTabBar, IndicatorStyle, TabItem, useTabController } from '@app/common';
-import { useNavigator, type PageProps } from '@app/platform';
-import { useTranslation } from '../../../../provider/useTranslation';
-import { AppPageBar } from '../../../login/AppPageBar';
+import type { PageProps } from '@app/platform';
+import { CandidateLayout } from '../CandidateLayout';
 import { CandidateList } from './CandidateList';
-import styles from '../../RecruitLayout.module.css';
-import { readArgs } from '../../../../utils/RouteArgs';
 
 export function MutualCandidateLayout({ arguments: args }: PageProps<unknown>) {
-  const t = useTranslation();
-  const navigator = useNavigator();
-  const { workId } = readArgs(args, { workId: 'int' });
-  const controller = useTabController(2);
-  const current = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-
-  return (
-    <div className={styles.layout} data-testid="recruit.mutualCandidates.page.view">
-      <AppPageBar
-        title={t.candidateManage}
-        leading={{
-          kind: 'back',
-          onTap: () => void navigator.maybePop(),
-          testId: 'recruit.mutualCandidates.back.button',
-        }}
-      />
-      <CommonTabBar
-        controller={controller}
-        tabs={[new TabItem(t.workApplied), new TabItem(t.workToEntry)]}
-        isShowBadge={false}
-        tabAlignment="center"
-        indicatorStyle={IndicatorStyle.Underline}
-        testId="recruit.mutualCandidates.tabs"
-      />
-      <div className={styles.pages}>
-        {typeof workId === 'number' && <CandidateList key={current} status={current} workId={workId} />}
-      </div>
-    </div>
-  );
+  return <CandidateLayout args={args} testIdPrefix="recruit.mutualCandidates" List={CandidateList} />;
 }

@@ -1,0 +1,55 @@
+// A demand's candidates in two tabs, applied and waiting for entry; agency and market candidates differ
+// only in the list each tab shows and in the page's test ids.
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { CommonTabBar, IndicatorStyle, TabItem, useTabController } from '@app/common';
+import { useNavigator } from '@app/platform';
+import { useTranslation } from '../../../provider/useTranslation';
+import { AppPageBar } from '../../login/AppPageBar';
+import styles from '../RecruitLayout.module.css';
+import { readArgs } from '../../../utils/RouteArgs';
+
+export interface CandidateTabProps {
+  /** 0 the first tab, 1 waiting for entry. */
+  status: number;
+  workId: number;
+}
+
+export interface CandidateLayoutProps {
+  /** The page's route arguments. */
+  args: unknown;
+  /** `recruit.labourCandidates` or `recruit.mutualCandidates`. */
+  testIdPrefix: string;
+  List: ComponentType<CandidateTabProps>;
+}
+
+export function CandidateLayout({ args, testIdPrefix, List }: CandidateLayoutProps) {
+  const t = useTranslation();
+  const navigator = useNavigator();
+  const { workId } = readArgs(args, { workId: 'int' });
+  const controller = useTabController(2);
+  const current = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  return (
+    <div className={styles.layout} data-testid={`${testIdPrefix}.page.view`}>
+      <AppPageBar
+        title={t.candidateManage}
+        leading={{
+          kind: 'back',
+          onTap: () => void navigator.maybePop(),
+          testId: `${testIdPrefix}.back.button`,
+        }}
+      />
+      <CommonTabBar
+        controller={controller}
+        tabs={[new TabItem(t.workApplied), new TabItem(t.workToEntry)]}
+        isShowBadge={false}
+        tabAlignment="center"
+        indicatorStyle={IndicatorStyle.Underline}
+        testId={`${testIdPrefix}.tabs`}
+      />
+      <div className={styles.pages}>
+        {typeof workId === 'number' && <List key={current} status={current} workId={workId} />}
+      </div>
+    </div>
+  );
+}
