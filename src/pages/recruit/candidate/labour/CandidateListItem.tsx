@@ -1,16 +1,7 @@
 // The card of one agency candidate: photo, name and type, rating, supplier, working length and enrolment
 // period; on the waiting tab the eliminate and handle-entry actions the user's menu ids allow.
-import { useRef, useState } from 'react';
-import {
-  CommonButton,
-  CommonCard,
-  CommonIcon,
-  CommonImage,
-  CommonToastUtils,
-  EdgeInsets,
-  ImageProviderType,
-  ImageType,
-} from '@app/common';
+import { useState } from 'react';
+import { CommonButton } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -18,8 +9,8 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { doubleText } from '../../../../utils/doubleText';
 import { pushRoute } from '../../../index/pushRoute';
+import { CandidateCard, useEliminate } from '../CandidateCard';
 import { labourCandidatePaths } from './CandidateList';
 import styles from '../Candidate.module.css';
 
@@ -48,22 +39,16 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
   const [menuIds] = useState(() => accountInfo.menuIds);
-  const busy = useRef(false);
   const testId = `recruit.labourCandidates.${candidate.id}`;
 
-  const eliminate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await DioUtils.request(labourCandidatePaths.disuse, {
-      isFormData: true,
-      params: { id: candidate.id },
-    });
-    CommonToastUtils.hideLoading();
-    busy.current = false;
-    if (reply.code === 200) refresh();
-    else CommonToastUtils.showToast(reply.msg);
-  };
+  const eliminate = useEliminate(
+    () =>
+      DioUtils.request(labourCandidatePaths.disuse, {
+        isFormData: true,
+        params: { id: candidate.id },
+      }),
+    refresh,
+  );
 
   const handleEntry = async () => {
     const outcome = await pushRoute(navigator, '/handleEntry', {
@@ -80,47 +65,19 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
 
   const actions = labourCandidateActions(menuIds, status);
   return (
-    <CommonCard
-      margin={EdgeInsets.fromLTRB(12, 10, 12, 0)}
-      padding={EdgeInsets.all(12)}
-      radius={8}
-      onTap={() => void pushRoute(navigator, '/candidateInfo', { userId: candidate.userId })}
-      testId={`${testId}.card`}
-    >
-      <div className={styles.person}>
-        <CommonImage
-          url={candidate.pic}
-          width={56}
-          height={56}
-          type={ImageType.Avatar}
-          providerType={ImageProviderType.Network}
-        />
-        <div className={styles.texts}>
-          <div className={styles.titleLine}>
-            <strong className={styles.title}>
-              {candidate.userName} {FilterUtils.positionTypeFilter(candidate.workType, t)}
-            </strong>
-            <span className={styles.star}>★ {doubleText(candidate.userStar)}/5</span>
-          </div>
-          <span>
-            {t.resumeSource}：{candidate.agentTenantName}
-          </span>
-          <span>
-            {t.workLength}：
-            {TranslationFormat.format(
-              t.workLengthTextWithValue,
-              TranslationFormat.double(candidate.currentHotelWorkTimes),
-              TranslationFormat.double(candidate.workTimes),
-            )}
-          </span>
-          <span>
-            {t.enrollTime}：{candidate.formatBetween}
-          </span>
-        </div>
-      </div>
-      {CommonIcon.hDivider()}
-      <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
-        {status === 0 ? (
+    <CandidateCard
+      testId={testId}
+      userId={candidate.userId}
+      avatar={candidate.pic}
+      avatarSize={56}
+      title={
+        <>
+          {candidate.userName} {FilterUtils.positionTypeFilter(candidate.workType, t)}
+        </>
+      }
+      star={candidate.userStar}
+      actions={
+        status === 0 ? (
           <span className={styles.failed}>{t.laborInScreeningPrompt}</span>
         ) : (
           actions.map((action) => (
@@ -135,8 +92,23 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
                   })}
             </span>
           ))
+        )
+      }
+    >
+      <span>
+        {t.resumeSource}：{candidate.agentTenantName}
+      </span>
+      <span>
+        {t.workLength}：
+        {TranslationFormat.format(
+          t.workLengthTextWithValue,
+          TranslationFormat.double(candidate.currentHotelWorkTimes),
+          TranslationFormat.double(candidate.workTimes),
         )}
-      </div>
-    </CommonCard>
+      </span>
+      <span>
+        {t.enrollTime}：{candidate.formatBetween}
+      </span>
+    </CandidateCard>
   );
 }

@@ -1,16 +1,7 @@
 // The card of one market applicant of the selected date, with the actions the user's ids and the tab
 // allow.
-import { memo, useRef, useState } from 'react';
-import {
-  CommonButton,
-  CommonCard,
-  CommonIcon,
-  CommonImage,
-  CommonToastUtils,
-  EdgeInsets,
-  ImageProviderType,
-  ImageType,
-} from '@app/common';
+import { memo, useState } from 'react';
+import { CommonButton } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -18,10 +9,9 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { doubleText } from '../../../../utils/doubleText';
 import { pushRoute } from '../../../index/pushRoute';
 import { applicantActions, applicantDatesText } from './applicantTexts';
-import styles from '../Candidate.module.css';
+import { CandidateCard, useEliminate } from '../CandidateCard';
 
 export const mutualCandidatePaths = {
   list: (status: number) =>
@@ -49,23 +39,17 @@ export const CandidateListItem = memo(function CandidateListItem({
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
   const [menuIds] = useState(() => accountInfo.menuIds);
-  const busy = useRef(false);
   const testId = `recruit.mutualCandidates.${applicant.userId}`;
   // Without the shown form the dates are shown as the service keys them.
   const dates = applicant.formatApplyDates ?? applicant.applyDates;
 
-  const eliminate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await DioUtils.request(mutualCandidatePaths.eliminate(status), {
-      params: [{ userId: applicant.userId, workId: applicant.workId, dates: applicant.applyDates }],
-    });
-    CommonToastUtils.hideLoading();
-    busy.current = false;
-    if (reply.code === 200) refresh();
-    else CommonToastUtils.showToast(reply.msg);
-  };
+  const eliminate = useEliminate(
+    () =>
+      DioUtils.request(mutualCandidatePaths.eliminate(status), {
+        params: [{ userId: applicant.userId, workId: applicant.workId, dates: applicant.applyDates }],
+      }),
+    refresh,
+  );
 
   const open = async (route: string, extra: Record<string, unknown>) => {
     const outcome = await pushRoute(navigator, route, {
@@ -96,45 +80,28 @@ export const CandidateListItem = memo(function CandidateListItem({
   };
 
   return (
-    <CommonCard
-      margin={EdgeInsets.fromLTRB(12, 10, 12, 0)}
-      padding={EdgeInsets.all(12)}
-      radius={8}
-      onTap={() => void pushRoute(navigator, '/candidateInfo', { userId: applicant.userId })}
-      testId={`${testId}.card`}
+    <CandidateCard
+      testId={testId}
+      userId={applicant.userId}
+      avatar={applicant.avatar}
+      avatarSize={60}
+      title={applicant.userName}
+      star={applicant.star}
+      actions={applicantActions(menuIds, status).map((action) => (
+        <span key={action}>{buttons[action]()}</span>
+      ))}
     >
-      <div className={styles.person}>
-        <CommonImage
-          url={applicant.avatar}
-          width={60}
-          height={60}
-          type={ImageType.Avatar}
-          providerType={ImageProviderType.Network}
-        />
-        <div className={styles.texts}>
-          <div className={styles.titleLine}>
-            <strong className={styles.title}>{applicant.userName}</strong>
-            <span className={styles.star}>★ {doubleText(applicant.star)}/5</span>
-          </div>
-          <span>
-            {FilterUtils.genderFilter(applicant.sex, t)},{' '}
-            {TranslationFormat.format(t.ageNumWithValue, applicant.age ?? 0)},{' '}
-            {TranslationFormat.format(t.candidateFormWithValue, applicant.userBusinessNameAndJobName)}
-          </span>
-          <span>
-            {t.mutualInBusiness}：{TranslationFormat.format(t.timesUnitWithValue, applicant.workCount)}
-          </span>
-          <span data-testid={`${testId}.dates.text`}>
-            {t.enrollTime}：{applicantDatesText(t, dates)}
-          </span>
-        </div>
-      </div>
-      {CommonIcon.hDivider()}
-      <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
-        {applicantActions(menuIds, status).map((action) => (
-          <span key={action}>{buttons[action]()}</span>
-        ))}
-      </div>
-    </CommonCard>
+      <span>
+        {FilterUtils.genderFilter(applicant.sex, t)},{' '}
+        {TranslationFormat.format(t.ageNumWithValue, applicant.age ?? 0)},{' '}
+        {TranslationFormat.format(t.candidateFormWithValue, applicant.userBusinessNameAndJobName)}
+      </span>
+      <span>
+        {t.mutualInBusiness}：{TranslationFormat.format(t.timesUnitWithValue, applicant.workCount)}
+      </span>
+      <span data-testid={`${testId}.dates.text`}>
+        {t.enrollTime}：{applicantDatesText(t, dates)}
+      </span>
+    </CandidateCard>
   );
 });
