@@ -1,31 +1,20 @@
 // Completing the entry of a candidate: the entry time, the work supplies, a frozen deposit and an extra
 // requirement. A market applicant ("type" "2") is entered for the dates applied for, an agency candidate
 // by its enrolment record; the result page then closes this one with true.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   CommonButton,
-  CommonCard,
-  CommonForm,
-  CommonFormSafeArea,
-  CommonImage,
-  CommonNoticeBar,
-  CommonPairInfo,
   CommonToastUtils,
   DateMode,
-  EdgeInsets,
   FormItem,
-  ImageProviderType,
-  ImageType,
   KeyboardType,
-  NoticeStyles,
   TextController,
   type CommonFormState,
 } from '@app/common';
-import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import {
   entryDatesText,
@@ -36,7 +25,8 @@ import {
   readNoticeInfo,
   type EntryDate,
 } from './entryForms';
-import styles from './EntryForm.module.css';
+import { EntryFormPage } from './EntryFormPage';
+import { isMap, useEntrySource } from './useEntrySource';
 
 export const handleEntryTestIds = {
   page: 'recruit.handleEntry.page.view',
@@ -44,9 +34,6 @@ export const handleEntryTestIds = {
   bar: 'recruit.handleEntry.notice.bar',
   finish: 'recruit.handleEntry.finish.button',
 } as const;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entry time of earlier entry data: "T" read as a blank, to the minute. */
 export const earlierEntryTime = (createDate: string): string => createDate.replace('T', ' ').slice(0, 16);
@@ -63,9 +50,6 @@ export function depositText(text: string): string {
 export function HandleEntry({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
-  const route = useRoute();
-  const source = isMap(args) ? args : null;
-  const mutual = source?.type === '2';
   const [notice, setNotice] = useState(false);
   const [dates, setDates] = useState<EntryDate[]>([]);
   const [position, setPosition] = useState('');
@@ -81,15 +65,10 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const requests = useLatestRequest();
-
-  useEffect(() => {
-    if (source === null) {
-      if (navigator.isCurrent(route)) navigator.pop();
-      return;
-    }
+  const source = useEntrySource(args, (opened) => {
     const ticket = requests.begin();
-    if (mutual) {
-      void loadNoticeInfo({ dates: source.dates, userId: source.userId, workId: source.workId }).then(
+    if (opened.type === '2') {
+      void loadNoticeInfo({ dates: opened.dates, userId: opened.userId, workId: opened.workId }).then(
         (reply) => {
           const info = ticket.isLatest() && reply.code === 200 ? readNoticeInfo(reply.data) : null;
           if (!info) return;
@@ -102,23 +81,22 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
     }
     void DioUtils.request(entryPaths.labourAttach, {
       isFormData: true,
-      params: { tenantId: source.businessTenantId, userId: source.userId },
+      params: { tenantId: opened.businessTenantId, userId: opened.userId },
     }).then((reply) => {
       if (!ticket.isLatest() || reply.code !== 200) return;
       const data: unknown = reply.data;
       setNotice(data !== null && data !== undefined);
-      setPosition(typeof source.position === 'string' ? source.position : '');
-      setUserName(typeof source.userName === 'string' ? source.userName : '');
-      setLabourDates(typeof source.dates === 'string' ? source.dates : '');
+      setPosition(typeof opened.position === 'string' ? opened.position : '');
+      setUserName(typeof opened.userName === 'string' ? opened.userName : '');
+      setLabourDates(typeof opened.dates === 'string' ? opened.dates : '');
       if (!isMap(data)) return;
       if (typeof data.createDate === 'string') setEntryTime(earlierEntryTime(data.createDate));
       fields.supplies.text = typeof data.remark === 'string' ? data.remark : '';
       fields.deposit.text = data.deposit === null || data.deposit === undefined ? '' : String(data.deposit);
       fields.remark.text = typeof data.added === 'string' ? data.added : '';
     });
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the arguments of a page do not change
-  }, []);
+  });
+  const mutual = source?.type === '2';
 
   const submit = async () => {
     if (busy.current || source === null) return;
@@ -190,47 +168,20 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
   ];
 
   return (
-    <div className={styles.page} data-testid={handleEntryTestIds.page}>
-      <AppPageBar
-        title={t.handleEntryText}
-        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: handleEntryTestIds.back }}
-      />
-      <div className={styles.scroll}>
-        {notice && (
-          <CommonNoticeBar
-            text={t.handleEntryNoticeBarInfo}
-            noticeStyle={NoticeStyles.warningWithClose}
-            isShowRightIcon
-            testId={handleEntryTestIds.bar}
-          />
-        )}
-        <CommonCard margin={EdgeInsets.all(12)} padding={EdgeInsets.all(12)} radius={8}>
-          <div className={styles.person}>
-            <CommonImage
-              url={typeof source?.avatar === 'string' ? source.avatar : null}
-              width={60}
-              height={60}
-              type={ImageType.Avatar}
-              providerType={ImageProviderType.Network}
-            />
-            <div className={styles.texts}>
-              <strong className={styles.name}>{userName}</strong>
-              {CommonPairInfo.list([
-                { keyText: `${t.enrollPosition}: `, value: position },
-                { keyText: `${t.enrollTime}: `, value: mutual ? entryDatesText(t, dates) : labourDates },
-              ])}
-            </div>
-          </div>
-        </CommonCard>
-        <CommonForm ref={form} items={items} />
-      </div>
-      <CommonFormSafeArea
-        padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })}
-        button={CommonButton.primary(t.finishEntryBtnText, () => void submit(), {
-          disabled: sending,
-          testId: handleEntryTestIds.finish,
-        })}
-      />
-    </div>
+    <EntryFormPage
+      testIds={handleEntryTestIds}
+      title={t.handleEntryText}
+      warning={{ shown: notice, text: t.handleEntryNoticeBarInfo, scrolls: true }}
+      source={source}
+      userName={userName}
+      position={position}
+      datesText={mutual ? entryDatesText(t, dates) : labourDates}
+      form={form}
+      items={items}
+      button={CommonButton.primary(t.finishEntryBtnText, () => void submit(), {
+        disabled: sending,
+        testId: handleEntryTestIds.finish,
+      })}
+    />
   );
 }

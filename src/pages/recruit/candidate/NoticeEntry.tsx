@@ -1,22 +1,12 @@
 // The entry notice to a market applicant: when and where to report, a contact and an extra
 // requirement, sent for the dates that still have room; full dates are sent to be dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   CommonButton,
-  CommonCard,
-  CommonForm,
-  CommonFormSafeArea,
-  CommonImage,
-  CommonNoticeBar,
-  CommonPairInfo,
   CommonToastUtils,
   DateMode,
-  EdgeInsets,
   FormItem,
-  ImageProviderType,
-  ImageType,
   KeyboardType,
-  NoticeStyles,
   RuleInfo,
   TextController,
   type CommonFormState,
@@ -25,7 +15,6 @@ import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import {
   entryDatesText,
   entryPaths,
@@ -37,7 +26,8 @@ import {
   splitEntryDates,
   type NoticeInfo,
 } from './entryForms';
-import styles from './EntryForm.module.css';
+import { EntryFormPage } from './EntryFormPage';
+import { useEntrySource } from './useEntrySource';
 
 export const noticeEntryTestIds = {
   page: 'recruit.noticeEntry.page.view',
@@ -46,14 +36,10 @@ export const noticeEntryTestIds = {
   send: 'recruit.noticeEntry.send.button',
 } as const;
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const source = isMap(args) ? args : null;
   const [info, setInfo] = useState<NoticeInfo>({ position: '', userName: '', dates: [] });
   const [reportTime, setReportTime] = useState(() => nowMinuteText());
   const [fields] = useState(() => ({
@@ -66,23 +52,16 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const requests = useLatestRequest();
-
-  useEffect(() => {
-    if (source === null) {
-      if (navigator.isCurrent(route)) navigator.pop();
-      return;
-    }
+  const source = useEntrySource(args, (opened) => {
     const ticket = requests.begin();
-    void loadNoticeInfo({ dates: source.dates, userId: source.userId, workId: source.workId }).then(
+    void loadNoticeInfo({ dates: opened.dates, userId: opened.userId, workId: opened.workId }).then(
       (reply) => {
         if (!ticket.isLatest() || reply.code !== 200) return;
         const next = readNoticeInfo(reply.data);
         if (next) setInfo(next);
       },
     );
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the arguments of a page do not change
-  }, []);
+  });
 
   const send = async () => {
     if (busy.current || source === null) return;
@@ -162,47 +141,24 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
   ];
 
   return (
-    <div className={styles.page} data-testid={noticeEntryTestIds.page}>
-      <AppPageBar
-        title={t.noticeEntryText}
-        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: noticeEntryTestIds.back }}
-      />
-      {info.dates.some((entry) => entry.status) && (
-        <CommonNoticeBar
-          text={t.noticeEntryNoticeBarInfo}
-          noticeStyle={NoticeStyles.warningWithClose}
-          isShowRightIcon
-          testId={noticeEntryTestIds.bar}
-        />
-      )}
-      <div className={styles.scroll}>
-        <CommonCard margin={EdgeInsets.all(12)} padding={EdgeInsets.all(12)} radius={8}>
-          <div className={styles.person}>
-            <CommonImage
-              url={typeof source?.avatar === 'string' ? source.avatar : null}
-              width={60}
-              height={60}
-              type={ImageType.Avatar}
-              providerType={ImageProviderType.Network}
-            />
-            <div className={styles.texts}>
-              <strong className={styles.name}>{info.userName}</strong>
-              {CommonPairInfo.list([
-                { keyText: `${t.enrollPosition}: `, value: info.position },
-                { keyText: `${t.enrollTime}: `, value: entryDatesText(t, info.dates) },
-              ])}
-            </div>
-          </div>
-        </CommonCard>
-        <CommonForm ref={form} items={items} />
-      </div>
-      <CommonFormSafeArea
-        padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })}
-        button={CommonButton.primary(t.sendEntryNoticeBtnText, () => void send(), {
-          disabled: sending,
-          testId: noticeEntryTestIds.send,
-        })}
-      />
-    </div>
+    <EntryFormPage
+      testIds={noticeEntryTestIds}
+      title={t.noticeEntryText}
+      warning={{
+        shown: info.dates.some((entry) => entry.status),
+        text: t.noticeEntryNoticeBarInfo,
+        scrolls: false,
+      }}
+      source={source}
+      userName={info.userName}
+      position={info.position}
+      datesText={entryDatesText(t, info.dates)}
+      form={form}
+      items={items}
+      button={CommonButton.primary(t.sendEntryNoticeBtnText, () => void send(), {
+        disabled: sending,
+        testId: noticeEntryTestIds.send,
+      })}
+    />
   );
 }
