@@ -1,22 +1,13 @@
 // One room's steps on a day, as a timeline; each step opens its record or its rework items.
-import { useEffect, useState } from 'react';
-import {
-  CommonButton,
-  CommonEmpty,
-  CommonExceptionView,
-  CommonLoading,
-  CommonTimelineItem,
-  Exceptiontype,
-  TimelineItemState,
-} from '@app/common';
+import { CommonButton, CommonEmpty, CommonTimelineItem, TimelineItemState } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import { ReworkState } from '../roomDetail/roomControls';
-import { getSteps, stepButton, type Loaded, type StepButton, type TimelineStep } from './recordService';
+import { RecordPage } from './RecordPage';
+import { getSteps, stepButton, type StepButton, type TimelineStep } from './recordService';
 import styles from '../special/Special.module.css';
 
 const stepRoutes: Record<Exclude<StepButton, null>, string> = {
@@ -29,16 +20,6 @@ export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<str
   const t = useTranslation();
   const navigator = useNavigator();
   const { roomId, atDate, houseName } = readArgs(args, { roomId: 'int', atDate: 'text', houseName: 'text' });
-  const [load, setLoad] = useState<Loaded<TimelineStep[]> | null>(null);
-
-  const fetchSteps = () => {
-    setLoad(null);
-    void getSteps(roomId, atDate).then(setLoad);
-  };
-  useEffect(() => {
-    fetchSteps();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when first shown
-  }, []);
 
   const open = (button: Exclude<StepButton, null>, step: TimelineStep) => {
     const base = { roomId, taskId: step.taskId };
@@ -49,61 +30,52 @@ export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<str
     );
   };
 
-  const steps = load?.ok ? load.value : [];
   return (
-    <div className={styles.page} data-testid="cleanRoom.timeline.page">
-      <AppPageBar
-        title={TranslationFormat.format(t.cleanRecordWithRoom, houseName)}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.timeline.back.button' }}
-      />
-      {load === null && (
-        <div className={styles.centre}>
-          <CommonLoading />
-        </div>
-      )}
-      {load !== null && !load.ok && (
-        <div className={styles.centre}>
-          {load.msg !== '' && <p>{load.msg}</p>}
-          <CommonExceptionView type={Exceptiontype.Load} isShowAppBar={false} onRetry={fetchSteps} />
-        </div>
-      )}
-      {load?.ok && steps.length === 0 && <CommonEmpty />}
-      {load?.ok && steps.length > 0 && (
-        <div className={styles.scroll}>
-          <div className={styles.card}>
-            {steps.map((step, index) => {
-              const checked = step.status === 3 || step.status === 5;
-              const button = step.status === 5 ? null : stepButton(step.status, steps[index - 1]?.status);
-              const time = step.endTime === null ? '--' : step.endTime.replaceAll('T', ' ').slice(0, 16);
-              return (
-                <CommonTimelineItem
-                  key={index}
-                  state={TimelineItemState.Processing}
-                  isShowLine={index < steps.length - 1}
-                >
-                  <div data-testid={`cleanRoom.timeline.step.${index}`} style={{ paddingBottom: 16 }}>
-                    <div style={{ fontSize: 16, color: step.status === 5 ? '#1677FF' : '#333333' }}>
-                      {step.statusName}
+    <RecordPage
+      title={TranslationFormat.format(t.cleanRecordWithRoom, houseName)}
+      testId="cleanRoom.timeline"
+      fetch={() => getSteps(roomId, atDate)}
+    >
+      {(steps) =>
+        steps.length === 0 ? (
+          <CommonEmpty />
+        ) : (
+          <div className={styles.scroll}>
+            <div className={styles.card}>
+              {steps.map((step, index) => {
+                const checked = step.status === 3 || step.status === 5;
+                const button = step.status === 5 ? null : stepButton(step.status, steps[index - 1]?.status);
+                const time = step.endTime === null ? '--' : step.endTime.replaceAll('T', ' ').slice(0, 16);
+                return (
+                  <CommonTimelineItem
+                    key={index}
+                    state={TimelineItemState.Processing}
+                    isShowLine={index < steps.length - 1}
+                  >
+                    <div data-testid={`cleanRoom.timeline.step.${index}`} style={{ paddingBottom: 16 }}>
+                      <div style={{ fontSize: 16, color: step.status === 5 ? '#1677FF' : '#333333' }}>
+                        {step.statusName}
+                      </div>
+                      <div
+                        style={{ color: '#999999' }}
+                      >{`${checked ? t.checker : t.sweeper}：${step.name}`}</div>
+                      <div style={{ color: '#999999' }}>
+                        {`${checked ? t.completeTimeOfCheck : t.completeTimeOfSweep}：${time}`}
+                      </div>
+                      {button !== null &&
+                        CommonButton.primary(t[button], () => open(button, step), {
+                          width: 160,
+                          height: 32,
+                          testId: `cleanRoom.timeline.step.${index}.button`,
+                        })}
                     </div>
-                    <div
-                      style={{ color: '#999999' }}
-                    >{`${checked ? t.checker : t.sweeper}：${step.name}`}</div>
-                    <div style={{ color: '#999999' }}>
-                      {`${checked ? t.completeTimeOfCheck : t.completeTimeOfSweep}：${time}`}
-                    </div>
-                    {button !== null &&
-                      CommonButton.primary(t[button], () => open(button, step), {
-                        width: 160,
-                        height: 32,
-                        testId: `cleanRoom.timeline.step.${index}.button`,
-                      })}
-                  </div>
-                </CommonTimelineItem>
-              );
-            })}
+                  </CommonTimelineItem>
+                );
+              })}
+            </div>
           </div>
-        </div>
-      )}
-    </div>
+        )
+      }
+    </RecordPage>
   );
 }
