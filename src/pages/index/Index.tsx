@@ -23,6 +23,7 @@ import recruit0 from './images/index_tabs_2_default.svg';
 import recruit1 from './images/index_tabs_2_selected.svg';
 import center0 from './images/index_tabs_3_default.svg';
 import center1 from './images/index_tabs_3_selected.svg';
+import { TabShell } from './TabShell';
 import styles from './Index.module.css';
 
 /** Optional: the approvals sub-tab to open, which also opens the shell on its approvals tab. */
@@ -105,42 +106,39 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
   });
 
   const title = shown === 0 ? user.businessName : (currentTab?.title ?? '');
+  const shellTabs = tabs.map((tab) => ({
+    ...tab,
+    key: tab.code,
+    label: tab.title,
+    testId: `index.tabs.${tabNames[tab.code]}.button`,
+    icons: tabIcons[tab.code],
+  }));
   return (
-    <div className={styles.shell} data-testid="index.page.view">
-      <header className={styles.appBar}>
-        <h1 className={styles.title} data-testid="index.appBar.title.text">
-          {title}
-        </h1>
-      </header>
-      <main className={styles.body} key={currentTab?.code}>
-        {currentTab && tabPage(currentTab.code, approvalTab)}
-      </main>
-      <nav className={styles.bottomBar}>
-        {tabs.map((tab, index) => {
-          const selected = index === shown;
-          const icons = tabIcons[tab.code];
-          return (
-            <button
-              key={tab.code}
-              type="button"
-              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => setPosition(index)}
-              data-testid={`index.tabs.${tabNames[tab.code]}.button`}
-            >
-              <CommonBadge
-                isShow={tab.code === IndexTab.approval && approvalsDot}
-                max={99}
-                text=""
-                color={dotRed}
-                testId={`index.tabs.${tabNames[tab.code]}.badge`}
-                child={<img className={styles.icon} src={selected ? icons.selected : icons.normal} alt="" />}
-              />
-              <span className={styles.label}>{tab.title}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <TabShell
+      testId="index.page.view"
+      bar={
+        <header className={styles.appBar}>
+          <h1 className={styles.title} data-testid="index.appBar.title.text">
+            {title}
+          </h1>
+        </header>
+      }
+      tabs={shellTabs}
+      current={shown}
+      onSelect={setPosition}
+      wrapIcon={(tab, icon) => (
+        <CommonBadge
+          isShow={tab.code === IndexTab.approval && approvalsDot}
+          max={99}
+          text=""
+          color={dotRed}
+          testId={`index.tabs.${tabNames[tab.code]}.badge`}
+          child={icon}
+        />
+      )}
+      labelClassName={styles.label}
+    >
+      {currentTab && tabPage(currentTab.code, approvalTab)}
+    </TabShell>
   );
 }

@@ -17,7 +17,7 @@ import wallet1 from './images/mutual_tabs_3_selected.svg';
 import { Search } from './mutualCircle/search/Search';
 import { Wallet } from './wallet/Wallet';
 import { WorkCalendar } from './worked/WorkCalendar';
-import styles from './MutualTab.module.css';
+import { TabShell } from '../index/TabShell';
 
 interface MutualTabEntry {
   readonly name: string;
@@ -55,36 +55,24 @@ export function MutualTab({ arguments: args }: PageProps<number | null | undefin
   const Page = tab?.page;
 
   return (
-    <div className={styles.shell} data-testid="mutual.tab.page.view">
-      <AppPageBar
-        title={tab ? t[tab.title] : ''}
-        leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: 'mutual.tab.back.button' }}
-      />
-      <main className={styles.body} key={tab?.name}>
-        {Page && <Page />}
-      </main>
-      <nav className={styles.bottomBar}>
-        {mutualTabs.map((entry, index) => {
-          const selected = index === current;
-          return (
-            <button
-              key={entry.name}
-              type="button"
-              className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => setCurrent(index)}
-              data-testid={`mutual.tab.${entry.name}.button`}
-            >
-              <img
-                className={styles.icon}
-                src={selected ? entry.icons.selected : entry.icons.normal}
-                alt=""
-              />
-              <span>{t[entry.title]}</span>
-            </button>
-          );
-        })}
-      </nav>
-    </div>
+    <TabShell
+      testId="mutual.tab.page.view"
+      bar={
+        <AppPageBar
+          title={tab ? t[tab.title] : ''}
+          leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: 'mutual.tab.back.button' }}
+        />
+      }
+      tabs={mutualTabs.map((entry) => ({
+        key: entry.name,
+        label: t[entry.title],
+        testId: `mutual.tab.${entry.name}.button`,
+        icons: entry.icons,
+      }))}
+      current={current}
+      onSelect={setCurrent}
+    >
+      {Page && <Page />}
+    </TabShell>
   );
 }
