@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
 import { applyPaths, applySavePaths } from '../dev/service/apply';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
+import { serveHostPages } from './hostServer';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
 
 const pack = languagePack('en');
@@ -10,22 +10,10 @@ const pack = languagePack('en');
 // The labour market's position page and work calendar have not landed, so the road serves a signed-in
 // host page of its own (e2e/applyMutual) that opens the applications with the arguments they pass.
 describe('the applications of the labour market', () => {
-  let server: ViteDevServer;
-  let hostUrl: string;
+  const hostPage = 'e2e/applyMutual/harness.html';
+  const server = serveHostPages({ scan: [hostPage] });
   let phone: PhoneSession | undefined;
 
-  beforeAll(async () => {
-    server = await createServer({
-      server: { port: 0, host: '127.0.0.1' },
-      optimizeDeps: { entries: ['e2e/applyMutual/harness.html'] },
-      logLevel: 'warn',
-    });
-    await server.listen();
-    hostUrl = new URL('e2e/applyMutual/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
   afterEach(async () => {
     await phone?.close();
     phone = undefined;
@@ -42,7 +30,7 @@ describe('the applications of the labour market', () => {
         sent.push({ path, body: request.postDataJSON() as Record<string, unknown> });
       }
     });
-    await page.goto(hostUrl);
+    await page.goto(server.url(hostPage));
 
     await page.getByTestId('host.mutualWork.button').click();
     const summary = page.getByTestId('apply.mutualWork.summary.card');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
 import { smartClockFixtures, smartClockPaths } from '../dev/service/smartClock';
 import { openPhone, type PhoneSession } from './harness';
+import { serveHostPages } from './hostServer';
 import { LocationHostPage } from './pages/LocationHostPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
 
@@ -20,24 +20,9 @@ function sentSearches(phone: PhoneSession): string[] {
 // No application page opens the picker yet, so the road serves a signed-in host page of its own
 // (e2e/locationPicker) from a development server; the picker behind it is the app's, opened by route name.
 describe('the location picker in Chromium with an overridden position', () => {
-  let server: ViteDevServer;
-  let hostUrl: string;
+  const hostPage = 'e2e/locationPicker/harness.html';
+  const server = serveHostPages({ scan: [hostPage] });
   let phone: PhoneSession | undefined;
-
-  beforeAll(async () => {
-    // Scanning the host page up front keeps a late dependency discovery from reloading the page mid-road.
-    server = await createServer({
-      server: { port: 0, host: '127.0.0.1' },
-      optimizeDeps: { entries: ['e2e/locationPicker/harness.html'] },
-      logLevel: 'warn',
-    });
-    await server.listen();
-    hostUrl = new URL('e2e/locationPicker/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
 
   afterEach(async () => {
     await phone?.close();
@@ -48,7 +33,7 @@ describe('the location picker in Chromium with an overridden position', () => {
     phone = await openPhone({ geolocation: position });
     const host = new LocationHostPage(phone.page);
     const picker = new LocationPickerPage(phone.page);
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
     await host.openPicker();
     await picker.waitUntilShown();
     await expect.poll(() => picker.city()).toBe(smartClockFixtures.city.name);
@@ -77,14 +62,14 @@ describe('the location picker in Chromium with an overridden position', () => {
     phone = await openPhone({ geolocation: position });
     const host = new LocationHostPage(phone.page);
     const picker = new LocationPickerPage(phone.page);
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
     await host.openPicker();
     await picker.waitUntilShown();
     await picker.type('湖滨酒店');
     await picker.choose('湖滨酒店');
     const first = await host.popped();
 
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
     await host.openPicker();
     await picker.waitUntilShown();
     await expect.poll(() => picker.city()).toBe(smartClockFixtures.city.name);

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { openPhone, type PhoneSession } from './harness';
+import { serveHostPages } from './hostServer';
 import { DepartPickerPage } from './pages/DepartPickerPage';
 import { PickerHostPage } from './pages/PickerHostPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
@@ -9,19 +9,9 @@ import { StaffPickerPage } from './pages/StaffPickerPage';
 // No application page opens the pickers yet, so the road serves a signed-in host page of its own
 // (e2e/pickers) from a development server; the pickers behind it are the app's, opened by route name.
 describe('the department and staff pickers in Chromium', () => {
-  let server: ViteDevServer;
-  let hostUrl: string;
+  const hostPage = 'e2e/pickers/harness.html';
+  const server = serveHostPages();
   let phone: PhoneSession | undefined;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-    await server.listen();
-    hostUrl = new URL('e2e/pickers/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
 
   afterEach(async () => {
     await phone?.close();
@@ -32,7 +22,7 @@ describe('the department and staff pickers in Chromium', () => {
     phone = await openPhone();
     const host = new PickerHostPage(phone.page);
     const departs = new DepartPickerPage(phone.page);
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
     await host.openPicker('depart');
     await departs.waitUntilLoaded();
     await departs.choose(hotelDepartments.restaurant.deptId);
@@ -47,7 +37,7 @@ describe('the department and staff pickers in Chromium', () => {
     phone = await openPhone();
     const host = new PickerHostPage(phone.page);
     const staff = new StaffPickerPage(phone.page);
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
     await host.openPicker('staff');
     await staff.waitUntilLoaded();
     await staff.choose('Kenji Sato');

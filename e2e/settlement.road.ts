@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
+import { serveHostPages } from './hostServer';
 import { SettlementHostPage } from './pages/SettlementHostPage';
 
 const pack = languagePack('en');
@@ -18,19 +18,9 @@ const head = (intermediaryTenantId: number, demandNumber: number, salaryWay: str
 // The distribution page that holds supplier rows is not in yet, so the road serves a signed-in host of
 // its own (e2e/settlement) from a development server.
 describe('the settlement prices of agency suppliers in Chromium', () => {
-  let server: ViteDevServer;
-  let hostUrl: string;
+  const hostPage = 'e2e/settlement/harness.html';
+  const server = serveHostPages();
   let phone: PhoneSession | undefined;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-    await server.listen();
-    hostUrl = new URL('e2e/settlement/harness.html', server.resolvedUrls?.local[0] ?? '').toString();
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
 
   afterEach(async () => {
     await phone?.close();
@@ -40,7 +30,7 @@ describe('the settlement prices of agency suppliers in Chromium', () => {
   it('prices a wage, an income and a rule chosen by hand', async () => {
     phone = await openPhone();
     const host = new SettlementHostPage(phone.page);
-    await host.open(hostUrl);
+    await host.open(server.url(hostPage));
 
     // Way "3" at ratio 10, confirmed right after typing: the typed price, exactly.
     await host.openSheet(0);

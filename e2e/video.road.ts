@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './harness';
+import { serveHostPages } from './hostServer';
 
 // The player is not on an application page yet, so this road serves a page of its own (e2e/video) from a
 // development server, with the kit's test clip (30 frames per second).
 const frame = 1 / 30;
 
 describe('the video player in Chromium', () => {
-  let server: ViteDevServer;
-  let base: string;
+  const server = serveHostPages();
   let phone: PhoneSession | undefined;
-
-  beforeAll(async () => {
-    server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? '';
-  });
-
-  afterAll(async () => {
-    await server.close();
-  });
 
   afterEach(async () => {
     await phone?.close();
@@ -28,7 +17,7 @@ describe('the video player in Chromium', () => {
 
   it('plays this Chromium can decode: WebM with VP8', async () => {
     phone = await openPhone();
-    await phone.page.goto(new URL('e2e/video/harness.html', base).toString());
+    await phone.page.goto(server.url('e2e/video/harness.html'));
     const support = await phone.page.evaluate(() =>
       document.createElement('video').canPlayType('video/webm; codecs="vp8"'),
     );
@@ -38,7 +27,7 @@ describe('the video player in Chromium', () => {
   it('pauses within one frame of the clip end', async () => {
     phone = await openPhone();
     const page = phone.page;
-    await page.goto(new URL('e2e/video/harness.html?start=1&end=2', base).toString());
+    await page.goto(server.url('e2e/video/harness.html?start=1&end=2'));
     const centre = page.getByTestId('video.centre.button');
     await centre.waitFor({ state: 'attached', timeout: 30_000 });
     expect(await page.evaluate(() => document.querySelector('video')?.currentTime)).toBe(1);
