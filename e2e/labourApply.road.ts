@@ -4,6 +4,7 @@ import { hotelDepartments } from '../dev/service/schedulePickers';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
 import { signInToHome } from './pages/signIn';
+import { labourSaveKeys } from '../test/labourSaveKeys';
 import { openPhone, type PhoneSession } from './harness';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DepartPickerPage } from './pages/DepartPickerPage';
@@ -12,38 +13,6 @@ import { LabourApplyPage } from './pages/LabourApplyPage';
 
 const pack = languagePack('en');
 const savePath = '/business/workapply/saveWorkApply2';
-
-const formKeys = [
-  'id',
-  'type',
-  'scope',
-  'workTypeId',
-  'workTypeName',
-  'position',
-  'applyRemark',
-  'hotelDepartId',
-  'demandNumber',
-  'startDate',
-  'endDate',
-  'workDays',
-  'workNum',
-  'startTime1',
-  'endTime1',
-  'startTime2',
-  'endTime2',
-  'startTime3',
-  'endTime3',
-  'timeLength',
-  'workRemark',
-  'gender',
-  'age',
-  'height',
-  'workExperience',
-  'anotherRequire',
-  'meetPlaceId',
-  'addBizAccount',
-  'settlementStatus',
-];
 
 describe('filing a labour request from home', () => {
   let phone: PhoneSession | undefined;
@@ -132,7 +101,7 @@ describe('filing a labour request from home', () => {
       async (url) => ((await (await fetch(url)).json()) as { data: unknown }).data,
       serviceUrl(`${lastSavePrefix}${savePath}`),
     )) as Record<string, unknown>;
-    expect(Object.keys(received).filter((key) => formKeys.includes(key))).toEqual(formKeys);
+    expect(Object.keys(received).filter((key) => labourSaveKeys.includes(key))).toEqual(labourSaveKeys);
     expect(received).toMatchObject({
       id: null,
       type: '0',

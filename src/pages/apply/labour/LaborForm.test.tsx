@@ -10,6 +10,7 @@ import { labourDemandJson } from '../../../../dev/service/fixtures/labourDemand'
 import { labourPaths, resetLabourDouble, storedLabourIds } from '../../../../dev/service/labour';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
+import { labourSaveKeys } from '../../../../test/labourSaveKeys';
 import { PublishType } from '../../../model/enums/PublishType';
 import { renderSignedInPage, type SignedInPage } from '../../index/renderSignedInPage';
 import type { ApplyFormHandle } from '../applyFormRegistry';
@@ -93,37 +94,7 @@ describe('LaborForm', () => {
         addBizAccount: true,
         timeLength: 1.5,
       });
-      expect(Object.keys(sent)).toEqual([
-        'id',
-        'type',
-        'scope',
-        'workTypeId',
-        'workTypeName',
-        'position',
-        'applyRemark',
-        'hotelDepartId',
-        'demandNumber',
-        'startDate',
-        'endDate',
-        'workDays',
-        'workNum',
-        'startTime1',
-        'endTime1',
-        'startTime2',
-        'endTime2',
-        'startTime3',
-        'endTime3',
-        'timeLength',
-        'workRemark',
-        'gender',
-        'age',
-        'height',
-        'workExperience',
-        'anotherRequire',
-        'meetPlaceId',
-        'addBizAccount',
-        'settlementStatus',
-      ]);
+      expect(Object.keys(sent)).toEqual(labourSaveKeys);
     },
   );
 
