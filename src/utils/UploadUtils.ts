@@ -1,6 +1,6 @@
 // Sending device files to the service's file store. An upload counts only when the reply's code is
 // 200 and it carries the stored address; anything else fails, after the user has been told why.
-import { CommonToastUtils, UploadItem } from '@app/common';
+import { CommonToastUtils, UploadItem, type FileItem } from '@app/common';
 import { deviceServices, lastSegment } from '@app/platform';
 import { currentTranslation } from '../provider/TranslationInfo';
 import { DioUtils } from './DioUtils';
@@ -73,3 +73,9 @@ export const UploadUtils = {
     return urls.map((url: string) => new UploadItem({ url }));
   },
 };
+
+/** Uploads the first picked picture of an upload row; the row keeps its list when the upload fails. */
+export async function uploadFirstPhoto(files: readonly FileItem[]): Promise<readonly UploadItem[] | null> {
+  const first = files[0];
+  return first ? UploadUtils.singleUpload(first.path) : null;
+}

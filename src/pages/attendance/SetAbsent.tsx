@@ -14,13 +14,12 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
-  type FileItem,
   type UploadItem,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { UploadUtils } from '../../utils/UploadUtils';
+import { uploadFirstPhoto } from '../../utils/UploadUtils';
 import { AppPageBar } from '../login/AppPageBar';
 import { setWdg } from './attendanceService';
 import { deptAndPosition, personPairs } from './personRows';
@@ -32,12 +31,6 @@ export interface SetAbsentArguments {
 }
 
 const maxPhotos = 3;
-
-/** Uploads the first picked picture; the row keeps its list when the upload fails. */
-export async function uploadFirstPhoto(files: FileItem[]): Promise<readonly UploadItem[] | null> {
-  const first = files[0];
-  return first ? UploadUtils.singleUpload(first.path) : null;
-}
 
 export function SetAbsent({ arguments: args }: PageProps<SetAbsentArguments>) {
   const info = readArgs(args, { info: 'map' }).info as AttendanceStatusModel;

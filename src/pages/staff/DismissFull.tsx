@@ -18,7 +18,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { AppPageBar } from '../login/AppPageBar';
-import { uploadFirstPhoto } from '../attendance/SetAbsent';
+import { uploadFirstPhoto } from '../../utils/UploadUtils';
 import { recordDeparture } from './departure';
 import styles from './Dismiss.module.css';
 

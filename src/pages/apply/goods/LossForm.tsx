@@ -9,13 +9,12 @@ import {
   TextController,
   UploadItem,
   type CommonFormState,
-  type FileItem,
 } from '@app/common';
 import { useRead } from '@app/platform';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { UploadUtils } from '../../../utils/UploadUtils';
+import { uploadFirstPhoto } from '../../../utils/UploadUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
 import { GoodsQuantityStepper } from './GoodsQuantityStepper';
 import { cartQuantityOf, joinProofUrls, lossParams, proofUrls, userRowText } from './goodsRecords';
@@ -45,11 +44,6 @@ export function LossForm({ stuffInfo, ref }: LossFormProps) {
     [user, stuffInfo, dissNum, dissData, explain, dissImg],
   );
 
-  const upload = async (files: FileItem[]) => {
-    const first = files[0];
-    return first ? UploadUtils.singleUpload(first.path) : null;
-  };
-
   const items = [
     FormItem.layout(t.lossUser, { contentText: userRowText(user) }),
     FormItem.layout(t.lossGoods, { contentText: String(stuffInfo.goodsName ?? '') }),
@@ -78,7 +72,7 @@ export function LossForm({ stuffInfo, ref }: LossFormProps) {
     FormItem.upload(
       proofUrls(dissImg).map((url) => new UploadItem({ url })),
       t.lossProffImg,
-      upload,
+      uploadFirstPhoto,
       (list) => setDissImg(joinProofUrls(list.map((item) => item.url))),
       { maxCount: maxLossPhotos },
     ),

@@ -19,7 +19,7 @@ import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
-import { UploadUtils } from '../../../../utils/UploadUtils';
+import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import {
@@ -172,10 +172,7 @@ export function CasualShiftForm({
     FormItem.upload(
       attachments,
       t.departureImg,
-      async (files: FileItem[]) => {
-        const first = files[0];
-        return first ? UploadUtils.singleUpload(first.path).catch(() => null) : null;
-      },
+      (files: FileItem[]) => uploadFirstPhoto(files).catch(() => null),
       (list) => setAttachments([...list]),
       { maxCount: 1 },
     ),

@@ -15,14 +15,13 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
-  type FileItem,
   type UploadItem,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { UploadUtils } from '../../../../utils/UploadUtils';
+import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import {
@@ -197,11 +196,6 @@ export function LeaveForm({
     return person.text;
   };
 
-  const uploadProof = async (files: FileItem[]) => {
-    const first = files[0];
-    return first ? UploadUtils.singleUpload(first.path) : null;
-  };
-
   useImperativeHandle(
     ref,
     () => ({
@@ -263,7 +257,7 @@ export function LeaveForm({
       isShowLabelStar: true,
       ruleInfo: new RuleInfo({ value: reason, required: true, requiredMessage: t.leaveReasonInputToast }),
     }),
-    FormItem.upload(attachments, t.applyProofImg, uploadProof, (list) => setAttachments([...list]), {
+    FormItem.upload(attachments, t.applyProofImg, uploadFirstPhoto, (list) => setAttachments([...list]), {
       labelDescText: t.optionalHint,
       maxCount: maxProofImages,
     }),

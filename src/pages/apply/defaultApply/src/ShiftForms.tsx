@@ -21,7 +21,7 @@ import {
 import { globalNavigatorKey, useRead } from '@app/platform';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { UploadUtils } from '../../../../utils/UploadUtils';
+import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import {
@@ -459,10 +459,7 @@ export function ClockForm({
     FormItem.upload(
       proof,
       t.applyProofImgWithOptional,
-      async (files: FileItem[]) => {
-        const first = files[0];
-        return first ? UploadUtils.singleUpload(first.path).catch(() => null) : null;
-      },
+      (files: FileItem[]) => uploadFirstPhoto(files).catch(() => null),
       (list) => setProof([...list]),
       { maxCount: 1 },
     ),
