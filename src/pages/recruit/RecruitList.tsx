@@ -1,14 +1,9 @@
 // The paged demands of one recruitment tab. It reloads from page 1 on the tab's search and whenever a
 // card changed something; the recruiting tab also keeps the new-enrolment badge store.
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  CommonScrollList,
-  CommonSkeleton,
-  ParentParamsChangedEvent,
-  commonEventBus,
-  useCommonScrollListState,
-} from '@app/common';
+import { useEffect, useRef } from 'react';
+import { CommonScrollList, CommonSkeleton } from '@app/common';
 import { RecruitModel } from '../../model/recruit/RecruitModel';
+import { useServicePages } from '../../utils/useServicePages';
 import { updateBadgeStore } from './recruitBadges';
 import { WorkStatus } from './recruitCard';
 import { RecruitListItem } from './RecruitListItem';
@@ -40,39 +35,25 @@ export interface RecruitListProps {
 }
 
 export function RecruitList({ workStatus, params, onCount }: RecruitListProps) {
-  const mounted = useRef(true);
   const onCountRef = useRef(onCount);
   useEffect(() => {
     onCountRef.current = onCount;
   });
 
-  const state = useCommonScrollListState<RecruitModel>({
+  const { state, reload } = useServicePages<RecruitModel>({
     pageSize: recruitPageSize,
-    fetchData: async (pageNum) => {
-      const generation = state.pagingController.generation;
+    refreshKey: recruitLayoutKey,
+    fetchPage: async (pageNum, isCurrent) => {
       const reply = await getWorkApplyList(workStatus, pageNum, params);
       void onCountRef.current(pageNum === 1);
       // A reply for a page the list has since dropped (a new search, a reload, the tab left) is not used.
-      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (!isCurrent()) return [];
       if (reply.code !== 200) throw new RecruitPageFailed(reply.code);
       const records = recordsOf(reply.data);
       if (workStatus === WorkStatus.recruiting) await updateBadgeStore(records);
       return records;
     },
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
-      if (event.key === recruitLayoutKey) state.refresh();
-    });
-    return () => {
-      mounted.current = false;
-      off();
-    };
-  }, [state]);
-
-  const reload = useCallback(() => state.refresh(), [state]);
 
   return (
     <CommonScrollList

@@ -1,16 +1,10 @@
 // The paged staff of one kind. It reloads from page 1 on the page's search and whenever a card changed
 // something; a failed page shows the list's error view with its retry.
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  CommonScrollList,
-  CommonSkeleton,
-  ParentParamsChangedEvent,
-  commonEventBus,
-  useCommonScrollListState,
-} from '@app/common';
+import { CommonScrollList, CommonSkeleton } from '@app/common';
 import { useRead } from '@app/platform';
 import { StaffModel } from '../../model/staff/StaffModel';
 import { UserInfo } from '../../provider/UserInfo';
+import { useServicePages } from '../../utils/useServicePages';
 import type { StaffKind } from './staffCard';
 import { StaffListItem } from './StaffListItem';
 import {
@@ -42,34 +36,20 @@ export interface StaffListProps {
 const kindName = (kind: StaffKind) => (kind === null ? 'departed' : String(kind));
 
 export function StaffList({ kind, params }: StaffListProps) {
-  const mounted = useRef(true);
   const userInfo = useRead(UserInfo);
 
-  const state = useCommonScrollListState<StaffModel>({
+  const { state, reload } = useServicePages<StaffModel>({
     pageSize: staffPageSize,
-    fetchData: async (pageNum) => {
-      const generation = state.pagingController.generation;
+    refreshKey: staffLayoutKey,
+    fetchPage: async (pageNum, isCurrent) => {
       const request = staffListRequest(kind, pageNum, params, userInfo.current.tenantId);
       const reply = await getStaffPage(request);
       // A reply for a page the list has since dropped (a new search, a reload, the page left) is not used.
-      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (!isCurrent()) return [];
       if (reply.code !== 200) throw new StaffPageFailed(reply.code);
       return StaffModel.listFromJson(rowsOf(reply.data, request.rowsAt) ?? []);
     },
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
-      if (event.key === staffLayoutKey) state.refresh();
-    });
-    return () => {
-      mounted.current = false;
-      off();
-    };
-  }, [state]);
-
-  const reload = useCallback(() => state.refresh(), [state]);
 
   return (
     <CommonScrollList

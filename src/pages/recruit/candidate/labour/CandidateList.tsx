@@ -1,9 +1,9 @@
 // One tab of a demand's agency candidates: those still screened by their supplier, or those waiting for
 // entry, which the owner may eliminate or take on.
-import { useCallback, useEffect, useRef } from 'react';
-import { CommonScrollList, useCommonScrollListState } from '@app/common';
+import { CommonScrollList } from '@app/common';
 import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { DioUtils } from '../../../../utils/DioUtils';
+import { useServicePages } from '../../../../utils/useServicePages';
 import { CandidateListItem } from './CandidateListItem';
 
 export const labourCandidatePaths = {
@@ -27,16 +27,14 @@ export interface CandidateListProps {
 }
 
 export function CandidateList({ status, workId }: CandidateListProps) {
-  const mounted = useRef(true);
-  const state = useCommonScrollListState<LabourCandidateModel>({
+  const { state, reload } = useServicePages<LabourCandidateModel>({
     pageSize,
-    fetchData: async (pageNum) => {
-      const generation = state.pagingController.generation;
+    fetchPage: async (pageNum, isCurrent) => {
       const reply = await DioUtils.request(labourCandidatePaths.list, {
         isFormData: true,
         params: { workId, status, pageNum, pageSize },
       });
-      if (!mounted.current || state.pagingController.generation !== generation) return [];
+      if (!isCurrent()) return [];
       if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
       const records =
         typeof reply.data === 'object' && reply.data !== null
@@ -45,20 +43,13 @@ export function CandidateList({ status, workId }: CandidateListProps) {
       return LabourCandidateModel.listFromJson(records ?? []);
     },
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = useCallback(() => state.refresh(), [state]);
   return (
     <CommonScrollList
       state={state}
       itemKey={(item) => item.id}
       estimatedItemHeight={150}
       testId={`recruit.labourCandidates.${status}.view`}
-      buildListItem={(item) => <CandidateListItem candidate={item} status={status} refresh={refresh} />}
+      buildListItem={(item) => <CandidateListItem candidate={item} status={status} refresh={reload} />}
     />
   );
 }

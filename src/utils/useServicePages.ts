@@ -1,0 +1,49 @@
+// The kit's paged-list state for pages read from the service. A reply that comes after the list has
+// left, or after it started over (a new search, a reload), is dropped before it is read; a list may also
+// start over whenever its layout sends a parameter change under its key.
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ParentParamsChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+  type CommonScrollListState,
+} from '@app/common';
+
+export interface ServicePagesOptions<T> {
+  pageSize: number;
+  /** The key of the layout's parameter change that reloads the list from page 1. */
+  refreshKey?: string;
+  /** Loads one page; once `isCurrent()` is false the reply is stale and the page should be `[]`. */
+  fetchPage: (pageNum: number, isCurrent: () => boolean) => Promise<T[]>;
+}
+
+export function useServicePages<T>({ pageSize, refreshKey, fetchPage }: ServicePagesOptions<T>): {
+  state: CommonScrollListState<T>;
+  reload: () => void;
+} {
+  const mounted = useRef(true);
+  const state: CommonScrollListState<T> = useCommonScrollListState<T>({
+    pageSize,
+    fetchData: (pageNum): Promise<T[]> => {
+      const generation = state.pagingController.generation;
+      return fetchPage(pageNum, () => mounted.current && state.pagingController.generation === generation);
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const off =
+      refreshKey === undefined
+        ? undefined
+        : commonEventBus.on(ParentParamsChangedEvent, (event) => {
+            if (event.key === refreshKey) state.refresh();
+          });
+    return () => {
+      mounted.current = false;
+      off?.();
+    };
+  }, [state, refreshKey]);
+
+  const reload = useCallback(() => state.refresh(), [state]);
+  return { state, reload };
+}
