@@ -1,5 +1,6 @@
 // A form the company designed, as the user fills it in and files it.
 import type { Locator, Page } from 'playwright-core';
+import { formRow } from './formRows';
 
 export class CustomFormPage {
   constructor(private readonly page: Page) {}
@@ -18,7 +19,7 @@ export class CustomFormPage {
 
   /** The form row labelled `label`. */
   row(label: string): Locator {
-    return this.view.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.view, label);
   }
 
   async textOf(label: string): Promise<string> {

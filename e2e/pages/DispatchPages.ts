@@ -1,5 +1,6 @@
 // The dispatch pages as a manager reads and taps them, and the dispatch double's switches.
 import type { Locator, Page } from 'playwright-core';
+import { formRow } from './formRows';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
 import {
   dispatchControlPath,
@@ -76,7 +77,7 @@ export class ManualAllotPage {
   }
 
   row(label: string): Locator {
-    return this.view.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.view, label);
   }
 
   async open(label: string): Promise<void> {
@@ -214,7 +215,7 @@ export class SmartItemPage {
   }
 
   row(label: string): Locator {
-    return this.view.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.view, label);
   }
 
   async open(label: string): Promise<void> {

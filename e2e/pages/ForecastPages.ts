@@ -1,6 +1,7 @@
 // The staffing forecast pages as a manager taps them: the choice on the board, the manual form and the
 // smart forecast's ring and results.
 import type { Locator, Page } from 'playwright-core';
+import { formRow, pickWheelOption } from './formRows';
 
 export class ForecastChoice {
   constructor(private readonly page: Page) {}
@@ -30,18 +31,13 @@ export class ManualForecastPage {
   }
 
   private row(label: string): Locator {
-    return this.view.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.view, label);
   }
 
   /** Opens a select row and takes the option at `index`. */
   async choose(label: string, index: number): Promise<void> {
     await this.row(label).getByRole('button').first().click();
-    const wheel = this.page.getByTestId('common.picker.single.wheel');
-    await wheel.focus();
-    await wheel.press('Home');
-    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
-    await this.page.getByTestId('common.picker.confirm.button').click();
-    await this.page.getByTestId('common.picker.single.sheet').waitFor({ state: 'detached' });
+    await pickWheelOption(this.page, index);
   }
 
   async rowText(label: string): Promise<string> {

@@ -9,6 +9,7 @@ import { AppRoot } from './AppRoot';
 import { ApprovalsPage } from './ApprovalsPage';
 import { CenterPage } from './CenterPage';
 import { DatePickerPage } from './DatePickerPage';
+import { formRow } from './formRows';
 import { EnterprisePage } from './EnterprisePage';
 import { LoginPage } from './LoginPage';
 import { MyStuffPage } from './MyStuffPages';
@@ -53,7 +54,7 @@ export class GoodsFormPage {
 
   /** The form row whose label reads `label`. */
   row(label: string): Locator {
-    return this.form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.form, label);
   }
 
   /** Opens the date row's picker and takes the day it offers. */

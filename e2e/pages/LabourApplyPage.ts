@@ -1,5 +1,6 @@
 // The labour request on the host page and its meeting-place and work-type pages, as the user taps them.
 import type { Locator, Page } from 'playwright-core';
+import { confirmPicker, formRow, pickWheelOption } from './formRows';
 
 export class LabourApplyPage {
   constructor(private readonly page: Page) {}
@@ -13,17 +14,13 @@ export class LabourApplyPage {
   }
 
   row(label: string): Locator {
-    return this.form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.form, label);
   }
 
   /** Opens a select row and takes the option at `index`. */
   async choose(label: string, index: number): Promise<void> {
     await this.row(label).getByRole('button').first().click();
-    const wheel = this.page.getByTestId('common.picker.single.wheel');
-    await wheel.focus();
-    await wheel.press('Home');
-    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
-    await this.confirmPicker('common.picker.single.sheet');
+    await pickWheelOption(this.page, index);
   }
 
   async open(label: string): Promise<void> {
@@ -43,7 +40,7 @@ export class LabourApplyPage {
     for (const part of ['start', 'end'] as const) {
       await this.row(label).locator(`[data-testid$=".${part}.button"]`).click();
       await this.page.getByTestId(sheet).waitFor();
-      await this.confirmPicker(sheet);
+      await confirmPicker(this.page, sheet);
     }
   }
 
@@ -53,10 +50,5 @@ export class LabourApplyPage {
 
   async submit(): Promise<void> {
     await this.page.getByTestId('apply.default.submit.button').click();
-  }
-
-  private async confirmPicker(sheet: string): Promise<void> {
-    await this.page.getByTestId('common.picker.confirm.button').click();
-    await this.page.getByTestId(sheet).waitFor({ state: 'detached' });
   }
 }

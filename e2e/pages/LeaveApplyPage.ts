@@ -1,5 +1,6 @@
 // The leave application on the host page, as the user fills it in and files it.
 import type { Locator, Page } from 'playwright-core';
+import { confirmPicker, formRow, pickWheelOption } from './formRows';
 
 export class LeaveApplyPage {
   constructor(private readonly page: Page) {}
@@ -18,7 +19,7 @@ export class LeaveApplyPage {
 
   /** The form row labelled `label`. */
   row(label: string): Locator {
-    return this.form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.form, label);
   }
 
   /** The value a row shows. */
@@ -33,11 +34,7 @@ export class LeaveApplyPage {
   /** Opens the type picker and takes the option at `index` of the service's order. */
   async chooseType(label: string, index: number): Promise<void> {
     await this.row(label).getByRole('button').click();
-    const wheel = this.page.getByTestId('common.picker.single.wheel');
-    await wheel.focus();
-    await wheel.press('Home');
-    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
-    await this.confirmPicker('common.picker.single.sheet');
+    await pickWheelOption(this.page, index);
   }
 
   /** Today from the picker's first hour to its last: the whole working day lies between. */
@@ -73,11 +70,6 @@ export class LeaveApplyPage {
     const wheel = this.page.getByTestId('common.picker.date.hour.wheel');
     await wheel.focus();
     await wheel.press(key);
-    await this.confirmPicker('common.picker.date.sheet');
-  }
-
-  private async confirmPicker(sheet: string): Promise<void> {
-    await this.page.getByTestId('common.picker.confirm.button').click();
-    await this.page.getByTestId(sheet).waitFor({ state: 'detached' });
+    await confirmPicker(this.page, 'common.picker.date.sheet');
   }
 }

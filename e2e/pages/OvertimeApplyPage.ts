@@ -1,5 +1,6 @@
 // The overtime application on the host page, as a manager fills it in for staff of a department.
 import type { Locator, Page } from 'playwright-core';
+import { formRow, pickWheelOption } from './formRows';
 
 export class OvertimeApplyPage {
   constructor(private readonly page: Page) {}
@@ -13,18 +14,13 @@ export class OvertimeApplyPage {
   }
 
   row(label: string): Locator {
-    return this.form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    return formRow(this.form, label);
   }
 
   /** Opens a select row and takes the option at `index`. */
   async choose(label: string, index: number): Promise<void> {
     await this.row(label).getByRole('button').first().click();
-    const wheel = this.page.getByTestId('common.picker.single.wheel');
-    await wheel.focus();
-    await wheel.press('Home');
-    for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
-    await this.page.getByTestId('common.picker.confirm.button').click();
-    await this.page.getByTestId('common.picker.single.sheet').waitFor({ state: 'detached' });
+    await pickWheelOption(this.page, index);
   }
 
   async openDepartments(label: string): Promise<void> {
