@@ -1,6 +1,5 @@
 // The staff column's cell: avatar and name; a selected row's outline starts here.
-import { memo } from 'react';
-import { BoxFit, CommonImage, ImageProviderType, ImageType } from '@app/common';
+import { memo, useState } from 'react';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import styles from './cells.module.css';
 
@@ -8,6 +7,29 @@ export interface StaffItemProps {
   row: ScheduleTableStaffRowModel;
   selected: boolean;
   onTap: (row: ScheduleTableStaffRowModel) => void;
+}
+
+/**
+ * A plain round picture over a grey disc, which stays when there is no picture or it fails to load.
+ * The grid mounts dozens of these at once: unlike the kit's image, it keeps no loading state and draws
+ * no skeleton, so a loaded picture costs neither a second render nor an animation.
+ */
+function Avatar({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = url !== null && url !== '' && failed !== url;
+  return (
+    <span className={styles.avatar} data-testid="schedule.table.avatar.image">
+      {shown && (
+        <img
+          src={url}
+          alt=""
+          className={styles.avatarPicture}
+          decoding="async"
+          onError={() => setFailed(url)}
+        />
+      )}
+    </span>
+  );
 }
 
 function StaffItemView({ row, selected, onTap }: StaffItemProps) {
@@ -19,15 +41,7 @@ function StaffItemView({ row, selected, onTap }: StaffItemProps) {
       data-testid={`schedule.table.staff.${row.id}.button`}
       data-selected={selected}
     >
-      <CommonImage
-        url={row.avatar}
-        width={22}
-        height={22}
-        shape="circle"
-        providerType={ImageProviderType.Network}
-        type={ImageType.Avatar}
-        fit={BoxFit.cover}
-      />
+      <Avatar url={row.avatar} />
       <span className={styles.staffName}>{row.realName}</span>
       {selected && (
         <span
