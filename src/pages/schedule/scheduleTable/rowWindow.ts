@@ -1,8 +1,8 @@
-// Which rows of the roster are mounted. Mounting a row while the finger moves costs about a frame on a
-// slow phone, so the grid paints a first screen and a half of rows, then right after that paint mounts
-// rows ahead of the viewport in slices that fit the browser's idle periods (as many rows per period as
-// the rows' measured cost allows), at once only when the viewport would otherwise show rows that are
-// not there.
+// Which rows of the roster are mounted. Mounting a row while the finger moves costs more than a frame on
+// a slow phone, so the grid mounts several screens of rows before its first paint (a row is cheap enough
+// for that), then after the paint mounts further rows ahead of the viewport in idle periods, as many per
+// period as the rows' measured cost leaves room for; at once only when the viewport would otherwise show
+// rows that are not there.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -29,8 +29,11 @@ export interface RowWindowSpan {
   margin: number;
 }
 
-/** A screen and a half to paint first, then five screens from the viewport's top while idle. */
-export const rosterWindowSpan: RowWindowSpan = { first: 60, ahead: 60, behind: 20, margin: 30 };
+/**
+ * Over four phone screens of rows at once, so that a quick fling down finds its rows there instead of
+ * mounting them under the finger; more while idle, the range moving on a screen before its edge.
+ */
+export const rosterWindowSpan: RowWindowSpan = { first: 56, ahead: 70, behind: 20, margin: 14 };
 
 const firstSpan = (span: RowWindowSpan): RowWindowSpan =>
   span.first === undefined ? span : { ...span, ahead: span.first };
