@@ -1,5 +1,5 @@
 // The staff column's cell: avatar and name; a selected row's outline starts here.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import styles from './cells.module.css';
 
@@ -9,23 +9,31 @@ export interface StaffItemProps {
   onTap: (row: ScheduleTableStaffRowModel) => void;
 }
 
+// A failed picture is hidden, leaving the grey disc; heard natively, so that a picture that loads
+// dispatches nothing through React.
+const hideOnError = (event: Event) => {
+  (event.currentTarget as HTMLImageElement).hidden = true;
+};
+const hideWhenBroken = (picture: HTMLImageElement | null) => {
+  picture?.addEventListener('error', hideOnError, { once: true });
+};
+
 /**
- * A plain round picture over a grey disc, which stays when there is no picture or it fails to load.
+ * A plain round picture over a grey disc, which shows where there is no picture or it fails to load.
  * The grid mounts dozens of these at once: unlike the kit's image, it keeps no loading state and draws
- * no skeleton, so a loaded picture costs neither a second render nor an animation.
+ * no skeleton, so a loaded picture costs neither a render nor an animation.
  */
 function Avatar({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = url !== null && url !== '' && failed !== url;
   return (
     <span className={styles.avatar} data-testid="schedule.table.avatar.image">
-      {shown && (
+      {url !== null && url !== '' && (
         <img
+          key={url}
+          ref={hideWhenBroken}
           src={url}
           alt=""
           className={styles.avatarPicture}
           decoding="async"
-          onError={() => setFailed(url)}
         />
       )}
     </span>
