@@ -10,9 +10,13 @@ const escapes: Record<string, string> = {
   "'": '&#39;',
 };
 
+const special = /[&<>"']/;
+const specials = /[&<>"']/g;
+
 /** Text safe inside markup, as element content or a quoted attribute value. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => escapes[char] as string);
+  // Most texts need nothing: looking is cheaper than rebuilding them.
+  return special.test(text) ? text.replace(specials, (char) => escapes[char] as string) : text;
 }
 
 const colourPattern =
