@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addDays,
   applyPatternToContent,
   buildSpanMaps,
   chipWidth,
   crossDayListsFor,
+  daysBetween,
+  daysInMonth,
   editableMonthsOf,
   editRefusal,
   emptyShift,
@@ -307,5 +310,24 @@ describe('the edit check', () => {
 
   it('takes the next month from the first plus 31 days, also from January', () => {
     expect(editableMonthsOf('1', '2024-01-31')).toEqual(['2024-02']);
+  });
+});
+
+describe('day counting', () => {
+  it.each([
+    ['2024-02-28', 1, '2024-02-29'],
+    ['2023-02-28', 1, '2023-03-01'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2024-06-30', 35, '2024-08-04'],
+    ['2024-06-30 08:00', 2, '2024-07-02'],
+  ])('%s and %i days is %s', (date, days, expected) => {
+    expect(addDays(date, days)).toBe(expected);
+    expect(daysBetween(date, expected)).toBe(days);
+  });
+
+  it('counts the days of a month, and of the month before', () => {
+    expect([daysInMonth('2024-02'), daysInMonth('2023-02'), daysInMonth('2024-07')]).toEqual([29, 28, 31]);
+    expect(previousMonth('2024-01')).toBe('2023-12');
   });
 });

@@ -111,14 +111,38 @@ export function getDateStr(month: string, day: number): string {
 const dateOf = (text: string): Dayjs => dayjs(text.slice(0, 10));
 const textOf = (date: Dayjs): string => date.format('YYYY-MM-DD');
 
+// The grid works these out for every cell of every row: plain "YYYY-MM-DD" texts are counted in UTC
+// days, anything else goes the long way through dayjs.
+const plainDate = /^(\d{4})-(\d{2})-(\d{2})/;
+const dayMs = 86_400_000;
+
+function utcDays(text: string): number | null {
+  const match = plainDate.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate())
+    return null;
+  return Date.UTC(year, month - 1, day) / dayMs;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** The date text `days` whole days after `date`. */
 export function addDays(date: string, days: number): string {
-  return textOf(dateOf(date).add(days, 'day'));
+  const from = utcDays(date);
+  if (from === null || !Number.isInteger(days) || from < 0) return textOf(dateOf(date).add(days, 'day'));
+  const to = new Date((from + days) * dayMs);
+  const year = to.getUTCFullYear();
+  if (year < 1000 || year > 9999) return textOf(dateOf(date).add(days, 'day'));
+  return `${year}-${two(to.getUTCMonth() + 1)}-${two(to.getUTCDate())}`;
 }
 
 /** Whole days from `from` to `to` (negative when `to` lies before). */
 export function daysBetween(from: string, to: string): number {
-  return dateOf(to).diff(dateOf(from), 'day');
+  const start = utcDays(from);
+  const end = utcDays(to);
+  if (start === null || end === null) return dateOf(to).diff(dateOf(from), 'day');
+  return end - start;
 }
 
 export function getDateListFormRange(from: string, to: string): string[] {
@@ -126,9 +150,16 @@ export function getDateListFormRange(from: string, to: string): string[] {
   return Array.from({ length: n < 0 ? 0 : n + 1 }, (_, i) => addDays(from, i));
 }
 
+const monthDays = new Map<string, number>();
+
 /** Days of a month "YYYY-MM". */
 export function daysInMonth(month: string): number {
-  return dayjs(`${month}-01`).daysInMonth();
+  let days = monthDays.get(month);
+  if (days === undefined) {
+    days = dayjs(`${month}-01`).daysInMonth();
+    if (monthDays.size < 240) monthDays.set(month, days);
+  }
+  return days;
 }
 
 export function lastDayOfMonth(month: string): string {
@@ -139,8 +170,15 @@ export function monthOf(date: string): string {
   return date.slice(0, 7);
 }
 
+const previousMonths = new Map<string, string>();
+
 export function previousMonth(month: string): string {
-  return dayjs(`${month}-01`).subtract(1, 'month').format('YYYY-MM');
+  let previous = previousMonths.get(month);
+  if (previous === undefined) {
+    previous = dayjs(`${month}-01`).subtract(1, 'month').format('YYYY-MM');
+    if (previousMonths.size < 240) previousMonths.set(month, previous);
+  }
+  return previous;
 }
 
 export function nextMonth(month: string): string {

@@ -1,6 +1,6 @@
 // One staff row of the roster: the sticky staff cell and the month's cells, a shift over several days
 // as one wide cell. A row re-renders only when its own data or its part of the selection changes, and
-// then only the cells whose selection changed; taps on its cells are taken here, by the day they carry.
+// then writes its cells' markup again; taps on its cells are taken here, by the day they carry.
 import { memo, useMemo, type MouseEvent } from 'react';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import type { CrossDayLists, SpanRange } from '../../../mixin/ScheduleMixin';
@@ -8,10 +8,9 @@ import { cellModels, type CellModel } from './cellModels';
 import { isColumnCellSelected, overlayEdges } from './columnOverlays';
 import type { GridRow } from './scheduleRequests';
 import { SelectedType } from './SelectedType';
-import { dayWidth, ShiftItem } from './ShiftItem';
+import { columnOverlaysHtml, dayWidth, shiftItemHtml } from './ShiftItem';
 import { StaffItem } from './StaffItem';
 import styles from './ScheduleTable.module.css';
-import cellStyles from './cells.module.css';
 
 /** This row's share of the grid's selection. */
 export interface RowSelection {
@@ -73,53 +72,73 @@ export function setRowRenderProbe(probe: ((rowId: number) => void) | null): void
   renderProbe = probe;
 }
 
-function ColumnOverlays({
-  cell,
-  selection,
-  rowId,
-  previousRowId,
-  nextRowId,
-}: {
-  cell: CellModel;
-  selection: RowSelection;
-  rowId: number;
-  previousRowId: number | null;
-  nextRowId: number | null;
-}) {
-  return (
-    <span className={cellStyles.overlays}>
-      {Array.from({ length: cell.width }, (_, i) => {
-        const edges = overlayEdges(cell.day + i, {
-          lists: selection.lists,
-          rowId,
-          previousRowId,
-          nextRowId,
-          isSpan: cell.isSpan,
-          selectedDay: selection.selectedDay,
-        });
-        return (
-          <span
-            key={i}
-            className={`${cellStyles.overlay} ${cellStyles.outline}`}
-            style={{
-              position: 'relative',
-              borderTopWidth: edges.top ? 2 : 0,
-              borderBottomWidth: edges.bottom ? 2 : 0,
-            }}
-          />
-        );
-      })}
-    </span>
-  );
+/** The edges of the column overlays over each day a cell covers. */
+function overlaysHtml(
+  cell: CellModel,
+  selection: RowSelection,
+  rowId: number,
+  previousRowId: number | null,
+  nextRowId: number | null,
+): string {
+  const input = {
+    lists: selection.lists,
+    rowId,
+    previousRowId,
+    nextRowId,
+    isSpan: cell.isSpan,
+    selectedDay: selection.selectedDay,
+  };
+  return columnOverlaysHtml(Array.from({ length: cell.width }, (_, i) => overlayEdges(cell.day + i, input)));
+}
+
+/** The markup of a row's cells under its share of the selection. */
+export function rowCellsHtml(
+  cells: readonly CellModel[],
+  input: {
+    rowId: number;
+    spans: readonly SpanRange[] | undefined;
+    isEditMode: boolean;
+    selection: RowSelection;
+    previousRowId: number | null;
+    nextRowId: number | null;
+  },
+): string {
+  const { selection, rowId } = input;
+  let html = '';
+  for (const cell of cells) {
+    const lastDay = cell.day + cell.width - 1;
+    const showOverlays =
+      selection.kind === SelectedType.Column &&
+      selection.selectedDay >= cell.day - 1 &&
+      selection.selectedDay <= lastDay + 1;
+    const selected = cellSelected(cell, selection, rowId, input.spans);
+    html += shiftItemHtml({
+      cell,
+      isEditMode: input.isEditMode,
+      selected,
+      kind: selected ? selection.kind : SelectedType.None,
+      overlays: showOverlays
+        ? overlaysHtml(cell, selection, rowId, input.previousRowId, input.nextRowId)
+        : undefined,
+    });
+  }
+  return html;
 }
 
 function ScheduleRowView(props: ScheduleRowProps) {
-  const { row, month, spans, usedShifts, selection, onTapShift } = props;
+  const { row, month, spans, usedShifts, selection, isEditMode, previousRowId, nextRowId, onTapShift } =
+    props;
   const rowId = row.record.id;
   renderProbe?.(rowId);
   const cells = useMemo(
     () => cellModels(month, rowId, row.content, spans, usedShifts),
     [month, rowId, row.content, spans, usedShifts],
+  );
+  const markup = useMemo(
+    () => ({
+      __html: rowCellsHtml(cells, { rowId, spans, isEditMode, selection, previousRowId, nextRowId }),
+    }),
+    [cells, rowId, spans, isEditMode, selection, previousRowId, nextRowId],
   );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = (event.target as Element).closest<HTMLElement>('[data-day]');
@@ -136,29 +155,8 @@ function ScheduleRowView(props: ScheduleRowProps) {
       onClick={onClick}
     >
       <StaffItem row={row.record} selected={selection.kind === SelectedType.Row} onTap={props.onTapStaff} />
-      {cells.map((cell) => {
-        const lastDay = cell.day + cell.width - 1;
-        const showOverlays =
-          selection.kind === SelectedType.Column &&
-          selection.selectedDay >= cell.day - 1 &&
-          selection.selectedDay <= lastDay + 1;
-        const selected = cellSelected(cell, selection, rowId, spans);
-        return ShiftItem({
-          cell,
-          isEditMode: props.isEditMode,
-          selected,
-          kind: selected ? selection.kind : SelectedType.None,
-          overlays: showOverlays ? (
-            <ColumnOverlays
-              cell={cell}
-              selection={selection}
-              rowId={rowId}
-              previousRowId={props.previousRowId}
-              nextRowId={props.nextRowId}
-            />
-          ) : undefined,
-        });
-      })}
+      {/* Our own markup: every text in it escaped by the cell models. */}
+      <div className={styles.days} dangerouslySetInnerHTML={markup} />
     </div>
   );
 }

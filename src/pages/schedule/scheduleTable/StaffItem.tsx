@@ -1,6 +1,5 @@
 // The staff column's cell: avatar and name; a selected row's outline starts here.
 import { memo } from 'react';
-import { BoxFit, CommonImage, ImageProviderType, ImageType } from '@app/common';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import styles from './cells.module.css';
 
@@ -8,6 +7,37 @@ export interface StaffItemProps {
   row: ScheduleTableStaffRowModel;
   selected: boolean;
   onTap: (row: ScheduleTableStaffRowModel) => void;
+}
+
+// A failed picture is hidden, leaving the grey disc; heard natively, so that a picture that loads
+// dispatches nothing through React.
+const hideOnError = (event: Event) => {
+  (event.currentTarget as HTMLImageElement).hidden = true;
+};
+const hideWhenBroken = (picture: HTMLImageElement | null) => {
+  picture?.addEventListener('error', hideOnError, { once: true });
+};
+
+/**
+ * A plain round picture over a grey disc, which shows where there is no picture or it fails to load.
+ * The grid mounts dozens of these at once: unlike the kit's image, it keeps no loading state and draws
+ * no skeleton, so a loaded picture costs neither a render nor an animation.
+ */
+function Avatar({ url }: { url: string | null }) {
+  return (
+    <span className={styles.avatar} data-testid="schedule.table.avatar.image">
+      {url !== null && url !== '' && (
+        <img
+          key={url}
+          ref={hideWhenBroken}
+          src={url}
+          alt=""
+          className={styles.avatarPicture}
+          decoding="async"
+        />
+      )}
+    </span>
+  );
 }
 
 function StaffItemView({ row, selected, onTap }: StaffItemProps) {
@@ -19,15 +49,7 @@ function StaffItemView({ row, selected, onTap }: StaffItemProps) {
       data-testid={`schedule.table.staff.${row.id}.button`}
       data-selected={selected}
     >
-      <CommonImage
-        url={row.avatar}
-        width={22}
-        height={22}
-        shape="circle"
-        providerType={ImageProviderType.Network}
-        type={ImageType.Avatar}
-        fit={BoxFit.cover}
-      />
+      <Avatar url={row.avatar} />
       <span className={styles.staffName}>{row.realName}</span>
       {selected && (
         <span

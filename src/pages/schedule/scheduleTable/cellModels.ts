@@ -1,6 +1,6 @@
 // What a row's cells draw, worked out once per row content instead of on every render: the look of a
-// shift string (colours, name, first time range) is shared by every cell that shows it.
-import type { CSSProperties } from 'react';
+// shift string (colours, name, first time range, escaped for markup) is shared by every cell that
+// shows it.
 import { argbToCss } from '@app/common';
 import {
   firstChars,
@@ -16,6 +16,7 @@ import {
   type SpanRange,
 } from '../../../mixin/ScheduleMixin';
 import type { StaffRowContent } from '../../../model/schedule/ScheduleTableStaffRowModel';
+import { escapeHtml, safeColour } from './markup';
 
 export const dayWidth = 50;
 
@@ -34,8 +35,14 @@ export interface CellModel {
   isLastDay: boolean;
   fromPreviousMonth: boolean;
   intoNextMonth: boolean;
-  style: CSSProperties;
+  /** The cell's inline style (width and colours), ready for markup. */
+  styleHtml: string;
   testId: string;
+  /** Name, times and test id escaped for markup. */
+  nameHtml: string;
+  startHtml: string;
+  endHtml: string;
+  testIdHtml: string;
 }
 
 interface ShiftLook {
@@ -43,13 +50,16 @@ interface ShiftLook {
   hasName: boolean;
   start: string;
   end: string;
+  nameHtml: string;
+  startHtml: string;
+  endHtml: string;
   background: string;
   color: string;
 }
 
 // Keyed by the list of shifts in use, whose colours win over the string's own.
 const looks = new WeakMap<readonly string[], Map<string, ShiftLook>>();
-const styles = new Map<string, CSSProperties>();
+const styles = new Map<string, string>();
 
 function lookOf(shift: string, usedShifts: readonly string[]): ShiftLook {
   let known = looks.get(usedShifts);
@@ -62,23 +72,27 @@ function lookOf(shift: string, usedShifts: readonly string[]): ShiftLook {
   const fill = getCellColor(getShiftIdFromStr(shift), usedShifts) ?? getShiftColorFromStr(shift);
   const fullName = getShiftNameFromStr(shift);
   const range = firstRange(getShiftTimeFromStr(shift));
+  const name = firstChars(fullName, 2);
   const look: ShiftLook = {
-    name: firstChars(fullName, 2),
+    name,
     hasName: fullName !== '',
     start: range.start,
     end: range.end,
-    background: argbToCss(fill),
-    color: argbToCss(textColorOn(fill)),
+    nameHtml: escapeHtml(name),
+    startHtml: escapeHtml(range.start),
+    endHtml: escapeHtml(range.end),
+    background: safeColour(argbToCss(fill)),
+    color: safeColour(argbToCss(textColorOn(fill))),
   };
   known.set(shift, look);
   return look;
 }
 
-function styleOf(width: number, look: ShiftLook): CSSProperties {
+function styleOf(width: number, look: ShiftLook): string {
   const key = `${width}|${look.background}|${look.color}`;
   let style = styles.get(key);
-  if (!style) {
-    style = { width: width * dayWidth, background: look.background, color: look.color };
+  if (style === undefined) {
+    style = `width:${width * dayWidth}px;background:${look.background};color:${look.color}`;
     styles.set(key, style);
   }
   return style;
@@ -110,6 +124,7 @@ export function cellModels(
   for (const cell of cells) {
     if (cell.width === 0) continue;
     const look = lookOf(cell.shift, usedShifts);
+    const testId = `schedule.table.cell.${rowId}.${cell.date}.button`;
     models.push({
       day: cell.day,
       date: cell.date,
@@ -123,8 +138,12 @@ export function cellModels(
       isLastDay: cell.day + cell.width - 1 === cells.length,
       fromPreviousMonth: cell.fromPreviousMonth,
       intoNextMonth: cell.intoNextMonth,
-      style: styleOf(cell.width, look),
-      testId: `schedule.table.cell.${rowId}.${cell.date}.button`,
+      styleHtml: styleOf(cell.width, look),
+      testId,
+      nameHtml: look.nameHtml,
+      startHtml: look.startHtml,
+      endHtml: look.endHtml,
+      testIdHtml: escapeHtml(testId),
     });
   }
   return models;

@@ -1,7 +1,8 @@
-// Which rows of the roster are mounted. Mounting a row while the finger moves costs about a frame on a
-// slow phone, so the grid keeps rows ready ahead of the viewport and grows the range a row at a time when
-// the browser is idle, at once only when the viewport would otherwise show rows that are not there. How
-// many it mounts before the first paint weighs that paint against the rows ready for scrolling.
+// Which rows of the roster are mounted. Mounting a row while the finger moves costs more than a frame on
+// a slow phone, so the grid mounts several screens of rows before its first paint (a row is cheap enough
+// for that), then after the paint mounts further rows ahead of the viewport in idle periods, as many per
+// period as the rows' measured cost leaves room for; at once only when the viewport would otherwise show
+// rows that are not there.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -18,6 +19,8 @@ export interface RowWindowLayout {
 }
 
 export interface RowWindowSpan {
+  /** Rows mounted before the first paint, and at once when rows arrive; `ahead` when absent. */
+  first?: number;
   /** Rows kept mounted from the first visible one on. */
   ahead: number;
   /** Rows kept mounted above the viewport. */
@@ -26,8 +29,14 @@ export interface RowWindowSpan {
   margin: number;
 }
 
-/** Two and a half phone screens from the viewport's top, growing whenever the browser is idle. */
-export const rosterWindowSpan: RowWindowSpan = { ahead: 30, behind: 20, margin: 30 };
+/**
+ * Over four phone screens of rows at once, so that a quick fling down finds its rows there instead of
+ * mounting them under the finger; more while idle, the range moving on a screen before its edge.
+ */
+export const rosterWindowSpan: RowWindowSpan = { first: 56, ahead: 70, behind: 20, margin: 14 };
+
+const firstSpan = (span: RowWindowSpan): RowWindowSpan =>
+  span.first === undefined ? span : { ...span, ahead: span.first };
 
 /** The rows the viewport shows, under the sticky header. */
 export function visibleRows(
@@ -105,21 +114,22 @@ const settleMs = 150;
 
 type IdleHandle = { cancel: () => void };
 
-// The idle time a row's render needs before the next frame is due.
-const rowRenderMs = 8;
+/** An idle period: whether there is room for `ms` more work before the next frame is due. */
+type IdleRoom = (ms: number) => boolean;
 
-/** Runs `run` in an idle period with room for a row's render; `urgent` where the browser cannot tell. */
-function whenIdle(run: () => void): IdleHandle {
+/** Runs `run` in an idle period with room for `needMs`; after a timeout regardless, or without idle periods. */
+function whenIdle(needMs: () => number, run: (room: IdleRoom) => void): IdleHandle {
   if (typeof window.requestIdleCallback === 'function') {
     let id = 0;
     const wait = (deadline: IdleDeadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= rowRenderMs) run();
+      if (deadline.didTimeout || deadline.timeRemaining() >= needMs())
+        run((ms) => deadline.timeRemaining() >= ms);
       else id = window.requestIdleCallback(wait, { timeout: 1000 });
     };
     id = window.requestIdleCallback(wait, { timeout: 1000 });
     return { cancel: () => window.cancelIdleCallback(id) };
   }
-  const id = window.setTimeout(run, 50);
+  const id = window.setTimeout(() => run(() => false), 50);
   return { cancel: () => window.clearTimeout(id) };
 }
 
@@ -133,7 +143,7 @@ export function useRowWindow(
   const [range, setRange] = useState<RowRange>(() => {
     // Before the scroller exists, the window's height stands in for its own.
     const guess = typeof window === 'undefined' ? 0 : window.innerHeight;
-    return targetRange(visibleRows(0, guess, count, layout), count, span);
+    return targetRange(visibleRows(0, guess, count, layout), count, firstSpan(span));
   });
   // What the handlers know of the scroller. They never read its layout outside a scroll or resize
   // event, where it is up to date, so that a render is never laid out twice.
@@ -147,6 +157,8 @@ export function useRowWindow(
   state.current.range = range;
   state.current.count = count;
   const idle = useRef<IdleHandle | null>(null);
+  // What mounting and laying out one row took lately; a first guess until measured.
+  const rowCost = useRef(8);
   const { rowHeight, headerHeight } = layout;
 
   const visibleNow = useCallback((): RowRange => {
@@ -156,33 +168,44 @@ export function useRowWindow(
 
   const schedule = useCallback(() => {
     if (idle.current) return;
-    const step = () => {
+    const step = (room: IdleRoom) => {
       idle.current = null;
-      const { range: mounted, count: rows, lastScroll } = state.current;
-      const moving = performance.now() - lastScroll < settleMs;
-      const next = stepTowards(mounted, visibleNow(), rows, span, moving);
-      if (!sameRange(next, mounted)) {
+      // As many rows as the idle period has room for, at least one.
+      for (let first = true; first || room(rowCost.current); first = false) {
+        const { range: mounted, count: rows, lastScroll } = state.current;
+        const moving = performance.now() - lastScroll < settleMs;
+        const next = stepTowards(mounted, visibleNow(), rows, span, moving);
+        if (sameRange(next, mounted)) {
+          if (moving) {
+            // Look again once the scrolling has settled.
+            const id = window.setTimeout(() => {
+              idle.current = null;
+              schedule();
+            }, settleMs);
+            idle.current = { cancel: () => window.clearTimeout(id) };
+          }
+          return;
+        }
+        const started = performance.now();
         state.current.range = next;
-        // Rendered here, in the idle period, so that the frame after it only lays the row out.
+        // Rendered and laid out here, in the idle period, so that the next frame only paints the row
+        // (and a scroll handler reading the offset does not lay it out in the middle of a frame).
         flushSync(() => setRange(next));
-        idle.current = whenIdle(step);
-      } else if (moving) {
-        // Look again once the scrolling has settled.
-        const id = window.setTimeout(() => {
-          idle.current = null;
-          schedule();
-        }, settleMs);
-        idle.current = { cancel: () => window.clearTimeout(id) };
+        void scroller.current?.scrollHeight;
+        rowCost.current = Math.max(1, (rowCost.current + performance.now() - started) / 2);
       }
+      idle.current = whenIdle(() => rowCost.current, step);
     };
-    idle.current = whenIdle(step);
-  }, [visibleNow, span]);
+    idle.current = whenIdle(() => rowCost.current, step);
+  }, [visibleNow, span, scroller]);
 
   const cover = useCallback(
     (urgent: boolean, fill = false) => {
       const { range: mounted, count: rows } = state.current;
       const visible = visibleNow();
-      const next = fill ? fillTarget(mounted, visible, rows, span) : coverVisible(mounted, visible, rows);
+      const next = fill
+        ? fillTarget(mounted, visible, rows, firstSpan(span))
+        : coverVisible(mounted, visible, rows);
       if (!sameRange(next, mounted)) {
         state.current.range = next;
         if (urgent) flushSync(() => setRange(next));
