@@ -204,6 +204,7 @@ export { CommonImage, type CommonImageProps } from './components/CommonImage/Com
 export { CommonImageGroup, type CommonImageGroupProps } from './components/CommonImage/CommonImageGroup';
 export { CommonImageView, type CommonImageViewProps } from './components/CommonImage/CommonImageView';
 export { previewPhoto } from './components/CommonImage/previewPhoto';
+export { avatarPlaceholderMask } from './components/CommonImage/avatarIcon';
 export { ImageProviderType, ImageType, BoxFit, type ImageSource } from './components/CommonImage/ImageTypes';
 // Bottom-sheet pickers: dates and times, one option on a wheel, several on a checklist.
 export { CommonPicker, type SinglePickerOptions } from './components/picker/CommonPicker';

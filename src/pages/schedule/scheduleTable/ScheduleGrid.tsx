@@ -2,7 +2,8 @@
 // the rows, mounted only near the viewport. Rows sit in bands of a few rows, each band a layer of its
 // own, so that scrolling moves painted layers instead of painting the grid again. It knows nothing of
 // loading or saving, so the benchmark harness draws it from fixtures exactly as the page does.
-import { memo, useMemo, type ReactNode, type RefObject } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { avatarPlaceholderMask } from '@app/common';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { crossDayListsFor, type SpanRange } from '../../../mixin/ScheduleMixin';
@@ -14,6 +15,9 @@ import { useRowWindow } from './rowWindow';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';
 import styles from './ScheduleTable.module.css';
+
+// The staff cells' avatars draw the kit's placeholder from this figure (cells.module.css).
+const placeholderStyle = { '--avatar-placeholder': avatarPlaceholderMask } as CSSProperties;
 
 export const rowHeight = 50;
 export const headerHeight = 76;
@@ -158,7 +162,12 @@ export function ScheduleGrid(props: ScheduleGridProps) {
     );
   }
   return (
-    <div ref={props.scroller} className={styles.scroller} data-testid="schedule.table.scroller.view">
+    <div
+      ref={props.scroller}
+      className={styles.scroller}
+      style={placeholderStyle}
+      data-testid="schedule.table.scroller.view"
+    >
       <div className={styles.content} style={{ width }}>
         <Header
           days={props.days}

@@ -9,7 +9,7 @@ const rowWith = (avatar: string | null) =>
   ScheduleTableStaffRowModel.fromJson({ ...staffRowJson(person, '2024-06'), avatar });
 
 describe('the staff cell’s avatar', () => {
-  it('hides a picture that fails to load, leaving the disc', () => {
+  it('hides a picture that fails to load, leaving the placeholder under it', () => {
     render(<StaffItem row={rowWith('https://files.example/a.png')} selected={false} onTap={() => {}} />);
     const picture = screen.getByTestId('schedule.table.avatar.image').querySelector('img');
     expect(picture?.hidden).toBe(false);
@@ -17,7 +17,7 @@ describe('the staff cell’s avatar', () => {
     expect(picture?.hidden).toBe(true);
   });
 
-  it.each([null, ''])('draws only the disc for the avatar %o', (avatar) => {
+  it.each([null, ''])('draws only the placeholder for the avatar %o', (avatar) => {
     render(<StaffItem row={rowWith(avatar)} selected={false} onTap={() => {}} />);
     expect(screen.getByTestId('schedule.table.avatar.image').querySelector('img')).toBeNull();
   });

@@ -9,7 +9,7 @@ export interface StaffItemProps {
   onTap: (row: ScheduleTableStaffRowModel) => void;
 }
 
-// A failed picture is hidden, leaving the grey disc; heard natively, so that a picture that loads
+// A failed picture is hidden, leaving the placeholder under it; heard natively, so that a picture that loads
 // dispatches nothing through React.
 const hideOnError = (event: Event) => {
   (event.currentTarget as HTMLImageElement).hidden = true;
@@ -19,7 +19,8 @@ const hideWhenBroken = (picture: HTMLImageElement | null) => {
 };
 
 /**
- * A plain round picture over a grey disc, which shows where there is no picture or it fails to load.
+ * A plain round picture over the kit's avatar placeholder, which shows where there is no picture or it
+ * fails to load (the grid sets the placeholder's figure once, for all rows).
  * The grid mounts dozens of these at once: unlike the kit's image, it keeps no loading state and draws
  * no skeleton, so a loaded picture costs neither a render nor an animation.
  */

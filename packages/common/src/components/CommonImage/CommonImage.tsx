@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../theme/argbToCss';
 import { SkeletonItem } from '../CommonSkeleton/SkeletonItem';
 import defaultLogo from '../../../assets/images/default_logo.png';
+import { avatarIconPath } from './avatarIcon';
 import { hasPreviewableUrl, useImageSrc } from './imageSource';
 import { BoxFit, ImageProviderType, ImageType, type ImageSource } from './ImageTypes';
 import { previewPhoto } from './previewPhoto';
@@ -89,10 +90,7 @@ function PhotoIcon() {
 function AvatarIcon() {
   return (
     <svg viewBox="0 0 24 24" className={styles.icon} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 4a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zm0 14a8 8 0 0 1-6.2-2.9c.6-2.2 3.3-3.6 6.2-3.6s5.6 1.4 6.2 3.6A8 8 0 0 1 12 20z"
-      />
+      <path fill="currentColor" d={avatarIconPath} />
     </svg>
   );
 }
