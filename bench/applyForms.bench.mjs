@@ -2,18 +2,10 @@
 // linked-form picker's page 50 against its page 1, each list beside a plain list of the same rows; and
 // the planned-overtime table of 200 member days against 200 plain rows with inputs, its first render and
 // an edit confirmed in row 100. Call with a Chromium browser and the harness URL.
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median, openReadyPage } from './benchBrowser.mjs';
 
 async function openCase(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.apply.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.apply.ready"]');
   return { context, page };
 }
 

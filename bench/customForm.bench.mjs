@@ -1,22 +1,15 @@
 // The designed form of 200 fields at 4x CPU slowdown (harness: customForm.page.tsx), against 200 plain
 // inputs from the same reply: the reply to the first frame of the rows, and 50 keystrokes into field 100
 // (time per keystroke, rows rendered per keystroke). Call with a Chromium browser and the harness URL.
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median, openReadyPage } from './benchBrowser.mjs';
+
 const keystrokes = 50;
 
 async function runCase(browser, url, runs = 5) {
   const paints = [];
   let typing = null;
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForSelector('[data-testid="bench.custom.ready"]', { state: 'attached', timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.custom.ready"]');
     const { firstPaintMs } = await page.evaluate(() => window.__runBench());
     paints.push(firstPaintMs);
     if (i === 0) {

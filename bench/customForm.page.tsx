@@ -18,6 +18,7 @@ import { getCustomForm } from '../src/pages/apply/moreApply/customForm/getCustom
 import type { CustomFormModel } from '../src/model/apply/CustomFormModel';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { repeatedForm } from './customFormFields';
+import { timeKeystrokes } from './keystrokeTimer';
 import { nextFrame } from './pagedAppends';
 
 export const typedField = 100;
@@ -26,7 +27,6 @@ export const typedValue = '第100项';
 declare global {
   interface Window {
     __runBench?: () => Promise<unknown>;
-    __keystrokeMs: number[];
     __rowRenders: number;
     __resetRowRenders: () => void;
     __allRowsShown?: () => boolean;
@@ -58,22 +58,6 @@ const replyText = JSON.stringify({
 const user = { userId: 1001, realName: '张经理', phone: '13800000001' };
 const location_ = () => Promise.resolve({ address: '湖滨酒店东门', lat: '30.2592', lon: '120.1636' });
 const t = languagePack('zh') as unknown as TranslationModel;
-
-function timeKeystrokes(): void {
-  window.__keystrokeMs = [];
-  let pressedAt: number | undefined;
-  document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
-  document.addEventListener(
-    'input',
-    () => {
-      const start = pressedAt;
-      if (start === undefined) return;
-      pressedAt = undefined;
-      requestAnimationFrame(() => setTimeout(() => window.__keystrokeMs.push(performance.now() - start), 0));
-    },
-    true,
-  );
-}
 
 function FormRows({ models, formMaps }: { models: CustomFormModel[]; formMaps: FormMaps }) {
   const [, redraw] = useState(0);

@@ -39,3 +39,28 @@ export class RenderProbe {
 
 /** The commit callback that the React hook installed in a harness page's head calls on every commit. */
 export const commits = window as unknown as { __benchOnCommit?: (root: { current: Fiber }) => void };
+
+/**
+ * The components the commits rendered while recording. Between recordings it only keeps the last
+ * committed root, so that a recording counts from what is mounted, not the first mount.
+ */
+export class CommitRecorder {
+  rendered: unknown[] = [];
+  private lastRoot: { current: Fiber } | null = null;
+  private readonly probe = new RenderProbe();
+
+  constructor() {
+    this.stop();
+  }
+
+  start(): void {
+    if (this.lastRoot) this.probe.walk(this.lastRoot.current.child);
+    commits.__benchOnCommit = (root) => this.rendered.push(...this.probe.walk(root.current.child));
+  }
+
+  stop(): void {
+    commits.__benchOnCommit = (root) => {
+      this.lastRoot = root;
+    };
+  }
+}

@@ -2,14 +2,13 @@
 // at 4x CPU slowdown. Reports the time per keystroke (from the key event to the frame after the edit,
 // timed inside the page) and the rows rendered per keystroke. Call `measureFormTyping(browser, url)` with a Chromium browser and the URL of
 // a page that mounts the harness.
+import { openPhonePage } from './benchBrowser.mjs';
 
 const keystrokes = 100;
 const typedRow = 25;
 
 export async function measureFormTyping(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   await page.waitForSelector('[data-testid="bench.form.ready"]', { timeout: 60_000 });
   const field = page.locator(`[data-testid="bench.form.row${typedRow}.input"]`);

@@ -3,6 +3,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CommonForm, CommonInitializer, FormItem, RuleInfo, TextController } from '@app/common';
+import { timeKeystrokes } from './keystrokeTimer';
 
 export const formTypingRowCount = 50;
 
@@ -13,27 +14,7 @@ declare global {
     /** Row renders since the last reset, by row index. */
     __rowRendersByRow: number[];
     __resetRowRenders: () => void;
-    /** Milliseconds from each key press to the frame after its edit, in order. */
-    __keystrokeMs: number[];
   }
-}
-
-// Timed inside the page, so the driver's round trips do not count: from the key event's own time stamp
-// to the end of the first frame that shows the edit.
-function timeKeystrokes(): void {
-  window.__keystrokeMs = [];
-  let pressedAt: number | undefined;
-  document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
-  document.addEventListener(
-    'input',
-    () => {
-      const start = pressedAt;
-      if (start === undefined) return;
-      pressedAt = undefined;
-      requestAnimationFrame(() => setTimeout(() => window.__keystrokeMs.push(performance.now() - start), 0));
-    },
-    true,
-  );
 }
 
 function resetRowRenders(): void {

@@ -1,19 +1,12 @@
 // The consumables cart's benchmark at 4x CPU slowdown: from a stepper change in the cart's joining
 // mode (50 sorts of 20 goods) to the next frame, against a plain page of 1,000 number inputs, and the
 // goods rows each change rendered. Call `goodsCartFigures(browser, baseUrl)` with the harness URL.
+import { median, openReadyPage } from './benchBrowser.mjs';
+
 const changes = 20;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 async function runCase(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.cart.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.cart.ready"]');
   // Timed without the render probe, then counted with it.
   const timed = await page.evaluate((n) => window.__runCartBench(n, false), changes);
   const counted = await page.evaluate((n) => window.__runCartBench(n, true), changes);

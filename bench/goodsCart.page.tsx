@@ -3,41 +3,27 @@
 // (`?mode=plain`). The service's replies come from a stand-in fetch. Once the steppers show,
 // "bench.cart.ready" appears; `window.__runCartBench(changes)` changes one row at a time and resolves with
 // the time from each change to the next frame and what each change rendered.
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  CommonBadge,
-  CommonThemeConfigurator,
-  SLocalizationProvider,
-  themeCssVariables,
-  writeCssVariables,
-} from '@app/common';
+import { CommonBadge, SLocalizationProvider } from '@app/common';
 import { Navigator, StateProvider, type RouteFactory } from '@app/platform';
 import { languagePack } from '../dev/service/language';
-import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { GoodsRow } from '../src/pages/cleanRoom/myStuff/GoodsRow';
 import { MyStuff } from '../src/pages/cleanRoom/myStuff/MyStuff';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { UserInfo } from '../src/provider/UserInfo';
-import { DioUtils } from '../src/utils/DioUtils';
-import { commits, RenderProbe, type Fiber } from './fiberRenders';
+import { applyBenchTheme, standInService, svgPicture } from './benchPage';
+import { CommitRecorder } from './fiberRenders';
 import { nextFrame, pause, setInput } from './pagedAppends';
+import { PlainInputs, PlainRow } from './plainInputs';
 
 type Mode = 'cart' | 'plain';
 const sorts = 50;
 const perSort = 20;
 const pack = languagePack('en') as unknown as TranslationModel;
 
-const picture = URL.createObjectURL(
-  new Blob(
-    [
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#8ab4f8"/></svg>',
-    ],
-    { type: 'image/svg+xml' },
-  ),
-);
+const picture = svgPicture('#8ab4f8');
 
 function cartSorts() {
   return Array.from({ length: sorts }, (_, s) => ({
@@ -71,48 +57,8 @@ function replyFor(url: string): unknown {
   return [];
 }
 
-function PlainRow({
-  index,
-  value,
-  onValue,
-}: {
-  index: number;
-  value: number;
-  onValue: (i: number, v: number) => void;
-}) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
-      <span>{`物品 ${index + 1}`}</span>
-      <input
-        type="number"
-        data-testid={`bench.plain.${index}.input`}
-        value={value}
-        onChange={(event) => onValue(index, Number(event.target.value))}
-      />
-    </div>
-  );
-}
-
-function PlainInputs() {
-  const [values, setValues] = useState(() => Array.from({ length: sorts * perSort }, () => 0));
-  const onValue = (i: number, next: number) => setValues((old) => old.map((v, j) => (j === i ? next : v)));
-  return (
-    <div style={{ height: '100vh', overflowY: 'auto' }}>
-      {values.map((value, i) => (
-        <PlainRow key={i} index={i} value={value} onValue={onValue} />
-      ))}
-      <span data-testid="bench.cart.ready" hidden />
-    </div>
-  );
-}
-
 const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' ? 'plain' : 'cart';
-const probe = new RenderProbe();
-let lastRoot: { current: Fiber } | null = null;
-let rendered: unknown[] = [];
-commits.__benchOnCommit = (root) => {
-  lastRoot = root;
-};
+const recorder = new CommitRecorder();
 
 interface CartFigures {
   perChange: number[];
@@ -128,12 +74,9 @@ async function runBench(changes: number, withProbe: boolean): Promise<CartFigure
   const perChange: number[] = [];
   const rowsPerChange: number[] = [];
   let badgeRenders = 0;
-  if (withProbe) {
-    if (lastRoot) probe.walk(lastRoot.current.child);
-    commits.__benchOnCommit = (root) => rendered.push(...probe.walk(root.current.child));
-  }
+  if (withProbe) recorder.start();
   for (let k = 0; k < changes; k++) {
-    rendered = [];
+    recorder.rendered = [];
     const started = performance.now();
     if (mode === 'cart') {
       const plus = document.querySelectorAll<HTMLElement>('[data-testid$=".stepper.plus.button"]')[
@@ -146,14 +89,12 @@ async function runBench(changes: number, withProbe: boolean): Promise<CartFigure
     }
     await nextFrame();
     perChange.push(performance.now() - started);
-    rowsPerChange.push(rendered.filter((type) => type === GoodsRow || type === PlainRow).length);
-    badgeRenders += rendered.filter((type) => type === CommonBadge).length;
+    rowsPerChange.push(recorder.rendered.filter((type) => type === GoodsRow || type === PlainRow).length);
+    badgeRenders += recorder.rendered.filter((type) => type === CommonBadge).length;
     // The kit lets a button be tapped again only after a pause.
     await pause(50);
   }
-  commits.__benchOnCommit = (root) => {
-    lastRoot = root;
-  };
+  recorder.stop();
   const badge =
     document.querySelector('[data-testid="cleanRoom.myStuff.selected.badge.mark"]')?.textContent ?? null;
   return { perChange, rowsPerChange, badgeRenders, badge };
@@ -166,9 +107,7 @@ declare global {
 }
 window.__runCartBench = runBench;
 
-CommonConfigUtils.registerTheme();
-writeCssVariables(themeCssVariables(CommonThemeConfigurator.instance.getConfig()), document.documentElement);
-document.body.style.margin = '0';
+applyBenchTheme();
 
 /** Taps the cart's joining mode once its goods show, then marks the page ready. */
 function enterJoining() {
@@ -190,18 +129,7 @@ function enterJoining() {
 
 const rootElement = document.getElementById('root');
 if (rootElement && mode === 'cart') {
-  window.fetch = (input) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const body = JSON.stringify({ code: 200, msg: '', data: replyFor(url) });
-    return Promise.resolve(
-      new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
-    );
-  };
-  DioUtils.init({ baseUrl: location.origin });
-  DioUtils.configure({
-    tokenStore: { getString: () => Promise.resolve('bench-token'), remove: () => Promise.resolve() },
-    platformTimeoutMs: 0,
-  });
+  standInService((url) => JSON.stringify({ code: 200, msg: '', data: replyFor(url.href) }));
   const onGenerateRoute: RouteFactory = () => ({
     component: () => (
       <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -219,5 +147,9 @@ if (rootElement && mode === 'cart') {
   );
   enterJoining();
 } else if (rootElement) {
-  createRoot(rootElement).render(<PlainInputs />);
+  createRoot(rootElement).render(
+    <PlainInputs count={sorts * perSort} label={(i) => `物品 ${i + 1}`}>
+      <span data-testid="bench.cart.ready" hidden />
+    </PlainInputs>,
+  );
 }

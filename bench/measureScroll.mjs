@@ -1,13 +1,10 @@
 // The scrolling benchmark: scrolls the long-list harness (longList.page.tsx) 40 px a frame for 4 s at
 // 4x CPU slowdown; frame times and long tasks are taken in the page. Call `measureScroll(browser, url)`
 // with a Chromium browser and the URL of a page that mounts the harness.
+import { openReadyPage } from './benchBrowser.mjs';
+
 export async function measureScroll(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.longList.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.longList.ready"]');
   const result = await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -1,18 +1,10 @@
 // The labour market's list benchmarks at 4x CPU slowdown: scripting per appended page of the kit's
 // paged list against a plain list of the same rows (positions, applications made, account logs),
 // and the position tags over a long seen list. Call with a Chromium browser and the harness URL.
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median, openReadyPage } from './benchBrowser.mjs';
 
 async function runCase(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.mutual.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.mutual.ready"]');
   const result = await page.evaluate(() => window.__runBench());
   await context.close();
   return result;

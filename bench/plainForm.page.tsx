@@ -2,11 +2,12 @@
 // page without the form engine would write them, with the same counters as the form harness.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { timeKeystrokes } from './keystrokeTimer';
 
 const rowCount = 50;
 
 function installCounters(): void {
-  window.__keystrokeMs = [];
+  timeKeystrokes();
   window.__rowRenders = 0;
   window.__rowRendersByRow = Array.from({ length: rowCount }, () => 0);
   window.__resetRowRenders = () => {
@@ -14,18 +15,6 @@ function installCounters(): void {
     window.__rowRenders = 0;
     window.__rowRendersByRow = Array.from({ length: rowCount }, () => 0);
   };
-  let pressedAt: number | undefined;
-  document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
-  document.addEventListener(
-    'input',
-    () => {
-      const start = pressedAt;
-      if (start === undefined) return;
-      pressedAt = undefined;
-      requestAnimationFrame(() => setTimeout(() => window.__keystrokeMs.push(performance.now() - start), 0));
-    },
-    true,
-  );
 }
 
 function Row({ index, value, onChange }: { index: number; value: string; onChange: (v: string) => void }) {

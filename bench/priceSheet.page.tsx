@@ -12,30 +12,9 @@ import { pieceUnitRowsOf } from '../src/pages/recruit/distribute/SendOrder';
 import { openSettingPrice } from '../src/pages/recruit/distribute/SettingPrice';
 import { _initValue, buildSupplierRow } from '../src/pages/recruit/distribute/settlementModel';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { timeKeystrokes } from './keystrokeTimer';
 
 const units = 20;
-
-declare global {
-  interface Window {
-    __keystrokeMs: number[];
-  }
-}
-
-function installTimer(): void {
-  window.__keystrokeMs = [];
-  let pressedAt: number | undefined;
-  document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
-  document.addEventListener(
-    'input',
-    () => {
-      const start = pressedAt;
-      if (start === undefined) return;
-      pressedAt = undefined;
-      requestAnimationFrame(() => setTimeout(() => window.__keystrokeMs.push(performance.now() - start), 0));
-    },
-    true,
-  );
-}
 
 const root = typeof document === 'undefined' ? null : document.getElementById('root');
 if (root) {
@@ -44,7 +23,7 @@ if (root) {
     document.documentElement,
   );
   document.body.style.margin = '0';
-  installTimer();
+  timeKeystrokes();
   const pack = languagePack('en') as unknown as TranslationModel;
   const translation = TranslationInfo.withPack('en', pack);
   const model = DistributeModel.fromJson(

@@ -1,10 +1,7 @@
 // The quality-control benchmarks at 4x CPU slowdown, each against its plain counterpart in the same run:
 // expanding a day's card of 120 videos, with the pictures it asks for against those on screen plus a
 // row; showing a day's card of 200 marked events. Call with a Chromium browser and the harness URL.
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median } from './benchBrowser.mjs';
 
 const runs = 5;
 const perRow = 4;

@@ -1,16 +1,12 @@
 // The cart's receiver picker at 4x CPU slowdown: from the reply with 2,000 staff to the first painted
 // row, against a plain list of the same names sorted in the page (median of 5 loads each).
 // Call `receiversFigures(browser, baseUrl)` with the harness URL.
+import { median, openPhonePage } from './benchBrowser.mjs';
+
 const runs = 5;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 async function load(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__reply === 'function', undefined, { timeout: 60_000 });
   // Lets the page draw its waiting state before the reply comes.

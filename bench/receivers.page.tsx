@@ -3,21 +3,15 @@
 // `window.__reply()`; it resolves with the time from the reply to the frame that first shows a row.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  CommonThemeConfigurator,
-  SLocalizationProvider,
-  themeCssVariables,
-  writeCssVariables,
-} from '@app/common';
+import { SLocalizationProvider } from '@app/common';
 import { Navigator, StateProvider, type RouteFactory } from '@app/platform';
 import { languagePack } from '../dev/service/language';
-import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { SelectHandoverStaff } from '../src/pages/cleanRoom/myStuff/SelectHandoverStaff';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { UserInfo } from '../src/provider/UserInfo';
-import { DioUtils } from '../src/utils/DioUtils';
+import { applyBenchTheme, standInService } from './benchPage';
 
 type Mode = 'picker' | 'plain';
 const staffCount = 2000;
@@ -98,21 +92,11 @@ window.__reply = () => {
   return painted;
 };
 
-CommonConfigUtils.registerTheme();
-writeCssVariables(themeCssVariables(CommonThemeConfigurator.instance.getConfig()), document.documentElement);
-document.body.style.margin = '0';
+applyBenchTheme();
 
 const rootElement = document.getElementById('root');
 if (rootElement && mode === 'picker') {
-  window.fetch = () =>
-    replied.then(
-      () => new Response(replyJson, { status: 200, headers: { 'content-type': 'application/json' } }),
-    );
-  DioUtils.init({ baseUrl: location.origin });
-  DioUtils.configure({
-    tokenStore: { getString: () => Promise.resolve('bench-token'), remove: () => Promise.resolve() },
-    platformTimeoutMs: 0,
-  });
+  standInService(() => replied.then(() => replyJson));
   const onGenerateRoute: RouteFactory = () => ({
     component: () => <SelectHandoverStaff arguments={{ cartId: 77, status: 1 }} />,
   });

@@ -3,20 +3,11 @@
 // the distribution page with 80 supplier cards against 8; a date tap of the applicant tab against plain
 // rows of the same texts; a wage keystroke in the price sheet against the typing benchmark's plain form.
 // Call each with a Chromium browser and the harness URL.
+import { median, openReadyPage, openPhonePage } from './benchBrowser.mjs';
 import { measureFormTyping } from './formTyping.bench.mjs';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
 export async function runHarnessCase(browser, url, readyTestId) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector(`[data-testid="${readyTestId}"]`, { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, `[data-testid="${readyTestId}"]`);
   const result = await page.evaluate(() => window.__runBench());
   await context.close();
   return result;
@@ -67,9 +58,7 @@ const workManNum = 1000;
 
 /** Main-thread busy ms (tasks, at the throttled rate) from a head-count key until the page shows it. */
 async function headCountKeystrokes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser);
   await cdp.send('Performance.enable');
   await page.goto(url);
   const field = page.locator('[data-testid="recruit.sendOrder.1000.card.count.input"]');
@@ -116,9 +105,7 @@ const dateTaps = 8;
 
 /** Wall ms from a date tap to the frame that shows that date's first applicant, median of the taps. */
 async function dateTapRenders(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   await page.waitForSelector('[data-testid^="recruit.mutualCandidates.day."]', { timeout: 60_000 });
   const days = await page.$$eval('[data-testid^="recruit.mutualCandidates.day."]', (cells) =>
@@ -171,9 +158,7 @@ const wageKeystrokes = 60;
 
 /** Typing into the middle wage of the price sheet: ms from each key to the frame after its edit. */
 async function wageTyping(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
   const field = page
     .locator(

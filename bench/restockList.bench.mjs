@@ -1,19 +1,12 @@
 // The restock list's benchmark at 4x CPU slowdown: from a stepper change among 200 records over 40
 // goods and variants to the next frame, against a plain page of 200 number inputs, and the
 // steppers each change rendered. Call `restockListFigures(browser, baseUrl)` with the harness URL.
+import { median, openReadyPage } from './benchBrowser.mjs';
+
 const changes = 24;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 async function runCase(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.restock.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, '[data-testid="bench.restock.ready"]');
   // Timed without the render probe, then counted with it.
   const timed = await page.evaluate((n) => window.__runRestockBench(n, false), changes);
   const counted = await page.evaluate((n) => window.__runRestockBench(n, true), changes);

@@ -4,25 +4,18 @@
 // fetch. Once the steppers show, "bench.restock.ready" appears; `window.__runRestockBench(changes,
 // probe)` changes one row at a time and resolves with the time from each change to the next frame and
 // the steppers each change rendered.
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  CommonNumberStepInput,
-  CommonThemeConfigurator,
-  SLocalizationProvider,
-  themeCssVariables,
-  writeCssVariables,
-} from '@app/common';
+import { CommonNumberStepInput, SLocalizationProvider } from '@app/common';
 import { StateProvider } from '@app/platform';
 import { stuffModelJson } from '../dev/service/fixtures/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { ConsumeAndRestockList } from '../src/pages/cleanRoom/stuff/ConsumeAndRestockList';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
-import { DioUtils } from '../src/utils/DioUtils';
-import { commits, RenderProbe, type Fiber } from './fiberRenders';
+import { applyBenchTheme, standInService, svgPicture } from './benchPage';
+import { CommitRecorder } from './fiberRenders';
 import { nextFrame, pause, setInput } from './pagedAppends';
+import { PlainInputs, PlainRow } from './plainInputs';
 
 type Mode = 'restock' | 'plain';
 const rowCount = 200;
@@ -30,14 +23,7 @@ const goodsKinds = 40;
 const sharing = rowCount / goodsKinds;
 const stock = 100;
 
-const picture = URL.createObjectURL(
-  new Blob(
-    [
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#f6c177"/></svg>',
-    ],
-    { type: 'image/svg+xml' },
-  ),
-);
+const picture = svgPicture('#f6c177');
 
 // Neighbouring records share a goods and variant, so each allowance's rows are on screen together.
 const kindOf = (i: number) => Math.floor(i / sharing);
@@ -60,47 +46,8 @@ const allowances = Array.from({ length: goodsKinds }, (_, k) => ({
   quantity: stock,
 }));
 
-function PlainRow({
-  index,
-  value,
-  onValue,
-}: {
-  index: number;
-  value: number;
-  onValue: (i: number, v: number) => void;
-}) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: 8 }}>
-      <span>{`物品 ${kindOf(index) + 1}`}</span>
-      <input
-        type="number"
-        data-testid={`bench.plain.${index}.input`}
-        value={value}
-        onChange={(event) => onValue(index, Number(event.target.value))}
-      />
-    </div>
-  );
-}
-
-function PlainInputs() {
-  const [values, setValues] = useState(() => Array.from({ length: rowCount }, () => 0));
-  const onValue = (i: number, next: number) => setValues((old) => old.map((v, j) => (j === i ? next : v)));
-  return (
-    <div style={{ height: '100vh', overflowY: 'auto' }}>
-      {values.map((value, i) => (
-        <PlainRow key={i} index={i} value={value} onValue={onValue} />
-      ))}
-    </div>
-  );
-}
-
 const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' ? 'plain' : 'restock';
-const probe = new RenderProbe();
-let lastRoot: { current: Fiber } | null = null;
-let rendered: unknown[] = [];
-commits.__benchOnCommit = (root) => {
-  lastRoot = root;
-};
+const recorder = new CommitRecorder();
 
 interface RestockFigures {
   perChange: number[];
@@ -112,12 +59,9 @@ interface RestockFigures {
 async function runBench(changes: number, withProbe: boolean): Promise<RestockFigures> {
   const perChange: number[] = [];
   const rowsPerChange: number[] = [];
-  if (withProbe) {
-    if (lastRoot) probe.walk(lastRoot.current.child);
-    commits.__benchOnCommit = (root) => rendered.push(...probe.walk(root.current.child));
-  }
+  if (withProbe) recorder.start();
   for (let k = 0; k < changes; k++) {
-    rendered = [];
+    recorder.rendered = [];
     const row = k % 8;
     const started = performance.now();
     if (mode === 'restock') {
@@ -130,12 +74,12 @@ async function runBench(changes: number, withProbe: boolean): Promise<RestockFig
     }
     await nextFrame();
     perChange.push(performance.now() - started);
-    rowsPerChange.push(rendered.filter((type) => type === CommonNumberStepInput || type === PlainRow).length);
+    rowsPerChange.push(
+      recorder.rendered.filter((type) => type === CommonNumberStepInput || type === PlainRow).length,
+    );
     await pause(100);
   }
-  commits.__benchOnCommit = (root) => {
-    lastRoot = root;
-  };
+  recorder.stop();
   return { perChange, rowsPerChange };
 }
 
@@ -146,9 +90,7 @@ declare global {
 }
 window.__runRestockBench = runBench;
 
-CommonConfigUtils.registerTheme();
-writeCssVariables(themeCssVariables(CommonThemeConfigurator.instance.getConfig()), document.documentElement);
-document.body.style.margin = '0';
+applyBenchTheme();
 
 function markReady(selector: string) {
   const timer = setInterval(() => {
@@ -164,19 +106,13 @@ function markReady(selector: string) {
 const rootElement = document.getElementById('root');
 if (rootElement && mode === 'restock') {
   // Every record in the first page; later pages are empty.
-  window.fetch = (input) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    const page = url.searchParams.get('pageNum') === '1' ? records : [];
-    const body = JSON.stringify({ code: 200, msg: '', data: { records: page } });
-    return Promise.resolve(
-      new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
-    );
-  };
-  DioUtils.init({ baseUrl: location.origin });
-  DioUtils.configure({
-    tokenStore: { getString: () => Promise.resolve('bench-token'), remove: () => Promise.resolve() },
-    platformTimeoutMs: 0,
-  });
+  standInService((url) =>
+    JSON.stringify({
+      code: 200,
+      msg: '',
+      data: { records: url.searchParams.get('pageNum') === '1' ? records : [] },
+    }),
+  );
   const translation = TranslationInfo.withPack('en', languagePack('en') as unknown as TranslationModel);
   createRoot(rootElement).render(
     <StateProvider holders={[translation]}>
@@ -194,6 +130,6 @@ if (rootElement && mode === 'restock') {
   );
   markReady('[data-testid="cleanRoom.deal.row.7.stepper.plus.button"]');
 } else if (rootElement) {
-  createRoot(rootElement).render(<PlainInputs />);
+  createRoot(rootElement).render(<PlainInputs count={rowCount} label={(i) => `物品 ${kindOf(i) + 1}`} />);
   markReady('[data-testid="bench.plain.7.input"]');
 }

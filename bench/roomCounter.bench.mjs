@@ -1,15 +1,12 @@
 // The room counter's benchmark at 4x CPU slowdown: scripting per tick of the room information tab's
 // cleaning counter against a plain page ticking one text, and what else each tick rendered or changed.
 // Call `measureRoomCounter(browser, baseUrl)` with a Chromium browser and the harness URL.
+import { openReadyPage } from './benchBrowser.mjs';
+
 const ticks = 20;
 
 async function runCase(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="bench.counter.ready"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await openReadyPage(browser, url, '[data-testid="bench.counter.ready"]');
   await cdp.send('Performance.enable');
   // Two ticks to let the pictures and the first renders settle.
   await page.evaluate(() => window.__nextTick());

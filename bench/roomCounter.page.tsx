@@ -5,12 +5,7 @@
 // for the next tick and `window.__ticks(n)` for n more, resolving with what changed meanwhile.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  CommonThemeConfigurator,
-  SLocalizationProvider,
-  themeCssVariables,
-  writeCssVariables,
-} from '@app/common';
+import { SLocalizationProvider } from '@app/common';
 import { Navigator, StateProvider, type RouteFactory } from '@app/platform';
 import {
   cleaningPointModelJson,
@@ -20,14 +15,13 @@ import {
   stuffModelJson,
 } from '../dev/service/fixtures/cleanRoom';
 import { languagePack } from '../dev/service/language';
-import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import { CounterText } from '../src/pages/cleanRoom/roomDetail/CounterText';
 import { RoomInfo } from '../src/pages/cleanRoom/roomDetail/RoomInfo';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
-import { DioUtils } from '../src/utils/DioUtils';
-import { commits, RenderProbe, type Fiber } from './fiberRenders';
+import { applyBenchTheme, standInService, svgPicture } from './benchPage';
+import { CommitRecorder } from './fiberRenders';
 
 type Mode = 'room' | 'plain';
 const counterIds: Record<Mode, string> = {
@@ -35,15 +29,7 @@ const counterIds: Record<Mode, string> = {
   plain: 'bench.plain.counter.text',
 };
 
-const photo = (n: number) =>
-  URL.createObjectURL(
-    new Blob(
-      [
-        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="hsl(${(n * 37) % 360} 60% 60%)"/></svg>`,
-      ],
-      { type: 'image/svg+xml' },
-    ),
-  );
+const photo = (n: number) => svgPicture(`hsl(${(n * 37) % 360} 60% 60%)`, 64);
 
 function roomReply() {
   const roomId = 302;
@@ -102,12 +88,7 @@ declare global {
 
 const mode: Mode = new URLSearchParams(location.search).get('mode') === 'plain' ? 'plain' : 'room';
 const counterSelector = `[data-testid="${counterIds[mode]}"]`;
-const probe = new RenderProbe();
-let rendered: unknown[] = [];
-let lastRoot: { current: Fiber } | null = null;
-commits.__benchOnCommit = (root) => {
-  lastRoot = root;
-};
+const recorder = new CommitRecorder();
 
 const rootElement = document.getElementById('root');
 
@@ -140,18 +121,13 @@ function watchTicks(n: number): Promise<number> {
 window.__nextTick = () => watchTicks(1).then(() => undefined);
 // With `probe` off nothing but the tick runs, for timing; with it on, each commit's tree is walked.
 window.__ticks = async (n, withProbe) => {
-  rendered = [];
-  if (withProbe) {
-    if (lastRoot) probe.walk(lastRoot.current.child);
-    commits.__benchOnCommit = (root) => rendered.push(...probe.walk(root.current.child));
-  }
+  recorder.rendered = [];
+  if (withProbe) recorder.start();
   const otherMutations = await watchTicks(n);
-  commits.__benchOnCommit = (root) => {
-    lastRoot = root;
-  };
+  recorder.stop();
   const counterType = mode === 'room' ? CounterText : PlainCounter;
-  const counterRenders = rendered.filter((type) => type === counterType).length;
-  return { counterRenders, otherRenders: rendered.length - counterRenders, otherMutations };
+  const counterRenders = recorder.rendered.filter((type) => type === counterType).length;
+  return { counterRenders, otherRenders: recorder.rendered.length - counterRenders, otherMutations };
 };
 
 function Ready() {
@@ -168,19 +144,11 @@ function Ready() {
   return shown ? <span data-testid="bench.counter.ready" hidden /> : null;
 }
 
-CommonConfigUtils.registerTheme();
-writeCssVariables(themeCssVariables(CommonThemeConfigurator.instance.getConfig()), document.documentElement);
-document.body.style.margin = '0';
+applyBenchTheme();
 
 if (mode === 'room') {
   const reply = JSON.stringify(roomReply());
-  window.fetch = () =>
-    Promise.resolve(new Response(reply, { status: 200, headers: { 'content-type': 'application/json' } }));
-  DioUtils.init({ baseUrl: location.origin });
-  DioUtils.configure({
-    tokenStore: { getString: () => Promise.resolve('bench-token'), remove: () => Promise.resolve() },
-    platformTimeoutMs: 0,
-  });
+  standInService(() => reply);
 }
 
 const translation = TranslationInfo.withPack('en', languagePack('en') as unknown as TranslationModel);

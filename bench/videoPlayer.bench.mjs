@@ -3,25 +3,14 @@
 // speed 4, against a video stopped on `timeupdate`; and the tap on the marking button to its dialog
 // (uploads answered at once), against the kit's capture delay plus twice a bare canvas capture of the
 // frame. Call with a Chromium browser that may play video without a gesture, and the harness URL.
+import { median, openReadyPage } from './benchBrowser.mjs';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 const spread = (values) => [Math.min(...values), Math.max(...values)];
 
 const runs = 7;
 const clipEnd = 3;
 
-async function open(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
+const open = (browser, url) => openReadyPage(browser, url, 'body[data-ready="true"]');
 
 /**
  * Seconds between the clip end and where the video stood when it paused; standing a frame short of it

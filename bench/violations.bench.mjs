@@ -1,19 +1,10 @@
 // The violations benchmark at 4x CPU slowdown: a worker's violations page over 500 records against
 // plain rows of the same texts, each timed from mounting to the frame that shows the first record
 // (median of the harness's mounts). Call with a Chromium browser and the harness URL.
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+import { median, openReadyPage } from './benchBrowser.mjs';
 
 async function mounts(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForSelector('body[data-bench-ready="true"]', { state: 'attached', timeout: 60_000 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await openReadyPage(browser, url, 'body[data-bench-ready="true"]');
   const times = await page.evaluate(() => window.__runBench());
   await context.close();
   return median(times);

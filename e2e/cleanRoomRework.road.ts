@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
@@ -6,7 +5,7 @@ import { uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
-import { UploadRowPage } from './pages/UploadRowPage';
+import { UploadRowPage, squarePng } from './pages/UploadRowPage';
 
 const pack = languagePack('en');
 // 林晓 cleaned 10303, which waits for inspection as the double's day starts.
@@ -15,21 +14,6 @@ const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-async function squarePng(page: Page, side: number): Promise<Buffer> {
-  const base64 = await page.evaluate((size) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, size, size);
-    }
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  }, side);
-  return Buffer.from(base64, 'base64');
-}
 
 describe('rework', () => {
   let phone: PhoneSession | undefined;

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { homeFixtures } from '../dev/service/home';
-import { demoLogin } from '../dev/service/login';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { CenterPage } from './pages/CenterPage';
 import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { PrivacyPage } from './pages/PrivacyPage';
 import { ShellPage } from './pages/ShellPage';
+import { signInToHome } from './pages/signIn';
 
 const pack = languagePack('en');
 
@@ -28,14 +26,7 @@ describe('a signed-in day from the home tab', () => {
     const home = new HomePage(page);
     const center = new CenterPage(page);
 
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
-    await home.waitUntilShown();
+    await signInToHome(phone);
 
     // The double's counts: 2 market jobs show their number, 5 own applications a dot, 1 wallet entry a dot.
     expect(await home.badgeOf('mutual.mutualWork')).toBe('2');

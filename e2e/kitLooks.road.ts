@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { homeFixtures } from '../dev/service/home';
 import { languagePack } from '../dev/service/language';
-import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
-import { EnterprisePage } from './pages/EnterprisePage';
 import { HomePage } from './pages/HomePage';
 import { argb, KitLooksPage } from './pages/KitLooksPage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyPage } from './pages/PrivacyPage';
-import { ShellPage } from './pages/ShellPage';
+import { signInToHome } from './pages/signIn';
 
 const pack = languagePack('en');
 
@@ -78,18 +76,9 @@ describe('the kit as drawn at a 375 x 667 phone', () => {
   it('draws the confirm dialog of a goods handover 320 wide and centred, with the theme’s texts and buttons', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const companies = new EnterprisePage(page);
     const home = new HomePage(page);
     const looks = new KitLooksPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.phone, demoLogin.password);
-    await companies.waitUntilShown();
-    await companies.choose('湖滨酒店');
-    await new ShellPage(page).waitUntilShown();
-    await home.waitUntilShown();
+    await signInToHome(phone);
 
     await home.openMessage(Number(homeFixtures.handover.id));
     const message = String(homeFixtures.handover.title);

@@ -1,27 +1,10 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
-import { UploadRowPage } from './pages/UploadRowPage';
-
-/** A picture large enough to keep whole pixels in the album's smaller rendition. */
-async function squarePng(page: Page, side: number): Promise<Buffer> {
-  const base64 = await page.evaluate((size) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#3a7';
-      context.fillRect(0, 0, size, size);
-    }
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  }, side);
-  return Buffer.from(base64, 'base64');
-}
+import { UploadRowPage, squarePng } from './pages/UploadRowPage';
 
 describe('a photo in the upload row of the leave form', () => {
   let phone: PhoneSession | undefined;

@@ -1,26 +1,10 @@
 // The labour request on the host page and its meeting-place and work-type pages, as the user taps them.
-import type { Locator, Page } from 'playwright-core';
-import { confirmPicker, formRow, pickWheelOption } from './formRows';
+import type { Page } from 'playwright-core';
+import { confirmPicker, HostFormPage } from './formRows';
 
-export class LabourApplyPage {
-  constructor(private readonly page: Page) {}
-
-  get form(): Locator {
-    return this.page.getByTestId('apply.labour.form');
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.form.waitFor();
-  }
-
-  row(label: string): Locator {
-    return formRow(this.form, label);
-  }
-
-  /** Opens a select row and takes the option at `index`. */
-  async choose(label: string, index: number): Promise<void> {
-    await this.row(label).getByRole('button').first().click();
-    await pickWheelOption(this.page, index);
+export class LabourApplyPage extends HostFormPage {
+  constructor(page: Page) {
+    super(page, 'apply.labour.form');
   }
 
   async open(label: string): Promise<void> {

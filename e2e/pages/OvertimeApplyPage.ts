@@ -1,26 +1,10 @@
 // The overtime application on the host page, as a manager fills it in for staff of a department.
-import type { Locator, Page } from 'playwright-core';
-import { formRow, pickWheelOption } from './formRows';
+import type { Page } from 'playwright-core';
+import { HostFormPage } from './formRows';
 
-export class OvertimeApplyPage {
-  constructor(private readonly page: Page) {}
-
-  get form(): Locator {
-    return this.page.getByTestId('apply.overtime.form');
-  }
-
-  async waitUntilShown(): Promise<void> {
-    await this.form.waitFor();
-  }
-
-  row(label: string): Locator {
-    return formRow(this.form, label);
-  }
-
-  /** Opens a select row and takes the option at `index`. */
-  async choose(label: string, index: number): Promise<void> {
-    await this.row(label).getByRole('button').first().click();
-    await pickWheelOption(this.page, index);
+export class OvertimeApplyPage extends HostFormPage {
+  constructor(page: Page) {
+    super(page, 'apply.overtime.form');
   }
 
   async openDepartments(label: string): Promise<void> {

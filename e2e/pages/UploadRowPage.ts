@@ -7,6 +7,22 @@ export interface PickedFile {
   buffer: Buffer;
 }
 
+/** A picture large enough to keep whole pixels in the album's smaller rendition. */
+export async function squarePng(page: Page, side: number): Promise<Buffer> {
+  const base64 = await page.evaluate((size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, size, size);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  }, side);
+  return Buffer.from(base64, 'base64');
+}
+
 export class UploadRowPage {
   constructor(
     private readonly page: Page,

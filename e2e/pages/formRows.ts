@@ -21,3 +21,30 @@ export async function pickWheelOption(page: Page, index: number): Promise<void> 
   for (let i = 0; i < index; i++) await wheel.press('ArrowDown');
   await confirmPicker(page, 'common.picker.single.sheet');
 }
+
+/** A form of the application host found by its test id, with its rows and select rows. */
+export class HostFormPage {
+  constructor(
+    protected readonly page: Page,
+    private readonly formTestId: string,
+  ) {}
+
+  get form(): Locator {
+    return this.page.getByTestId(this.formTestId);
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.form.waitFor();
+  }
+
+  /** The form row labelled `label`. */
+  row(label: string): Locator {
+    return formRow(this.form, label);
+  }
+
+  /** Opens a select row and takes the option at `index`. */
+  async choose(label: string, index: number): Promise<void> {
+    await this.row(label).getByRole('button').first().click();
+    await pickWheelOption(this.page, index);
+  }
+}

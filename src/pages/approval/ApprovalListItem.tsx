@@ -1,10 +1,10 @@
 // One application in an approvals list: title, status and the summary rows of its type; in batch mode
 // a mark at the left shows whether it is chosen.
-import { CommonCard, CommonPairInfoList, EdgeInsets } from '@app/common';
-import { ApprovalMixin } from '../../mixin/ApprovalMixin';
+import { CommonCard, EdgeInsets } from '@app/common';
 import type { ApprovalModel } from '../../model/approval/ApprovalModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../provider/useTranslation';
+import { ApprovalSummary } from './ApprovalSummary';
 import styles from './ApprovalListItem.module.css';
 
 type StatusTone = 'primary' | 'success' | 'failed' | 'plain';
@@ -32,9 +32,6 @@ export interface ApprovalListItemProps {
   isSelected: boolean;
   onTap: () => void;
 }
-
-const valueStyle = { fontSize: 13, color: 0xff333333 };
-const keyStyle = { fontSize: 13, color: 0xff999999 };
 
 export function ApprovalListItem({ item, isShowSelect, isSelected, onTap }: ApprovalListItemProps) {
   const t = useTranslation();
@@ -66,16 +63,7 @@ export function ApprovalListItem({ item, isShowSelect, isSelected, onTap }: Appr
             </span>
           </div>
           <div className={styles.summary}>
-            <CommonPairInfoList
-              items={ApprovalMixin.summaryRows(t, item)}
-              isValueAlign={false}
-              runSpacing={3}
-              itemSpacing={0}
-              valueTextOverflow="ellipsis"
-              keyStyle={keyStyle}
-              valueStyle={valueStyle}
-              testId={`approval.list.${item.id}.summary`}
-            />
+            <ApprovalSummary item={item} testId={`approval.list.${item.id}.summary`} />
           </div>
         </div>
       </div>

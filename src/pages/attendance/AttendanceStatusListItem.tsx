@@ -1,12 +1,13 @@
 // One person of a department's list: name, department and position, picture, staff type, shift and
 // working time, and for staff who are not full-time the button that marks them absent.
-import { CommonButton, CommonCard, CommonImage, EdgeInsets, ImageType } from '@app/common';
+import { CommonButton, CommonCard, EdgeInsets } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../index/pushRoute';
-import { deptAndPosition, fullTimeWord, personPairs, setAbsentMenuId, setAbsentRoute } from './personRows';
+import { AttendancePerson } from './AttendancePerson';
+import { fullTimeWord, setAbsentMenuId, setAbsentRoute } from './personRows';
 import styles from './AttendanceStatusListItem.module.css';
 
 export interface AttendanceStatusListItemProps {
@@ -35,14 +36,7 @@ export function AttendanceStatusListItem({ info, onRefresh }: AttendanceStatusLi
       padding={EdgeInsets.all(12)}
       testId={`attendance.person.${info.id ?? ''}.card`}
     >
-      <div className={styles.head}>
-        <span className={styles.name}>{info.userName ?? ''}</span>
-        <span className={styles.dept}>{deptAndPosition(info)}</span>
-      </div>
-      <div className={styles.body}>
-        <CommonImage url={info.avatar} height={54} width={54} type={ImageType.Avatar} />
-        <div className={styles.pairs}>{personPairs(info, t)}</div>
-      </div>
+      <AttendancePerson info={info} t={t} />
       {mayMarkAbsent && (
         <div className={styles.foot}>
           {CommonButton.outline(t.absentText, () => void markAbsent(), {

@@ -6,11 +6,9 @@ import {
   CommonCard,
   CommonForm,
   CommonFormSafeArea,
-  CommonImage,
   CommonToastUtils,
   EdgeInsets,
   FormItem,
-  ImageType,
   RuleInfo,
   TextController,
   type CommonFormState,
@@ -22,7 +20,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { uploadFirstPhoto } from '../../utils/UploadUtils';
 import { AppPageBar } from '../login/AppPageBar';
 import { setWdg } from './attendanceService';
-import { deptAndPosition, personPairs } from './personRows';
+import { AttendancePerson } from './AttendancePerson';
 import styles from './SetAbsent.module.css';
 import { readArgs } from '../../utils/RouteArgs';
 
@@ -82,14 +80,7 @@ export function SetAbsent({ arguments: args }: PageProps<SetAbsentArguments>) {
           padding={EdgeInsets.all(12)}
           testId="attendance.absent.person.card"
         >
-          <div className={styles.head}>
-            <span className={styles.name}>{info.userName ?? ''}</span>
-            <span className={styles.dept}>{deptAndPosition(info)}</span>
-          </div>
-          <div className={styles.body}>
-            <CommonImage url={info.avatar} height={56} width={56} type={ImageType.Avatar} />
-            <div className={styles.pairs}>{personPairs(info, t, 12)}</div>
-          </div>
+          <AttendancePerson info={info} t={t} large />
         </CommonCard>
         <CommonForm ref={form} items={items} />
       </div>

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CommonStorageUtils } from '@app/common';
-import { MemoryPermissions, setDeviceServices, useNavigator } from '@app/platform';
+import { MemoryPermissions, setDeviceServices } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
+import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
 import { renderSignedInPage } from '../index/renderSignedInPage';
 import { SelectLocation } from './SelectLocation';
 import { locationHistoryKey } from './selectLocationHistory';
@@ -19,29 +19,13 @@ beforeEach(() => {
   session.services().geolocation.current = { latitude: 30.258, longitude: 120.163 };
 });
 
-// Opens the picker from a page below it, as a form's location field does, and shows what it pops.
-function Opener() {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('not popped');
-  const open = async () => {
-    const popped = await navigator.pushNamed('/selectLocation');
-    setResult(popped === undefined ? 'nothing' : JSON.stringify(popped));
-  };
-  return (
-    <div>
-      <button type="button" data-testid="opener.open.button" onClick={() => void open()}>
-        open
-      </button>
-      <p data-testid="opener.result.text">{result}</p>
-    </div>
-  );
-}
-
 async function openPicker() {
-  const page = await renderSignedInPage(Opener, demoAccounts.manager, {
+  // Opened from a page below it, as a form's location field does.
+  const page = await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+    arguments: { route: '/selectLocation' },
     pages: { '/selectLocation': SelectLocation },
   });
-  await userEvent.click(screen.getByTestId('opener.open.button'));
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByTestId('location.page');
   return page;
 }
@@ -50,7 +34,7 @@ const cityShown = () =>
   waitFor(() =>
     expect(screen.getByTestId('location.city.text')).toHaveTextContent(smartClockFixtures.city.name),
   );
-const popped = () => screen.getByTestId('opener.result.text');
+const popped = () => screen.getByTestId(openerResultTestId);
 const input = () => screen.getByTestId('location.search.input');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -117,7 +101,7 @@ describe('SelectLocation picking', () => {
     await cityShown();
     await userEvent.type(input(), '银泰');
     await userEvent.click(await screen.findByTestId('location.place.row'));
-    await waitFor(() => expect(popped()).not.toHaveTextContent('not popped'));
+    await waitFor(() => expect(popped()).not.toBeEmptyDOMElement());
     const result = JSON.parse(popped().textContent ?? '') as Record<string, string>;
     expect(result).toMatchObject({ city: '杭州市', name: '湖滨银泰', address: '杭州市上城区延安路258号' });
     expect(result.bdLat).toMatch(/^30\.\d{6}$/);
@@ -130,7 +114,7 @@ describe('SelectLocation picking', () => {
   it('pops nothing on cancel and leaves the history alone', async () => {
     await openPicker();
     await userEvent.click(screen.getByTestId('location.cancel.button'));
-    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
     expect(await CommonStorageUtils.getStringList(locationHistoryKey)).toEqual([]);
   });
 });

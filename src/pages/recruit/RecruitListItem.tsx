@@ -1,7 +1,7 @@
 // The card of one labour demand: position and type, times, department and head counts, and the actions
 // the user's menu ids, the tab and the demand's type allow. An action that changed something reloads
 // the list through `reload`.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActionSheetButton,
   CommonBadge,
@@ -11,12 +11,10 @@ import {
   CommonModal,
   CommonPairInfo,
   CommonTag,
-  CommonToastUtils,
   EdgeInsets,
   allCorners,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
-import type { BaseModel } from '../../model/BaseModel';
 import { PublishType } from '../../model/enums/PublishType';
 import type { RecruitModel } from '../../model/recruit/RecruitModel';
 import { navigateWithFormId } from '../../mixin/CustomFormMixin';
@@ -26,6 +24,7 @@ import { FilterUtils } from '../../utils/FilterUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../index/pushRoute';
 import { readBadgeCount } from './recruitBadges';
+import { useCardRequest } from './useCardRequest';
 import {
   WorkStatus,
   candidateMenuIds,
@@ -64,7 +63,6 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
   // Read once: a later change of the rights shows when the list is built again.
   const [menuIds] = useState(() => accountInfo.menuIds);
   const [badgeCount, setBadgeCount] = useState(0);
-  const busy = useRef(false);
   const testId = `recruit.list.${record.id}`;
 
   useEffect(() => {
@@ -78,17 +76,7 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
     };
   }, [record.id, workStatus]);
 
-  // One request at a time from a card; the overlay stays until the reply is in.
-  const send = async (request: () => Promise<BaseModel>) => {
-    if (busy.current) return;
-    busy.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await request();
-    CommonToastUtils.hideLoading();
-    busy.current = false;
-    if (reply.code === 200) reload();
-    else CommonToastUtils.showToast(reply.msg);
-  };
+  const send = useCardRequest(reload);
 
   const openCandidates = async () => {
     if (!candidateMenuIds.some((id) => menuIds.includes(id))) return;

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeLiveCamera,
@@ -10,13 +9,13 @@ import {
   resetLiveCamera,
   setAppLifecycle,
   setLiveCamera,
-  useNavigator,
 } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths, smartClockReplies } from '../../../dev/service/smartClock';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
+import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
 import { renderSignedInPage } from '../index/renderSignedInPage';
 import { FaceDetect } from './FaceDetect';
 import { FaceDetectType } from './FaceDetectType';
@@ -37,37 +36,20 @@ afterEach(() => {
   resetAppLifecycle();
 });
 
-// Opens the face page from a page below it, as the smart clock does, and shows what it pops.
-function Opener() {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('not popped');
-  const open = async () => {
-    const popped = await navigator.pushNamed('/faceDetect', {
-      faceDetectType: FaceDetectType.checkIn,
-      count: 1,
-    });
-    setResult(popped === undefined ? 'nothing' : JSON.stringify(popped));
-  };
-  return (
-    <div>
-      <button type="button" data-testid="opener.open.button" onClick={() => void open()}>
-        open
-      </button>
-      <p data-testid="opener.result.text">{result}</p>
-    </div>
-  );
-}
+const faceArgs = { faceDetectType: FaceDetectType.checkIn, count: 1 };
 
 async function openFacePage() {
-  const page = await renderSignedInPage(Opener, demoAccounts.manager, {
+  // Opened from a page below it, as the smart clock does.
+  const page = await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+    arguments: { route: '/faceDetect', args: faceArgs },
     pages: { '/faceDetect': FaceDetect },
   });
-  await userEvent.click(screen.getByTestId('opener.open.button'));
+  await userEvent.click(screen.getByRole('button', { name: 'open' }));
   await screen.findByTestId('face.page');
   return page;
 }
 
-const popped = () => screen.getByTestId('opener.result.text');
+const popped = () => screen.getByTestId(openerResultTestId);
 
 /** Holds the next live-face reply until `release` is called. */
 function heldLiveFace() {
@@ -135,7 +117,7 @@ describe('FaceDetect ways out', () => {
     await openFacePage();
     await waitFor(() => expect(held.arrived()).toBe(true));
     await userEvent.click(screen.getByTestId('face.close.button'));
-    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
     expect(camera.running).toBe(0);
     held.release();
   });
@@ -146,7 +128,7 @@ describe('FaceDetect ways out', () => {
     await openFacePage();
     await waitFor(() => expect(held.arrived()).toBe(true));
     await userEvent.click(screen.getByTestId('face.close.button'));
-    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
 
     await act(async () => {
       held.release();
@@ -164,7 +146,7 @@ describe('FaceDetect ways out', () => {
       await openFacePage();
       await waitFor(() => expect(held.arrived()).toBe(true));
       act(() => lifecycle.set(state));
-      await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+      await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
       expect(camera.running).toBe(0);
       expect(lifecycle.listenerCount).toBe(0);
       held.release();
@@ -173,9 +155,12 @@ describe('FaceDetect ways out', () => {
 
   it('closes with nothing when the camera will not start', async () => {
     camera.startError = new Error('no camera');
-    await renderSignedInPage(Opener, demoAccounts.manager, { pages: { '/faceDetect': FaceDetect } });
-    await userEvent.click(screen.getByTestId('opener.open.button'));
-    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+      arguments: { route: '/faceDetect', args: faceArgs },
+      pages: { '/faceDetect': FaceDetect },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
     expect(screen.queryByTestId('face.page')).toBeNull();
   });
 
@@ -189,7 +174,7 @@ describe('FaceDetect ways out', () => {
     expect(dialog).toHaveTextContent(pack.authFailedTitle);
     expect(camera.capturedCount).toBe(13);
     await userEvent.click(within(dialog).getByText(pack.cancelBtnText));
-    await waitFor(() => expect(popped()).toHaveTextContent('nothing'));
+    await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
     expect(camera.running).toBe(0);
   });
 });

@@ -11,7 +11,6 @@ import {
   Exceptiontype,
   FormItem,
   TextController,
-  type FileItem,
   type UploadItem,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
@@ -19,12 +18,12 @@ import type { CleaningPointModel } from '../../../model/cleanRoom/CleaningPointM
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { UploadUtils } from '../../../utils/UploadUtils';
 import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import { inspectMenuId } from '../roomDetail/roomControls';
 import { planSubmit } from '../special/specialRows';
 import { returnWork, type ReworkItem } from './reworkService';
+import { usePhotoUploads } from '../special/usePhotoUploads';
 import styles from '../special/Special.module.css';
 
 export const reworkRoutes = {
@@ -71,8 +70,8 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       : ((returnWorkRecords ?? []) as readonly ReworkItem[]).map((item) => row(item.sweepId, item.sweepName)),
   );
   const [busy, setBusy] = useState(false);
-  const [uploading, setUploading] = useState(0);
   const shown = useRef(true);
+  const { uploading, upload } = usePhotoUploads(shown);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -89,17 +88,6 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       if (point && shown.current)
         update(key, (r) => ({ ...r, sweepId: point.id, sweepName: point.sweepName }));
     });
-
-  const upload = async (files: FileItem[]): Promise<readonly UploadItem[] | null> => {
-    const first = files[0];
-    if (!first) return null;
-    setUploading((n) => n + 1);
-    try {
-      return await UploadUtils.singleUpload(first.path);
-    } finally {
-      if (shown.current) setUploading((n) => n - 1);
-    }
-  };
 
   const submit = async () => {
     if (busy || uploading > 0) return;

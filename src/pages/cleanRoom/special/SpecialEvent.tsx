@@ -9,17 +9,16 @@ import {
   EdgeInsets,
   FormItem,
   TextController,
-  type FileItem,
   type PickerEntity,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { UploadUtils } from '../../../utils/UploadUtils';
 import { AppPageBar } from '../../login/AppPageBar';
 import { getItemTypes, reportItems } from './specialService';
 import { planSubmit } from './specialRows';
+import { usePhotoUploads } from './usePhotoUploads';
 import styles from './Special.module.css';
 
 const maxPhotos = 3;
@@ -45,9 +44,9 @@ export function SpecialEvent({ arguments: args }: PageProps<Record<string, unkno
   const { roomId } = readArgs(args, { roomId: 'int' });
   const [types, setTypes] = useState<readonly PickerEntity<number>[]>([]);
   const [rows, setRows] = useState<readonly FormRow[]>(() => [newRow()]);
-  const [uploading, setUploading] = useState(0);
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
+  const { uploading, upload } = usePhotoUploads(shown);
 
   useEffect(() => {
     shown.current = true;
@@ -61,17 +60,6 @@ export function SpecialEvent({ arguments: args }: PageProps<Record<string, unkno
 
   const update = (key: number, change: (row: FormRow) => FormRow) =>
     setRows((all) => all.map((row) => (row.key === key ? change(row) : row)));
-
-  const upload = async (files: FileItem[]): Promise<readonly UploadItem[] | null> => {
-    const first = files[0];
-    if (!first) return null;
-    setUploading((n) => n + 1);
-    try {
-      return await UploadUtils.singleUpload(first.path);
-    } finally {
-      if (shown.current) setUploading((n) => n - 1);
-    }
-  };
 
   const submit = async () => {
     if (sending || uploading > 0) return;

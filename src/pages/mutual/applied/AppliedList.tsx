@@ -1,14 +1,9 @@
 // One tab of the applications made: a paged list of one status that reloads on the tabs' search
 // (key "appliedLayout") and after a card's cancel or delete.
-import { useEffect } from 'react';
-import {
-  CommonScrollList,
-  ParentParamsChangedEvent,
-  commonEventBus,
-  useCommonScrollListState,
-} from '@app/common';
+import { CommonScrollList } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
+import { useServicePages } from '../../../utils/useServicePages';
 import { pushRoute } from '../../index/pushRoute';
 import { appliedPageSize, getAppliedList } from '../mutualService';
 import { AppliedListItem } from './AppliedListItem';
@@ -47,22 +42,15 @@ export interface AppliedListProps {
 }
 
 export function AppliedList({ status, params }: AppliedListProps) {
-  const state = useCommonScrollListState<AppliedModel>({
+  const { state } = useServicePages<AppliedModel>({
     pageSize: appliedPageSize,
-    fetchData: async (pageNum) => {
+    refreshKey: appliedLayoutKey,
+    fetchPage: async (pageNum) => {
       const reply = await getAppliedList(status, pageNum, params.queryStr);
       if (reply.code !== 200) throw new AppliedPageFailed(reply.code);
       return appliedRecordsOf(reply.data);
     },
   });
-
-  useEffect(
-    () =>
-      commonEventBus.on(ParentParamsChangedEvent, (event) => {
-        if (event.key === appliedLayoutKey) state.refresh();
-      }),
-    [state],
-  );
 
   const open = (item: AppliedModel) => {
     const navigator = globalNavigatorKey.currentState;

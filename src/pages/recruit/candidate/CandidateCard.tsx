@@ -1,38 +1,11 @@
 // The card of one candidate, agency or market: photo, name line with the rating, the lines the list
 // gives, and its actions; a tap on the card opens the candidate's details.
-import { useRef, type ReactNode } from 'react';
-import {
-  CommonCard,
-  CommonIcon,
-  CommonImage,
-  CommonToastUtils,
-  EdgeInsets,
-  ImageProviderType,
-  ImageType,
-} from '@app/common';
+import type { ReactNode } from 'react';
+import { CommonCard, CommonIcon, CommonImage, EdgeInsets, ImageProviderType, ImageType } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { doubleText } from '../../../utils/doubleText';
-import type { BaseModel } from '../../../model/BaseModel';
 import { pushRoute } from '../../index/pushRoute';
 import styles from './Candidate.module.css';
-
-/**
- * Eliminating a candidate: one request at a time under the loading toast; the list reloads on success,
- * and the service's reason is shown otherwise.
- */
-export function useEliminate(send: () => Promise<BaseModel>, refresh: () => void): () => Promise<void> {
-  const busy = useRef(false);
-  return async () => {
-    if (busy.current) return;
-    busy.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await send();
-    CommonToastUtils.hideLoading();
-    busy.current = false;
-    if (reply.code === 200) refresh();
-    else CommonToastUtils.showToast(reply.msg);
-  };
-}
 
 export interface CandidateCardProps {
   /** The card's test-id stem, e.g. `recruit.labourCandidates.7101`. */

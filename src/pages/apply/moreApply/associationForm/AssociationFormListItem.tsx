@@ -1,9 +1,9 @@
 // One of the user's applications in the linked-form picker: its title and filing day, the summary of its
 // type as the approvals list shows it, and the mark of the choice.
-import { CommonCard, CommonPairInfoList, EdgeInsets } from '@app/common';
-import { ApprovalMixin } from '../../../../mixin/ApprovalMixin';
+import { CommonCard, EdgeInsets } from '@app/common';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { ApprovalSummary } from '../../../approval/ApprovalSummary';
 import styles from './AssociationForm.module.css';
 
 export interface AssociationFormListItemProps {
@@ -12,9 +12,6 @@ export interface AssociationFormListItemProps {
   isAllowMultiSelect: boolean;
   onTap: () => void;
 }
-
-const valueStyle = { fontSize: 13, color: 0xff333333 };
-const keyStyle = { fontSize: 13, color: 0xff999999 };
 
 export function AssociationFormListItem({
   item,
@@ -38,15 +35,7 @@ export function AssociationFormListItem({
       </div>
       <div className={styles.bodyLine}>
         <div className={styles.summary}>
-          <CommonPairInfoList
-            items={ApprovalMixin.summaryRows(t, item)}
-            isValueAlign={false}
-            runSpacing={3}
-            itemSpacing={0}
-            valueTextOverflow="ellipsis"
-            keyStyle={keyStyle}
-            valueStyle={valueStyle}
-          />
+          <ApprovalSummary item={item} />
         </div>
         <span
           className={isSelected ? `${mark} ${styles.checked}` : mark}

@@ -10,7 +10,8 @@ import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { pushRoute } from '../../../index/pushRoute';
-import { CandidateCard, useEliminate } from '../CandidateCard';
+import { CandidateCard } from '../CandidateCard';
+import { useCardRequest } from '../../useCardRequest';
 import { labourCandidatePaths } from './CandidateList';
 import styles from '../Candidate.module.css';
 
@@ -41,14 +42,14 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
   const [menuIds] = useState(() => accountInfo.menuIds);
   const testId = `recruit.labourCandidates.${candidate.id}`;
 
-  const eliminate = useEliminate(
-    () =>
+  const send = useCardRequest(refresh);
+  const eliminate = () =>
+    send(() =>
       DioUtils.request(labourCandidatePaths.disuse, {
         isFormData: true,
         params: { id: candidate.id },
       }),
-    refresh,
-  );
+    );
 
   const handleEntry = async () => {
     const outcome = await pushRoute(navigator, '/handleEntry', {

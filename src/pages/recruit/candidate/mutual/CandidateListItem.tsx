@@ -11,7 +11,8 @@ import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { pushRoute } from '../../../index/pushRoute';
 import { applicantActions, applicantDatesText } from './applicantTexts';
-import { CandidateCard, useEliminate } from '../CandidateCard';
+import { CandidateCard } from '../CandidateCard';
+import { useCardRequest } from '../../useCardRequest';
 
 export const mutualCandidatePaths = {
   list: (status: number) =>
@@ -43,13 +44,13 @@ export const CandidateListItem = memo(function CandidateListItem({
   // Without the shown form the dates are shown as the service keys them.
   const dates = applicant.formatApplyDates ?? applicant.applyDates;
 
-  const eliminate = useEliminate(
-    () =>
+  const send = useCardRequest(refresh);
+  const eliminate = () =>
+    send(() =>
       DioUtils.request(mutualCandidatePaths.eliminate(status), {
         params: [{ userId: applicant.userId, workId: applicant.workId, dates: applicant.applyDates }],
       }),
-    refresh,
-  );
+    );
 
   const open = async (route: string, extra: Record<string, unknown>) => {
     const outcome = await pushRoute(navigator, route, {
