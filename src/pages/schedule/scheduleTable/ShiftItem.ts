@@ -1,5 +1,5 @@
 // One roster cell: the shift's colour with its times and name, a selection outline, and under a column
-// selection the overlays that close the column's outline. A row writes its cells as one piece of
+// selection the overlays that close the column's outline. A row writes its cells as one string of
 // markup instead of one element tree per cell: a row of a month is some thirty cells, and building them
 // through React costs more than the browser takes to draw them. The cell models carry their texts
 // already escaped (see markup.ts); what is added here are numbers and our own class names.
