@@ -12,6 +12,16 @@ const clipEnd = 3;
 
 const open = (browser, url) => openReadyPage(browser, url, 'body[data-ready="true"]');
 
+/** The page opened and started, once its video is ready (playing past 1 s, or showing its frame at 1 s). */
+async function openStarted(browser, url) {
+  const opened = await open(browser, url);
+  await opened.page.evaluate(() => {
+    window.__start();
+    return window.__ready;
+  });
+  return opened;
+}
+
 /**
  * Seconds between the clip end and where the video stood when it paused; standing a frame short of it
  * (the element's position can lag the frame shown) counts as far as a frame past it.
@@ -28,11 +38,7 @@ async function overshootOnce(browser, url) {
 
 /** Ms from the marking button's tap to the frame that shows the marking dialog. */
 async function markOnce(browser, url) {
-  const { context, page } = await open(browser, url);
-  await page.evaluate(() => {
-    window.__start();
-    return window.__ready;
-  });
+  const { context, page } = await openStarted(browser, url);
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -52,11 +58,7 @@ async function markOnce(browser, url) {
 
 /** Ms to draw the video's frame on a canvas of its size and take it as PNG. */
 async function captureOnce(browser, url) {
-  const { context, page } = await open(browser, url);
-  await page.evaluate(() => {
-    window.__start();
-    return window.__ready;
-  });
+  const { context, page } = await openStarted(browser, url);
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {

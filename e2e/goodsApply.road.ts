@@ -4,6 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { GoodsFormPage, openCartFromCentre, openFirstFiled, savedBody } from './pages/GoodsFormPages';
 import { SelectStashPage } from './pages/MyStuffPages';
+import { claimSaveKeys } from '../test/goodsSaveKeys';
 
 const pack = languagePack('en');
 
@@ -37,15 +38,7 @@ describe('a goods claim', () => {
     const saved = form.nextSave();
     await form.submit();
     const body = savedBody(await saved);
-    expect(Object.keys(body).slice(1)).toEqual([
-      'drawUserId',
-      'drawUserName',
-      'fangIds',
-      'fangNames',
-      'drawDate',
-      'carId',
-      'productDate',
-    ]);
+    expect(Object.keys(body).slice(1)).toEqual(claimSaveKeys);
     expect(body.drawDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const goods = JSON.parse(body.productDate as string) as Record<string, unknown>[];
     expect(goods.map((entry) => Object.keys(entry))).toEqual(

@@ -4,6 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { GoodsFormPage, openCartFromCentre, openFirstFiled, savedBody } from './pages/GoodsFormPages';
 import { SelectStashPage } from './pages/MyStuffPages';
+import { claimSaveKeys } from '../test/goodsSaveKeys';
 
 const pack = languagePack('en');
 
@@ -42,15 +43,7 @@ describe('a claim of other goods', () => {
     const saved = form.nextSave();
     await form.submit();
     const body = savedBody(await saved);
-    expect(Object.keys(body).slice(1)).toEqual([
-      'drawUserId',
-      'drawUserName',
-      'fangIds',
-      'fangNames',
-      'drawDate',
-      'carId',
-      'productDate',
-    ]);
+    expect(Object.keys(body).slice(1)).toEqual(claimSaveKeys);
     const goods = JSON.parse(body.productDate as string) as Record<string, unknown>[];
     expect(goods).toEqual([
       {

@@ -5,6 +5,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { GoodsFormPage, openCartFromCentre, openFirstFiled, savedBody } from './pages/GoodsFormPages';
 import { UploadRowPage } from './pages/UploadRowPage';
+import { lossSaveKeys } from '../test/goodsSaveKeys';
 
 const pack = languagePack('en');
 
@@ -62,17 +63,7 @@ describe('a goods loss', () => {
     const saved = form.nextSave();
     await form.submit();
     const body = savedBody(await saved);
-    expect(Object.keys(body).slice(1)).toEqual([
-      'dissUserId',
-      'dissUserName',
-      'dissCarProductId',
-      'dissProductName',
-      'dissUnit',
-      'dissNum',
-      'dissData',
-      'dissReamks',
-      'dissImg',
-    ]);
+    expect(Object.keys(body).slice(1)).toEqual(lossSaveKeys);
     expect(body).toMatchObject({
       dissCarProductId: towel.id,
       dissProductName: towel.goodsName,

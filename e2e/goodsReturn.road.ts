@@ -5,6 +5,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { GoodsFormPage, openCartFromCentre, openFirstFiled, savedBody } from './pages/GoodsFormPages';
 import { SelectStashPage } from './pages/MyStuffPages';
+import { returnSaveKeys } from '../test/goodsSaveKeys';
 
 const pack = languagePack('en');
 
@@ -50,19 +51,7 @@ describe('a goods return', () => {
     const saved = form.nextSave();
     await form.submit();
     const body = savedBody(await saved);
-    expect(Object.keys(body).slice(1)).toEqual([
-      'returnUserId',
-      'returnUserName',
-      'carProductId',
-      'returnProductName',
-      'specificationName',
-      'unitName',
-      'specificationConfigId',
-      'stashId',
-      'stashName',
-      'returnNum',
-      'returnTime',
-    ]);
+    expect(Object.keys(body).slice(1)).toEqual(returnSaveKeys);
     expect(body).toMatchObject({
       carProductId: shampoo.id,
       returnProductName: shampoo.goodsName,

@@ -3,19 +3,16 @@ import { dispatchPaths } from '../dev/service/cleanRoomDispatch';
 import { dispatchCarts } from '../dev/service/fixtures/cleanRoomDispatch';
 import { languagePack } from '../dev/service/language';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
-import { signInToHome } from './pages/signIn';
 import { formFieldsOf } from './pages/formFields';
 import { openPhone, type PhoneSession } from './harness';
 import {
   CartSelectionPage,
   confirmDialog,
-  DispatchControlPanel,
-  DispatchOverviewPage,
   ManualAllotPage,
   RoomRangePage,
   StaffDetailPage,
+  openDispatchOverview,
 } from './pages/DispatchPages';
-import { openWholeBoardFromCentre, RoomSocketControl } from './pages/HousekeepingPages';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -39,14 +36,8 @@ describe('dispatching rooms by hand', () => {
   it('shows the cleaners of the day, moves a room, gives rooms to a cleaner and stores a preset', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await signInToHome(phone);
-    await new RoomSocketControl(page).reset();
-    await new DispatchControlPanel(page).reset();
-
     // From the board's dispatch button: the cards of today.
-    await openWholeBoardFromCentre(page);
-    await page.getByTestId('cleanRoom.board.dispatch.button').click();
-    const overview = new DispatchOverviewPage(page);
+    const overview = await openDispatchOverview(phone);
     await overview.card(wangFang).waitFor();
 
     const searched = page.waitForRequest(

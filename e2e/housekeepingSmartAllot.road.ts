@@ -2,19 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchPaths } from '../dev/service/cleanRoomDispatch';
 import { dispatchCarts } from '../dev/service/fixtures/cleanRoomDispatch';
 import { languagePack } from '../dev/service/language';
-import { signInToHome } from './pages/signIn';
 import { formFieldsOf } from './pages/formFields';
 import { openPhone, type PhoneSession } from './harness';
 import {
   CartSelectionPage,
   confirmDialog,
   DispatchControlPanel,
-  DispatchOverviewPage,
   ManualAllotPage,
   SmartAllotPage,
   SmartItemPage,
+  openDispatchOverview,
 } from './pages/DispatchPages';
-import { openWholeBoardFromCentre, RoomSocketControl } from './pages/HousekeepingPages';
 
 const pack = languagePack('en');
 
@@ -30,13 +28,7 @@ describe('smart allotment and the presets', () => {
   it('proposes, refuses a cleaner without a cart, saves the edited proposal and uses the presets', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await signInToHome(phone);
-    await new RoomSocketControl(page).reset();
-    await new DispatchControlPanel(page).reset();
-
-    await openWholeBoardFromCentre(page);
-    await page.getByTestId('cleanRoom.board.dispatch.button').click();
-    const overview = new DispatchOverviewPage(page);
+    const overview = await openDispatchOverview(phone);
     await overview.card(1003).waitFor();
 
     // The ring runs below 100 % until the proposal takes its place. This one leaves rooms unassigned:

@@ -1,6 +1,9 @@
 // The dispatch pages as a manager reads and taps them, and the dispatch double's switches.
 import type { Locator, Page } from 'playwright-core';
+import type { PhoneSession } from '../harness';
 import { formRow } from './formRows';
+import { openWholeBoardFromCentre, RoomSocketControl } from './HousekeepingPages';
+import { signInToHome } from './signIn';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
 import {
   dispatchControlPath,
@@ -225,4 +228,18 @@ export class SmartItemPage {
   async save(text: string): Promise<void> {
     await this.view.getByTestId('cleanRoom.smartItem.buttons').getByText(text, { exact: true }).click();
   }
+}
+
+/**
+ * A signed-in manager with the room sockets and the dispatch double as they start, on the board's
+ * dispatch page, as both dispatch roads begin.
+ */
+export async function openDispatchOverview(phone: PhoneSession): Promise<DispatchOverviewPage> {
+  const { page } = phone;
+  await signInToHome(phone);
+  await new RoomSocketControl(page).reset();
+  await new DispatchControlPanel(page).reset();
+  await openWholeBoardFromCentre(page);
+  await page.getByTestId('cleanRoom.board.dispatch.button').click();
+  return new DispatchOverviewPage(page);
 }

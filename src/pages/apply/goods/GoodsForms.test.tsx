@@ -17,6 +17,7 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../index/renderSignedInPage';
 import { DefaultApply, defaultApplyTestIds } from '../DefaultApply';
 import { applySaveEndpoints, ApplyType } from '../applyTypes';
+import { claimSaveKeys } from '../../../../test/goodsSaveKeys';
 
 withServiceSession();
 
@@ -102,15 +103,7 @@ describe('goods forms in the host', { timeout: 20_000 }, () => {
     await submit();
     await waitFor(() => expect(savedOf(ApplyType.Claim)).toHaveLength(1));
     const body = savedOf(ApplyType.Claim)[0] ?? {};
-    expect(Object.keys(body).slice(1)).toEqual([
-      'drawUserId',
-      'drawUserName',
-      'fangIds',
-      'fangNames',
-      'drawDate',
-      'carId',
-      'productDate',
-    ]);
+    expect(Object.keys(body).slice(1)).toEqual(claimSaveKeys);
     expect(body).toMatchObject({ fangIds: cleanedRooms.fangIds, carId: demoCart.id });
     expect(JSON.parse(body.productDate as string)).toEqual([
       {

@@ -10,6 +10,7 @@ import {
   stashFormData,
   userRowText,
 } from './goodsRecords';
+import { claimSaveKeys, lossSaveKeys, returnSaveKeys } from '../../../../test/goodsSaveKeys';
 
 const user = { userId: 1001, realName: '张三', phone: '13800000001' };
 const stuff = {
@@ -30,39 +31,17 @@ describe('the goods forms’ fields', () => {
       'claim',
       () =>
         claimParams(user, { fangIds: '1', fangNames: '1201', drawDate: '2024-05-06', carId: 77, goods: [] }),
-      ['drawUserId', 'drawUserName', 'fangIds', 'fangNames', 'drawDate', 'carId', 'productDate'],
+      claimSaveKeys,
     ],
     [
       'return',
       () => returnParams(user, stuff, { stashId: 2, stashName: 'B', returnNum: 1, returnTime: '2024-05-06' }),
-      [
-        'returnUserId',
-        'returnUserName',
-        'carProductId',
-        'returnProductName',
-        'specificationName',
-        'unitName',
-        'specificationConfigId',
-        'stashId',
-        'stashName',
-        'returnNum',
-        'returnTime',
-      ],
+      returnSaveKeys,
     ],
     [
       'loss',
       () => lossParams(user, stuff, { dissNum: 1, dissData: '2024-05-06', dissReamks: '', dissImg: '' }),
-      [
-        'dissUserId',
-        'dissUserName',
-        'dissCarProductId',
-        'dissProductName',
-        'dissUnit',
-        'dissNum',
-        'dissData',
-        'dissReamks',
-        'dissImg',
-      ],
+      lossSaveKeys,
     ],
   ])('the %s sends its keys in order', (_form, params, keys) => {
     expect(Object.keys(params())).toEqual(keys);
