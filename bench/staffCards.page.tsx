@@ -36,7 +36,7 @@ const noop = () => undefined;
 
 // The signed-in manager, for the cards' own-card rule.
 const userInfo = new UserInfo();
-userInfo.updateUser(demoUserJson());
+await userInfo.updateUser(demoUserJson());
 
 mountPagedListBench({
   pages,

@@ -6,6 +6,7 @@ import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/pla
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
 import { installSignOutReset } from '../provider/signedInState';
+import { appRoutes } from '../routers/appRoutes';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
 import { debugLog } from '../utils/debugLog';
 import { setServiceReady } from './serviceReady';
@@ -18,6 +19,9 @@ async function main(): Promise<void> {
   // The first page is loaded lazily like every page; asking for it now overlaps its download with
   // the set-up below instead of starting it at the first render.
   void import('../pages/splash/SplashPage');
+  // The areas' route tables stay out of the first screen's code; they load beside it, so that the first
+  // navigation beyond the start pages finds them in. A failed load is tried again by that navigation.
+  appRoutes.load().catch(() => undefined);
   // Requests wait until the service double (when no service is configured) has started and the HTTP
   // client has been wired to the app; both run beside the first render instead of before it.
   const double = usesServiceDouble()

@@ -3,6 +3,7 @@
 // a required key that is missing, null or of another kind fails the whole read, nullable values
 // stay null, and toJson writes every key in declaration order with nulls included.
 import * as z from 'zod/mini';
+import { ModelReadError } from './ModelReadError';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: unknown };
@@ -26,16 +27,7 @@ interface Field<T> {
 type Shape = Record<string, Field<unknown>>;
 type Out<S extends Shape> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
-export class ModelReadError extends TypeError {
-  constructor(
-    readonly record: string,
-    readonly key: string,
-    detail: string,
-  ) {
-    super(`${record}: key "${key}" ${detail}`);
-    this.name = 'ModelReadError';
-  }
-}
+export { ModelReadError };
 
 /** What a nested field needs of a record; a record that contains itself is annotated with this. */
 export interface RecordModel<T> {

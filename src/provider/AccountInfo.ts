@@ -1,10 +1,12 @@
 // What the application knows of the signed-in account beyond the user record: the menu ids that gate
 // routes, tabs, menu entries and buttons, and the state of a pending application upgrade.
 import { ChangeNotifier, deviceServices } from '@app/platform';
-import { MenuModel } from '../model/MenuModel';
+import type { MenuModel } from '../model/MenuModel';
 import type { UpgradeModel } from '../model/UpgradeModel';
-// The HTTP client (and axios) loads with the first request, not with the first screen.
+// The HTTP client (and axios) loads with the first request, not with the first screen; the menu record
+// (and the schema library under it) loads beside the first menu request.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
+const menuReader = async () => (await import('../model/MenuModel')).MenuModel;
 
 export const accountMenuPath = '/sys/menu';
 
@@ -40,10 +42,13 @@ export class AccountInfo extends ChangeNotifier {
    */
   async getAccountMenu(): Promise<boolean> {
     const generation = this.#generation;
-    const reply = await (await dio()).request(accountMenuPath, { method: 'get', isShowErrorToast: true });
+    const [reply, reader] = await Promise.all([
+      dio().then((client) => client.request(accountMenuPath, { method: 'get', isShowErrorToast: true })),
+      menuReader(),
+    ]);
     if (reply.code !== 200 || generation !== this.#generation) return false;
     try {
-      this.#menuIds = flattenMenuIds(MenuModel.listFromJson(reply.data));
+      this.#menuIds = flattenMenuIds(reader.listFromJson(reply.data));
     } catch (error) {
       // Half a tree would grant rights by accident: no ids until a good reply arrives.
       this.#menuIds = [];

@@ -2,10 +2,13 @@
 // configuration. Pages look it up without subscribing as a rule; those that need the late résumé or
 // switches listen.
 import { ChangeNotifier, deviceServices } from '@app/platform';
-import { UserModel } from '../model/UserModel';
-import { ResumeModel } from '../model/center/ResumeModel';
-// The HTTP client (and axios) loads with the first request, not with the first screen.
+import type { UserModel } from '../model/UserModel';
+import type { ResumeModel } from '../model/center/ResumeModel';
+// The HTTP client (and axios) loads with the first request, not with the first screen; the records (and
+// the schema library under them) load beside the first request that brings one.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
+const userReader = async () => (await import('../model/UserModel')).UserModel;
+const resumeReader = async () => (await import('../model/center/ResumeModel')).ResumeModel;
 import { debugLog } from '../utils/debugLog';
 
 export const userInfoPath = '/sys/info';
@@ -97,10 +100,13 @@ export class UserInfo extends ChangeNotifier {
    */
   async getUserInfo(): Promise<boolean> {
     const generation = this.#generation;
-    const reply = await (await dio()).request(userInfoPath, { method: 'get', isShowErrorToast: true });
+    const [reply, reader] = await Promise.all([
+      dio().then((client) => client.request(userInfoPath, { method: 'get', isShowErrorToast: true })),
+      userReader(),
+    ]);
     this.lastUserInfoCode = reply.code;
     if (reply.code !== 200 || generation !== this.#generation) return false;
-    const user = UserModel.tryFromJson(reply.data);
+    const user = reader.tryFromJson(reply.data);
     if (!user) {
       deviceServices().crashReporter.captureException(new TypeError(`${userInfoPath} sent no user record`));
       return false;
@@ -114,9 +120,14 @@ export class UserInfo extends ChangeNotifier {
     return true;
   }
 
-  /** Replaces the user by a record as the service sends it; throws when the map is no user record. */
-  updateUser(map: Record<string, unknown>): void {
-    this.#setUser(UserModel.fromJson(map));
+  /**
+   * Replaces the user by a record as the service sends it, once its reader is in; fails when the map is
+   * no user record. A `clear()` in the meantime wins: the user of the map is not set then.
+   */
+  async updateUser(map: Record<string, unknown>): Promise<void> {
+    const generation = this.#generation;
+    const user = (await userReader()).fromJson(map);
+    if (generation === this.#generation) this.#setUser(user);
   }
 
   /**
@@ -148,16 +159,24 @@ export class UserInfo extends ChangeNotifier {
    */
   async getResume(): Promise<void> {
     const generation = this.#generation;
-    const reply = await (await dio()).request(resumePath, { method: 'post', isShowErrorToast: false });
+    const [reply, reader] = await Promise.all([
+      dio().then((client) => client.request(resumePath, { method: 'post', isShowErrorToast: false })),
+      resumeReader(),
+    ]);
     if (reply.code !== 200 || generation !== this.#generation) return;
-    const resume = ResumeModel.tryFromJson(reply.data);
+    const resume = reader.tryFromJson(reply.data);
     if (resume) this.#setResume(resume);
     else deviceServices().crashReporter.captureException(new TypeError(`${resumePath} sent no résumé`));
   }
 
-  /** Replaces the résumé by one as the service sends it; throws when the map is no résumé. */
-  updateResume(map: Record<string, unknown>): void {
-    this.#setResume(ResumeModel.fromJson(map));
+  /**
+   * Replaces the résumé by one as the service sends it, once its reader is in; fails when the map is no
+   * résumé. A `clear()` in the meantime wins: the résumé of the map is not set then.
+   */
+  async updateResume(map: Record<string, unknown>): Promise<void> {
+    const generation = this.#generation;
+    const resume = (await resumeReader()).fromJson(map);
+    if (generation === this.#generation) this.#setResume(resume);
   }
 
   /**

@@ -1,6 +1,6 @@
 // The route generator: the navigator's only way of turning a route name into a page. The permission
 // hook picks the name, the route table the page; a name the table lacks fails the navigation.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import {
   globalNavigatorKey,
   routeIsNull,
@@ -10,16 +10,16 @@ import {
   type RouteSettings,
 } from '@app/platform';
 import { debugLog, type DebugLog } from '../utils/debugLog';
-import type { PageComponent, RouteEntry, RouteTable } from './defineRoutes';
+import { appRoutes, wholeRoutes, type StagedRoutes } from './appRoutes';
+import type { PageComponent, RouteEntry, RouteTable } from './buildRouteTable';
 import { doRoleLimit, permissionDeniedRoute } from './doRoleLimit';
 import { permissionDeniedExceptionRoute } from './PermissionDenied';
-import { RouteArgumentKind } from './routeNames';
+import { RouteArgumentKind } from './RouteArgumentKind';
 import { routeLogLine } from './routeLog';
-import { routes } from './routes';
 import { viewerRoutes } from './viewerRoutes';
 
 export interface RouteGeneratorOptions {
-  /** The route table; the application's own by default. */
+  /** The whole route table; by default the application's own, which loads after the start routes. */
   routes?: RouteTable;
   /** The context the holders are read from; the navigator's own by default. */
   context?: () => NavigatorContext | null;
@@ -55,17 +55,35 @@ function routePage(entry: RouteEntry, value: unknown): PageComponent {
 
 export function createRouteGenerator(options: RouteGeneratorOptions = {}): RouteFactory {
   const {
-    routes: table = routes,
     context = () => globalNavigatorKey.currentContext,
     log = debugLog,
     extraRoutes = viewerRoutes,
   } = options;
+  const table: StagedRoutes = options.routes ? wholeRoutes(options.routes) : appRoutes;
   const holders = lazyContext(context);
+  const lookUp = (name: string, current: RouteTable) => current.get(name) ?? extraRoutes.get(name);
+
+  // A name asked for before the whole table is in (a tap in the first moments of the first screen)
+  // opens at once as a page that waits for the table, as a page waits for its own module; a name the
+  // whole table lacks then fails inside that page.
+  function awaitedPage(name: string, value: unknown): PageComponent {
+    return lazy(async () => {
+      const entry = lookUp(name, await table.load());
+      if (!entry) throw new Error(routeIsNull);
+      log(routeLogLine(entry.name, value));
+      return { default: routePage(entry, value) };
+    });
+  }
+
   return (settings: RouteSettings): RouteDefinition => {
     const name = doRoleLimit(holders, settings);
     if (name === permissionDeniedRoute) return permissionDeniedExceptionRoute();
-    const entry = name === null ? undefined : (table.get(name) ?? extraRoutes.get(name));
-    if (!entry) throw new Error(routeIsNull);
+    if (name === null) throw new Error(routeIsNull);
+    const entry = table.complete ? lookUp(name, table.current) : table.current.get(name);
+    if (!entry) {
+      if (!table.complete) return { component: awaitedPage(name, settings.arguments), settings: { name } };
+      throw new Error(routeIsNull);
+    }
     log(routeLogLine(entry.name, settings.arguments));
     // The route keeps its name only: pages read their arguments from their `arguments` prop.
     return { component: routePage(entry, settings.arguments), settings: { name: entry.name } };

@@ -1,29 +1,12 @@
 // Every route name of the application, area by area in the order of the route table, with the kind of
 // argument its builder takes and the page component it opens. A page that lands adds its loader to its
 // area's table; the kind and the page's export name come from here, so no entry can drift from them.
+import { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
+import { startRouteNames } from './startRouteNames';
 
-/** What a route's builder accepts as `arguments`. */
-export const RouteArgumentKind = {
-  /** No arguments: a constant page. */
-  none: 'none',
-  /** A map, required, handed to the page unchanged. */
-  map: 'map',
-  /** A map from text to any value, required, handed to the page unchanged. */
-  textKeyedMap: 'textKeyedMap',
-  /** An integer or nothing. */
-  optionalInt: 'optionalInt',
-  /** A list or nothing. */
-  optionalList: 'optionalList',
-} as const;
-export type RouteArgumentKind = (typeof RouteArgumentKind)[keyof typeof RouteArgumentKind];
+export { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
 
 const { none, map, textKeyedMap, optionalInt, optionalList } = RouteArgumentKind;
-
-export interface RouteName {
-  readonly kind: RouteArgumentKind;
-  /** The page component's export name, which is also its file's name. */
-  readonly page: string;
-}
 
 /** The areas, in the order their tables are merged into the route table. */
 export const routeAreas = [
@@ -44,14 +27,7 @@ export const routeAreas = [
 export type RouteArea = (typeof routeAreas)[number];
 
 export const routeNames = {
-  start: {
-    '/': { kind: none, page: 'SplashPage' },
-    '/privacy': { kind: none, page: 'Privacy' },
-    '/loginLayout': { kind: none, page: 'LoginLayout' },
-    '/resetFirst': { kind: none, page: 'ResetFirst' },
-    '/resetSecond': { kind: map, page: 'ResetSecond' },
-    '/index': { kind: optionalInt, page: 'Index' },
-  },
+  start: startRouteNames,
   commonPage: {
     '/faceDetect': { kind: map, page: 'FaceDetect' },
     '/selectScheduleDepart': { kind: map, page: 'SelectScheduleDepart' },

@@ -1,8 +1,8 @@
 // Routes opened by name beside the route table: pages that callers open by a name the table does not
 // hold. They resolve like any route and pass the permission hook, but stay out of the table's names.
 import { lazy } from 'react';
-import type { PageComponent, RouteEntry, RouteTable } from './defineRoutes';
-import { RouteArgumentKind } from './routeNames';
+import type { PageComponent, RouteEntry, RouteTable } from './buildRouteTable';
+import { RouteArgumentKind } from './RouteArgumentKind';
 
 const photoView: RouteEntry = {
   name: '/photoView',

@@ -1,7 +1,7 @@
 // The language pack: one text per key of `translationKeys`. It is read by hand rather than through
 // `defineModel` because a pack holds 1433 texts and is read on every language switch; a zod object of
 // that size costs many times a plain loop.
-import { ModelReadError } from '../defineModel';
+import { ModelReadError } from '../ModelReadError';
 import { translationKeys, type TranslationKey } from './translationKeys';
 
 export { translationKeys, type TranslationKey } from './translationKeys';

@@ -1,0 +1,47 @@
+// The application's route table in two stages. The first screen carries only the start routes; the
+// areas' tables (a hundred page loaders, each with the list of modules its page needs) come in a module
+// of their own, asked for while the first screen is shown, so every later navigation finds them in.
+import type { RouteTable } from './buildRouteTable';
+import { startRoutes } from './startRoutes';
+
+export interface StagedRoutes {
+  /** The table as far as it is in: the first stage, then the whole table once it has loaded. */
+  readonly current: RouteTable;
+  /** True once the whole table is in; `current` then never changes again. */
+  readonly complete: boolean;
+  /** Loads the whole table, once; a failed load is tried again at the next call. */
+  load(): Promise<RouteTable>;
+}
+
+export function stagedRoutes(first: RouteTable, whole: () => Promise<RouteTable>): StagedRoutes {
+  let loaded: RouteTable | null = null;
+  let loading: Promise<RouteTable> | null = null;
+  return {
+    get current() {
+      return loaded ?? first;
+    },
+    get complete() {
+      return loaded !== null;
+    },
+    load() {
+      loading ??= whole().then(
+        (table) => (loaded = table),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** A table that is whole from the start (a test's, a host page's). */
+export function wholeRoutes(table: RouteTable): StagedRoutes {
+  return { current: table, complete: true, load: () => Promise.resolve(table) };
+}
+
+export const appRoutes: StagedRoutes = stagedRoutes(
+  startRoutes,
+  async () => (await import('./routes')).routes,
+);
