@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -26,6 +27,7 @@ import {
 import { measureQualityControl } from './qualityControl.bench.mjs';
 import { measureViolations } from './violations.bench.mjs';
 import { measureVideoPlayer } from './videoPlayer.bench.mjs';
+import { median } from './benchBrowser.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
@@ -60,30 +62,46 @@ function findChromium() {
 
 // Time from navigation to the first frame that shows the root (the element marked
 // data-testid="app.root.ready"), taken in the page: a observer notes the root's arrival and the next
-// animation frame is its first paint.
-async function firstPaint(browser, url, runs = 7) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    await context.addInitScript(() => {
-      const seen = () => document.querySelector('[data-testid="app.root.ready"]');
-      const observer = new MutationObserver(() => {
-        if (!seen()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__rootPaint = performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true });
+// animation frame is its first paint. Each load starts in a fresh context, with nothing cached.
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="app.root.ready"]');
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__rootPaint = performance.now()));
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__rootPaint === 'number', undefined, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__rootPaint));
-    await context.close();
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__rootPaint === 'number', undefined, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__rootPaint);
+  await context.close();
+  return ms;
+}
+
+// Seven loads of each page, the bare page and the app taking turns, so that a change in the machine's
+// load during the run falls on both alike.
+async function firstPaints(browser, bareUrl, appUrl, runs = 7) {
+  const bare = [];
+  const app = [];
+  for (let i = 0; i < runs; i++) {
+    bare.push(await firstPaint(browser, bareUrl));
+    app.push(await firstPaint(browser, appUrl));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { bare, app };
+}
+
+/** The samples' least, quartiles and greatest (nearest rank), and their text in whole ms. */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.round((sorted.length - 1) * q)] ?? NaN;
+  const [min, q1, q3, max] = [at(0), at(0.25), at(0.75), at(1)];
+  return { q1, q3, text: `${Math.round(min)} / ${Math.round(q1)}-${Math.round(q3)} / ${Math.round(max)}` };
 }
 
 async function serve(outDir) {
@@ -118,8 +136,9 @@ async function main() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const bareMs = await when('startup', () => firstPaint(browser, bare.url), NaN);
-  const appMs = await when('startup', () => firstPaint(browser, app.url), NaN);
+  const paints = await when('startup', () => firstPaints(browser, bare.url, app.url), null);
+  const bareMs = paints ? median(paints.bare) : NaN;
+  const appMs = paints ? median(paints.app) : NaN;
   const harness = await serve('dist-bench');
   const at = (path) => new URL(path, harness.url).toString();
   const formTyping = await when('typing', () => measureFormTyping(browser, at('formTyping.html')), null);
@@ -195,17 +214,29 @@ async function main() {
       app: appGzip,
       bare: bareGzip,
       ratio: appGzip / bareGzip,
-      target: 'app <= 153600 bytes',
-      met: appGzip <= 150 * 1024,
+      target: 'app <= 102400 bytes',
+      met: appGzip <= 100 * 1024,
     })),
     ...when_('startup', () => ({
-      figure: 'root first paint at 4x CPU slowdown (ms, median)',
+      figure: 'root first paint at 4x CPU slowdown (ms, median of 7)',
       app: Math.round(appMs),
       bare: Math.round(bareMs),
       ratio: appMs / bareMs,
       target: 'ratio <= 1.5',
       met: appMs / bareMs <= 1.5,
     })),
+    // A wide spread of the bare page's loads marks a run on a busy machine, whatever its ratio says.
+    ...when_('startup', () => {
+      const bareSpread = spread(paints.bare);
+      return {
+        figure: 'first paint spread of the 7 loads (ms: min / quartiles / max)',
+        app: spread(paints.app).text,
+        bare: bareSpread.text,
+        ratio: (bareSpread.q3 - bareSpread.q1) / bareMs,
+        target: 'a quiet run: bare quartiles <= 0.25 of its median apart',
+        met: (bareSpread.q3 - bareSpread.q1) / bareMs <= 0.25,
+      };
+    }),
     ...when_('typing', () => ({
       figure: 'typing into a 50-row form at 4x slowdown (ms per keystroke)',
       app: Number(formTyping.msPerKeystroke.toFixed(1)),
@@ -302,6 +333,11 @@ async function main() {
     ...recruitLists,
     ...qualityControl,
   ];
+  console.log(
+    `load average (1, 5, 15 min): ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}`,
+  );
   console.table(figures.map((f) => ({ ...f, ratio: f.ratio.toFixed(2) })));
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/startup.json', JSON.stringify(figures, null, 2));

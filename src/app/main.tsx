@@ -1,5 +1,6 @@
-// The application's entry: the crash guard around everything, the service double when no service is
-// configured, the screen adapter, the theme, then the three state holders above the root.
+// The application's entry: the crash guard around everything, the screen adapter, the theme, then the
+// three state holders above the root; the service double (when no service is configured) and the rest
+// of the start-up load beside the first render.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
@@ -16,19 +17,6 @@ import './global.css';
 
 async function main(): Promise<void> {
   installCrashGuard();
-  // The first page is loaded lazily like every page; asking for it now overlaps its download with
-  // the set-up below instead of starting it at the first render.
-  void import('../pages/splash/SplashPage');
-  // The areas' route tables stay out of the first screen's code; they load beside it, so that the first
-  // navigation beyond the start pages finds them in. A failed load is tried again by that navigation.
-  appRoutes.load().catch(() => undefined);
-  // Requests wait until the service double (when no service is configured) has started and the HTTP
-  // client has been wired to the app; both run beside the first render instead of before it.
-  const double = usesServiceDouble()
-    ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
-    : Promise.resolve();
-  const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
-  setServiceReady(Promise.all([double, wiring, installSignOutReset()]).then(() => undefined));
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();
 
@@ -42,6 +30,18 @@ async function main(): Promise<void> {
       </StateProvider>
     </StrictMode>,
   );
+  // The root only renders once this function has returned, so what follows still comes before any page
+  // and any request. Asked for after the root, the modules below arrive after its first render instead
+  // of queueing their start-up ahead of it. Requests wait until the service double (when no service is
+  // configured) has started and the HTTP client has been wired to the app.
+  const double = usesServiceDouble()
+    ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
+    : Promise.resolve();
+  const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
+  setServiceReady(Promise.all([double, wiring, installSignOutReset()]).then(() => undefined));
+  // The areas' route tables stay out of the first screen's code; the first navigation beyond the start
+  // pages finds them in. A failed load is tried again by that navigation.
+  appRoutes.load().catch(() => undefined);
 }
 
 void main();

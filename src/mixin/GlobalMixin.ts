@@ -13,17 +13,7 @@ export const upgradeCheckPath = '/sys/userDeviceInfo/device';
 export const upToDateText = '当前已是最新版本';
 export const automaticCheckDelayMs = 4000;
 
-let tabletDevice = false;
-
-/** True on tablets: the device brand holds "Pad" or "pad". Set once per start by the splash page. */
-export function isTabletDevice(): boolean {
-  return tabletDevice;
-}
-
-/** Notes the device kind from its brand; a brand with the letters only in capitals is no tablet. */
-export function setTabletDeviceFromBrand(brand: string): void {
-  tabletDevice = brand.includes('Pad') || brand.includes('pad');
-}
+export { isTabletDevice, setTabletDeviceFromBrand } from './deviceKind';
 
 /** What the upgrade dialog is shown with. */
 export interface UpgradeOffer {

@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { accountPaths, demoAccounts, demoUserJson } from '../../dev/service/account';
+import { resumeModelJson } from '../../dev/service/fixtures/center';
+import { ModelReadError } from '../model/ModelReadError';
 import { fail, ok, serviceUrl } from '../../dev/service/fixtures';
 import { server } from '../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../test/accountSession';
@@ -130,6 +132,52 @@ describe('UserInfo.getResume', () => {
     await info.getResume();
 
     expect(info.resume.levelName).toBe('银牌');
+  });
+});
+
+describe('UserInfo.updateUser and updateResume', () => {
+  it('set the records of the maps the service sends and tell the listeners', async () => {
+    const info = new UserInfo();
+    let notified = 0;
+    info.addListener(() => (notified += 1));
+
+    await info.updateUser(demoUserJson({ realName: '周宁' }));
+    await info.updateResume(resumeModelJson({ levelName: '金牌' }));
+
+    expect(info.current.realName).toBe('周宁');
+    expect(info.resume.levelName).toBe('金牌');
+    expect(notified).toBe(2);
+  });
+
+  it.each([
+    ['a user', (info: UserInfo) => info.updateUser(demoUserJson({ phone: 13800000001 })), 'phone'],
+    ['a résumé', (info: UserInfo) => info.updateResume(resumeModelJson({ levelName: null })), 'levelName'],
+  ])(
+    'fail on %s of the wrong shape, naming the key, and keep the records of before',
+    async (_case, update, key) => {
+      const info = new UserInfo();
+      await info.updateUser(demoUserJson());
+      await info.updateResume(resumeModelJson());
+
+      const failure = update(info);
+
+      await expect(failure).rejects.toBeInstanceOf(ModelReadError);
+      await expect(failure).rejects.toMatchObject({ key });
+      expect(info.current.phone).toBe(demoUserJson().phone);
+      expect(info.resume.levelName).toBe(resumeModelJson().levelName);
+    },
+  );
+
+  it('set nothing when the holder is cleared while the reader loads', async () => {
+    const info = new UserInfo();
+    const user = info.updateUser(demoUserJson());
+    const resume = info.updateResume(resumeModelJson());
+
+    info.clear();
+    await Promise.all([user, resume]);
+
+    expect(info.hasCurrent).toBe(false);
+    expect(info.hasResume).toBe(false);
   });
 });
 

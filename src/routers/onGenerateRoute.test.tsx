@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SLocalizationProvider } from '@app/common';
 import {
   HolderRegistry,
   Navigator,
+  RecordingCrashReporter,
   StateProvider,
   globalNavigatorKey,
+  memoryDeviceServices,
+  setDeviceServices,
   useRoute,
   type PageProps,
 } from '@app/platform';
@@ -16,6 +19,8 @@ import { ok, serviceUrl } from '../../dev/service/fixtures';
 import { server } from '../../dev/service/node';
 import { signInAs, withServiceSession } from '../../test/accountSession';
 import { AccountInfo } from '../provider/AccountInfo';
+import { stagedRoutes } from './appRoutes';
+import type { RouteTable } from './buildRouteTable';
 import { defineRoutes } from './defineRoutes';
 import { doRoleLimit } from './doRoleLimit';
 import { createRouteGenerator } from './onGenerateRoute';
@@ -210,5 +215,98 @@ describe('the navigator with the route generator', () => {
     const { navigator, open } = await mount([]);
     await expect(open('/photoPreview', { urls: 'a.png' })).rejects.toThrow('route is null');
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the route generator while the whole table is on its way', () => {
+  const firstStage = defineRoutes('start', { '/': async () => ({ SplashPage }) });
+
+  /** A whole table whose loads the case settles by hand, in the order they were asked for. */
+  function handLoads() {
+    const pending: { resolve: (table: RouteTable) => void; reject: (error: Error) => void }[] = [];
+    const whole = vi.fn(
+      () => new Promise<RouteTable>((resolve, reject) => void pending.push({ resolve, reject })),
+    );
+    return { whole, pending };
+  }
+
+  async function mount(whole: () => Promise<RouteTable>) {
+    const crashes = new RecordingCrashReporter();
+    setDeviceServices({ ...memoryDeviceServices(), crashReporter: crashes });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accountInfo = await accountWith([]);
+    const lines: string[] = [];
+    const onGenerateRoute = createRouteGenerator({
+      routes: stagedRoutes(firstStage, whole),
+      context: () => new HolderRegistry([accountInfo]),
+      log: (line) => lines.push(line),
+    });
+    render(
+      <StateProvider holders={[accountInfo]}>
+        <SLocalizationProvider locale={{ languageCode: 'en' }}>
+          <Navigator
+            onGenerateRoute={onGenerateRoute}
+            navigatorKey={globalNavigatorKey}
+            handleBackKey={false}
+          />
+        </SLocalizationProvider>
+      </StateProvider>,
+    );
+    await screen.findByRole('heading', { name: 'splash' });
+    const navigator = globalNavigatorKey.currentState;
+    if (!navigator) throw new Error('the navigator is not attached to its key');
+    const open = (name: string, args?: unknown) => {
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = navigator.pushNamed(name, args);
+      });
+      return result;
+    };
+    return { navigator, open, lines, crashes };
+  }
+
+  it('opens a later route at once under its name and shows its page when the table arrives', async () => {
+    const { whole, pending } = handLoads();
+    const { navigator, open, lines } = await mount(whole);
+
+    void open('/approvalDetail', { applyId: 4 });
+
+    expect(navigator.currentRoute.settings).toEqual({ name: '/approvalDetail' });
+    expect(lines).toEqual(['route: / - arguments: null']);
+    await act(async () => pending[0]?.resolve(testRoutes));
+    expect(await screen.findByRole('heading', { name: '/approvalDetail 4' })).toBeVisible();
+    expect(lines).toEqual([
+      'route: / - arguments: null',
+      'route: /approvalDetail - arguments: {"applyId":4}',
+    ]);
+    expect(whole).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a name the whole table lacks inside its page, and at once once the table is in', async () => {
+    const { whole, pending } = handLoads();
+    const { navigator, open, crashes } = await mount(whole);
+
+    void open('/photoPreview');
+    await act(async () => pending[0]?.resolve(testRoutes));
+
+    expect(await screen.findByTestId('navigator.page.failed')).toBeInTheDocument();
+    expect(crashes.captured.map(({ error }) => String(error))).toEqual(['Error: route is null']);
+    await expect(open('/photoPreview')).rejects.toThrow('route is null');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('tries a failed load again at the next navigation', async () => {
+    const { whole, pending } = handLoads();
+    const { navigator, open } = await mount(whole);
+
+    void open('/index', 1);
+    await act(async () => pending[0]?.reject(new Error('offline')));
+    expect(await screen.findByTestId('navigator.page.failed')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    void open('/index', 2);
+    await act(async () => pending[1]?.resolve(testRoutes));
+
+    expect(await screen.findByRole('heading', { name: 'shell tab 2' })).toBeVisible();
+    expect(whole).toHaveBeenCalledTimes(2);
   });
 });

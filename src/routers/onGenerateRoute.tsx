@@ -19,8 +19,8 @@ import { routeLogLine } from './routeLog';
 import { viewerRoutes } from './viewerRoutes';
 
 export interface RouteGeneratorOptions {
-  /** The whole route table; by default the application's own, which loads after the start routes. */
-  routes?: RouteTable;
+  /** The route table, whole or in stages; by default the application's own, whose areas load later. */
+  routes?: RouteTable | StagedRoutes;
   /** The context the holders are read from; the navigator's own by default. */
   context?: () => NavigatorContext | null;
   /** Where the route log line goes; the development log by default. */
@@ -59,7 +59,8 @@ export function createRouteGenerator(options: RouteGeneratorOptions = {}): Route
     log = debugLog,
     extraRoutes = viewerRoutes,
   } = options;
-  const table: StagedRoutes = options.routes ? wholeRoutes(options.routes) : appRoutes;
+  const { routes = appRoutes } = options;
+  const table: StagedRoutes = 'load' in routes ? routes : wholeRoutes(routes);
   const holders = lazyContext(context);
   const lookUp = (name: string, current: RouteTable) => current.get(name) ?? extraRoutes.get(name);
 

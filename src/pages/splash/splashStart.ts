@@ -7,7 +7,7 @@ import { CommonNative } from '@app/common-native';
 import type { NavigatorState } from '@app/platform';
 import type { RestoreOutcome } from '../../mixin/LoginMixin';
 import { LoginMixin } from '../../mixin/LoginMixin';
-import { setTabletDeviceFromBrand } from '../../mixin/GlobalMixin';
+import { setTabletDeviceFromBrand } from '../../mixin/deviceKind';
 import type { TranslationInfo } from '../../provider/TranslationInfo';
 import type { SignedInHolders } from '../../provider/signedInState';
 
