@@ -101,7 +101,7 @@ function spread(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => sorted[Math.round((sorted.length - 1) * q)] ?? NaN;
   const [min, q1, q3, max] = [at(0), at(0.25), at(0.75), at(1)];
-  return { q1, q3, text: `${Math.round(min)} / ${Math.round(q1)}-${Math.round(q3)} / ${Math.round(max)}` };
+  return { min, max, text: `${Math.round(min)} / ${Math.round(q1)}-${Math.round(q3)} / ${Math.round(max)}` };
 }
 
 async function serve(outDir) {
@@ -228,13 +228,14 @@ async function main() {
     // A wide spread of the bare page's loads marks a run on a busy machine, whatever its ratio says.
     ...when_('startup', () => {
       const bareSpread = spread(paints.bare);
+      const width = (bareSpread.max - bareSpread.min) / bareMs;
       return {
         figure: 'first paint spread of the 7 loads (ms: min / quartiles / max)',
         app: spread(paints.app).text,
         bare: bareSpread.text,
-        ratio: (bareSpread.q3 - bareSpread.q1) / bareMs,
-        target: 'a quiet run: bare quartiles <= 0.25 of its median apart',
-        met: (bareSpread.q3 - bareSpread.q1) / bareMs <= 0.25,
+        ratio: width,
+        target: 'a quiet run: bare max - min <= 0.3 x its median',
+        met: width <= 0.3,
       };
     }),
     ...when_('typing', () => ({

@@ -1,7 +1,8 @@
 // The application's entry: the crash guard around everything, the screen adapter, the theme, then the
-// three state holders above the root; the service double (when no service is configured) and the rest
-// of the start-up load beside the first render.
-import { StrictMode } from 'react';
+// three state holders above the root. What the root does not draw with (the HTTP client's wiring, the
+// service double when no service is configured, the areas' route tables) is asked for once the root is
+// on the screen, so that none of it runs ahead of the first paint.
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
@@ -15,8 +16,32 @@ import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
 import './global.css';
 
+let rootShown: () => void = () => undefined;
+const whenRootShown = new Promise<void>((resolve) => (rootShown = resolve));
+
+// The root's first effect: it runs once the first render is committed.
+function OnRootShown({ children }: { children: ReactNode }) {
+  useEffect(() => rootShown(), []);
+  return children;
+}
+
+async function startServices(): Promise<void> {
+  await whenRootShown;
+  // The first page beyond the start pages finds the areas' tables in; a failed load is tried again by
+  // that navigation.
+  appRoutes.load().catch(() => undefined);
+  const double = usesServiceDouble()
+    ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
+    : Promise.resolve();
+  const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
+  await Promise.all([double, wiring, installSignOutReset()]);
+}
+
 async function main(): Promise<void> {
   installCrashGuard();
+  // Set before anything renders, so that every request, the first page's too, waits for the service
+  // double (when no service is configured) and for the HTTP client's wiring to the app.
+  setServiceReady(startServices());
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();
 
@@ -26,22 +51,12 @@ async function main(): Promise<void> {
   createRoot(container, { onCaughtError: (error) => debugLog(`caught: ${String(error)}`) }).render(
     <StrictMode>
       <StateProvider create={createAppHolders}>
-        <MyApp onGenerateRoute={onGenerateRoute} />
+        <OnRootShown>
+          <MyApp onGenerateRoute={onGenerateRoute} />
+        </OnRootShown>
       </StateProvider>
     </StrictMode>,
   );
-  // The root only renders once this function has returned, so what follows still comes before any page
-  // and any request. Asked for after the root, the modules below arrive after its first render instead
-  // of queueing their start-up ahead of it. Requests wait until the service double (when no service is
-  // configured) has started and the HTTP client has been wired to the app.
-  const double = usesServiceDouble()
-    ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
-    : Promise.resolve();
-  const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
-  setServiceReady(Promise.all([double, wiring, installSignOutReset()]).then(() => undefined));
-  // The areas' route tables stay out of the first screen's code; the first navigation beyond the start
-  // pages finds them in. A failed load is tried again by that navigation.
-  appRoutes.load().catch(() => undefined);
 }
 
 void main();
