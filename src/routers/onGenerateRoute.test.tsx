@@ -19,7 +19,7 @@ import { ok, serviceUrl } from '../../dev/service/fixtures';
 import { server } from '../../dev/service/node';
 import { signInAs, withServiceSession } from '../../test/accountSession';
 import { AccountInfo } from '../provider/AccountInfo';
-import { stagedRoutes } from './appRoutes';
+import { stagedRoutes, type StagedRoutes } from './appRoutes';
 import type { RouteTable } from './buildRouteTable';
 import { defineRoutes } from './defineRoutes';
 import { doRoleLimit } from './doRoleLimit';
@@ -137,33 +137,41 @@ describe('createRouteGenerator', () => {
   });
 });
 
+/** The navigator under the generator of `routes`, showing the splash page, for an account with `ids`. */
+async function mountNavigator(routes: RouteTable | StagedRoutes, ids: number[] = []) {
+  const accountInfo = await accountWith(ids);
+  const lines: string[] = [];
+  const onGenerateRoute = createRouteGenerator({
+    routes,
+    context: () => new HolderRegistry([accountInfo]),
+    log: (line) => lines.push(line),
+  });
+  render(
+    <StateProvider holders={[accountInfo]}>
+      <SLocalizationProvider locale={{ languageCode: 'en' }}>
+        <Navigator
+          onGenerateRoute={onGenerateRoute}
+          navigatorKey={globalNavigatorKey}
+          handleBackKey={false}
+        />
+      </SLocalizationProvider>
+    </StateProvider>,
+  );
+  await screen.findByRole('heading', { name: 'splash' });
+  const navigator = globalNavigatorKey.currentState;
+  if (!navigator) throw new Error('the navigator is not attached to its key');
+  const open = (name: string, args?: unknown) => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed(name, args);
+    });
+    return result;
+  };
+  return { navigator, open, lines };
+}
+
 describe('the navigator with the route generator', () => {
-  async function mount(ids: number[]) {
-    const accountInfo = await accountWith(ids);
-    const onGenerateRoute = createRouteGenerator({ routes: testRoutes, log: () => undefined });
-    render(
-      <StateProvider holders={[accountInfo]}>
-        <SLocalizationProvider locale={{ languageCode: 'en' }}>
-          <Navigator
-            onGenerateRoute={onGenerateRoute}
-            navigatorKey={globalNavigatorKey}
-            handleBackKey={false}
-          />
-        </SLocalizationProvider>
-      </StateProvider>,
-    );
-    await screen.findByRole('heading', { name: 'splash' });
-    const navigator = globalNavigatorKey.currentState;
-    if (!navigator) throw new Error('the navigator is not attached to its key');
-    const open = (name: string, args?: unknown) => {
-      let result: Promise<unknown> = Promise.resolve();
-      act(() => {
-        result = navigator.pushNamed(name, args);
-      });
-      return result;
-    };
-    return { navigator, open };
-  }
+  const mount = (ids: number[]) => mountNavigator(testRoutes, ids);
 
   it('opens pages by name from code without a page of its own, handing over the arguments', async () => {
     const { navigator, open } = await mount([]);
@@ -234,35 +242,7 @@ describe('the route generator while the whole table is on its way', () => {
     const crashes = new RecordingCrashReporter();
     setDeviceServices({ ...memoryDeviceServices(), crashReporter: crashes });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const accountInfo = await accountWith([]);
-    const lines: string[] = [];
-    const onGenerateRoute = createRouteGenerator({
-      routes: stagedRoutes(firstStage, whole),
-      context: () => new HolderRegistry([accountInfo]),
-      log: (line) => lines.push(line),
-    });
-    render(
-      <StateProvider holders={[accountInfo]}>
-        <SLocalizationProvider locale={{ languageCode: 'en' }}>
-          <Navigator
-            onGenerateRoute={onGenerateRoute}
-            navigatorKey={globalNavigatorKey}
-            handleBackKey={false}
-          />
-        </SLocalizationProvider>
-      </StateProvider>,
-    );
-    await screen.findByRole('heading', { name: 'splash' });
-    const navigator = globalNavigatorKey.currentState;
-    if (!navigator) throw new Error('the navigator is not attached to its key');
-    const open = (name: string, args?: unknown) => {
-      let result: Promise<unknown> = Promise.resolve();
-      act(() => {
-        result = navigator.pushNamed(name, args);
-      });
-      return result;
-    };
-    return { navigator, open, lines, crashes };
+    return { ...(await mountNavigator(stagedRoutes(firstStage, whole))), crashes };
   }
 
   it('opens a later route at once under its name and shows its page when the table arrives', async () => {
