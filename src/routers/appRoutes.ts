@@ -1,8 +1,9 @@
-// The application's route table in two stages. The first screen carries only the start routes; the
-// areas' tables (a hundred page loaders, each with the list of modules its page needs) come in a module
-// of their own, asked for while the first screen is shown, so every later navigation finds them in.
+// The application's route table in two stages. The first screen carries only the routes it opens
+// itself (splash, privacy, login); the whole table (a hundred page loaders, each with the list of
+// modules its page needs) comes in a module of its own, asked for once the root is shown, so every
+// later navigation finds it in.
 import type { RouteTable } from './buildRouteTable';
-import { startRoutes } from './startRoutes';
+import { firstScreenRoutes } from './firstScreenRoutes';
 
 export interface StagedRoutes {
   /** The table as far as it is in: the first stage, then the whole table once it has loaded. */
@@ -42,6 +43,6 @@ export function wholeRoutes(table: RouteTable): StagedRoutes {
 }
 
 export const appRoutes: StagedRoutes = stagedRoutes(
-  startRoutes,
+  firstScreenRoutes,
   async () => (await import('./routes')).routes,
 );

@@ -1,22 +1,28 @@
 // The one route table: the six start routes, then the twelve area tables in their order. A name stands
 // in one table only; were it in two, the later entry would win. The first screen does not import this
-// module: it starts with the start routes and loads the rest through appRoutes.
+// module: it starts with the routes it opens itself and loads this table through appRoutes.
 import { applyRoutes } from './applyRoutes';
 import { approvalRoutes } from './approvalRoutes';
 import { attendanceRoutes } from './attendanceRoutes';
 import { centerRoutes } from './centerRoutes';
 import { cleanRoomRoutes } from './cleanRoomRoutes';
 import { commonPageRoutes } from './commonPageRoutes';
-import type { RouteTable } from './defineRoutes';
+import { defineRoutes, type RouteTable } from './defineRoutes';
+import { firstScreenPages } from './firstScreenRoutes';
 import { mutualRoutes } from './mutualRoutes';
 import { qualityControlRoutes } from './qualityControlRoutes';
 import { recruitRoutes } from './recruitRoutes';
 import { scheduleRoutes } from './scheduleRoutes';
 import { smartClockRoutes } from './smartClockRoutes';
 import { staffRoutes } from './staffRoutes';
-import { startRoutes } from './startRoutes';
 
-export { startRoutes };
+/** The start pages: splash, privacy, login, password reset and the main shell. */
+export const startRoutes = defineRoutes('start', {
+  ...firstScreenPages,
+  '/resetFirst': () => import('../pages/login/ResetFirst'),
+  '/resetSecond': () => import('../pages/login/ResetSecond'),
+  '/index': () => import('../pages/index/Index'),
+});
 
 export const areaRouteTables: readonly RouteTable[] = [
   commonPageRoutes,
