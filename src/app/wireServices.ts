@@ -5,10 +5,14 @@ import { DioUtils } from '../utils/DioUtils';
 import { ToolServices } from '../utils/ToolServices';
 import { openUrl } from '../utils/UrlUtils';
 
+// The version check and its dialog are not needed to draw the first screen; they load beside it, so
+// that the first request finds the upgrade gate in.
+const versionCheck = async () => (await import('../mixin/GlobalMixin')).GlobalMixin;
+
 export function wireServices(): void {
+  versionCheck().catch(() => undefined);
   DioUtils.configure({
-    // The version check and its dialog are not needed for the first screen; load them on the first request.
-    upgradeGate: async () => (await import('../mixin/GlobalMixin')).GlobalMixin.upgradeGate(),
+    upgradeGate: async () => (await versionCheck()).upgradeGate(),
     systemErrorRoute: (onRetry) =>
       CommonView.exceptionRoute(Exceptiontype.System, { isShowAppBar: false, onRetry }),
   });

@@ -3,10 +3,11 @@
 import { ChangeNotifier, deviceServices } from '@app/platform';
 import type { MenuModel } from '../model/MenuModel';
 import type { UpgradeModel } from '../model/UpgradeModel';
-// The HTTP client (and axios) loads with the first request, not with the first screen; the menu record
-// (and the schema library under it) loads beside the first menu request.
+import { loadAccountRecords } from './loadAccountRecords';
+// The HTTP client (and axios) loads with the first request, and the menu record (with the schema
+// library under it) beside the first screen, not with it.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
-const menuReader = async () => (await import('../model/MenuModel')).MenuModel;
+const menuReader = async () => (await loadAccountRecords()).MenuModel;
 
 export const accountMenuPath = '/sys/menu';
 

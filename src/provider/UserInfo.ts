@@ -4,11 +4,12 @@
 import { ChangeNotifier, deviceServices } from '@app/platform';
 import type { UserModel } from '../model/UserModel';
 import type { ResumeModel } from '../model/center/ResumeModel';
-// The HTTP client (and axios) loads with the first request, not with the first screen; the records (and
-// the schema library under them) load beside the first request that brings one.
+import { loadAccountRecords } from './loadAccountRecords';
+// The HTTP client (and axios) loads with the first request, and the records (with the schema library
+// under them) beside the first screen, not with it.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
-const userReader = async () => (await import('../model/UserModel')).UserModel;
-const resumeReader = async () => (await import('../model/center/ResumeModel')).ResumeModel;
+const userReader = async () => (await loadAccountRecords()).UserModel;
+const resumeReader = async () => (await loadAccountRecords()).ResumeModel;
 import { debugLog } from '../utils/debugLog';
 
 export const userInfoPath = '/sys/info';

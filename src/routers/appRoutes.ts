@@ -2,6 +2,7 @@
 // itself (splash, privacy, login); the whole table (a hundred page loaders, each with the list of
 // modules its page needs) comes in a module of its own, asked for once the root is shown, so every
 // later navigation finds it in.
+import { loadOnce } from '../utils/loadOnce';
 import type { RouteTable } from './buildRouteTable';
 import { firstScreenRoutes } from './firstScreenRoutes';
 
@@ -16,7 +17,7 @@ export interface StagedRoutes {
 
 export function stagedRoutes(first: RouteTable, whole: () => Promise<RouteTable>): StagedRoutes {
   let loaded: RouteTable | null = null;
-  let loading: Promise<RouteTable> | null = null;
+  const load = loadOnce(async () => (loaded = await whole()));
   return {
     get current() {
       return loaded ?? first;
@@ -24,16 +25,7 @@ export function stagedRoutes(first: RouteTable, whole: () => Promise<RouteTable>
     get complete() {
       return loaded !== null;
     },
-    load() {
-      loading ??= whole().then(
-        (table) => (loaded = table),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load,
   };
 }
 
