@@ -1,13 +1,12 @@
 // The application's entry: the crash guard around everything, the screen adapter, the theme, then the
 // three state holders above the root. What the root does not draw with (the HTTP client's wiring, the
-// service double when no service is configured, the whole route table, the signed-in state's records)
-// is asked for once the root is on the screen, so that none of it runs ahead of the first paint.
+// service double when no service is configured, the whole route table) is asked for once the root is
+// on the screen, so that none of it runs ahead of the first paint.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
-import { loadAccountRecords } from '../provider/loadAccountRecords';
 import { installSignOutReset } from '../provider/signedInState';
 import { appRoutes } from '../routers/appRoutes';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
@@ -28,10 +27,9 @@ function OnRootShown({ children }: { children: ReactNode }) {
 
 async function startServices(): Promise<void> {
   await whenRootShown;
-  // The first page beyond the first screen finds the whole table in, and the first reply with a user or
-  // menu record its reader; a failed load is tried again by the one that needs it.
+  // The first page beyond the first screen finds the whole table in; a failed load is tried again by
+  // that navigation.
   appRoutes.load().catch(() => undefined);
-  loadAccountRecords().catch(() => undefined);
   const double = usesServiceDouble()
     ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
     : Promise.resolve();

@@ -1,18 +1,22 @@
 // Connects the app's services to the kit's seams once at start: the kit cannot import the app, so
 // the system-error page, link opening and the tools' toasts are handed to it here.
 import { CommonToastUtils, CommonView, Exceptiontype, setLinkOpener, setUploadPickers } from '@app/common';
+import { globalNavigatorKey } from '@app/platform';
+import { AccountInfo } from '../provider/AccountInfo';
 import { DioUtils } from '../utils/DioUtils';
 import { ToolServices } from '../utils/ToolServices';
 import { openUrl } from '../utils/UrlUtils';
 
-// The version check and its dialog are not needed to draw the first screen; they load beside it, so
-// that the first request finds the upgrade gate in.
-const versionCheck = async () => (await import('../mixin/GlobalMixin')).GlobalMixin;
+// Only the version check finds a forced upgrade, and it runs from the main shell; until it has found
+// one, the gate lets requests through without loading the check and its dialog.
+async function upgradeGate(): Promise<void> {
+  if (!globalNavigatorKey.currentContext || !globalNavigatorKey.read(AccountInfo).holdsForcedUpgrade) return;
+  await (await import('../mixin/GlobalMixin')).GlobalMixin.upgradeGate();
+}
 
 export function wireServices(): void {
-  versionCheck().catch(() => undefined);
   DioUtils.configure({
-    upgradeGate: async () => (await versionCheck()).upgradeGate(),
+    upgradeGate,
     systemErrorRoute: (onRetry) =>
       CommonView.exceptionRoute(Exceptiontype.System, { isShowAppBar: false, onRetry }),
   });

@@ -133,7 +133,7 @@ export const GlobalMixin = {
   async upgradeGate(): Promise<void> {
     const accountInfo = globalNavigatorKey.currentContext ? services.accountInfo() : null;
     const model = accountInfo?.upgradeModel;
-    if (!accountInfo?.needUpgrade || !accountInfo.isForce || !model) return;
+    if (!accountInfo?.holdsForcedUpgrade || !model) return;
     await services.showUpgradeDialog(offerOf(model, true));
   },
 } as const;

@@ -5,7 +5,7 @@ import type { MenuModel } from '../model/MenuModel';
 import type { UpgradeModel } from '../model/UpgradeModel';
 import { loadAccountRecords } from './loadAccountRecords';
 // The HTTP client (and axios) loads with the first request, and the menu record (with the schema
-// library under it) beside the first screen, not with it.
+// library under it) beside the first menu request, not with the first screen.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
 const menuReader = async () => (await loadAccountRecords()).MenuModel;
 
@@ -23,6 +23,11 @@ export class AccountInfo extends ChangeNotifier {
   isForce = false;
   /** An upgrade is pending. */
   needUpgrade = false;
+
+  /** A mandatory upgrade the version check found holds every request back until the user deals with it. */
+  get holdsForcedUpgrade(): boolean {
+    return this.needUpgrade && this.isForce && this.upgradeModel !== null;
+  }
   #menuIds: readonly number[] = [];
   // Bumped by clear(): a menu reply that set out for the previous account is dropped on arrival.
   #generation = 0;

@@ -6,7 +6,7 @@ import type { UserModel } from '../model/UserModel';
 import type { ResumeModel } from '../model/center/ResumeModel';
 import { loadAccountRecords } from './loadAccountRecords';
 // The HTTP client (and axios) loads with the first request, and the records (with the schema library
-// under them) beside the first screen, not with it.
+// under them) beside the first request that brings one, not with the first screen.
 const dio = async () => (await import('../utils/DioUtils')).DioUtils;
 const userReader = async () => (await loadAccountRecords()).UserModel;
 const resumeReader = async () => (await loadAccountRecords()).ResumeModel;

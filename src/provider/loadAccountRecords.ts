@@ -1,5 +1,5 @@
-// The one load of the signed-in state's records: asked for once the first screen is shown, so that the
-// first reply that brings a record finds its reader in; a failed load is tried again by the next reply.
+// The one load of the signed-in state's records, shared by UserInfo and AccountInfo: it starts beside
+// the first request that brings a record; a failed load is tried again by the next one.
 import { loadOnce } from '../utils/loadOnce';
 
 export const loadAccountRecords = loadOnce(() => import('./accountRecords'));
