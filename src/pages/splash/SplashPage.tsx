@@ -7,9 +7,13 @@ import { deviceServices, useNavigator, useRead, useRoute } from '@app/platform';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { TranslationInfo } from '../../provider/TranslationInfo';
 import { UserInfo } from '../../provider/UserInfo';
-import { splashStart, type StartFailure } from './splashStart';
+import type { StartFailure } from './splashStart';
 import splashPicture from './splash.svg';
 import styles from './SplashPage.module.css';
+
+// The steps of the start, and the HTTP client under a restored sign-in, load while the picture is
+// shown rather than before it.
+const loadStart = () => import('./splashStart');
 
 const failureViews: Record<StartFailure, Exceptiontype> = {
   pack: Exceptiontype.Network,
@@ -28,20 +32,24 @@ export function SplashPage() {
 
   const run = useCallback(() => {
     setFailure(null);
-    splashStart({
-      holders: { accountInfo, userInfo, translationInfo },
-      navigator,
-      isShown: () => mounted.current && navigator.isCurrent(route),
-      languages: () => window.navigator.languages,
-    }).then(
-      (result) => {
-        if (result && mounted.current) setFailure(result);
-      },
-      (error: unknown) => {
-        deviceServices().crashReporter.captureException(error);
-        if (mounted.current) setFailure('service');
-      },
-    );
+    loadStart()
+      .then(({ splashStart }) =>
+        splashStart({
+          holders: { accountInfo, userInfo, translationInfo },
+          navigator,
+          isShown: () => mounted.current && navigator.isCurrent(route),
+          languages: () => window.navigator.languages,
+        }),
+      )
+      .then(
+        (result) => {
+          if (result && mounted.current) setFailure(result);
+        },
+        (error: unknown) => {
+          deviceServices().crashReporter.captureException(error);
+          if (mounted.current) setFailure('service');
+        },
+      );
   }, [accountInfo, userInfo, translationInfo, navigator, route]);
 
   useEffect(() => {
