@@ -56,6 +56,15 @@ const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` : time);
 const hm = (time: string) => time.slice(0, 5);
 const today = () => DateTimeFormat.toYMD(new Date());
 
+/**
+ * Roster cells join a shift's fields with "_" and mark its days with "=": a new name may hold neither.
+ * An edited shift may keep the name the service already has.
+ */
+function cellSafeNamePattern(storedName: string | null): string {
+  const kept = storedName === null ? '' : `|${storedName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`;
+  return `^(?:[^_=]*${kept})$`;
+}
+
 function readInfo(args: unknown): ScheduleShiftModel | null {
   const { info } = readArgs(args, { info: 'any?' });
   if (info === undefined) return null;
@@ -176,7 +185,13 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.input(inputs.name, t.shiftName, {
       isShowLabelStar: true,
       testId: 'settingShift.name.input',
-      ruleInfo: new RuleInfo({ value: inputs.name, required: true, requiredMessage: t.shiftNameInputToast }),
+      ruleInfo: new RuleInfo({
+        value: inputs.name,
+        required: true,
+        requiredMessage: t.shiftNameInputToast,
+        pattern: cellSafeNamePattern(info?.name ?? null),
+        patternMessage: `${t.inputNotSpecialChars}: _ =`,
+      }),
     }),
     FormItem.layout(t.shiftColor, {
       isShowLabelStar: true,
