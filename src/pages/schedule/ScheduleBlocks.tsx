@@ -80,7 +80,9 @@ export function ShiftColorBlock({
   return (
     <div className={styles.chip} style={style} data-testid={testId}>
       <button type="button" className={styles.chipBody} onClick={onTap} disabled={disabled}>
-        <span className={styles.chipName}>{label}</span>
+        <span className={name === '' ? `${styles.chipName} ${styles.chipEmptyName}` : styles.chipName}>
+          {label}
+        </span>
         {name === '' ? (
           <span className={styles.chipEmptyIcon}>
             <CloseIcon />

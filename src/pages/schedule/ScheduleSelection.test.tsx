@@ -5,7 +5,15 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { tapThrottleMs } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { resetRosterState, schedulePaths, setRosterRule } from '../../../dev/service/schedule';
+import {
+  hotelShiftStrings,
+  layPattern,
+  resetRosterState,
+  rosterPeople,
+  schedulePaths,
+  setRosterRule,
+} from '../../../dev/service/schedule';
+import { daysInMonth, getDateStr, previousMonth } from '../../mixin/ScheduleMixin';
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -75,6 +83,21 @@ describe('Schedule, view mode', pageTest, () => {
     const view = await screen.findByTestId('schedule.view.cell.view');
     expect(within(view).getByTestId('schedule.view.cell.name.text')).toHaveTextContent('林晓');
     expect(within(view).getByTestId('schedule.view.cell.time.text').textContent).not.toBe('');
+  });
+
+  it('marks no day of this month for a cell whose shift began last month', async () => {
+    const previous = previousMonth(month);
+    const start = getDateStr(previous, daysInMonth(previous) - 1);
+    // 林晓's three-day shift from the second-last day of last month carries k = 3 on the 1st.
+    layPattern(rosterPeople[0]!, [hotelShiftStrings.get(15) as string], start, start);
+    await openRoster();
+    await userEvent.click(screen.getByTestId(`schedule.table.cell.${rowIds.free}.${month}-01.button`));
+    const view = await screen.findByTestId('schedule.view.cell.view');
+    expect(view).toHaveTextContent(start);
+    const marked = screen
+      .getAllByTestId(/^schedule\.table\.date\.\d+\.button$/)
+      .filter((date) => date.dataset.selected === 'true');
+    expect(marked).toEqual([]);
   });
 
   it('opens no panel for a row in view mode', async () => {

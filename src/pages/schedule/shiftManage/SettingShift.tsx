@@ -9,6 +9,7 @@ import {
   CommonForm,
   CommonFormSafeArea,
   CommonModal,
+  CommonThemeConfigurator,
   CommonToastUtils,
   EdgeInsets,
   FormItem,
@@ -204,6 +205,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
           />
         ),
       contentText: values.color === null ? t.selectDfHint : undefined,
+      // The hint of a row without a value, in the grey the department row's hint has.
+      contentTextStyle: { color: CommonThemeConfigurator.instance.getConfig().baseConfig.textHint },
       suffix: FormItem.arrow,
       onTap: openColorPicker,
       ruleInfo: new RuleInfo({

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { languagePack, type PackLanguage } from '../dev/service/language';
+import { openPhone, type PhoneSession } from './harness';
+import { SchedulePage } from './pages/SchedulePage';
+import { signInToHome } from './pages/signIn';
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+// Replies may be slow on a busy machine: wait for what the user would see, with room.
+const patience = { timeout: 10_000 };
+const browserLanguages: Record<PackLanguage, string> = { zh: 'zh-CN', en: 'en-US', ja: 'ja-JP' };
+
+/** A box as the screen draws it. */
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  width: number;
+  /** Its text is wider or taller than the box shows. */
+  cut: boolean;
+}
+
+describe('the roster as drawn', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it.each<PackLanguage>(['zh', 'en', 'ja'])(
+    'in %s, shows the clear view’s person beside its button and the empty chip’s text inside it, 320 to 414 wide',
+    async (lang) => {
+      phone = await openPhone({ languages: [browserLanguages[lang]] });
+      const { page } = phone;
+      await phone.context.route('https://files.example.test/**', (route) =>
+        route.fulfill({ contentType: 'image/png', body: onePixelPng }),
+      );
+      const roster = new SchedulePage(page);
+      const pack = languagePack(lang);
+      await signInToHome(phone);
+      await page.getByTestId('home.icons.schedule.button').click();
+      await roster.waitForRows();
+      await roster.switchToEdit();
+      const rowId = 9001;
+      const today = new Date();
+      const box = (testId: string): Promise<Box> =>
+        page.getByTestId(testId).evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          return {
+            left: rect.left,
+            right: rect.right,
+            top: rect.top,
+            bottom: rect.bottom,
+            width: rect.width,
+            cut:
+              element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1,
+          };
+        });
+
+      for (const width of [320, 375, 414]) {
+        await page.setViewportSize({ width, height: 667 });
+        // The clear view: the person's name whole, the button beside the person, not over it.
+        await page.getByTestId(`schedule.table.staff.${rowId}.button`).click();
+        await page.getByTestId('schedule.edit.clear.view').waitFor();
+        const name = await box('schedule.edit.clear.name.text');
+        const button = await box('schedule.edit.clear.button');
+        expect(await page.getByTestId('schedule.edit.clear.name.text').textContent()).toBe('林晓');
+        expect(name.cut, `name cut at ${width}`).toBe(false);
+        expect(name.width).toBeGreaterThan(20);
+        expect(button.left, `button over the person at ${width}`).toBeGreaterThan(name.right);
+        expect(button.right).toBeLessThanOrEqual(width);
+        const label = page.getByTestId('schedule.edit.clear.button').getByText(pack.editScheduleWithEmpty);
+        expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+        await page.getByTestId('schedule.edit.close.button').click();
+
+        // The by-day chips: the empty chip's text inside its chip.
+        await roster.date(today.getDate()).click();
+        await page.getByTestId('schedule.edit.panel').waitFor();
+        const empty = page.getByTestId('schedule.edit.day.chip.0');
+        await expect.poll(() => empty.textContent(), patience).toBe(pack.noSchedule);
+        const chip = await box('schedule.edit.day.chip.0');
+        const text = await empty.getByText(pack.noSchedule).evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          return {
+            left: rect.left,
+            right: rect.right,
+            top: rect.top,
+            bottom: rect.bottom,
+            cut:
+              element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1,
+          };
+        });
+        expect(text.cut, `empty chip text cut at ${width}`).toBe(false);
+        expect(text.left).toBeGreaterThanOrEqual(chip.left);
+        expect(text.right).toBeLessThanOrEqual(chip.right);
+        expect(text.top).toBeGreaterThanOrEqual(chip.top);
+        expect(text.bottom).toBeLessThanOrEqual(chip.bottom);
+        await page.getByTestId('schedule.edit.close.button').click();
+      }
+    },
+  );
+
+  it('ends its scroll at the last row, and draws the shift form’s colour hint in the hint grey', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const roster = new SchedulePage(page);
+    const pack = languagePack('en');
+    await signInToHome(phone);
+    await page.getByTestId('home.icons.schedule.button').click();
+    await roster.waitForRows();
+
+    // A screen holds 60 of the department's 130 people, read 20 at a time as the grid scrolls.
+    const loadedRows = () =>
+      page
+        .getByTestId('schedule.table.sentinel.view')
+        .evaluate((sentinel) => (sentinel.parentElement?.clientHeight ?? 0) / 50);
+    await expect
+      .poll(async () => {
+        await roster.scrollToEnd();
+        return loadedRows();
+      }, patience)
+      .toBe(60);
+    const afterLast = await page.getByTestId('schedule.table.scroller.view').evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+      const rows = [...scroller.querySelectorAll('[data-testid^="schedule.table.row."]')];
+      const lastBottom = Math.max(...rows.map((row) => row.getBoundingClientRect().bottom));
+      return scroller.getBoundingClientRect().bottom - lastBottom;
+    });
+    // Scrolled to its end, the grid shows its last row at the bottom, not empty ground under it.
+    expect(afterLast).toBeLessThanOrEqual(2);
+
+    await roster.switchToEdit();
+    await roster.date(new Date().getDate()).click();
+    await page.getByTestId('schedule.edit.day.shiftManage.button').click();
+    await page.getByTestId('shiftManage.add.button').click();
+    await page.getByTestId('settingShift.page').waitFor();
+    const form = page.getByTestId('settingShift.page');
+    const colourOf = (element: Element) => getComputedStyle(element).color;
+    // The colour row and the department row (the form's first placeholder), both without a value.
+    const colourHint = await form.getByText(pack.selectDfHint, { exact: true }).evaluate(colourOf);
+    const departmentHint = await form.locator('[data-placeholder]').first().evaluate(colourOf);
+    expect(colourHint).toBe(departmentHint);
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});
