@@ -30,6 +30,7 @@ describe('the roster as drawn', () => {
     phone = undefined;
   });
 
+  // Soft checks: every fault of a drawing shows in one run.
   it.each<PackLanguage>(['zh', 'en', 'ja'])(
     'in %s, shows the clear view’s person beside its button and the empty chip’s text inside it, 320 to 414 wide',
     async (lang) => {
@@ -68,13 +69,13 @@ describe('the roster as drawn', () => {
         await page.getByTestId('schedule.edit.clear.view').waitFor();
         const name = await box('schedule.edit.clear.name.text');
         const button = await box('schedule.edit.clear.button');
-        expect(await page.getByTestId('schedule.edit.clear.name.text').textContent()).toBe('林晓');
-        expect(name.cut, `name cut at ${width}`).toBe(false);
-        expect(name.width).toBeGreaterThan(20);
-        expect(button.left, `button over the person at ${width}`).toBeGreaterThan(name.right);
-        expect(button.right).toBeLessThanOrEqual(width);
+        expect.soft(await page.getByTestId('schedule.edit.clear.name.text').textContent()).toBe('林晓');
+        expect.soft(name.cut, `name cut at ${width}`).toBe(false);
+        expect.soft(name.width).toBeGreaterThan(20);
+        expect.soft(button.left, `button over the person at ${width}`).toBeGreaterThan(name.right);
+        expect.soft(button.right).toBeLessThanOrEqual(width);
         const label = page.getByTestId('schedule.edit.clear.button').getByText(pack.editScheduleWithEmpty);
-        expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+        expect.soft(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
         await page.getByTestId('schedule.edit.close.button').click();
 
         // The by-day chips: the empty chip's text inside its chip.
@@ -95,11 +96,11 @@ describe('the roster as drawn', () => {
               element.scrollHeight > element.clientHeight + 1,
           };
         });
-        expect(text.cut, `empty chip text cut at ${width}`).toBe(false);
-        expect(text.left).toBeGreaterThanOrEqual(chip.left);
-        expect(text.right).toBeLessThanOrEqual(chip.right);
-        expect(text.top).toBeGreaterThanOrEqual(chip.top);
-        expect(text.bottom).toBeLessThanOrEqual(chip.bottom);
+        expect.soft(text.cut, `empty chip text cut at ${width}`).toBe(false);
+        expect.soft(text.left).toBeGreaterThanOrEqual(chip.left);
+        expect.soft(text.right).toBeLessThanOrEqual(chip.right);
+        expect.soft(text.top).toBeGreaterThanOrEqual(chip.top);
+        expect.soft(text.bottom).toBeLessThanOrEqual(chip.bottom);
         await page.getByTestId('schedule.edit.close.button').click();
       }
     },
@@ -132,7 +133,7 @@ describe('the roster as drawn', () => {
       return scroller.getBoundingClientRect().bottom - lastBottom;
     });
     // Scrolled to its end, the grid shows its last row at the bottom, not empty ground under it.
-    expect(afterLast).toBeLessThanOrEqual(2);
+    expect.soft(afterLast).toBeLessThanOrEqual(2);
 
     await roster.switchToEdit();
     await roster.date(new Date().getDate()).click();

@@ -283,7 +283,7 @@ describe('editing by pattern', pageTest, () => {
     expect(saves).toHaveLength(0);
   });
 
-  it('composes a pattern on its page, and leaving without saving keeps the stored one', async () => {
+  it('composes the tab’s own pattern on its page, and stores it only when saved', async () => {
     const lists = sentBodies(shiftPaths.selectList);
     await openInEditMode();
     const cell = todayCell();
@@ -312,16 +312,28 @@ describe('editing by pattern', pageTest, () => {
     expect(labels()[0]).toBe('0-驻店');
     expect(lists.length).toBeGreaterThan(0);
 
+    // Left by its back button, the page has still changed the tab's pattern; the store keeps the old one.
     await tap(screen.getByTestId('settingPeriodic.back.button'));
     await screen.findByTestId('schedule.edit.periodic.view');
-    expect(screen.queryByTestId('schedule.edit.periodic.names.text')).toBeNull();
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent(
+      '驻店班-早班-夜班',
+    );
     expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([]);
 
+    // The page opens on that same pattern; saved, it is stored.
     await tap(screen.getByTestId('schedule.edit.periodic.edit.button'));
+    expect(labels()).toEqual(['0-驻店', '1-早班', '2-夜班']);
     await pickInto(screen.getByTestId('settingPeriodic.add.button'), 14);
     await tap(screen.getByTestId('settingPeriodic.save.button'));
-    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent('夜班');
-    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([night]);
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent(
+      '驻店班-早班-夜班-夜班',
+    );
+    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([
+      hotelShiftStrings.get(15),
+      early,
+      night,
+      night,
+    ]);
   });
 });
 
