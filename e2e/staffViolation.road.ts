@@ -46,7 +46,7 @@ describe('a violation recorded with the evaluation', () => {
       vType: '1',
       remark: '迟到',
     });
-    await page.getByTestId('common.toast.success').filter({ hasText: pack.sucMsgWithOperate }).waitFor();
+    await staff.successToast().filter({ hasText: pack.sucMsgWithOperate }).waitFor();
     await evaluate.waitFor({ state: 'detached' });
     await staff.card(7100).waitFor();
   });
