@@ -8,6 +8,7 @@ import type { TranslationModel } from '../../../model/translation_model/Translat
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import {
+  finalPieceEntries,
   finalPrice,
   moneyText,
   pieceFinalMoney,
@@ -403,14 +404,7 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
         }
         close();
         if (row.salaryWay === '4') {
-          row.jijianSettlementPieceUnitData = row.pieceUnitData.map((unit) => ({
-            index: unit.index,
-            id: unit.id,
-            name: unit.name,
-            unit: unit.unit,
-            pic: unit.finalMoney,
-            df: unit.df,
-          }));
+          row.jijianSettlementPieceUnitData = finalPieceEntries(row.pieceUnitData);
         } else if (row.salaryWay !== '1') {
           row.unit = working.unit === null ? '' : String(working.unit);
           row.settlementPrice = working.price;
