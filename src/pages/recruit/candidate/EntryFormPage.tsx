@@ -32,6 +32,8 @@ export interface EntryFormPageProps {
   datesText: string;
   form: RefObject<CommonFormState | null>;
   items: readonly FormItem[];
+  /** Lines between the form's rows. */
+  dividers: boolean;
   /** The foot's button. */
   button: ReactNode;
 }
@@ -46,6 +48,7 @@ export function EntryFormPage({
   datesText,
   form,
   items,
+  dividers,
   button,
 }: EntryFormPageProps) {
   const t = useTranslation();
@@ -85,7 +88,7 @@ export function EntryFormPage({
             </div>
           </div>
         </CommonCard>
-        <CommonForm ref={form} items={items} />
+        <CommonForm ref={form} items={items} isShowDivider={dividers} />
       </div>
       <CommonFormSafeArea padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })} button={button} />
     </div>

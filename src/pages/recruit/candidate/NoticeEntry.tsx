@@ -156,6 +156,7 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
       datesText={entryDatesText(t, info.dates)}
       form={form}
       items={items}
+      dividers={true}
       button={CommonButton.primary(t.sendEntryNoticeBtnText, () => void send(), {
         disabled: sending,
         testId: noticeEntryTestIds.send,
