@@ -114,15 +114,7 @@ describe('the saved entry', () => {
 
 describe('the entry of a candidate', () => {
   it('fills an agency candidate from earlier data and enters it with hyphens and seconds', async () => {
-    const { closed } = await openEntry({
-      avatar: null,
-      dates: '2024-06-01,2024-06-02',
-      userId: 2001,
-      id: 7101,
-      businessTenantId: 7,
-      position: '客房服务员',
-      userName: '赵敏',
-    });
+    const { closed } = await openEntry(agencyCandidate);
     expect(await screen.findByTestId(handleEntryTestIds.bar)).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.getByTestId('recruit.handleEntry.supplies.input')).toHaveValue('工服一套'),
@@ -166,13 +158,7 @@ describe('the entry of a candidate', () => {
 
   it('enters a market applicant for every applied date, the time with hyphens', async () => {
     const before = { ...recruitDemandStore.byId(4023) };
-    const { closed } = await openEntry({
-      avatar: null,
-      dates: ['2025-03-03', '2025-03-04'],
-      userId: 2301,
-      workId: 4023,
-      type: '2',
-    });
+    const { closed } = await openEntry(marketApplicant);
     await screen.findByText('工人2301');
     expect(screen.queryByTestId(handleEntryTestIds.bar)).toBeNull();
     await userEvent.click(screen.getByTestId(handleEntryTestIds.finish));
