@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack, type PackLanguage } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
@@ -21,6 +22,21 @@ interface Box {
   width: number;
   /** Its text is wider or taller than the box shows. */
   cut: boolean;
+}
+
+/** Where an element is drawn, and whether its box cuts its text. */
+function boxOf(element: Locator): Promise<Box> {
+  return element.evaluate((drawn) => {
+    const rect = drawn.getBoundingClientRect();
+    return {
+      left: rect.left,
+      right: rect.right,
+      top: rect.top,
+      bottom: rect.bottom,
+      width: rect.width,
+      cut: drawn.scrollWidth > drawn.clientWidth + 1 || drawn.scrollHeight > drawn.clientHeight + 1,
+    };
+  });
 }
 
 describe('the roster as drawn', () => {
@@ -47,20 +63,7 @@ describe('the roster as drawn', () => {
       await roster.switchToEdit();
       const rowId = 9001;
       const today = new Date();
-      const box = (testId: string): Promise<Box> =>
-        page.getByTestId(testId).evaluate((element) => {
-          const rect = element.getBoundingClientRect();
-          return {
-            left: rect.left,
-            right: rect.right,
-            top: rect.top,
-            bottom: rect.bottom,
-            width: rect.width,
-            cut:
-              element.scrollWidth > element.clientWidth + 1 ||
-              element.scrollHeight > element.clientHeight + 1,
-          };
-        });
+      const box = (testId: string) => boxOf(page.getByTestId(testId));
 
       for (const width of [320, 375, 414]) {
         await page.setViewportSize({ width, height: 667 });
@@ -75,7 +78,9 @@ describe('the roster as drawn', () => {
         expect.soft(button.left, `button over the person at ${width}`).toBeGreaterThan(name.right);
         expect.soft(button.right).toBeLessThanOrEqual(width);
         const label = page.getByTestId('schedule.edit.clear.button').getByText(pack.editScheduleWithEmpty);
-        expect.soft(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+        expect
+          .soft(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1))
+          .toBe(true);
         await page.getByTestId('schedule.edit.close.button').click();
 
         // The by-day chips: the empty chip's text inside its chip.
@@ -84,18 +89,7 @@ describe('the roster as drawn', () => {
         const empty = page.getByTestId('schedule.edit.day.chip.0');
         await expect.poll(() => empty.textContent(), patience).toBe(pack.noSchedule);
         const chip = await box('schedule.edit.day.chip.0');
-        const text = await empty.getByText(pack.noSchedule).evaluate((element) => {
-          const rect = element.getBoundingClientRect();
-          return {
-            left: rect.left,
-            right: rect.right,
-            top: rect.top,
-            bottom: rect.bottom,
-            cut:
-              element.scrollWidth > element.clientWidth + 1 ||
-              element.scrollHeight > element.clientHeight + 1,
-          };
-        });
+        const text = await boxOf(empty.getByText(pack.noSchedule));
         expect.soft(text.cut, `empty chip text cut at ${width}`).toBe(false);
         expect.soft(text.left).toBeGreaterThanOrEqual(chip.left);
         expect.soft(text.right).toBeLessThanOrEqual(chip.right);

@@ -293,6 +293,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
       (entity) => change({ restHours: entity.value }),
       restChoices.map((hours) => new PickerEntity<number>(`${hours}小时`, hours)),
       values.restHours ?? undefined,
+      // A long label wraps, leaving the hours their room.
+      { isLabelLengthLimit: true },
     ),
     ...mealItems,
     FormItem.title(t.shiftFlexibleSetting),
