@@ -53,33 +53,20 @@ function fieldsOf(s: string): ShiftFields {
   const known = fieldCache.get(s);
   if (known) return known;
   const match = suffixPattern.exec(s);
-  const body = match ? s.slice(0, match.index) : s;
-  const all = body.split('_');
-  const n = match ? Number(match[1]) : 0;
-  const k = match ? Number(match[2]) : 0;
+  const all = (match ? s.slice(0, match.index) : s).split('_');
+  const n = Number(match?.[1] ?? 0);
+  const k = Number(match?.[2] ?? 0);
   const sound = n >= 1 && k >= 1 && k <= n;
-  const fields: ShiftFields =
-    all.length <= 4
-      ? {
-          id: all[0] ?? '',
-          name: all[1] ?? '',
-          time: all[2] ?? '',
-          colour: all[3] ?? '',
-          span: null,
-          badSpan: false,
-        }
-      : {
-          id: all[0] ?? '',
-          name: all.slice(1, -2).join('_'),
-          time: all[all.length - 2] ?? '',
-          colour: all[all.length - 1] ?? '',
-          span: null,
-          badSpan: false,
-        };
-  if (match) {
-    fields.span = sound ? { n, k } : null;
-    fields.badSpan = !sound;
-  }
+  // Fewer than four fields is no shift string: they are read by place.
+  const whole = all.length >= 4;
+  const fields: ShiftFields = {
+    id: all[0] ?? '',
+    name: whole ? all.slice(1, -2).join('_') : (all[1] ?? ''),
+    time: (whole ? all[all.length - 2] : all[2]) ?? '',
+    colour: (whole ? all[all.length - 1] : all[3]) ?? '',
+    span: match && sound ? { n, k } : null,
+    badSpan: match !== null && !sound,
+  };
   if (fieldCache.size >= fieldCacheSize) fieldCache.clear();
   fieldCache.set(s, fields);
   return fields;
