@@ -136,9 +136,13 @@ describe('the roster as drawn', () => {
     await page.getByTestId('settingShift.page').waitFor();
     const form = page.getByTestId('settingShift.page');
     const colourOf = (element: Element) => getComputedStyle(element).color;
-    // The colour row and the department row (the form's first placeholder), both without a value.
-    const colourHint = await form.getByText(pack.selectDfHint, { exact: true }).evaluate(colourOf);
-    const departmentHint = await form.locator('[data-placeholder]').first().evaluate(colourOf);
+    const row = (label: string) =>
+      form.locator('[data-testid^="common.form.row."]').filter({ hasText: label });
+    // The colour row and the department row, both without a value.
+    const colourHint = await row(pack.shiftColor)
+      .getByText(pack.selectDfHint, { exact: true })
+      .evaluate(colourOf);
+    const departmentHint = await row(pack.shiftDepart).locator('[data-placeholder]').evaluate(colourOf);
     expect(colourHint).toBe(departmentHint);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
