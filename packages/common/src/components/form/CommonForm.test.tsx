@@ -176,7 +176,9 @@ describe('rows', () => {
     ['one in half-width brackets', 'Enter (optional)', '备注 Enter (optional)'],
     ['one that is wholly bracketed', '（选填）', '备注（选填）'],
   ])('brackets the label description only once: %s', (_case, description, shown) => {
-    render(<CommonForm items={[FormItem.input(new TextController(), '备注', { labelDescText: description })]} />);
+    render(
+      <CommonForm items={[FormItem.input(new TextController(), '备注', { labelDescText: description })]} />,
+    );
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
