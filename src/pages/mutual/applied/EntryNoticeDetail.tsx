@@ -1,7 +1,7 @@
 // An application called to entry and every entry notice of it: when and where to report, whom to
 // contact, for which dates, with the tenant's remark. It only reads.
 import { useEffect, useState } from 'react';
-import { CommonCard, CommonImage, ImageType } from '@app/common';
+import { CommonImage, ImageType } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../mixin/SalaryMixin';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
@@ -10,6 +10,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { AppPageBar } from '../../login/AppPageBar';
+import { MarketCard } from '../MarketCard';
 import { getEntryNotices } from '../mutualService';
 import styles from './EntryNoticeDetail.module.css';
 
@@ -60,7 +61,7 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: entryNoticeTestIds.back }}
       />
       <div className={styles.scroll}>
-        <CommonCard>
+        <MarketCard>
           <div className={styles.top}>
             <span className={styles.bold}>{info.businessName}</span>
             <SalaryRichText price={info.money} pieces={info.unit} unit={info.unit} />
@@ -75,13 +76,13 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
               <span>{info.workTime}</span>
             </div>
           </div>
-        </CommonCard>
+        </MarketCard>
         {notices.map((notice, index) => (
           <section key={`${notice.id}-${index}`} data-testid={`mutual.entryNotice.${index}.view`}>
             <h3 className={styles.heading} data-testid={`mutual.entryNotice.${index}.heading.text`}>
               {`${notice.inWorkDate} ${notice.inWorkTime.slice(0, 5)}`}
             </h3>
-            <CommonCard>
+            <MarketCard>
               <dl className={styles.rows}>
                 {[
                   ['workDate', t.workDate, notice.workDates.join('、')],
@@ -101,7 +102,7 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
                   </div>
                 ))}
               </dl>
-            </CommonCard>
+            </MarketCard>
           </section>
         ))}
       </div>

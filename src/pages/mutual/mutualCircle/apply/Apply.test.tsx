@@ -7,7 +7,7 @@ import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { rosterInfosJson } from '../../../../../dev/service/fixtures/mutual';
 import { rosterDays, rosterFees, rosterPositionIds } from '../../../../../dev/service/fixtures/mutualRoster';
-import { marketApplications, mutualServicePaths } from '../../../../../dev/service/mutual';
+import { marketApplications, mutualMessages, mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
@@ -105,21 +105,49 @@ describe('applying by roster dates', () => {
     expect(sentBodies()).toEqual([]);
   });
 
-  it('sends nothing when only days that cannot count are left', async () => {
+  it('sends the enrolment with no dates when every shown day has its shift but none counts', async () => {
     server.use(
       http.get(serviceUrl(mutualServicePaths.rosterDays), () =>
         ok({
           ...rosterFees,
           conflict: false,
-          rosterInfos: [rosterInfosJson({ status: '3', rosterName: '早班' })],
+          rosterInfos: [
+            rosterInfosJson({ date: '2024-06-01', status: '3', rosterName: '早班', money: 80 }),
+            rosterInfosJson({ date: '2024-06-02', status: '2', rosterName: '晚班', rosterId: null }),
+          ],
         }),
       ),
     );
+    // Listens on the wire and lets the double answer.
+    const wire: unknown[] = [];
+    server.use(
+      http.post(serviceUrl(mutualServicePaths.apply), async ({ request }) => {
+        wire.push(await request.clone().json());
+      }),
+    );
     const { pack } = await openApply(rosterPositionIds.allStatuses);
     await screen.findByTestId(rowTestId('2024-06-01', 'row'));
+    expect(total()).toBe('¥0.00');
     await userEvent.click(screen.getByTestId(ids.enroll));
-    await screen.findByText(pack.selectShiftCheck);
-    expect(sentBodies()).toEqual([]);
+    // The "3" day still warns that only part of the dates go, with no date left to list.
+    expect(await screen.findByTestId('common.modal.dialog')).toHaveTextContent(
+      TranslationFormat.format(pack.enrollPartMsg, '').trim(),
+    );
+    await userEvent.click(screen.getByText('Confirm'));
+    // This position is settled by its dates, so the double refuses an enrolment without any.
+    expect(await screen.findByText(mutualMessages.needsDates)).toBeInTheDocument();
+    expect(screen.getByTestId(ids.page)).toBeInTheDocument();
+    expect(wire).toEqual([
+      {
+        businessMoney: 0,
+        deptMoney: 0,
+        money: 0,
+        offWorkTimes: 0,
+        onWorkTimes: 0,
+        workId: rosterPositionIds.allStatuses,
+        rosterInfos: [],
+      },
+    ]);
   });
 
   it('disables the button once every choosable day is dropped', async () => {
@@ -210,19 +238,31 @@ describe('a clash with the own roster', () => {
   });
 });
 
+/** Stands for the market shell whose worked calendar opens the apply page with the id alone. */
+function CalendarStandIn({ arguments: args }: PageProps<unknown>) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
+      enrol again
+    </button>
+  );
+}
+
 describe('opened from the worked calendar', () => {
-  it('closes only itself after the enrolment', async () => {
+  it('closes itself and the shell beneath it after the enrolment', async () => {
     const id = rosterPositionIds.conflict + 5;
     await renderSignedInPage(RouteOpener, demoAccounts.manager, {
-      arguments: { route: '/apply', args: { id } },
-      pages: { '/apply': Apply },
+      arguments: { route: '/mutualTab', args: { id } },
+      pages: { '/mutualTab': CalendarStandIn, '/apply': Apply },
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'enrol again' }));
     await userEvent.click(await screen.findByTestId(ids.enroll));
     await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
       timeout: 5000,
     });
-    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'enrol again' })).toBeNull();
+    expect(screen.queryByTestId(ids.page)).toBeNull();
     expect(sentBodies()).toHaveLength(1);
   });
 });
