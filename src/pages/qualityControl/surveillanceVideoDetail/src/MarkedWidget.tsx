@@ -9,6 +9,7 @@ import {
   CommonToastUtils,
   EdgeInsets,
   ScrollViewType,
+  ShapeBorder,
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
@@ -113,6 +114,8 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
               width: 54,
               height: 26,
               fontSize: 12,
+              // The kit's primary button is a stadium unless given a rounded rectangle.
+              shapeBorder: ShapeBorder.roundedRectangle(4),
               borderRadius: 4,
               backgroundColor: failed,
               disabled: deleting !== undefined,
