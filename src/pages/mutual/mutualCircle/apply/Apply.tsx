@@ -32,7 +32,7 @@ import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from 
 import {
   applyDateText,
   canSubmit,
-  dateCellText,
+  dateCellParts,
   dayIncomeText,
   getTotal,
   hasConflict,
@@ -332,7 +332,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           const status = rowStatusOf(row.status);
           return (
             <tr key={row.date} data-testid={rowTestId(row.date, 'row')} data-status={row.status}>
-              <td>{dateCellText(row)}</td>
+              <td>
+                {dateCellParts(row).map((part, index) => (
+                  <span key={index} className={styles.date}>
+                    {part}
+                  </span>
+                ))}
+              </td>
               <td className={styles.end}>
                 {hasShift(row) && (
                   <span data-testid={rowTestId(row.date, 'shift.text')}>{row.rosterName}</span>

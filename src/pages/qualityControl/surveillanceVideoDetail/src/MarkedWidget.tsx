@@ -7,7 +7,6 @@ import {
   CommonScrollList,
   CommonThemeConfigurator,
   CommonToastUtils,
-  EdgeInsets,
   ScrollViewType,
   ShapeBorder,
   ValueChangedEvent,
@@ -24,7 +23,7 @@ import {
   qualityControlService,
 } from '../../qualityControlService';
 import { storedPointText } from '../../videoTime';
-import { firstPageOnly } from './detailTabs';
+import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
 
 export interface MarkedWidgetProps {
@@ -98,7 +97,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
     <CommonScrollList
       state={state}
       itemKey={(event) => event.id}
-      padding={EdgeInsets.symmetric({ horizontal: 10 })}
+      padding={tabListInsets}
       testId="qualityControl.detail.marked.list"
       buildListItem={(event) => (
         <SpanRow

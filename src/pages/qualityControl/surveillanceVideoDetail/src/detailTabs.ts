@@ -1,4 +1,6 @@
-// What the detail's two tabs share: one load that yields every row with page 1 and ends the list after.
+// What the detail's two tabs share: one load that yields every row with page 1 and ends the list after,
+// and the rows' inset from the screen's edges.
+import { EdgeInsets } from '@app/common';
 import type { BaseModel } from '../../../../model/BaseModel';
 import { QualityControlPageFailed } from '../../qualityControlService';
 
@@ -18,3 +20,5 @@ export async function firstPageOnly<T>(
   if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
   return Array.isArray(reply.data) ? reply.data.map(read) : [];
 }
+
+export const tabListInsets = EdgeInsets.symmetric({ horizontal: 10 });
