@@ -27,7 +27,7 @@ import { pushRoute } from '../../../index/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
-import { MarketCard } from '../../MarketCard';
+import { MarketCard, marketCardPadding } from '../../MarketCard';
 import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
 import {
   applyDateText,
@@ -332,7 +332,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           const status = rowStatusOf(row.status);
           return (
             <tr key={row.date} data-testid={rowTestId(row.date, 'row')} data-status={row.status}>
-              <td>
+              <td className={styles.dateCell}>
                 {dateCellParts(row).map((part, index) => (
                   <span key={index} className={styles.date}>
                     {part}
@@ -350,7 +350,8 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
                     onClick={() => void chooseShift(row)}
                     data-testid={rowTestId(row.date, 'shift.button')}
                   >
-                    {`${t.selectShift} >`}
+                    {/* A blank that keeps the arrow with the last word when the link wraps. */}
+                    {`${t.selectShift}\u00a0>`}
                   </button>
                 )}
               </td>
@@ -416,12 +417,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           </div>
         </MarketCard>
         <MarketCard>
-          {roster.kind === 'loaded' && table}
+          {roster.kind === 'loaded' && <div className={styles.tableBox}>{table}</div>}
           {roster.kind === 'failed' && retryView(roster.msg, retryRoster, applyTestIds.rosterRetry)}
         </MarketCard>
-        <MarketCard testId={applyTestIds.explain}>
+        <MarketCard padded={false} testId={applyTestIds.explain}>
           {fees ? (
             <CommonCollapse
+              padding={marketCardPadding}
               header={<span className={styles.explainHead}>{t.calcIncomeExplain}</span>}
               body={
                 <div className={styles.explain}>
@@ -449,7 +451,11 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
               }
             />
           ) : (
-            roster.kind === 'loading' && <CommonLoading />
+            roster.kind === 'loading' && (
+              <div className={styles.explainLoading}>
+                <CommonLoading />
+              </div>
+            )
           )}
         </MarketCard>
       </div>
