@@ -26,15 +26,21 @@ beforeEach(() => marketApplications.clear());
 
 const allDays = () => rosterDays(rosterPositionIds.allStatuses, new Date()).map((row) => String(row.date));
 
-/** Stands for the position detail: opens the apply page and shows what it closed with. */
-function DetailStandIn({ arguments: args }: PageProps<unknown>) {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
-      to apply
-    </button>
-  );
-}
+/** Stands for the page that opens the apply page (`label` on its button) and is closed beneath it. */
+const standIn = (label: string) =>
+  function StandIn({ arguments: args }: PageProps<unknown>) {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
+        {label}
+      </button>
+    );
+  };
+
+/** The position detail, which opens the apply page with the position. */
+const DetailStandIn = standIn('to apply');
+/** The market shell, whose worked calendar opens the apply page with the id alone. */
+const CalendarStandIn = standIn('enrol again');
 
 async function openApply(id: number, { fromDetail = true } = {}) {
   const target = fromDetail ? { route: '/positionDetail', args: { id } } : { route: '/apply', args: { id } };
@@ -237,16 +243,6 @@ describe('a clash with the own roster', () => {
     await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('undefined'));
   });
 });
-
-/** Stands for the market shell whose worked calendar opens the apply page with the id alone. */
-function CalendarStandIn({ arguments: args }: PageProps<unknown>) {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
-      enrol again
-    </button>
-  );
-}
 
 describe('opened from the worked calendar', () => {
   it('closes itself and the shell beneath it after the enrolment', async () => {

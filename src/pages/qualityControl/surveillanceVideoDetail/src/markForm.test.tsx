@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../../dev/service/fixtures';
 import {
-  closeAll,
   confirm,
   pressKey,
-  renderHost,
   wheelState,
+  withPickerHostAt,
 } from '../../../../../packages/common/test/pickerTestKit';
 import { lastPickerPoint, pickPoint } from './markForm';
 import { MarkingSession } from './markingSession';
@@ -25,16 +24,7 @@ function sessionAt(startPoint: string) {
   return session;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 6, 14, 23, 45));
-  renderHost();
-});
-
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-});
+withPickerHostAt(new Date(2024, 4, 6, 14, 23, 45));
 
 describe('the point picker', () => {
   it('offers minutes and seconds up to 29:59 whatever the video, and no hours', () => {
