@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
@@ -166,18 +166,33 @@ describe('applying by roster dates', () => {
   });
 
   it('adds nothing for a reply that comes back after its date was dropped', async () => {
-    const [, , d3] = allDays() as [string, string, string];
+    const [, , d3, d4] = allDays() as [string, string, string, string];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.get(serviceUrl(mutualServicePaths.rosterDay), async () => {
-        await delay(150);
-        return ok(rosterInfosJson({ date: d3, status: '2', rosterId: 31, rosterName: '早班' }));
+      http.get(serviceUrl(mutualServicePaths.rosterDay), async ({ request }) => {
+        const date = new URL(request.url).searchParams.get('date') ?? '';
+        if (date === d3) await held;
+        return ok(rosterInfosJson({ date, status: '2', rosterId: 31, rosterName: '早班' }));
       }),
     );
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const onReply = ({ request }: { request: Request }) => {
+      if (new URL(request.url).searchParams.get('date') === d3) answer();
+    };
+    server.events.on('response:mocked', onReply);
     await openApply(rosterPositionIds.allStatuses);
     await userEvent.click(screen.getByTestId(rowTestId(d3, 'shift.button')));
     await userEvent.click(await screen.findByTestId(shiftCardTestId(31)));
-    await userEvent.click(await screen.findByTestId(rowTestId(d3, 'drop.button')));
-    await delay(250);
+    await waitFor(() => expect(screen.queryByTestId(shiftCardTestId(31))).toBeNull());
+    await userEvent.click(screen.getByTestId(rowTestId(d3, 'drop.button')));
+    expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
+    release();
+    await answered;
+    server.events.removeListener('response:mocked', onReply);
+    // A later choice for another date comes back after the dropped date's reply has been dealt with.
+    await chooseShift(d4, 31);
     expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
   });
 
