@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
@@ -59,17 +59,26 @@ describe('the piece counts', () => {
     expect(workedLog.of(mutualWorkedPaths.savePiece)[0]).toMatchObject({ pieceNum: '0-7,2.5-9' });
   });
 
-  it('cannot save before the units have arrived', async () => {
+  it('saves an empty counts text when tapped before the units have arrived', async () => {
+    let release = () => {};
+    const units = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(serviceUrl(mutualWorkedPaths.pieceUnits), async () => {
-        await delay(300);
+        await units;
         return ok([{ id: 7, name: '退房清扫', unit: '间' }]);
       }),
     );
-    await openForm();
-    expect(screen.getByTestId(ids.save)).toBeDisabled();
-    await screen.findByTestId(pieceInputTestId('7'));
-    expect(screen.getByTestId(ids.save)).toBeEnabled();
+    const { pack } = await openForm();
+    expect(screen.getByTestId(ids.loading)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId(ids.save));
+    await screen.findByText(pack.sucMsgWithPieceFill);
+    release();
+    await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
+      timeout: 5000,
+    });
+    expect(workedLog.of(mutualWorkedPaths.savePiece)).toEqual([
+      { workId: '5003', date: '2025-03-12', pieceNum: '' },
+    ]);
   });
 
   it('keeps the counts and toasts a refusal', async () => {

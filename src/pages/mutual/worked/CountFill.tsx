@@ -1,5 +1,5 @@
-// The piece counts of one booked day: one field per unit of the position, saved in one request.
-// Saving waits for the units, so an early tap cannot record an empty count as the day's pieces.
+// The piece counts of one booked day: one field per unit of the position, saved in one request. The
+// save sends the units that are shown; before they have come that is none, an empty counts text.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
@@ -83,8 +83,8 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
   }, [attempt]);
 
   const save = useBusyAction(async () => {
-    if (units.kind !== 'loaded') return;
-    const reply = await savePiece(booking.workId, date, pieceNumText(units.units));
+    const shownUnits = units.kind === 'loaded' ? units.units : [];
+    const reply = await savePiece(booking.workId, date, pieceNumText(shownUnits));
     if (reply.code !== 200) {
       CommonToastUtils.showToast(reply.msg);
       return;
@@ -133,7 +133,7 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
       </div>
       <div className={styles.bottom}>
         {CommonButton.primary(t.pieceFillBtnText, save.run, {
-          disabled: units.kind !== 'loaded' || save.busy,
+          disabled: save.busy,
           testId: pieceFillTestIds.save,
         })}
       </div>

@@ -4,7 +4,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
-  CommonCard,
   CommonCollapse,
   CommonImage,
   CommonLoading,
@@ -28,11 +27,12 @@ import { pushRoute } from '../../../index/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
+import { MarketCard, marketCardPadding } from '../../MarketCard';
 import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
 import {
   applyDateText,
   canSubmit,
-  dateCellText,
+  dateCellParts,
   dayIncomeText,
   getTotal,
   hasConflict,
@@ -62,19 +62,18 @@ export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.$
 
 export const selectShiftRoute = '/selectShiftApplyMutual';
 export const mutualApplyType = 5;
-const positionDetailRoute = '/positionDetail';
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
 
 /**
- * Closes this page and, when the position's detail lies beneath it, the detail too (with `result`).
- * Opened from anywhere else (the worked calendar), only this page closes.
+ * Closes this page and the page beneath it (the position's detail, or the market shell when the worked
+ * calendar opened this page), the lower one with `result`. The first page of the app always stays.
  */
-function closeWithDetail(navigator: NavigatorState, route: Route, result?: unknown) {
+function closeWithBeneath(navigator: NavigatorState, route: Route, result?: unknown) {
   if (!navigator.isCurrent(route)) return;
   const beneath = navigator.routes.at(-2);
-  navigator.pop(beneath?.settings.name === positionDetailRoute ? undefined : result);
-  if (beneath?.settings.name === positionDetailRoute && navigator.isCurrent(beneath)) navigator.pop(result);
+  navigator.pop();
+  if (beneath && navigator.isCurrent(beneath)) navigator.pop(result);
 }
 
 function positionFromArgs(info: unknown): PositionDetailModel | null {
@@ -198,7 +197,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       message: t.enrollConflictMsg,
       cancel: t.searchOtherPositionBtnText,
       confirm: t.submitToSuperiorBtnText,
-      onCancel: () => closeWithDetail(navigator, route),
+      onCancel: () => closeWithBeneath(navigator, route),
     });
     if (!toSuperior) return;
     await navigateWithFormId(mutualApplyType, {
@@ -208,7 +207,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         void CommonModal.showSingleButtonDialog({
           title: t.titleWithPrompt,
           message: t.enrollSucMsg,
-          onConfirm: () => closeWithDetail(navigator, route),
+          onConfirm: () => closeWithBeneath(navigator, route),
         });
       },
     });
@@ -222,12 +221,12 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       return;
     }
     await CommonToastUtils.showSuccess(t.sucMsgWithApply);
-    closeWithDetail(navigator, route, true);
+    closeWithBeneath(navigator, route, true);
   };
 
   const doApply = async (p: PositionDetailModel) => {
-    // Every day that may still be applied for needs its shift, and something must be left to send.
-    if (needsShift(rows) || counted.length === 0) {
+    // Every day that may still be applied for needs its shift; the days that count are what is sent.
+    if (needsShift(rows)) {
       CommonToastUtils.showToast(t.selectShiftCheck);
       return;
     }
@@ -333,7 +332,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           const status = rowStatusOf(row.status);
           return (
             <tr key={row.date} data-testid={rowTestId(row.date, 'row')} data-status={row.status}>
-              <td>{dateCellText(row)}</td>
+              <td className={styles.dateCell}>
+                {dateCellParts(row).map((part, index) => (
+                  <span key={index} className={styles.date}>
+                    {part}
+                  </span>
+                ))}
+              </td>
               <td className={styles.end}>
                 {hasShift(row) && (
                   <span data-testid={rowTestId(row.date, 'shift.text')}>{row.rosterName}</span>
@@ -345,7 +350,8 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
                     onClick={() => void chooseShift(row)}
                     data-testid={rowTestId(row.date, 'shift.button')}
                   >
-                    {`${t.selectShift} >`}
+                    {/* A blank that keeps the arrow with the last word when the link wraps. */}
+                    {`${t.selectShift}\u00a0>`}
                   </button>
                 )}
               </td>
@@ -386,7 +392,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     <div className={styles.page} data-testid={applyTestIds.page}>
       {bar}
       <div className={styles.scroll}>
-        <CommonCard>
+        <MarketCard>
           <div className={styles.top}>
             <span className={styles.title}>{p.position}</span>
             <SalaryRichText price={p.paySalary} pieces={p.payJijian} unit={p.payUnit} />
@@ -409,14 +415,15 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
               <span>{cardWorkTimes(p)}</span>
             </div>
           </div>
-        </CommonCard>
-        <CommonCard>
-          {roster.kind === 'loaded' && table}
+        </MarketCard>
+        <MarketCard>
+          {roster.kind === 'loaded' && <div className={styles.tableBox}>{table}</div>}
           {roster.kind === 'failed' && retryView(roster.msg, retryRoster, applyTestIds.rosterRetry)}
-        </CommonCard>
-        <CommonCard testId={applyTestIds.explain}>
+        </MarketCard>
+        <MarketCard padded={false} testId={applyTestIds.explain}>
           {fees ? (
             <CommonCollapse
+              padding={marketCardPadding}
               header={<span className={styles.explainHead}>{t.calcIncomeExplain}</span>}
               body={
                 <div className={styles.explain}>
@@ -444,9 +451,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
               }
             />
           ) : (
-            roster.kind === 'loading' && <CommonLoading />
+            roster.kind === 'loading' && (
+              <div className={styles.explainLoading}>
+                <CommonLoading />
+              </div>
+            )
           )}
-        </CommonCard>
+        </MarketCard>
       </div>
       <div className={styles.bottom}>
         {CommonButton.primary(t.enroll, () => void enroll(p), {

@@ -131,10 +131,12 @@ describe('the filters', () => {
     });
   });
 
-  it('shows the notice strip while the first page found nothing of the search', async () => {
+  it('shows the warning strip with its triangle while the first page found nothing of the search', async () => {
     services().permissions.answer('location', 'denied');
     await open({ workName: '不存在的岗位' });
-    expect(await screen.findByTestId(ids.notice)).toBeInTheDocument();
+    const notice = await screen.findByTestId(ids.notice);
+    const glyphs = [...notice.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'));
+    expect(glyphs).toEqual(['warningTriangle']);
   });
 });
 

@@ -1,4 +1,6 @@
-// What the detail's two tabs share: one load that yields every row with page 1 and ends the list after.
+// What the detail's two tabs share: one load that yields every row with page 1 and ends the list after,
+// and the rows' inset from the screen's edges.
+import { EdgeInsets } from '@app/common';
 import type { BaseModel } from '../../../../model/BaseModel';
 import { readEach } from '../../../../model/common/readEach';
 import type { RecordModel } from '../../../../model/defineModel';
@@ -20,3 +22,5 @@ export async function firstPageOnly<T>(
   if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
   return readEach(model, reply.data);
 }
+
+export const tabListInsets = EdgeInsets.symmetric({ horizontal: 10 });
