@@ -12,6 +12,7 @@ import {
   cleanRoomDay,
   cleanStateNames,
   buildings,
+  dateTimeText,
   floorId,
   floorNumbers,
   houseStatuses,
@@ -219,11 +220,7 @@ async function jsonBody(request: Request): Promise<JsonObject> {
 }
 
 /** Today at the double, yyyy-MM-dd. */
-export const todayText = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
+export const todayText = () => dateTimeText(new Date()).slice(0, 10);
 
 const rooms = () => cleanRoomDay.rooms().map((entry) => entry.room);
 
@@ -304,11 +301,7 @@ function taskGroups(userId: number, query: URLSearchParams) {
     .filter((group) => group.roomLouFang.length > 0);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
-  const now = new Date();
-  return `${todayText()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-};
+const nowText = () => dateTimeText(new Date());
 
 /** What each room holds to check: two facilities, three goods (one without a validity date), five points. */
 function roomChecks(roomId: number) {

@@ -66,8 +66,13 @@ const detailOnlyKeys = new Set([
   'settlementStatus',
 ]);
 
+/**
+ * A position as the list sends it: the detail without the detail's own keys. The list's meeting place
+ * id is a text even where the detail has none (null there): the empty text.
+ */
 export function listRecordOf(detail: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnlyKeys.has(key)));
+  const record = Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnlyKeys.has(key)));
+  return { ...record, meetPlaceId: detail.meetPlaceId ?? '' };
 }
 
 /** The text fields of a form body; an unreadable body has none. */

@@ -1,12 +1,13 @@
 // The approval calls shared by the approvals tab, its lists and the batch page, and the summary rows of
 // an application in a list: one builder per application type, read from the list row's own fields.
-import type { PairInfoItem } from '@app/common';
+import type { PairInfoItem, ScrollListPage } from '@app/common';
 import {
   ApprovalModel,
   decodeUserData,
   visitUserData,
   type StoredControl,
 } from '../model/approval/ApprovalModel';
+import { readRecordsPage } from '../model/common/readPage';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
 import { NumFormat } from '../utils/NumFormat';
@@ -91,10 +92,9 @@ export function batchApprovalOfNewProcess(params: NewBatchParams) {
   return DioUtils.request(approvalPaths.batchNew, { params });
 }
 
-/** The records of a list page's `data.records`; anything else reads as no rows. */
-export function recordsOf(data: unknown): ApprovalModel[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  return Array.isArray(records) ? records.map((record) => ApprovalModel.fromJson(record)) : [];
+/** The page of a list reply's `data.records`, read row by row; anything else reads as no rows. */
+export function recordsOf(data: unknown): ScrollListPage<ApprovalModel> {
+  return readRecordsPage(ApprovalModel, data);
 }
 
 /** A list page's `data.total`, 0 when the reply has none. */

@@ -292,6 +292,7 @@ export {
   type PagingStatus,
 } from './components/CommonScrollList/PagingController';
 export { ScrollController } from './components/CommonScrollList/ScrollController';
+export { isLastPage, type ScrollListPage } from './components/CommonScrollList/ScrollListPage';
 export { ScrollViewType, type ScrollPhysics } from './components/CommonScrollList/ScrollViewType';
 export type { ScrollListTexts } from './components/CommonScrollList/scrollListTexts';
 export { CommonTabBar, tabTitle, type CommonTabBarProps } from './components/CommonTabBar/CommonTabBar';

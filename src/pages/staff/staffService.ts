@@ -1,6 +1,9 @@
 // The staff page's talk with the service: the list of each kind, account states, the departure check
 // and a member's detail. Each call returns the envelope; the pages test its code.
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../model/BaseModel';
+import { readRecordsPage } from '../../model/common/readPage';
+import { StaffModel } from '../../model/staff/StaffModel';
 import { DioUtils } from '../../utils/DioUtils';
 import { StaffKind } from './staffCard';
 
@@ -55,12 +58,9 @@ export function getStaffPage(request: ListRequest): Promise<BaseModel> {
   return DioUtils.request(path, { method, isFormData, params });
 }
 
-const field = (data: unknown, key: string): unknown =>
-  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
-
-/** The raw rows of a list reply, or undefined when they are not where the request said. */
-export function rowsOf(data: unknown, rowsAt: ListRequest['rowsAt']): unknown {
-  return rowsAt === 'records' ? field(data, 'records') : field(field(data, 'dataPage'), 'records');
+/** The page of a list reply, read row by row from where the request said; none when they are not there. */
+export function staffPageOf(data: unknown, rowsAt: ListRequest['rowsAt']): ScrollListPage<StaffModel> {
+  return readRecordsPage(StaffModel, data, rowsAt === 'records' ? {} : { within: 'dataPage' });
 }
 
 export function updateStatus(userId: number, status: '0' | '1'): Promise<BaseModel> {

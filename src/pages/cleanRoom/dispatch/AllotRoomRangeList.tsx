@@ -8,9 +8,10 @@ import {
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
+  type ScrollListPage,
 } from '@app/common';
 import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
-import { readEach } from '../../../model/common/readEach';
+import { readRecordsPage } from '../../../model/common/readPage';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { DioUtils } from '../../../utils/DioUtils';
 import { cleanRoomPaths } from '../cleanRoomService';
@@ -36,10 +37,10 @@ export function rangePageBody(pageNum: number, dongId: unknown, params: Dispatch
   };
 }
 
-async function getRangeRooms(body: DispatchMap): Promise<HouseStateModel[] | null> {
+async function getRangeRooms(body: DispatchMap): Promise<ScrollListPage<HouseStateModel> | null> {
   const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
   if (reply.code !== 200) return null;
-  return readEach(HouseStateModel, isMap(reply.data) ? reply.data.records : undefined);
+  return readRecordsPage(HouseStateModel, reply.data);
 }
 
 export interface AllotRoomRangeListProps {

@@ -1,10 +1,12 @@
 // The service calls of dispatch: the cleaners' workloads and rooms, moving a room, the carts, the
 // cleaners' carts and earlier rooms, giving rooms by hand or as the smart proposal, and the presets.
 // Reads settle with what the page needs or a failure; writes answer the service's envelope.
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
 import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { readEach } from '../../../model/common/readEach';
+import { readRecordsPage } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { Loaded } from '../cleanRoomService';
 import { isMap } from './dispatchRooms';
@@ -37,11 +39,11 @@ export async function getStaffTasks(
   pageNum: number,
   dongId: number | string,
   params: DispatchMap,
-): Promise<Loaded<StaffHouseModel[]>> {
+): Promise<Loaded<ScrollListPage<StaffHouseModel>>> {
   const query: Record<string, unknown> = { pageNum, pageSize: staffPageSize, dongId, ...params };
   const reply = await DioUtils.request(dispatchPaths.staffTasks, { method: 'get', params: query });
   if (reply.code !== 200) return failed(reply.msg);
-  return loaded(readEach(StaffHouseModel, isMap(reply.data) ? reply.data.records : undefined));
+  return loaded(readRecordsPage(StaffHouseModel, reply.data));
 }
 
 /** A cleaner's rooms of a day: status "0" not yet swept, "1" cleaned. */

@@ -106,7 +106,7 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
       const reply = await getBoardRooms(pageNum, dongId, params.current, filter);
       if (!mounted.current) return [];
       if (!reply.ok) throw new BoardPageFailed(reply.msg);
-      return store.land(reply.value, ticket);
+      return { ...reply.value, items: store.land(reply.value.items, ticket) };
     },
   });
 

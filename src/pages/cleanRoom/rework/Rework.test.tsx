@@ -17,6 +17,8 @@ withFreshHousekeepingDay();
 afterEach(() => vi.useRealTimers());
 
 const room = 10202;
+/** A room of the double's day in rework. */
+const reworking = 10206;
 const items = [
   { sweepId: 102020, sweepName: '卫生间台面', sweepRemark: '水渍', url: '' },
   { sweepId: 102021, sweepName: '床铺', sweepRemark: '', url: 'https://files.example.test/a.jpg' },
@@ -96,6 +98,15 @@ describe('ReworkIntro', { timeout: 20_000 }, () => {
     expect(clock).toHaveTextContent('00时01分30秒');
     await act(async () => vi.advanceTimersByTime(1000));
     expect(clock).toHaveTextContent('00时01分31秒');
+  });
+
+  it("counts from the start of a rework the double's day has under way", async () => {
+    await renderSignedInPage(ReworkIntro, demoAccounts.manager, {
+      arguments: { roomId: reworking, reworkState: 'processing' },
+    });
+    const clock = await screen.findByTestId('cleanRoom.reworkIntro.clock.text');
+    expect(clock.textContent).toMatch(/^\d{2}时\d{2}分\d{2}秒$/);
+    expect(clock).not.toHaveTextContent('00时00分00秒');
   });
 
   it('shows "--" for the clock without a usable updateTime', async () => {

@@ -76,7 +76,7 @@ export function StuffList({ roomId, onRoomHasGoods }: StuffListProps) {
       const asked = query.current;
       const page = await getRoomGoods(pageNum, roomId, asked);
       const unsearched = typeof asked.goodsName !== 'string' || asked.goodsName === '';
-      if (pageNum === 1 && unsearched) told.current(page.length > 0);
+      if (pageNum === 1 && unsearched) told.current(page.items.length > 0);
       return page;
     },
   });

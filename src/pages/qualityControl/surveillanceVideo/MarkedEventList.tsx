@@ -32,7 +32,7 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
     fetchData: (pageNum) =>
       cardsOf(
         qualityControlService.eventCards(pageNum, userId, deptId, refs.current?.filter.current ?? {}),
-        (json) => MarkedEventModel.fromJson(json),
+        MarkedEventModel,
         () => refs.current?.shown.current ?? true,
       ),
   });

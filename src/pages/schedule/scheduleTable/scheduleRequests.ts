@@ -7,6 +7,7 @@ import {
 } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { readEach } from '../../../model/common/readEach';
+import { readRecordsPage } from '../../../model/common/readPage';
 
 export const scheduleRequestPaths = {
   calendar: '/business/frequency/getCalander2',
@@ -89,15 +90,10 @@ export async function getScheduleStaff(query: ScheduleQuery): Promise<Outcome<St
     isFormData: true,
   });
   if (reply.code !== 200) return failed(reply.msg);
-  const data = isRecord(reply.data) ? reply.data : {};
-  const records = readEach(ScheduleTableStaffRowModel, data.records);
+  const page = readRecordsPage(ScheduleTableStaffRowModel, reply.data);
   return {
     ok: true,
-    value: {
-      rows: records.map(gridRowOf),
-      received: Array.isArray(data.records) ? data.records.length : 0,
-      total: typeof data.total === 'number' && Number.isInteger(data.total) ? data.total : 0,
-    },
+    value: { rows: page.items.map(gridRowOf), received: page.sent, total: page.total ?? 0 },
   };
 }
 

@@ -29,7 +29,7 @@ export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
       firstPageOnly(
         pageNum,
         () => qualityControlService.segments(videoInfo.videoId),
-        (json) => DividedVideoModel.fromJson(json),
+        DividedVideoModel,
         () => shown.current,
       ),
   });

@@ -45,7 +45,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
       firstPageOnly(
         pageNum,
         () => qualityControlService.events(videoInfo.videoId, videoInfo.videoUrl),
-        (json) => BusinessVideoTagList.fromJson(json),
+        BusinessVideoTagList,
         () => shown.current,
       ),
   });

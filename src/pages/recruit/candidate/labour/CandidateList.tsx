@@ -1,6 +1,7 @@
 // One tab of a demand's agency candidates: those still screened by their supplier, or those waiting for
 // entry, which the owner may eliminate or take on.
 import { CommonScrollList } from '@app/common';
+import { readRecordsPage } from '../../../../model/common/readPage';
 import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { useServicePages } from '../../../../utils/useServicePages';
@@ -36,11 +37,7 @@ export function CandidateList({ status, workId }: CandidateListProps) {
       });
       if (!isCurrent()) return [];
       if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
-      const records =
-        typeof reply.data === 'object' && reply.data !== null
-          ? (reply.data as { records?: unknown }).records
-          : null;
-      return LabourCandidateModel.listFromJson(records ?? []);
+      return readRecordsPage(LabourCandidateModel, reply.data);
     },
   });
   return (

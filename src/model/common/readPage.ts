@@ -1,0 +1,40 @@
+// Reads one page of a paged list row by row: a row the record reader refuses is dropped and reported
+// (through readEach), the others stay, and the page keeps the count of rows the service sent, so the
+// paged list still knows a full page from the last one.
+import type { ScrollListPage } from '@app/common';
+import type { RecordModel } from '../defineModel';
+import { readEach } from './readEach';
+
+/** The page a refused request ends the list with. */
+export const emptyPage: ScrollListPage<never> = { items: [], sent: 0 };
+
+const fieldOf = (data: unknown, key: string): unknown =>
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)[key]
+    : undefined;
+
+/** The page of `rows` (a JSON array; anything else is an empty page) with the service's `total`. */
+export function readPage<T>(model: RecordModel<T>, rows: unknown, total?: unknown): ScrollListPage<T> {
+  return {
+    items: readEach(model, rows),
+    sent: Array.isArray(rows) ? rows.length : 0,
+    total: typeof total === 'number' && Number.isFinite(total) ? Math.trunc(total) : null,
+  };
+}
+
+export interface RecordsPageShape {
+  /** The key of the object in `data` that holds the page, when it is not `data` itself. */
+  readonly within?: string;
+  /** The key of the rows; "records" unless the reply names them otherwise. */
+  readonly rowsKey?: string;
+}
+
+/** The page of a paged reply's `data`: the rows under "records", the full count under "total". */
+export function readRecordsPage<T>(
+  model: RecordModel<T>,
+  data: unknown,
+  { within, rowsKey = 'records' }: RecordsPageShape = {},
+): ScrollListPage<T> {
+  const holder = within === undefined ? data : fieldOf(data, within);
+  return readPage(model, fieldOf(holder, rowsKey), fieldOf(holder, 'total'));
+}
