@@ -24,11 +24,12 @@ const selectMask = 0x30000000;
 const checkGreen = 0xff00a870;
 
 // The tile's drawing in CSS pixels, as HouseStateItem.module.css lays it out: a tile 112 wide with 4 free
-// at each side, the tag framed by 6 of padding and a hairline (drawn at least 1 wide) each side, and the selection mark's circle
-// of 14 kept 4 from the bottom right corner, level with the tag's line; the badge 6 from the left edge.
+// at each side; the tag framed by 6 of padding and a hairline (drawn at least 1 wide) each side; the
+// selection mark's circle of 14, 4 from the bottom right corner and level with the tag's line, which
+// then keeps the 16 beside the circle free; the badge 6 from the left edge.
 const contentWidth = 112 - 2 * 4;
 const tagFrame = 2 * (6 + 1);
-const checkCorner = 4 + 14 + 2;
+const besideMark = 4 + 14 + 2 - 4;
 const badgeRoom = 112 - 6 - 4 - 2 * (4 + 1);
 const nameStyle = { fontSize: 16, fontWeight: 700 } as const;
 const lineStyle = { fontSize: 12, fontWeight: 400 } as const;
@@ -99,8 +100,7 @@ export const HouseStateItem = memo(function HouseStateItem({
   const t = useTranslation();
   const background = tileBackground(house);
   const ink = tileTextColour(background);
-  // With the selection mark the tag keeps clear of its circle on both sides, so it stays centred.
-  const tagRoom = (isShowSelect ? contentWidth - 2 * checkCorner : contentWidth) - tagFrame;
+  const tagRoom = (isShowSelect ? contentWidth - besideMark : contentWidth) - tagFrame;
   const statusLine = tileStatusLine(house, isShowCleanState, t);
   const press = useLongPress(onLongPress ? () => onLongPress(house) : undefined);
   const testId = `${testIdPrefix}.${house.roomId}`;
@@ -135,7 +135,7 @@ export const HouseStateItem = memo(function HouseStateItem({
           testId={`${testId}.status.text`}
         />
       )}
-      <span className={styles.tagLine}>
+      <span className={isShowSelect ? styles.tagLineBesideMark : styles.tagLine}>
         {house.hasSpecial === true && (
           <CommonTag
             text={t.specialItems ?? ''}
