@@ -39,6 +39,8 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The browser's time zone, for roads on a fixed clock ("Asia/Shanghai"). */
   timezoneId?: string;
+  /** Device pixels per CSS pixel; 2 when absent. */
+  deviceScaleFactor?: number;
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -59,7 +61,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
   });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: languages[0],

@@ -196,7 +196,8 @@ export const recruitCandidateHandlers: HttpHandler[] = [
       const entry = oneObject(body);
       if (!entry || typeof entry.userId !== 'number' || typeof entry.workId !== 'number')
         return fail(400, '参数错误');
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(entry.inWorkDate)))
+      // Hyphens while the form's first time stands, slashes once a time was picked.
+      if (!/^\d{4}([-/])\d{2}\1\d{2} \d{2}:\d{2}$/.test(String(entry.inWorkDate)))
         return fail(400, '入职时间格式错误');
       droppedApplicants.add(`1:${entry.userId}`);
       notified.delete(entry.userId);

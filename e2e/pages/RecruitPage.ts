@@ -41,6 +41,43 @@ export class RecruitPage {
     return this.page.getByTestId(`recruit.list.${id}.${action}.button`);
   }
 
+  buttonRow(id: number): Locator {
+    return this.page.getByTestId(`recruit.list.${id}.buttons.view`);
+  }
+
+  /** The distinct tops of a card's buttons: one for a single row. */
+  async buttonRowTops(id: number): Promise<number[]> {
+    const tops = await this.buttonRow(id)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().top)));
+    return [...new Set(tops)];
+  }
+
+  /**
+   * The red channel of the darkest screen pixel on the line above a card's buttons, as drawn: the
+   * divider's own colour when the line is drawn whole, nearer white when it fades.
+   */
+  async lineShadeAbove(id: number): Promise<number> {
+    const box = await this.buttonRow(id).boundingBox();
+    if (!box) throw new Error(`card ${id} has no button row`);
+    const shot = await this.page.screenshot({ clip: { x: box.x + 10, y: box.y - 1, width: 1, height: 3 } });
+    return this.page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let darkest = 255;
+      for (let i = 0; i < data.length; i += 4) darkest = Math.min(darkest, data[i] ?? 255);
+      return darkest;
+    }, shot.toString('base64'));
+  }
+
   badge(id: number, row: 'employed' | 'enrolled'): Locator {
     return this.page.getByTestId(`recruit.list.${id}.${row}.badge.mark`);
   }

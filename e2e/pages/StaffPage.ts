@@ -61,6 +61,10 @@ export class StaffPage {
     return this.page.getByTestId('common.toast.default');
   }
 
+  successToast(): Locator {
+    return this.page.getByTestId('common.toast.success');
+  }
+
   info(): Locator {
     return this.page.getByTestId('staff.info.page.view');
   }

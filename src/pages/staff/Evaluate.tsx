@@ -121,7 +121,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
     saving.current = false;
     if (!live.current) return;
     if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithOperate);
+      void CommonToastUtils.showSuccess(t.sucMsgWithOperate);
       navigator.pop();
     } else {
       CommonToastUtils.showToast(reply.msg);
@@ -140,8 +140,9 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
     FormItem.textarea(explanation, t.violationExplain, {
       visible: violated,
       isShowLabelStar: true,
+      // The controller itself: typing does not redraw the page, so the rule reads the text at the tap.
       ruleInfo: new RuleInfo({
-        value: explanation.text,
+        value: explanation,
         required: true,
         requiredMessage: t.violationExplainInputToast,
       }),

@@ -76,7 +76,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
     const reply = await send(() => updateStatus(record.userId, status));
     if (!reply) return;
     if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithOperate);
+      void CommonToastUtils.showSuccess(t.sucMsgWithOperate);
       reload();
     } else {
       CommonToastUtils.showToast(reply.msg);

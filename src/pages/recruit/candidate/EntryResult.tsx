@@ -1,7 +1,7 @@
-// The page after a completed entry. Its close button, its back button and the back key all close it
-// and the entry form below it, so the filled form cannot be sent a second time.
+// The page after a completed entry. Its close button and its back button close it and the entry form
+// below it, which tells its list true; the back key closes this page alone, back to the filled form.
 import { CommonButton } from '@app/common';
-import { useNavigator, usePopScope } from '@app/platform';
+import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { AppPageBar } from '../../login/AppPageBar';
 import styles from '../distribute/DistributeSuccess.module.css';
@@ -19,10 +19,6 @@ export function EntryResult() {
     navigator.pop();
     navigator.pop(true);
   };
-  usePopScope(() => {
-    leave();
-    return false;
-  });
   return (
     <div className={styles.page} data-testid={entryResultTestIds.page}>
       <AppPageBar

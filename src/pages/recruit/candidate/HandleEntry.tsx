@@ -41,11 +41,8 @@ export const earlierEntryTime = (createDate: string): string => createDate.repla
 /** The labour form's time: hyphens and seconds. */
 export const labourEntryTime = (time: string): string => `${hyphenMinuteText(time)}:00`;
 
-/** The deposit as typed, kept to two decimals; it is never read as a number on the way. */
-export function depositText(text: string): string {
-  const match = /^(\d*)(\.\d{0,2})?/.exec(text.trim());
-  return match ? `${match[1] ?? ''}${match[2] ?? ''}` : '';
-}
+/** A picked time as the form keeps it: slashes between the date's parts. */
+export const slashMinuteText = (picked: string): string => hyphenMinuteText(picked).replaceAll('-', '/');
 
 export function HandleEntry({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
@@ -103,14 +100,14 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
     busy.current = true;
     setSending(true);
     const ticket = requests.begin();
-    const deposit = depositText(fields.deposit.text);
+    const deposit = fields.deposit.text;
     const reply = mutual
       ? await DioUtils.request(entryPaths.mutualEntry, {
           params: [
             {
               userId: source.userId,
               workId: source.workId,
-              inWorkDate: hyphenMinuteText(entryTime),
+              inWorkDate: entryTime,
               freeze: deposit,
               workSupplies: fields.supplies.text,
               remark: fields.remark.text,
@@ -136,16 +133,20 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       CommonToastUtils.showToast(reply.msg);
       return;
     }
-    // The form stays busy under the result page, which closes it.
+    // The result page's buttons close this form as well; its back key returns to the filled form,
+    // which may then be submitted again.
     await pushRoute(navigator, '/entryResult');
+    busy.current = false;
+    setSending(false);
   };
 
   const items = [
     FormItem.datePicker(
       t.handleEntryTime,
-      (text) => setEntryTime(hyphenMinuteText(text)),
-      // Kept and shown with hyphens: the picker reads the same text it writes.
-      entryTime,
+      (text) => setEntryTime(slashMinuteText(text)),
+      // Kept with slashes once picked, as the market entry sends it; shown with hyphens, the form the
+      // picker reads when it opens again.
+      hyphenMinuteText(entryTime),
       {
         dateMode: DateMode.YMDHM,
       },
@@ -178,6 +179,7 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       datesText={mutual ? entryDatesText(t, dates) : labourDates}
       form={form}
       items={items}
+      dividers={false}
       button={CommonButton.primary(t.finishEntryBtnText, () => void submit(), {
         disabled: sending,
         testId: handleEntryTestIds.finish,

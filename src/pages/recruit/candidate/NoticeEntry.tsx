@@ -124,7 +124,8 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
       }),
     }),
     FormItem.input(fields.contactPhone, t.contactPhone, {
-      keyboardType: KeyboardType.phone,
+      // A fixed line with its area code runs to 13 characters: the rule, not the field, refuses a number.
+      keyboardType: KeyboardType.telephone,
       testId: 'recruit.noticeEntry.contactPhone.input',
       ruleInfo: new RuleInfo({
         value: fields.contactPhone,
@@ -155,6 +156,7 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
       datesText={entryDatesText(t, info.dates)}
       form={form}
       items={items}
+      dividers={true}
       button={CommonButton.primary(t.sendEntryNoticeBtnText, () => void send(), {
         disabled: sending,
         testId: noticeEntryTestIds.send,

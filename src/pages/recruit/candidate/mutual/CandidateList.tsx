@@ -23,6 +23,8 @@ export interface CandidateListProps {
 }
 
 interface DateCellProps {
+  /** The test id of the cell. */
+  testId: string;
   date: string;
   dateFormat: string;
   week: string;
@@ -34,6 +36,7 @@ interface DateCellProps {
 
 /** One date of the strip; a tap redraws only the two cells whose selection changed. */
 const DateCell = memo(function DateCell({
+  testId,
   date,
   dateFormat,
   week,
@@ -50,7 +53,7 @@ const DateCell = memo(function DateCell({
         .join(' ')}
       aria-pressed={selected}
       onClick={() => onChoose(date)}
-      data-testid={`recruit.mutualCandidates.day.${date}`}
+      data-testid={testId}
     >
       <span>{dateFormat}</span>
       <span>{week}</span>
@@ -119,10 +122,11 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   return (
     <div className={styles.list} data-testid={`recruit.mutualCandidates.${status}.view`}>
       {days.length > 0 && (
-        <div className={styles.strip} data-testid="recruit.mutualCandidates.strip">
+        <div className={styles.strip} data-testid={`recruit.mutualCandidates.${status}.strip`}>
           {days.map((cell) => (
             <DateCell
               key={cell.date}
+              testId={`recruit.mutualCandidates.${status}.day.${cell.date}`}
               date={cell.date}
               dateFormat={cell.dateFormat}
               week={cell.week}
