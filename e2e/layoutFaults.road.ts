@@ -52,6 +52,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['touchesEdge'],
   },
   {
+    name: 'a grid scrolled sideways to a column at the edge',
+    body: `<div style="overflow-x:auto"><div style="width:800px;padding-left:344px"><span>夜班</span></div></div>`,
+    expected: [],
+  },
+  {
     name: 'a badge over the count beside it',
     body: `<div class="card"><span>Hired: 3</span><span style="position:relative;left:-16px;padding:0 4px;background:#e33;color:#fff" data-testid="x.badge.mark">+1</span></div>`,
     expected: ['badgeOverText'],

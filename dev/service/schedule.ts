@@ -362,11 +362,17 @@ function readPattern(value: unknown): string[] | null {
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const isDate = (value: unknown): value is string => typeof value === 'string' && datePattern.test(value);
 
+/** The shift name of a cell: everything between the id and the time, underscores included. */
+export function nameOfCell(cell: string): string {
+  const fields = cell.replace(/_\d+=\d+$/, '').split('_');
+  return fields.length <= 4 ? (fields[1] ?? '') : fields.slice(1, -2).join('_');
+}
+
 /** The head counts of a date: people of the query's page by the name of their shift that day. */
 export function clockTotals(query: RosterQuery, date: string): { freName: string; count: number }[] {
   const counts = new Map<string, number>();
   for (const person of rosterPage(query)) {
-    const name = cellAt(person, date).split('_')[1] ?? '';
+    const name = nameOfCell(cellAt(person, date));
     if (name !== '') counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts].map(([freName, count]) => ({ freName, count }));

@@ -86,9 +86,11 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     let seen: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     let cutBy: Element | null = null;
     let inScroller = false;
+    let scrollsSideways = false;
     for (let box: Element | null = start; box && box !== document.documentElement; box = box.parentElement) {
       const clips = clipsOf(styleOf(box));
       if (!clips.x && !clips.y) continue;
+      if (clips.scrolls && box.scrollWidth > box.clientWidth + 1) scrollsSideways = true;
       const outer = box.getBoundingClientRect();
       const left = outer.left + box.clientLeft;
       const top = outer.top + box.clientTop;
@@ -108,7 +110,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       if (trimmed && clips.scrolls) inScroller = true;
       else if (trimmed && !cutBy) cutBy = box;
     }
-    return { seen, cutBy, inScroller };
+    return { seen, cutBy, inScroller, scrollsSideways };
   };
   const area = (box: Box) => Math.max(0, box.right - box.left) * Math.max(0, box.bottom - box.top);
 
@@ -145,7 +147,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     if (rect.width < 0.5 || rect.height < 0.5) continue;
 
     // The part of the text that is drawn, clipped by every ancestor that clips.
-    const { seen, cutBy, inScroller } = clipped(rect, parent);
+    const { seen, cutBy, inScroller, scrollsSideways } = clipped(rect, parent);
     const drawn = seen.right - seen.left > 0.5 && seen.bottom - seen.top > 0.5;
     // Scrolled away, collapsed, or below the fold: not on the screen now.
     if (!drawn || seen.bottom <= 0 || seen.top >= viewHeight) continue;
@@ -167,7 +169,9 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       faults.push({ kind: 'cutText', text, where: whereOf(parent), detail: 'ends in an ellipsis' });
     }
 
-    if (!inScroller && (seen.left < rules.sideInset || seen.right > viewWidth - rules.sideInset)) {
+    // A view that scrolls sideways (a grid, a strip of tabs) may bring any column to the screen's edge.
+    const nearEdge = seen.left < rules.sideInset || seen.right > viewWidth - rules.sideInset;
+    if (nearEdge && !inScroller && !scrollsSideways) {
       faults.push({
         kind: 'touchesEdge',
         text,

@@ -8,6 +8,7 @@ import {
   CommonIcon,
   CommonStatistic,
   CommonTabBar,
+  EdgeInsets,
   IndicatorStyle,
   TabController,
   TabItem,
@@ -192,7 +193,12 @@ export function SmartClock() {
           </div>
         </div>
         {showTotals && (
-          <CommonCard onTap={() => void toNotSignOff()} testId="smartClock.totals.card">
+          <CommonCard
+            margin={EdgeInsets.fromLTRB(0, 12, 0, 0)}
+            padding={EdgeInsets.all(16)}
+            onTap={() => void toNotSignOff()}
+            testId="smartClock.totals.card"
+          >
             <div className={styles.cardTitle}>{t.securityClockRecordTitle}</div>
             <div className={styles.totals}>
               <CommonStatistic title={t.checkedIn} count={totals.totalIn} titleAlign={TitleAlign.Top} />

@@ -39,9 +39,10 @@ describe('MyTask', { timeout: 20_000 }, () => {
     await expect.poll(() => lastQuery(lists), { timeout: 5000 }).toEqual({ dongId: '2' });
   });
 
-  it('shows the groups’ rooms without their cleaning state; a room opens the cleaner’s detail and reloads on return', async () => {
+  it('is titled in the user’s language and shows the groups’ rooms without their cleaning state; a room opens the cleaner’s detail and reloads on return', async () => {
     const lists = receivedAt(cleanRoomPaths.taskList);
     const { pack, navigator } = await renderSignedInPage(MyTask, demoAccounts.manager);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(pack.myTask);
     const list = await screen.findByTestId('cleanRoom.myTask.list.view');
     const firstGroup = within(list).getByTestId('cleanRoom.myTask.group.0');
     expect(firstGroup).toHaveTextContent('待清扫');

@@ -104,7 +104,7 @@ export function MyTask() {
   return (
     <div className={styles.page} data-testid="cleanRoom.myTask.page">
       <AppPageBar
-        title="我的任务"
+        title={t.myTask}
         leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.myTask.back.button' }}
       />
       {failure !== null ? (

@@ -9,6 +9,7 @@ import {
   CommonForm,
   CommonFormSafeArea,
   CommonModal,
+  CommonThemeConfigurator,
   CommonToastUtils,
   EdgeInsets,
   FormItem,
@@ -55,6 +56,15 @@ const restChoices = Array.from({ length: 9 }, (_, i) => i * 0.5);
 const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` : time);
 const hm = (time: string) => time.slice(0, 5);
 const today = () => DateTimeFormat.toYMD(new Date());
+
+/**
+ * Roster cells join a shift's fields with "_" and mark its days with "=": a new name may hold neither.
+ * An edited shift may keep the name the service already has.
+ */
+function cellSafeNamePattern(storedName: string | null): string {
+  const kept = storedName === null ? '' : `|${storedName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`;
+  return `^(?:[^_=]*${kept})$`;
+}
 
 function readInfo(args: unknown): ScheduleShiftModel | null {
   const { info } = readArgs(args, { info: 'any?' });
@@ -176,7 +186,13 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.input(inputs.name, t.shiftName, {
       isShowLabelStar: true,
       testId: 'settingShift.name.input',
-      ruleInfo: new RuleInfo({ value: inputs.name, required: true, requiredMessage: t.shiftNameInputToast }),
+      ruleInfo: new RuleInfo({
+        value: inputs.name,
+        required: true,
+        requiredMessage: t.shiftNameInputToast,
+        pattern: cellSafeNamePattern(info?.name ?? null),
+        patternMessage: `${t.inputNotSpecialChars}: _ =`,
+      }),
     }),
     FormItem.layout(t.shiftColor, {
       isShowLabelStar: true,
@@ -189,6 +205,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
           />
         ),
       contentText: values.color === null ? t.selectDfHint : undefined,
+      // The hint of a row without a value, in the grey the department row's hint has.
+      contentTextStyle: { color: CommonThemeConfigurator.instance.getConfig().baseConfig.textHint },
       suffix: FormItem.arrow,
       onTap: openColorPicker,
       ruleInfo: new RuleInfo({
@@ -275,6 +293,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
       (entity) => change({ restHours: entity.value }),
       restChoices.map((hours) => new PickerEntity<number>(`${hours}小时`, hours)),
       values.restHours ?? undefined,
+      // A long label wraps, leaving the hours their room.
+      { isLabelLengthLimit: true },
     ),
     ...mealItems,
     FormItem.title(t.shiftFlexibleSetting),

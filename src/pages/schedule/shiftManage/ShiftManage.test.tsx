@@ -254,6 +254,28 @@ describe('SettingShift', pageTest, () => {
     expect(screen.queryByTestId('settingShift.confirm.button')).toBeNull();
   });
 
+  it.each(['早_班', '早=班'])('refuses the name %s, which the roster’s cells cannot carry', async (name) => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm(early());
+    const input = await screen.findByTestId('settingShift.name.input');
+    await userEvent.clear(input);
+    await userEvent.type(input, name);
+    act(() => input.blur());
+    await userEvent.click(await screen.findByTestId('settingShift.confirm.button'));
+    expect(await screen.findByText(`${en.inputNotSpecialChars}: _ =`)).toBeInTheDocument();
+    await act(() => delay(100));
+    expect(saves).toHaveLength(0);
+  });
+
+  it('keeps a name of the service’s that holds "_" when the shift is edited', async () => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm({ ...early(), name: '早_班' });
+    await act(() => delay(50));
+    await userEvent.click(screen.getByTestId('settingShift.confirm.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await waitFor(() => expect(saves[0]).toMatchObject({ id: 12, name: '早_班' }));
+  });
+
   it('refuses an empty name first', async () => {
     await openForm(null);
     await userEvent.click(await screen.findByTestId('settingShift.confirm.button'));
