@@ -8,13 +8,12 @@ import { applyMessages, formFields, signedIn } from './apply';
 import { ok, fail, serviceUrl } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
 import { designedForms } from './fixtures/applyCustomForm';
+import { demoPicture } from './demoPictures';
 
 export const cataloguePaths = {
   catalogue: '/business/formModuleTable/formDesignBusiness',
   userDateLogs: '/business/formModuleTable/queryUserDateLogs',
 } as const;
-
-const icon = (name: string) => `https://img.double.local/forms/${name}.png`;
 
 interface Tile {
   readonly id: number;
@@ -71,7 +70,7 @@ function catalogueJson(formName: string): JsonObject[] {
         businessTenantId: 7,
         formDesignId: tile.designId,
         formDesignName: tile.name,
-        formUrl: icon(String(tile.designId)),
+        formUrl: demoPicture('form', tile.designId),
         applyType: tile.applyType,
       })),
   }));
