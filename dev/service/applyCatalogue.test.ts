@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ApprovalMixin } from '../../src/mixin/ApprovalMixin';
+import { ApprovalModel } from '../../src/model/approval/ApprovalModel';
+import { TranslationModel } from '../../src/model/translation_model/TranslationModel';
 import { demoAccounts } from './account';
 import { cataloguePaths } from './applyCatalogue';
 import { demoOrigin } from './demoPictures';
 import { serviceUrl } from './fixtures';
-import { borrowStoredValues } from './fixtures/applyCustomForm';
+import { borrowStoredValues, designedForms } from './fixtures/applyCustomForm';
+import { languagePack } from './language';
 import { labourPaths } from './labour';
 
 const headers = { authorization: demoAccounts.manager.authorization };
@@ -53,6 +57,29 @@ describe('the pictures of the applications at the double', () => {
     for (const url of urls) {
       expect(new URL(url).origin).toBe(demoOrigin());
       expect((await fetch(url)).status).toBe(200);
+    }
+  });
+});
+
+describe('the applications a designed form may link', () => {
+  it('summarise each designed one by the values of its own form', async () => {
+    const t = TranslationModel.fromJson(languagePack('zh'));
+    const page = (await replyData(cataloguePaths.userDateLogs, {
+      pageNum: '1',
+      pageSize: '25',
+      designIds: '',
+    })) as { records: unknown[] };
+    const designed = page.records
+      .map((row) => ApprovalModel.fromJson(row))
+      .filter((row) => row.oldOrNew === '1');
+    expect(designed.length).toBeGreaterThan(0);
+    const labels = new Set(
+      designedForms.flatMap((form) => form.fields().map((field) => `${String(field.label)}: `)),
+    );
+    for (const row of designed) {
+      const keys = ApprovalMixin.summaryRows(t, row).map((item) => item.keyText);
+      expect(keys.length).toBeGreaterThan(0);
+      expect(keys.filter((key) => !labels.has(key))).toEqual([]);
     }
   });
 });

@@ -87,6 +87,8 @@ export function linkableApplications(): { designId: number | null; row: JsonObje
         id,
         applyTitle: form ? `王芳的${form.name}${index + 1}` : `王芳的请假申请${index + 1}`,
         applyType: form ? 4 : 1,
+        // A designed application carries the values of its own form; a leave keeps the leave's.
+        ...(form ? { userData: JSON.stringify(form.storedValues()) } : {}),
         oldOrNew: form ? '1' : '2',
         applyStatus: '1',
         createDate: `2024-04-${String((index % 28) + 1).padStart(2, '0')} 09:00:00`,

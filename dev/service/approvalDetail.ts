@@ -284,12 +284,17 @@ export function formDetailJson(applyId: number): JsonObject {
   // designed applications hold a filled borrowing form.
   const filed = filedApplication(applyId);
   const logs = filed?.applyType === 4 ? mapOf(mapOf(filed.body).formUserDateLogs) : {};
-  const form = designedFormOf(filed?.applyType === 4 ? filed.designId : borrowDesignId);
+  const form = designedFormOf(
+    filed?.applyType === 4 ? filed.designId : (linkable?.designId ?? borrowDesignId),
+  );
   const formDesignName = form?.name ?? '';
   return {
     formUserDateLogs: {
       formDesignName,
-      userData: filed?.applyType === 4 ? filed.userData : JSON.stringify(borrowStoredValues()),
+      userData:
+        filed?.applyType === 4
+          ? filed.userData
+          : JSON.stringify(form?.storedValues() ?? borrowStoredValues()),
       applyUserId: filed?.applicantId ?? 1002,
       applyUserName: filed?.applicantName ?? '王芳',
       applyUserSign: typeof logs.applyUserSign === 'string' ? logs.applyUserSign : null,
