@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { languagePack } from '../../../../../dev/service/language';
 import { pastRanges } from '../../../../../dev/service/applyOvertime';
+import { overtimeSaveKeys } from '../../../../../test/overtimeSaveKeys';
 import { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import {
@@ -174,15 +175,7 @@ describe('a past day', () => {
         ticked,
         reason: '盘点',
       });
-      expect(Object.keys(params)).toEqual([
-        'otherType',
-        'overType',
-        'users',
-        'times',
-        'detailed',
-        'collect',
-        'reason',
-      ]);
+      expect(Object.keys(params)).toEqual(overtimeSaveKeys);
       expect(JSON.parse(String(params.times))).toEqual(times);
       expect(JSON.parse(String(params.collect))).toEqual([
         { user: '李强', dayLength: 1, timeLength: 2 },
