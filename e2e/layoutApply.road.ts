@@ -156,7 +156,13 @@ describe.each(layoutLanguages)('the layout of the applications in %s', (lang, br
           for (const block of await blocks.all()) expect(await backgroundOf(block)).toBe(white);
         },
       });
-      expectNoLayoutFaults(walk);
+      expectNoLayoutFaults(walk, [
+        {
+          kind: 'cutText',
+          where: /^apply\.overtime\.sign\.[^.]+\.name\.text$/,
+          why: 'a signer takes a third of the screen, its name cut with an ellipsis and its state whole',
+        },
+      ]);
     },
     layoutWalkTimeout,
   );

@@ -87,7 +87,12 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
               data-testid={`apply.overtime.sign.${entry.id}.button`}
               onClick={() => setIndex(signList.findIndex((each) => each.id === entry.id))}
             >
-              <span className={`${styles.signWho} ${styles.link}`}>{entry.name}</span>
+              <span
+                className={`${styles.signWho} ${styles.link}`}
+                data-testid={`apply.overtime.sign.${entry.id}.name.text`}
+              >
+                {entry.name}
+              </span>
               <span className={`${styles.signState} ${entry.url === '' ? styles.failed : styles.link}`}>
                 {entry.url === '' ? t.unsigned : t.signed}
               </span>
