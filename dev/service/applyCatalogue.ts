@@ -4,8 +4,8 @@
 // and filtered by form design.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { applyMessages, formFields, signedIn } from './apply';
-import { ok, fail, serviceUrl } from './fixtures';
+import { applyMessages } from './apply';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
 import { designedForms } from './fixtures/applyCustomForm';
 import { demoPicture } from './demoPictures';

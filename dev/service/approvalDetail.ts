@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import {
@@ -322,21 +322,7 @@ export function applyTaskJson(applyId: number): JsonObject[] {
   ];
 }
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 const idPattern = /^[1-9]\d*$/;
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const mapOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -3,10 +3,9 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
 import { dataListJson } from './fixtures/recruit';
 import { recruitDemandStore } from './recruit';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   applicantStripJson,
   applicantsJson,
@@ -139,20 +138,6 @@ function eliminateReply(status: number) {
     return ok(null, '操作成功');
   });
 }
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const digits = /^\d+$/;
 

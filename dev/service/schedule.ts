@@ -6,8 +6,8 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import dayjs from 'dayjs';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { type DemoAccount } from './account';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { branchIds, hotelDepartments, hotelPeople, hotelTenantId } from './schedulePickers';
 
@@ -345,14 +345,11 @@ export function usedShiftStrings(query: RosterQuery): string[] {
 
 const isHotel = (account: DemoAccount) => (account.user.tenantId as number) === hotelTenantId;
 
-const withForm =
-  (reply: (account: DemoAccount, form: FormData) => Response) =>
-  async ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const form = await request.formData().catch(() => null);
+const withForm = (reply: (account: DemoAccount, form: FormData) => Response) =>
+  signedIn(async (request, account) => {
+    const form = await formBody(request);
     return form ? reply(account, form) : status(400);
-  };
+  });
 
 function readPattern(value: unknown): string[] | null {
   const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
@@ -386,8 +383,9 @@ export const scheduleHandlers: HttpHandler[] = [
       return /^\d{4}-\d{2}$/.test(month) ? ok(calendarJson(month)) : status(400);
     }),
   ),
-  http.post(serviceUrl(schedulePaths.hasRule), ({ request }) =>
-    accountFor(request) ? ok({ data: { hasRule: state.hasRule, monthType: state.monthType } }) : status(401),
+  http.post(
+    serviceUrl(schedulePaths.hasRule),
+    signedIn(() => ok({ data: { hasRule: state.hasRule, monthType: state.monthType } })),
   ),
   http.post(
     serviceUrl(schedulePaths.staffRows),
@@ -400,17 +398,18 @@ export const scheduleHandlers: HttpHandler[] = [
       });
     }),
   ),
-  http.post(serviceUrl(schedulePaths.saveRow), async ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const person = rosterPeople.find((each) => each.userId === body?.userId);
-    const pattern = body ? readPattern(body.cycle) : null;
-    if (!body || !person || !pattern || !isDate(body.start) || !isDate(body.end)) return status(400);
-    if (state.refuse.row !== null) return fail(500, state.refuse.row);
-    layPattern(person, pattern, body.start, body.end);
-    return ok(null);
-  }),
+  http.post(
+    serviceUrl(schedulePaths.saveRow),
+    signedIn(async (request) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const person = rosterPeople.find((each) => each.userId === body?.userId);
+      const pattern = body ? readPattern(body.cycle) : null;
+      if (!body || !person || !pattern || !isDate(body.start) || !isDate(body.end)) return status(400);
+      if (state.refuse.row !== null) return fail(500, state.refuse.row);
+      layPattern(person, pattern, body.start, body.end);
+      return ok(null);
+    }),
+  ),
   http.post(
     serviceUrl(schedulePaths.saveColumn),
     withForm((account, form) => {

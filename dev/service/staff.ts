@@ -3,8 +3,7 @@
 // The service refuses to let a manager freeze themself or record their own departure.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   departedStaffJson,
   appraisalUserJson,
@@ -78,23 +77,7 @@ export const staffStore = {
   fulltime: (userId: number): JsonObject | undefined => lists.fulltime.find((row) => row.userId === userId),
 };
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 const queryFields = (request: Request) => Object.fromEntries(new URL(request.url).searchParams);
-
-const signedIn =
-  (reply: (request: Request, account: DemoAccount) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(request, account) : status(401);
-  };
 
 const positiveInt = /^[1-9]\d*$/;
 
