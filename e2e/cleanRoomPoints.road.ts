@@ -4,7 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
-import { MyTaskPage, RoomDetailPage, RoomTabsPage } from './pages/HousekeepingPages';
+import { MyTaskPage, RoomDetailPage, RoomTabsPage } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 const room = 10202;

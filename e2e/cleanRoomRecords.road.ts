@@ -4,7 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
-import { BoardPage, RoomCleanListPage } from './pages/HousekeepingPages';
+import { BoardPage, RoomCleanListPage } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 const two = (n: number) => String(n).padStart(2, '0');

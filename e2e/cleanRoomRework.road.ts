@@ -5,7 +5,7 @@ import { uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
-import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
+import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/CleanRoomPages';
 import { UploadRowPage, squarePng } from './pages/UploadRowPage';
 
 const pack = languagePack('en');

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PhoneSession } from '../harness';
 import { formRow } from './formRows';
-import { openWholeBoardFromCentre, RoomSocketControl } from './HousekeepingPages';
+import { openWholeBoardFromCentre, RoomSocketControl } from './CleanRoomPages';
 import { signInToHome } from './signIn';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
 import {

@@ -5,7 +5,7 @@ import { languagePack } from '../dev/service/language';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { ForecastChoice, ManualForecastPage, SmartForecastPage } from './pages/ForecastPages';
-import { BoardPage, openWholeBoardFromCentre } from './pages/HousekeepingPages';
+import { BoardPage, openWholeBoardFromCentre } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 

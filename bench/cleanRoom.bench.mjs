@@ -5,7 +5,7 @@ import { receiversFigures } from './receivers.bench.mjs';
 import { restockListFigures } from './restockList.bench.mjs';
 import { measureRoomCounter } from './roomCounter.bench.mjs';
 
-export async function measureHousekeeping(browser, baseUrl) {
+export async function measureCleanRoom(browser, baseUrl) {
   return [
     ...(await measureRoomCounter(browser, baseUrl)),
     ...(await restockListFigures(browser, baseUrl)),

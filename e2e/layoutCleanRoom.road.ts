@@ -9,7 +9,7 @@ import {
   layoutWalkTimeout,
   openSignedInWalk,
 } from './layout/layoutRoad';
-import { RoomSocketControl } from './pages/HousekeepingPages';
+import { RoomSocketControl } from './pages/CleanRoomPages';
 import { formRow } from './pages/formRows';
 
 // A room with special items, whose information tab shows every card.
@@ -32,7 +32,7 @@ describe.each(layoutLanguages)('the layout of housekeeping in %s', (lang, browse
   it(
     'holds on the board, a room’s tabs, the room choice, my tasks and the cart',
     async () => {
-      const session = await openSignedInWalk(lang, browserLanguage, 'housekeeping');
+      const session = await openSignedInWalk(lang, browserLanguage, 'cleanRoom');
       phone = session.phone;
       const { walk } = session;
       const { page } = phone;
