@@ -12,6 +12,7 @@ import type { TranslationModel } from '../model/translation_model/TranslationMod
 import { DioUtils } from '../utils/DioUtils';
 import { NumFormat } from '../utils/NumFormat';
 import { TranslationFormat } from '../utils/TranslationFormat';
+import { textOf } from '../model/common/textOf';
 
 export const approvalPaths = {
   list: '/business/apply/getApplyList',
@@ -112,11 +113,6 @@ const row = (label: string, value: string | number | null | undefined): PairInfo
 
 const hiddenKinds = new Set(['More_text', 'title_text', 'uplode_img', 'uplode_file']);
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** Hours unless the form wrote its length in days; an application without form values counts hours. */
 function leaveUnit(t: TranslationModel, userData: string | null): string {
   if (!userData) return t.hourNumUnit;
@@ -130,7 +126,7 @@ const customListItem: Builder = (t, item) => {
   let rows: PairInfoItem[] = [];
   const read = visitUserData(item.userData, (control: StoredControl) => {
     if (hiddenKinds.has(control.keyLabel ?? '')) return true;
-    const shown = textOf(control.showText);
+    const shown = textOf(control.showText, 'json');
     if (shown !== '') rows.push(row(control.label ?? '', shown));
     return rows.length < shownControls;
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { scheduleTableDateRowModelJson } from '../../../dev/service/fixtures/schedule';
 import { ScheduleTableDateRowModel } from '../schedule/ScheduleTableDateRowModel';
 import { setDecodeFailureReporter } from './decodeJsonText';
-import { readPage, readRecordsPage } from './readPage';
+import { readPage, readRecordsPage, recordListOf, recordsOf } from './readPage';
 
 describe('readPage', () => {
   const reports: string[] = [];
@@ -40,5 +40,27 @@ describe('readPage', () => {
   ])('reads %s', (_case, data, shape) => {
     const page = readRecordsPage(ScheduleTableDateRowModel, data, shape);
     expect([page.items.length, page.sent, page.total]).toEqual([1, 2, 30]);
+  });
+});
+
+describe('recordsOf and recordListOf', () => {
+  const rows = [{ id: 1 }, 'x'];
+  it.each([
+    ['the rows under "records"', { records: rows, total: 2 }, {}, rows, rows],
+    ['the rows under another key', { list: rows }, { rowsKey: 'list' }, rows, rows],
+    [
+      'the rows of a page inside the data',
+      { dataPage: { records: rows } },
+      { within: 'dataPage' },
+      rows,
+      rows,
+    ],
+    ['rows that are no list', { records: { id: 1 } }, {}, { id: 1 }, []],
+    ['data that is a list', [rows], {}, undefined, []],
+    ['data that is no object', 'records', {}, undefined, []],
+    ['no data', null, {}, undefined, []],
+  ])('read %s', (_case, data, shape, sent, list) => {
+    expect(recordsOf(data, shape)).toEqual(sent);
+    expect(recordListOf(data, shape)).toEqual(list);
   });
 });

@@ -1,6 +1,7 @@
 // Reads one page of a paged list row by row: a row the record reader refuses is dropped and reported
 // (through readEach), the others stay, and the page keeps the count of rows the service sent, so the
-// paged list still knows a full page from the last one.
+// paged list still knows a full page from the last one. Also the rows of a paged reply for callers that
+// read them without a record.
 import type { ScrollListPage } from '@app/common';
 import type { RecordModel } from '../defineModel';
 import { readEach } from './readEach';
@@ -29,12 +30,25 @@ export interface RecordsPageShape {
   readonly rowsKey?: string;
 }
 
+const holderOf = (data: unknown, within: string | undefined): unknown =>
+  within === undefined ? data : fieldOf(data, within);
+
+/** The rows of a paged reply's `data` as sent (under "records" unless `shape` says otherwise). */
+export function recordsOf(data: unknown, { within, rowsKey = 'records' }: RecordsPageShape = {}): unknown {
+  return fieldOf(holderOf(data, within), rowsKey);
+}
+
+/** The rows of a paged reply's `data` as a list; rows that are no JSON array are none. */
+export function recordListOf(data: unknown, shape: RecordsPageShape = {}): unknown[] {
+  const rows = recordsOf(data, shape);
+  return Array.isArray(rows) ? rows : [];
+}
+
 /** The page of a paged reply's `data`: the rows under "records", the full count under "total". */
 export function readRecordsPage<T>(
   model: RecordModel<T>,
   data: unknown,
-  { within, rowsKey = 'records' }: RecordsPageShape = {},
+  shape: RecordsPageShape = {},
 ): ScrollListPage<T> {
-  const holder = within === undefined ? data : fieldOf(data, within);
-  return readPage(model, fieldOf(holder, rowsKey), fieldOf(holder, 'total'));
+  return readPage(model, recordsOf(data, shape), fieldOf(holderOf(data, shape.within), 'total'));
 }

@@ -36,6 +36,7 @@ import {
   type SelectScheduleStaffArguments,
   type StaffPickerSettings,
 } from './SelectScheduleStaffQuery';
+import { textOf } from '../../model/common/textOf';
 
 export type { SelectScheduleStaffArguments } from './SelectScheduleStaffQuery';
 
@@ -66,8 +67,6 @@ function without(choice: Choice, id: string): Choice {
     ids: choice.ids.filter((chosen) => chosen !== id),
   };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ClearIcon() {
   return (

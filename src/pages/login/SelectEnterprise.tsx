@@ -15,6 +15,7 @@ import { DioUtils } from '../../utils/DioUtils';
 import { AppPageBar } from './AppPageBar';
 import styles from './SelectEnterprise.module.css';
 import { readArgs } from '../../utils/RouteArgs';
+import { textOf } from '../../model/common/textOf';
 
 export const changeBizPath = '/auth/biz/token/change';
 
@@ -27,8 +28,6 @@ const userTypeTexts: Readonly<Record<string, TranslationKey>> = {
   '1': 'laborStaff',
   '2': 'mutualStaff',
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function CheckCircle() {
   return (
@@ -113,7 +112,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
       <div className={styles.list}>
         {bizList.map((biz, index) => {
           const tenantId = typeof biz.tenantId === 'number' ? biz.tenantId : Number(biz.tenantId);
-          const userType = text(biz.userType);
+          const userType = textOf(biz.userType);
           const kindKey = userTypeTexts[userType];
           const limitDate = biz.loginLimitDate;
           return (
@@ -128,13 +127,13 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
                 );
               }}
             >
-              <CommonImage url={text(biz.logoUrl)} height={48} type={ImageType.Logo} fit="cover" />
+              <CommonImage url={textOf(biz.logoUrl)} height={48} type={ImageType.Logo} fit="cover" />
               <span className={styles.text}>
-                <span className={styles.name}>{text(biz.businessShortName)}</span>
+                <span className={styles.name}>{textOf(biz.businessShortName)}</span>
                 <span className={styles.kind}>
                   {kindKey ? t[kindKey] : ''}
                   {userType !== '0' && limitDate !== null && limitDate !== undefined && (
-                    <span className={styles.validity}>{`${t.validityPeriod}：${text(limitDate)}`}</span>
+                    <span className={styles.validity}>{`${t.validityPeriod}：${textOf(limitDate)}`}</span>
                   )}
                 </span>
               </span>

@@ -26,9 +26,9 @@ import {
   qualityControlMenuIds,
   qualityControlRoutes,
   qualityControlService,
-  recordsOf,
 } from './qualityControlService';
 import styles from './QualityControl.module.css';
+import { recordListOf } from '../../model/common/readPage';
 
 export interface QualityControlFilter {
   deptId: number | null;
@@ -46,7 +46,7 @@ export const initialFilter = (): QualityControlFilter => ({
 
 /** The category entries of a reply: `all` (no value) first, then each record's name and id. */
 export function categoryEntries(allText: string, data: unknown): ExpandDataEntity[] {
-  const records = recordsOf(data).filter(
+  const records = recordListOf(data).filter(
     (r): r is Record<string, unknown> => typeof r === 'object' && r !== null,
   );
   return [

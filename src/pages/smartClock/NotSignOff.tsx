@@ -7,8 +7,9 @@ import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
 import { AppPageBar } from '../login/AppPageBar';
 import { smartClockService } from './smartClockService';
-import { StaffBlock, textOf } from './StaffBlock';
+import { StaffBlock } from './StaffBlock';
 import styles from './SmartClock.module.css';
+import { textOf } from '../../model/common/textOf';
 
 type Row = Record<string, unknown>;
 
@@ -60,11 +61,11 @@ export function NotSignOff() {
           <div className={styles.blockButtons}>
             {CommonButton.outline(
               t.viewCheckedInPhotoText,
-              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row, 'clockInImg') }),
+              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row.clockInImg, 'number') }),
             )}
             {CommonButton.outline(
               t.callByPhone,
-              () => void openUrl(`tel:${textOf(row, 'phone')}`).catch(() => undefined),
+              () => void openUrl(`tel:${textOf(row.phone, 'number')}`).catch(() => undefined),
             )}
           </div>
         </div>

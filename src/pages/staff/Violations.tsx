@@ -10,6 +10,8 @@ import { AppPageBar } from '../login/AppPageBar';
 import { violationTypeKey } from './appraisal';
 import { appraisalPaths } from './Evaluate';
 import styles from './Violations.module.css';
+import { textOf } from '../../model/common/textOf';
+import { recordListOf } from '../../model/common/readPage';
 
 export const violationsTestIds = {
   page: 'staff.violations.page.view',
@@ -19,14 +21,8 @@ export const violationsTestIds = {
 
 type Violation = Readonly<Record<string, unknown>>;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function recordsOf(data: unknown): Violation[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  return Array.isArray(records)
-    ? records.filter((row): row is Violation => typeof row === 'object' && row !== null)
-    : [];
-}
+const violationsOf = (data: unknown): Violation[] =>
+  recordListOf(data).filter((row): row is Violation => typeof row === 'object' && row !== null);
 
 export function Violations({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
@@ -43,7 +39,7 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
       isFormData: true,
       params: { userId, pageSize: 500, pageNum: 1 },
     }).then((reply) => {
-      if (ticket.isLatest() && reply.code === 200) setRecords(recordsOf(reply.data));
+      if (ticket.isLatest() && reply.code === 200) setRecords(violationsOf(reply.data));
     });
   }, [requests, userId]);
 

@@ -14,6 +14,7 @@ import {
 import { decodeUserDataInOrder, type FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
 import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
 
 export const approvalDetailPaths = {
   getApply: '/business/apply/getApply',
@@ -81,7 +82,6 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const mapOf = (value: unknown): JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const intOf = (value: unknown): number | null => (typeof value === 'number' ? Math.trunc(value) : null);
 const actionsOf = (value: unknown): string[] =>
   typeof value === 'string' && value !== '' ? value.split(',') : [];

@@ -4,6 +4,7 @@ import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@
 import { DioUtils } from '../../../utils/DioUtils';
 import { timelineTestIds } from './CustomApplyTimeLine';
 import styles from './ProcessTimeline.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export const applyTaskPath = '/business/approveTask/getApplyTask';
 
@@ -13,18 +14,19 @@ interface TaskStep {
   readonly time: string;
 }
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-
 /** A handler is shown up to the first "-" of its entry. */
-const handlerName = (entry: unknown): string => textOf(entry).split('-')[0] ?? '';
+const handlerName = (entry: unknown): string => textOf(entry, 'json').split('-')[0] ?? '';
 
 function readSteps(data: unknown): TaskStep[] {
   if (!Array.isArray(data)) return [];
   return data.map((entry: unknown) => {
     const step = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
     const names = Array.isArray(step.names) ? step.names : [];
-    return { names: names.map(handlerName).join('\n'), status: textOf(step.status), time: textOf(step.time) };
+    return {
+      names: names.map(handlerName).join('\n'),
+      status: textOf(step.status, 'json'),
+      time: textOf(step.time, 'json'),
+    };
   });
 }
 

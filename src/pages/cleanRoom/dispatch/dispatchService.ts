@@ -6,10 +6,11 @@ import type { BaseModel } from '../../../model/BaseModel';
 import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { readEach } from '../../../model/common/readEach';
-import { readRecordsPage } from '../../../model/common/readPage';
+import { readRecordsPage, recordListOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { Loaded } from '../cleanRoomService';
 import { isMap } from './dispatchRooms';
+import { textOf } from '../../../model/common/textOf';
 
 export const dispatchPaths = {
   staffTasks: '/business/roomtask/roomStatusTasks',
@@ -76,10 +77,10 @@ export async function getCarts(pageNum: number, cartName: string): Promise<Loade
     params: { pageSize: cartPageSize, pageNum, cartName },
   });
   if (reply.code !== 200 || !isMap(reply.data)) return failed(reply.msg);
-  const { pages, records } = reply.data;
+  const { pages } = reply.data;
   return loaded({
     pages: typeof pages === 'number' ? Math.trunc(pages) : 0,
-    records: Array.isArray(records) ? records.filter(isMap) : [],
+    records: recordListOf(reply.data).filter(isMap),
   });
 }
 
@@ -98,8 +99,10 @@ export async function getHistoryRooms(userId: unknown): Promise<Loaded<HistoryRo
   const reply = await DioUtils.request(dispatchPaths.historyRooms, { method: 'get', params: { userId } });
   if (reply.code !== 200) return failed(reply.msg);
   const data = isMap(reply.data) ? reply.data : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return loaded({ roomIds: text(data.roomIds), roomNames: text(data.roomNames) });
+  return loaded({
+    roomIds: textOf(data.roomIds, 'text', { otherwise: null }),
+    roomNames: textOf(data.roomNames, 'text', { otherwise: null }),
+  });
 }
 
 /** Gives the form's rooms and cart to its cleaner; the map goes whole, in its own key order. */

@@ -11,10 +11,9 @@ import { GoodsRow } from './GoodsRow';
 import { countedRow } from './myStuffRules';
 import { joinAgree, queryJoinLogs, type CountRow } from './myStuffService';
 import styles from './MyStuff.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'rows'; rows: CountRow[] };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 export function StuffConnectList({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -72,9 +71,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
             <GoodsRow
               key={index}
               testId={`cleanRoom.stuffConnect.row.${index}`}
-              picture={textOf(row.img)}
-              name={textOf(row.productName)}
-              minor={[textOf(row.specificationName)]}
+              picture={textOf(row.img, 'text', { otherwise: null })}
+              name={textOf(row.productName, 'text', { otherwise: null })}
+              minor={[textOf(row.specificationName, 'text', { otherwise: null })]}
               trailing={
                 <>
                   <CommonNumberStepInput
@@ -84,7 +83,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
                     onChanged={(value) => count(index, value)}
                     testId={`cleanRoom.stuffConnect.row.${index}.stepper`}
                   />
-                  <span className={styles.unit}>{` ${textOf(row.unit) ?? ''}`}</span>
+                  <span
+                    className={styles.unit}
+                  >{` ${textOf(row.unit, 'text', { otherwise: null }) ?? ''}`}</span>
                 </>
               }
             />

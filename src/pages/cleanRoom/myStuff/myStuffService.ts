@@ -9,7 +9,7 @@ import {
   StuffToGetModel,
 } from '../../../model/cleanRoom/CartGoodsModel';
 import { readEach } from '../../../model/common/readEach';
-import { emptyPage, readRecordsPage } from '../../../model/common/readPage';
+import { emptyPage, readRecordsPage, recordsOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { JoinRow, JoinStatus } from './myStuffRules';
 
@@ -31,8 +31,6 @@ type Listed<T> = { readonly ok: true; readonly list: T[] } | { readonly ok: fals
 
 const post = (path: string, params: Record<string, unknown>) =>
   DioUtils.request(path, { isFormData: true, params });
-
-const recordsOf = (data: unknown) => (data as { records?: unknown } | null)?.records;
 
 export async function queryCarGoods(carId: number): Promise<Listed<CartSortModel>> {
   const reply = await post(myStuffPaths.carGoods, { carId });

@@ -25,6 +25,7 @@ import { startRework as sendStartRework } from '../roomDetail/roomInfoService';
 import { reworkRoutes } from './ReworkCleaning';
 import { getReworkInfo, type ReworkInfo } from './reworkService';
 import styles from '../special/Special.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 type Mode = (typeof ReworkState)[keyof typeof ReworkState];
 
@@ -33,8 +34,6 @@ const modeOf = (value: string | undefined): Mode =>
   value !== undefined && modes.includes(value) ? (value as Mode) : ReworkState.waiting;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: ReworkInfo };
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
 
 export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -87,7 +86,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
     const line = (label: string, value: unknown) => (
       <div className={styles.line}>
         <span className={styles.label}>{label}: </span>
-        <span>{text(value)}</span>
+        <span>{textOf(value, 'text', { emptyIsMissing: true, otherwise: '--' })}</span>
       </div>
     );
     return (

@@ -21,13 +21,14 @@ import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import { changeSpecialUser, dealSpecial, getSpecialInfo, type SpecialInfo } from './specialService';
 import styles from './Special.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export const staffPickerRoute = '/selectScheduleStaff';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: SpecialInfo };
 
 const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;
+  textOf(value, 'number', { emptyIsMissing: true, otherwise: null });
 
 export function SpecialHandle({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();

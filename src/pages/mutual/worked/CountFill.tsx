@@ -19,6 +19,7 @@ import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { LoadingOrRetry } from '../LoadingOrRetry';
 import styles from './CountFill.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export const pieceFillTestIds = {
   page: 'mutual.pieceFill.page.view',
@@ -37,16 +38,14 @@ export interface PieceUnit {
   readonly count: TextController;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export function unitsOf(data: unknown): PieceUnit[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
     .map((entry) => ({
-      id: textOf(entry.id),
-      name: textOf(entry.name),
-      unit: textOf(entry.unit),
+      id: textOf(entry.id, 'scalar'),
+      name: textOf(entry.name, 'scalar'),
+      unit: textOf(entry.unit, 'scalar'),
       count: new TextController(),
     }));
 }

@@ -23,6 +23,7 @@ import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
 import styles from './CandidateInfo.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
+import { textOf } from '../../../model/common/textOf';
 
 export const candidateInfoPaths = {
   resume: '/sys/resume/getResume',
@@ -59,7 +60,6 @@ const numberOrNull = (value: unknown) => (typeof value === 'number' && Number.is
 export function readPerson(t: TranslationModel, data: unknown): Person {
   const map = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const user = typeof map.user === 'object' && map.user !== null ? (map.user as Record<string, unknown>) : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : t.unknown);
   let resume: CandidateInfoModel | null = null;
   if (map.resume !== null && map.resume !== undefined) {
     try {
@@ -68,7 +68,12 @@ export function readPerson(t: TranslationModel, data: unknown): Person {
       resume = null;
     }
   }
-  return { userName: text(user.userName), gender: text(user.gender), birth: text(user.birth), resume };
+  return {
+    userName: textOf(user.userName, 'text', { otherwise: t.unknown }),
+    gender: textOf(user.gender, 'text', { otherwise: t.unknown }),
+    birth: textOf(user.birth, 'text', { otherwise: t.unknown }),
+    resume,
+  };
 }
 
 export function readLessons(data: unknown): Lessons {

@@ -3,6 +3,7 @@
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { BaseModel } from '../../../model/BaseModel';
+import { textOf } from '../../../model/common/textOf';
 
 export const entryPaths = {
   noticeInfo: '/business/userWorkApply/noticeUserWorkApplyInfo',
@@ -28,8 +29,6 @@ export interface NoticeInfo {
   readonly dates: EntryDate[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The first entry of the load reply; dates that are not a list count as none. */
 export function readNoticeInfo(data: unknown): NoticeInfo | null {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
@@ -37,13 +36,13 @@ export function readNoticeInfo(data: unknown): NoticeInfo | null {
   const map = first as Record<string, unknown>;
   const dates = Array.isArray(map.dates) ? map.dates : [];
   return {
-    position: text(map.positon),
-    userName: text(map.username),
+    position: textOf(map.positon),
+    userName: textOf(map.username),
     dates: dates
       .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
       .map((item) => ({
-        date: text(item.date),
-        dateformat: text(item.dateformat),
+        date: textOf(item.date),
+        dateformat: textOf(item.dateformat),
         status: item.status === true,
       })),
   };

@@ -34,6 +34,7 @@ import {
 import { SupplierCard, supplierCardTestId, type SupplierCardActions } from './SupplierCard';
 import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
+import { textOf } from '../../../model/common/textOf';
 
 export const distributeSuccessRoute = '/distributeSuccess';
 
@@ -59,13 +60,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function demandOf(info: unknown): (DemandKeys & { workType: string }) | null {
   if (!isMap(info) || typeof info.id !== 'number') return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     id: info.id,
-    hotelDepartId: text(info.hotelDepartId),
-    type: text(info.type),
-    workTypeId: text(info.workTypeId),
-    workType: text(info.type),
+    hotelDepartId: textOf(info.hotelDepartId),
+    type: textOf(info.type),
+    workTypeId: textOf(info.workTypeId),
+    workType: textOf(info.type),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type SettlementPriceItem,
 } from '../../../model/recruit/SettlementPriceItem';
 import { NumberUtils } from '../../../utils/NumberUtils';
+import { textOf } from '../../../model/common/textOf';
 
 /** "0" to "6", or "" for a supplier without a usable rule. */
 export type SalaryWay = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '';
@@ -299,13 +300,11 @@ export function _getJijianSalary(rows: readonly PieceUnitRow[]): string {
     .join(',');
 }
 
-const picText = (pic: unknown) => (pic === null || pic === undefined ? '' : String(pic));
-
 /** The count prices of a row: "price-id-df", the entries without a price left out. */
 export function _getJijianSettlementSalary(entries: readonly PieceEntry[]): string {
   return entries
-    .filter((entry) => picText(entry.pic) !== '')
-    .map((entry) => `${picText(entry.pic)}-${String(entry.id)}-${String(entry.df)}`)
+    .filter((entry) => textOf(entry.pic, 'scalar') !== '')
+    .map((entry) => `${textOf(entry.pic, 'scalar')}-${String(entry.id)}-${String(entry.df)}`)
     .join(',');
 }
 

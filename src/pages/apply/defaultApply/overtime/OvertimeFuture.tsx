@@ -26,10 +26,10 @@ import {
   rowHours,
   rowMsg,
   rowUserId,
-  textOf,
   type TableRow,
 } from './overtimeRecords';
 import styles from './Overtime.module.css';
+import { textOf } from '../../../../model/common/textOf';
 
 export interface OvertimeFutureProps {
   isEdit: boolean;
@@ -144,7 +144,7 @@ const FutureRow = memo(function FutureRow({
   const fields = row.row;
   const msg = rowMsg(row);
   const gap = isLastOfMember ? ` ${styles.memberEnd}` : '';
-  const freTime = textOf(fields.freTime);
+  const freTime = textOf(fields.freTime, 'scalar');
   const text =
     msg === ''
       ? compensationText(t, {
@@ -152,7 +152,7 @@ const FutureRow = memo(function FutureRow({
           unit,
           hours: rowHours(row),
           days: rowDays(row),
-          dayName: textOf(fields.dayName),
+          dayName: textOf(fields.dayName, 'scalar'),
           wage: Number(fields.wage ?? 0),
         })
       : '';
@@ -214,11 +214,11 @@ const FutureRow = memo(function FutureRow({
             radius={2}
             type={ImageType.Avatar}
           />
-          <span>{textOf(fields.userName)}</span>
+          <span>{textOf(fields.userName, 'scalar')}</span>
         </div>
       )}
-      <span>{`${textOf(fields.date2).slice(5)}${t.shift}`}</span>
-      <span className={styles.end}>{textOf(fields.freName)}</span>
+      <span>{`${textOf(fields.date2, 'scalar').slice(5)}${t.shift}`}</span>
+      <span className={styles.end}>{textOf(fields.freName, 'scalar')}</span>
       <span>{t.workTime}</span>
       <span className={styles.end}>{freTime === '' ? '- -' : freTime}</span>
       {lastLine}

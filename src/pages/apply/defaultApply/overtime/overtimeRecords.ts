@@ -7,6 +7,7 @@ import { NumberUtils } from '../../../../utils/NumberUtils';
 import { NumFormat } from '../../../../utils/NumFormat';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { doubleText } from '../../../../utils/doubleText';
+import { textOf } from '../../../../model/common/textOf';
 
 export const overtimePaths = {
   getType: '/business/workOvertime/getType',
@@ -66,23 +67,21 @@ const numberOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 export const rowHours = (row: TableRow): number => numberOf(row.row.overLong);
 export const rowDays = (row: TableRow): number => numberOf(row.row.days);
-export const rowMsg = (row: TableRow): string => textOf(row.row.msg);
-export const rowUserId = (row: TableRow): string => textOf(row.row.userId);
-export const rowUserName = (row: TableRow): string => textOf(row.row.userName);
+export const rowMsg = (row: TableRow): string => textOf(row.row.msg, 'scalar');
+export const rowUserId = (row: TableRow): string => textOf(row.row.userId, 'scalar');
+export const rowUserName = (row: TableRow): string => textOf(row.row.userName, 'scalar');
 /** A past range's key among the ticks. */
-export const rowKey = (row: TableRow): string => `${textOf(row.row.time1)}-${textOf(row.row.time2)}`;
+export const rowKey = (row: TableRow): string =>
+  `${textOf(row.row.time1, 'scalar')}-${textOf(row.row.time2, 'scalar')}`;
 
 export function readTypes(data: unknown): OvertimeTypeRecord[] {
   if (!Array.isArray(data)) return [];
   return data.map((record: Record<string, unknown>) => ({
-    name: textOf(record.name),
+    name: textOf(record.name, 'scalar'),
     type: Math.trunc(numberOf(record.type)),
-    unit: textOf(record.unit),
+    unit: textOf(record.unit, 'scalar'),
   }));
 }
 
@@ -119,8 +118,8 @@ export interface TableFlags {
 export function tableFlags(rows: readonly TableRow[]): TableFlags {
   const first = rows[0];
   return {
-    isEdit: first !== undefined && textOf(first.row.edit) === '1',
-    isHalfHourCut: first !== undefined && textOf(first.row.calcType) === '0',
+    isEdit: first !== undefined && textOf(first.row.edit, 'scalar') === '1',
+    isHalfHourCut: first !== undefined && textOf(first.row.calcType, 'scalar') === '0',
   };
 }
 
@@ -293,8 +292,8 @@ export function overtimeParams(state: OvertimeParamsState): Record<string, unkno
   const isPast = state.mode === OvertimeMode.past;
   const times = isPast
     ? state.ticked.map((row) => ({
-        time1: `${state.date} ${textOf(row.row.time1)}`,
-        time2: `${state.date} ${textOf(row.row.time2)}`,
+        time1: `${state.date} ${textOf(row.row.time1, 'scalar')}`,
+        time2: `${state.date} ${textOf(row.row.time2, 'scalar')}`,
       }))
     : [{ time1: state.time1, time2: state.time2 }];
   return {

@@ -4,15 +4,8 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { CommonForm, DateMode, FormItem, RuleInfo, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
-import {
-  acrossDate,
-  maxBound,
-  minBound,
-  patchItems,
-  personalBounds,
-  textOf,
-  type PatchBound,
-} from './patchRecords';
+import { acrossDate, maxBound, minBound, patchItems, personalBounds, type PatchBound } from './patchRecords';
+import { textOf } from '../../../../model/common/textOf';
 
 type Info = Readonly<Record<string, unknown>>;
 
@@ -59,7 +52,7 @@ const requiredFor = (bounds: readonly PatchBound[], index: number) =>
 
 export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
   const { t, reason, reals, formRef, pickerRow, reasonRow } = usePatchRows();
-  const reference = textOf(info.wstartTime1);
+  const reference = textOf(info.wstartTime1, 'scalar');
   const bounds = personalBounds(info, selectedDate, reals);
 
   useImperativeHandle(
@@ -115,7 +108,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             contentText: clockedText(
               info,
               `nendTime${n}`,
-              acrossDate(end.day, textOf(info[`nendTime${n}`]), reference),
+              acrossDate(end.day, textOf(info[`nendTime${n}`], 'scalar'), reference),
             ),
             isShowBottomMargin: true,
           }),
@@ -135,7 +128,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
  * midnight.
  */
 function clockedText(info: Info, key: string, day: string): string {
-  const time = textOf(info[key]);
+  const time = textOf(info[key], 'scalar');
   if (time === '') return '- -';
   // A full date-time already names its day.
   if (time.length > 8) return time;
@@ -144,20 +137,20 @@ function clockedText(info: Info, key: string, day: string): string {
 
 export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
   const { t, reason, reals, formRef, pickerRow, reasonRow } = usePatchRows();
-  const reference = textOf(info.workOnTime);
+  const reference = textOf(info.workOnTime, 'scalar');
   const bounds = useMemo<PatchBound[]>(
     () => [
       {
         kind: 'start',
-        scheduled: textOf(info.workOnTime),
-        open: textOf(info.clockOnTime) === '',
+        scheduled: textOf(info.workOnTime, 'scalar'),
+        open: textOf(info.clockOnTime, 'scalar') === '',
         real: reals.start ?? '',
         day: selectedDate,
       },
       {
         kind: 'end',
-        scheduled: textOf(info.workOffTime),
-        open: textOf(info.clockOffTime) === '',
+        scheduled: textOf(info.workOffTime, 'scalar'),
+        open: textOf(info.clockOffTime, 'scalar') === '',
         real: reals.end ?? '',
         day: selectedDate,
       },
@@ -196,7 +189,7 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           contentText: clockedText(
             info,
             'clockOnTime',
-            acrossDate(selectedDate, textOf(info.clockOnTime), reference),
+            acrossDate(selectedDate, textOf(info.clockOnTime, 'scalar'), reference),
           ),
         }),
     FormItem.layout(t.offWorkRequireTime, {
@@ -214,7 +207,7 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           contentText: clockedText(
             info,
             'clockOffTime',
-            acrossDate(selectedDate, textOf(info.clockOffTime), reference),
+            acrossDate(selectedDate, textOf(info.clockOffTime, 'scalar'), reference),
           ),
         }),
     reasonRow,
@@ -229,6 +222,6 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
 /** The host's way in: `againType` 0 is a labour-market shift, anything else a day of one's own. */
 export const applyForm: ApplyFormRender = (host) => {
   const { info, selectedDate, againType } = host.arguments;
-  const props = { info: mapOf(info), selectedDate: textOf(selectedDate), ref: host.formRef };
+  const props = { info: mapOf(info), selectedDate: textOf(selectedDate, 'scalar'), ref: host.formRef };
   return againType === 0 ? <MutualPatchForm {...props} /> : <PersonalPatchForm {...props} />;
 };

@@ -1,14 +1,12 @@
 // The rules of an attendance patch apart from its forms: the across-date rule that puts a scheduled time
 // on its day, the picker bounds, and one patch item per chosen real time.
 import dayjs from 'dayjs';
+import { textOf } from '../../../../model/common/textOf';
 
 export const notClocked = '未打卡';
 export const clockTexts = { start: '上班时间', end: '下班时间' } as const;
 
 type Record_ = Readonly<Record<string, unknown>>;
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 /** HH:mm, whether written with its seconds or not. */
 const minutesOf = (time: string): string => time.slice(0, 5);
 
@@ -28,7 +26,7 @@ export const maxBound = (date: string): string => dayjs(date).add(1, 'day').form
 
 /** The last day of a shift that spans several days, or the day itself. */
 export function endDateOf(record: Record_, selectedDate: string): string {
-  if (textOf(record.start) !== '0') return selectedDate;
+  if (textOf(record.start, 'scalar') !== '0') return selectedDate;
   const days = Number(record.afterDayNum ?? 0);
   return dayjs(selectedDate)
     .add(Number.isFinite(days) ? days : 0, 'day')
@@ -92,15 +90,15 @@ export function personalBounds(
   for (let n = 1; n <= periods; n++) {
     bounds.push({
       kind: 'start',
-      scheduled: textOf(record[`wstartTime${n}`]),
-      open: textOf(record[`startStatus${n}`]) === notClocked,
+      scheduled: textOf(record[`wstartTime${n}`], 'scalar'),
+      open: textOf(record[`startStatus${n}`], 'scalar') === notClocked,
       real: reals[`start${n}`] ?? '',
       day: selectedDate,
     });
     bounds.push({
       kind: 'end',
-      scheduled: textOf(record[`wendTime${n}`]),
-      open: textOf(record[`endStatus${n}`]) === notClocked,
+      scheduled: textOf(record[`wendTime${n}`], 'scalar'),
+      open: textOf(record[`endStatus${n}`], 'scalar') === notClocked,
       real: reals[`end${n}`] ?? '',
       day: endDate,
     });

@@ -4,6 +4,7 @@ import type { BaseModel } from '../../../../model/BaseModel';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
+import { textOf } from '../../../../model/common/textOf';
 
 export const shiftFormPaths = {
   swapCheck: '/business/swpRecords/check',
@@ -38,24 +39,21 @@ export const getAdjustDetail = (
 
 export type ClockRecord = Readonly<Record<string, unknown>>;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /** Late, early and absent records may be adjusted. */
 const adjustable = new Set(['1', '3', '9']);
 
-export const isOnDuty = (record: ClockRecord): boolean => textOf(record.type) === '1';
+export const isOnDuty = (record: ClockRecord): boolean => textOf(record.type, 'scalar') === '1';
 
 export function clockedTimeOf(record: ClockRecord): string {
-  return textOf(isOnDuty(record) ? record.realClockStartTime : record.realClockEndTime);
+  return textOf(isOnDuty(record) ? record.realClockStartTime : record.realClockEndTime, 'scalar');
 }
 
 export function scheduledTimeOf(record: ClockRecord): string {
-  return textOf(isOnDuty(record) ? record.needClockStartTime : record.needClockEndTime);
+  return textOf(isOnDuty(record) ? record.needClockStartTime : record.needClockEndTime, 'scalar');
 }
 
 export const stateOf = (t: TranslationModel, record: ClockRecord): string =>
-  FilterUtils.clockStatusFilter(textOf(record.status), t);
+  FilterUtils.clockStatusFilter(textOf(record.status, 'scalar'), t);
 
 /** The records a user may choose, as option text and `clockNum`. */
 export function recordOptions(
@@ -63,9 +61,9 @@ export function recordOptions(
   records: readonly ClockRecord[],
 ): { text: string; value: string }[] {
   return records
-    .filter((record) => adjustable.has(textOf(record.status)))
+    .filter((record) => adjustable.has(textOf(record.status, 'scalar')))
     .map((record) => ({
       text: `${clockedTimeOf(record)} ${stateOf(t, record)}`,
-      value: textOf(record.clockNum),
+      value: textOf(record.clockNum, 'scalar'),
     }));
 }
