@@ -29,6 +29,14 @@ export interface NavigateWithFormIdOptions {
   routeName?: string;
 }
 
+/** A new form log of `applyType` for the tenant. */
+export function getFormId(tenantId: unknown, applyType: number): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.formId, {
+    isFormData: true,
+    params: { tenantId, type: applyType },
+  });
+}
+
 function mapOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -45,10 +53,7 @@ export async function navigateWithFormId(
   { navigateArgs = {}, onFinish, routeName = defaultApplyRoute }: NavigateWithFormIdOptions = {},
 ): Promise<void> {
   const { tenantId } = globalNavigatorKey.read(UserInfo).current;
-  const reply = await DioUtils.request(customFormPaths.formId, {
-    isFormData: true,
-    params: { tenantId, type: applyType },
-  });
+  const reply = await getFormId(tenantId, applyType);
   if (reply.code !== 200) {
     CommonToastUtils.showToast(reply.msg);
     return;
@@ -114,6 +119,11 @@ export function getProcessMap(process: readonly CustomFormProcessModel[]): JsonO
     map.userInfo = step.userInfo.map((person) => ApplyUserInfo.toJson(person));
     return map;
   });
+}
+
+/** The user's last hand signature; `data.url` is its address. */
+export function getUserLastSignReply(userId: number): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.lastSign, { isFormData: true, params: { userId } });
 }
 
 /** Stores the uploaded signature as the user's latest one; the envelope, for callers that say why not. */

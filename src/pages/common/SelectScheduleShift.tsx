@@ -19,7 +19,7 @@ import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
 import { ShiftCard, shiftTimes } from '../schedule/shiftManage/ShiftCard';
 import { shiftMenuIds } from '../schedule/shiftManage/ShiftManage';
-import { getShiftSelectList } from '../schedule/shiftManage/shiftRequests';
+import { getShiftSelectList } from '../schedule/shiftManage/shiftService';
 import styles from '../schedule/shiftManage/shiftManage.module.css';
 
 interface Lists {

@@ -2,10 +2,9 @@
 // application host opens with it. The applications area owns the host; this is only the way in.
 import { CommonToastUtils } from '@app/common';
 import type { NavigatorState } from '@app/platform';
-import { DioUtils } from '../../utils/DioUtils';
+import { getFormId } from '../../mixin/CustomFormMixin';
 import { pushRoute } from '../index/pushRoute';
 
-export const formIdPath = '/business/formUserLogs/formId';
 export const defaultApplyRoute = '/defaultApply';
 
 /**
@@ -18,11 +17,7 @@ export async function navigateWithFormId(
   applyType: number,
   navigateArgs: Readonly<Record<string, unknown>> = {},
 ): Promise<void> {
-  const reply = await DioUtils.request(formIdPath, {
-    method: 'post',
-    isFormData: true,
-    params: { tenantId, type: applyType },
-  });
+  const reply = await getFormId(tenantId, applyType);
   if (reply.code !== 200) {
     CommonToastUtils.showToast(reply.msg);
     return;

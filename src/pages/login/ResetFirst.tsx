@@ -15,7 +15,8 @@ import { useTranslation } from '../../provider/useTranslation';
 import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../center/accountRows';
 import { reportFailure } from '../center/identityCheck';
 import { AppPageBar } from './AppPageBar';
-import { passwordResetService, resetButtonLook } from './passwordReset';
+import { passwordResetService } from '../../mixin/LoginMixin';
+import { resetButtonLook } from './passwordReset';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 

@@ -4,20 +4,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonImage, CommonStorageUtils, CommonToastUtils, ImageType, StorageKeys } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
-import { settings } from '../../app/settings';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
 import type { EnterpriseJson } from '../../mixin/LoginMixin';
-import { LoginMixin } from '../../mixin/LoginMixin';
+import { changeBiz, LoginMixin } from '../../mixin/LoginMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { AppPageBar } from './AppPageBar';
 import styles from './SelectEnterprise.module.css';
 import { readArgs } from '../../utils/RouteArgs';
 import { textOf } from '../../model/common/textOf';
-
-export const changeBizPath = '/auth/biz/token/change';
 
 export interface SelectEnterpriseArguments {
   bizList: readonly EnterpriseJson[];
@@ -87,10 +83,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
 
   const switchTo = async (tenantId: number) => {
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithWait });
-    const reply = await DioUtils.request(changeBizPath, {
-      params: { tenantId, pcOrMobile: settings.loginTerminalType },
-      isFormData: true,
-    });
+    const reply = await changeBiz(tenantId);
     CommonToastUtils.hideLoading();
     if (reply.code !== 200 || typeof reply.data !== 'string') {
       CommonToastUtils.showToast(reply.msg);

@@ -1,16 +1,14 @@
 // Opens one of the service's legal agreements on the kit's HTML page (which sanitises it).
 import { CommonToastUtils, CommonView } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { DioUtils } from '../../utils/DioUtils';
-
-export const agreementPath = '/sys/agreement/getOneAgreement';
+import { getAgreement } from '../../mixin/LoginMixin';
 
 /** The agreements the sign-in road links to. */
 export const AgreementId = { userAgreement: 15, privacyPolicy: 19 } as const;
 
 export async function openAgreement(id: number): Promise<void> {
   CommonToastUtils.showLoading();
-  const reply = await DioUtils.request(agreementPath, { params: { id }, isFormData: true });
+  const reply = await getAgreement(id);
   CommonToastUtils.hideLoading();
   if (reply.code !== 200) return;
   const data = reply.data as { agreementUrl?: unknown } | null;

@@ -19,7 +19,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { AppPageBar } from '../login/AppPageBar';
 import { uploadFirstPhoto } from '../../utils/UploadUtils';
-import { recordDeparture } from './departure';
+import { recordDeparture } from './staffService';
 import styles from './Dismiss.module.css';
 
 export const dismissFullTestIds = {

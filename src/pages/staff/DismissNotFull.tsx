@@ -23,7 +23,8 @@ import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
 import { StaffKind } from './staffCard';
-import { getAttach, labourFacts, mutualFacts, noFacts, recordDeparture, type MemberFacts } from './departure';
+import { labourFacts, mutualFacts, noFacts, type MemberFacts } from './departure';
+import { getAttach, recordDeparture } from './staffService';
 import styles from './Dismiss.module.css';
 
 export const dismissNotFullTestIds = {

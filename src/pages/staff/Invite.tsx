@@ -18,7 +18,8 @@ import { WxUtils } from '../../utils/WxUtils';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
 import { pushRoute } from '../index/pushRoute';
-import { getWxQrCode, inviteSharePath, sceneOf } from './invite';
+import { inviteSharePath, sceneOf } from './invite';
+import { getWxQrCode } from './staffService';
 import inviteThumbnail from './inviteThumbnail.svg';
 import styles from './Invite.module.css';
 

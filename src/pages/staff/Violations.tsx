@@ -2,13 +2,12 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { useGrowingWindow } from '../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
 import { violationTypeKey } from './appraisal';
-import { appraisalPaths } from './Evaluate';
+import { getViolationsList } from './staffService';
 import styles from './Violations.module.css';
 import { textOf } from '../../model/common/textOf';
 import { recordListOf } from '../../model/common/readPage';
@@ -35,10 +34,7 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
 
   useEffect(() => {
     const ticket = requests.begin();
-    void DioUtils.request(appraisalPaths.violations, {
-      isFormData: true,
-      params: { userId, pageSize: 500, pageNum: 1 },
-    }).then((reply) => {
+    void getViolationsList(userId).then((reply) => {
       if (ticket.isLatest() && reply.code === 200) setRecords(violationsOf(reply.data));
     });
   }, [requests, userId]);

@@ -6,7 +6,7 @@ import { stubListLayout } from '../../../../test/listLayout';
 import { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { rowHeight, ScheduleGrid } from './ScheduleGrid';
-import { gridRowOf } from './scheduleRequests';
+import { gridRowOf } from './scheduleService';
 import { SelectedType } from './SelectedType';
 
 const month = '2024-07';

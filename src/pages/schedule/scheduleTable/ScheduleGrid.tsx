@@ -10,7 +10,7 @@ import { crossDayListsFor, getDateStr, type SpanRange } from '../../../mixin/Sch
 import { rowSpans } from './cellModels';
 import { DateItem } from './DateItem';
 import { noRowSelection, ScheduleRow, type RowSelection } from './ScheduleRow';
-import type { GridRow } from './scheduleRequests';
+import type { GridRow } from './scheduleService';
 import { useRowWindow } from './rowWindow';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';

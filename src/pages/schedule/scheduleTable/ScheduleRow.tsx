@@ -6,7 +6,7 @@ import type { ScheduleTableStaffRowModel } from '../../../model/schedule/Schedul
 import { monthOf, type CrossDayLists, type SpanRange } from '../../../mixin/ScheduleMixin';
 import { cellModels, type CellModel } from './cellModels';
 import { columnEdges, columnRange } from './columnOverlays';
-import type { GridRow } from './scheduleRequests';
+import type { GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import { columnOverlaysHtml, dayWidth, shiftItemHtml } from './ShiftItem';
 import { StaffItem } from './StaffItem';

@@ -25,7 +25,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleRequests';
+import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import type { ScheduleData } from './useScheduleData';
 

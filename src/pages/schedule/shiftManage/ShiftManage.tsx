@@ -20,7 +20,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { ShiftCard, shiftTimes } from './ShiftCard';
-import { deleteShift, getShiftList } from './shiftRequests';
+import { deleteShift, getShiftList } from './shiftService';
 import styles from './shiftManage.module.css';
 
 export const shiftMenuIds = { add: 637, edit: 638, del: 639 } as const;

@@ -2,7 +2,7 @@
 import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { readEach } from '../../../model/common/readEach';
-import type { Outcome } from '../scheduleTable/scheduleRequests';
+import type { Outcome } from '../scheduleTable/scheduleService';
 import { recordsOf } from '../../../model/common/readPage';
 
 export const shiftRequestPaths = {
