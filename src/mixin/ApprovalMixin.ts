@@ -7,6 +7,7 @@ import {
   visitUserData,
   type StoredControl,
 } from '../model/approval/ApprovalModel';
+import type { BaseModel } from '../model/BaseModel';
 import { readRecordsPage } from '../model/common/readPage';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
@@ -20,6 +21,8 @@ export const approvalPaths = {
   noReadTotal: '/business/apply/getNoReadTotal',
   batchOld: '/business/approveTask/approval3',
   batchNew: '/business/approveTask/batchApproval2',
+  getApply: '/business/apply/getApply',
+  getApply2: '/business/apply/getApply2',
 } as const;
 
 /** The approvals tab a list belongs to; also sent to the service. */
@@ -62,6 +65,17 @@ export function getApplyList(
   return DioUtils.request(approvalPaths.list, {
     isFormData: true,
     params: { pageType, quertStr, pageNum, pageSize: approvalListPageSize, ...(filter ?? {}) },
+  });
+}
+
+/**
+ * A stored application of a fixed type: from the workflow when `oldOrNew` is "2", else from the old flow.
+ * An id or generation the opener left out goes as absent.
+ */
+export function getApply(applyId: number | undefined, oldOrNew: string | undefined): Promise<BaseModel> {
+  return DioUtils.request(oldOrNew === '2' ? approvalPaths.getApply2 : approvalPaths.getApply, {
+    isFormData: true,
+    params: { applyId },
   });
 }
 

@@ -45,10 +45,9 @@ import {
   isKnownGeneration,
   loadApprovalDetail,
   readCustomProperties,
-  updateNotice,
-  withdrawApply,
   type DetailLoad,
 } from './approvalDetailData';
+import { updateNotice, withdrawApply } from '../approvalService';
 import styles from './ApprovalDetail.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 

@@ -1,12 +1,10 @@
 // The old approval flow's timeline: the handled steps as the service lists them for the application.
 import { useEffect, useState } from 'react';
 import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@app/common';
-import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
+import { getApplyTask } from '../approvalService';
 import { timelineTestIds } from './CustomApplyTimeLine';
 import styles from './ProcessTimeline.module.css';
-import { textOf } from '../../../model/common/textOf';
-
-export const applyTaskPath = '/business/approveTask/getApplyTask';
 
 interface TaskStep {
   readonly names: string;
@@ -40,7 +38,7 @@ export function ApplyTimeLine({ applyId }: ApplyTimeLineProps) {
   const [steps, setSteps] = useState<readonly TaskStep[]>([]);
   useEffect(() => {
     let live = true;
-    void DioUtils.request(applyTaskPath, { isFormData: true, params: { applyId } }).then((reply) => {
+    void getApplyTask(applyId).then((reply) => {
       // A failed request leaves the card empty; the client has told any transport failure.
       if (live && reply.code === 200) setSteps(readSteps(reply.data));
     });
