@@ -8,17 +8,13 @@ import {
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
-  type ScrollListPage,
 } from '@app/common';
-import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
-import { readRecordsPage } from '../../../model/common/readPage';
+import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { DioUtils } from '../../../utils/DioUtils';
-import { cleanRoomPaths } from '../cleanRoomService';
 import { floorGroups } from '../houseStatePicture/floorGroups';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { isMap, toggleRoom, type ChosenRoom } from './dispatchRooms';
-import type { DispatchMap } from './dispatchService';
+import { getRangeRooms, type DispatchMap } from './dispatchService';
 import styles from './Dispatch.module.css';
 
 export const rangeListKey = '/allot_room_range_list';
@@ -35,12 +31,6 @@ export function rangePageBody(pageNum: number, dongId: unknown, params: Dispatch
     houseTypeId: '',
     ...params,
   };
-}
-
-async function getRangeRooms(body: DispatchMap): Promise<ScrollListPage<HouseStateModel> | null> {
-  const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
-  if (reply.code !== 200) return null;
-  return readRecordsPage(HouseStateModel, reply.data);
 }
 
 export interface AllotRoomRangeListProps {

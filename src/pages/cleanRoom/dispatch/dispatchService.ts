@@ -1,5 +1,6 @@
 // The service calls of dispatch: the cleaners' workloads and rooms, moving a room, the carts, the
-// cleaners' carts and earlier rooms, giving rooms by hand or as the smart proposal, and the presets.
+// cleaners' carts and earlier rooms, the rooms of a building to choose from, giving rooms by hand or as
+// the smart proposal, and the presets.
 // Reads settle with what the page needs or a failure; writes answer the service's envelope.
 import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
@@ -8,7 +9,7 @@ import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { readEach } from '../../../model/common/readEach';
 import { readRecordsPage, recordListOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
-import type { Loaded } from '../cleanRoomService';
+import { cleanRoomPaths, type Loaded } from '../cleanRoomService';
 import { isMap } from './dispatchRooms';
 import { textOf } from '../../../model/common/textOf';
 
@@ -138,4 +139,11 @@ export function assignIntelligentTask(params: readonly DispatchMap[]): Promise<B
 
 export function intelligentSingleAssign(form: DispatchMap): Promise<BaseModel> {
   return DioUtils.request(dispatchPaths.saveEntry, { params: { ...form } });
+}
+
+/** One page of a building's rooms for the room choice; null when the service refused it. */
+export async function getRangeRooms(body: DispatchMap): Promise<ScrollListPage<HouseStateModel> | null> {
+  const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
+  if (reply.code !== 200) return null;
+  return readRecordsPage(HouseStateModel, reply.data);
 }

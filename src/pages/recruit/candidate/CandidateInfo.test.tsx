@@ -9,7 +9,8 @@ import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
 import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { CandidateInfo, candidateInfoPaths, candidateInfoTestIds, profileRows } from './CandidateInfo';
+import { CandidateInfo, candidateInfoTestIds, profileRows } from './CandidateInfo';
+import { candidateInfoPaths } from './candidateService';
 
 const pack = languagePack('en');
 const times = (n: number) => pack.timesUnitWithValue.replace(/\{[^}]*\}/, String(n));

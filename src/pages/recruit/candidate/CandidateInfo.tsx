@@ -14,21 +14,16 @@ import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { doubleText } from '../../../utils/doubleText';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
 import { pushRoute } from '../../index/pushRoute';
-import styles from './CandidateInfo.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
-
-export const candidateInfoPaths = {
-  resume: '/sys/resume/getResume',
-  lessons: '/business/userMoreInfo/getUserLessons',
-} as const;
+import { getResume, getUserLessons } from './candidateService';
+import styles from './CandidateInfo.module.css';
 
 export const candidateInfoTestIds = {
   page: 'recruit.candidateInfo.page.view',
@@ -139,19 +134,15 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
     }
     const resumeTicket = resumes.begin();
     const countTicket = counts.begin();
-    void DioUtils.request(candidateInfoPaths.resume, { isFormData: true, params: { userId: worker } }).then(
-      (reply) => {
-        if (!resumeTicket.isLatest()) return;
-        setLoad(
-          reply.code === 200 ? { kind: 'loaded', person: readPerson(t, reply.data) } : { kind: 'failed' },
-        );
-      },
-    );
-    void DioUtils.request(candidateInfoPaths.lessons, { isFormData: true, params: { userId: worker } }).then(
-      (reply) => {
-        if (countTicket.isLatest() && reply.code === 200) setLessons(readLessons(reply.data));
-      },
-    );
+    void getResume(worker).then((reply) => {
+      if (!resumeTicket.isLatest()) return;
+      setLoad(
+        reply.code === 200 ? { kind: 'loaded', person: readPerson(t, reply.data) } : { kind: 'failed' },
+      );
+    });
+    void getUserLessons(worker).then((reply) => {
+      if (countTicket.isLatest() && reply.code === 200) setLessons(readLessons(reply.data));
+    });
   });
 
   useEffect(() => {

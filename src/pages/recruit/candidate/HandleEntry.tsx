@@ -13,18 +13,16 @@ import {
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { pushRoute } from '../../index/pushRoute';
 import {
   entryDatesText,
-  entryPaths,
   hyphenMinuteText,
-  loadNoticeInfo,
   nowMinuteText,
   readNoticeInfo,
   type EntryDate,
 } from './entryForms';
+import { addMutualEntry, getEnrollAttach, loadNoticeInfo, onboardLabour } from './candidateService';
 import { EntryFormPage } from './EntryFormPage';
 import { isMap, useEntrySource } from './useEntrySource';
 
@@ -76,10 +74,7 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       );
       return;
     }
-    void DioUtils.request(entryPaths.labourAttach, {
-      isFormData: true,
-      params: { tenantId: opened.businessTenantId, userId: opened.userId },
-    }).then((reply) => {
+    void getEnrollAttach(opened.businessTenantId, opened.userId).then((reply) => {
       if (!ticket.isLatest() || reply.code !== 200) return;
       const data: unknown = reply.data;
       setNotice(data !== null && data !== undefined);
@@ -102,29 +97,21 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
     const ticket = requests.begin();
     const deposit = fields.deposit.text;
     const reply = mutual
-      ? await DioUtils.request(entryPaths.mutualEntry, {
-          params: [
-            {
-              userId: source.userId,
-              workId: source.workId,
-              inWorkDate: entryTime,
-              freeze: deposit,
-              workSupplies: fields.supplies.text,
-              remark: fields.remark.text,
-              dates: dates.map((entry) => entry.date),
-            },
-          ],
+      ? await addMutualEntry({
+          userId: source.userId,
+          workId: source.workId,
+          inWorkDate: entryTime,
+          freeze: deposit,
+          workSupplies: fields.supplies.text,
+          remark: fields.remark.text,
+          dates: dates.map((entry) => entry.date),
         })
-      : await DioUtils.request(entryPaths.labourEntry, {
-          isFormData: true,
-          params: {
-            id: source.id,
-            time: labourEntryTime(entryTime),
-            remark: fields.supplies.text,
-            deposit,
-            added: fields.remark.text,
-            type: 1,
-          },
+      : await onboardLabour({
+          id: source.id,
+          time: labourEntryTime(entryTime),
+          remark: fields.supplies.text,
+          deposit,
+          added: fields.remark.text,
         });
     if (!ticket.isLatest()) return;
     if (reply.code !== 200) {

@@ -13,19 +13,17 @@ import {
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import {
   entryDatesText,
-  entryPaths,
   hyphenMinuteText,
-  loadNoticeInfo,
   nowMinuteText,
   phonePattern,
   readNoticeInfo,
   splitEntryDates,
   type NoticeInfo,
 } from './entryForms';
+import { loadNoticeInfo, sendEntryNotice } from './candidateService';
 import { EntryFormPage } from './EntryFormPage';
 import { useEntrySource } from './useEntrySource';
 
@@ -73,19 +71,15 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
     busy.current = true;
     setSending(true);
     const ticket = requests.begin();
-    const reply = await DioUtils.request(entryPaths.sendNotice, {
-      params: [
-        {
-          userId: source.userId,
-          workId: source.workId,
-          inWorkDate: hyphenMinuteText(reportTime),
-          address: fields.address.text,
-          contactMan: fields.contactMan.text,
-          contactPhone: fields.contactPhone.text,
-          remark: fields.remark.text,
-          ...splitEntryDates(info.dates),
-        },
-      ],
+    const reply = await sendEntryNotice({
+      userId: source.userId,
+      workId: source.workId,
+      inWorkDate: hyphenMinuteText(reportTime),
+      address: fields.address.text,
+      contactMan: fields.contactMan.text,
+      contactPhone: fields.contactPhone.text,
+      remark: fields.remark.text,
+      ...splitEntryDates(info.dates),
     });
     busy.current = false;
     setSending(false);

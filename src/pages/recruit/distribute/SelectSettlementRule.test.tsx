@@ -12,7 +12,8 @@ import {
 import { server } from '../../../../dev/service/node';
 import type { SelectSettlementRuleModel } from '../../../model/recruit/SelectSettlementRuleModel';
 import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { NoRule, querySettlementPath } from './NoRule';
+import { NoRule } from './NoRule';
+import { querySettlementPath } from './sendOrderService';
 import { readRules, ruleUnitText } from './SelectSettlementRule';
 
 describe('the unit prices of a rule', () => {

@@ -3,14 +3,9 @@
 import { CommonScrollList } from '@app/common';
 import { readRecordsPage } from '../../../../model/common/readPage';
 import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { useServicePages } from '../../../../utils/useServicePages';
+import { getLabourCandidates } from '../candidateService';
 import { CandidateListItem } from './CandidateListItem';
-
-export const labourCandidatePaths = {
-  list: '/intermediary/enrollRecords/getByBworkId',
-  disuse: '/intermediary/enrollRecords/disuse',
-} as const;
 
 const pageSize = 10;
 
@@ -31,10 +26,7 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   const { state, reload } = useServicePages<LabourCandidateModel>({
     pageSize,
     fetchPage: async (pageNum, isCurrent) => {
-      const reply = await DioUtils.request(labourCandidatePaths.list, {
-        isFormData: true,
-        params: { workId, status, pageNum, pageSize },
-      });
+      const reply = await getLabourCandidates({ workId, status, pageNum, pageSize });
       if (!isCurrent()) return [];
       if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
       return readRecordsPage(LabourCandidateModel, reply.data);

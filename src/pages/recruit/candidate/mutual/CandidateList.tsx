@@ -5,11 +5,11 @@ import { CommonEmpty, CommonLoading } from '@app/common';
 import { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { DateList as ApplicantDateCell } from '../../../../model/recruit/DateList';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useGrowingWindow } from '../../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { CandidateListItem, mutualCandidatePaths } from './CandidateListItem';
+import { getMutualApplicants } from '../candidateService';
+import { CandidateListItem } from './CandidateListItem';
 import styles from './MutualCandidates.module.css';
 
 const todayText = () => {
@@ -74,10 +74,7 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   const load = useCallback(
     async (date: string) => {
       const ticket = requests.begin();
-      const reply = await DioUtils.request(mutualCandidatePaths.list(status), {
-        method: 'get',
-        params: { date, workId },
-      });
+      const reply = await getMutualApplicants(status, date, workId);
       if (!ticket.isLatest()) return;
       setPageLoading(false);
       setContentLoading(false);
