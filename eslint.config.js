@@ -33,6 +33,12 @@ function importRules() {
       message: 'reach a package by its name (@app/...).',
     },
     {
+      files: ['src/pages/**'],
+      ignores: ['src/pages/**/*Service.ts'],
+      group: ['**/utils/DioUtils'],
+      message: "a page reaches the service through its area's *Service.ts module or its mixin (src/mixin).",
+    },
+    {
       files: ['packages/platform/**'],
       group: ['@app/platform'],
       message: 'inside a package, import by relative path.',
@@ -64,13 +70,16 @@ function importRules() {
     },
   });
   const out = [configFor(['**/*.{ts,tsx}'], homes, houseModules, [])];
+  // A folder inside another (src/pages inside src) keeps the outer folder's rules beside its own.
+  const inside = (inner, outer) =>
+    inner.files.every((f) => outer.files.some((g) => f.startsWith(g.replace('/**', ''))));
   for (const e of extra)
     out.push(
       configFor(
         e.files.map((f) => f + '/*.{ts,tsx}'),
-        homes,
+        [...homes, ...(e.ignores ?? [])],
         houseModules,
-        [e],
+        extra.filter((outer) => inside(e, outer)),
       ),
     );
   for (const home of homes) {

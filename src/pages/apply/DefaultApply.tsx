@@ -25,7 +25,6 @@ import type { TranslationModel } from '../../model/translation_model/Translation
 import { getNewFormById, getNewProcess, saveUserSignReply } from '../../mixin/CustomFormMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { AppPageBar } from '../login/AppPageBar';
 import {
@@ -37,6 +36,7 @@ import {
   type SignEntry,
 } from './applyFormRegistry';
 import { ApplyProcess } from './ApplyProcess';
+import { checkMutualConflict, saveApply } from './applyService';
 import { getUserLastSign, uploadSignatureImage } from './applySignature';
 import {
   applicantSignText,
@@ -46,14 +46,7 @@ import {
   readFormProcess,
   type FormProcessSettings,
 } from './applySubmission';
-import {
-  ApplyType,
-  applyNoticeKeys,
-  applySaveEndpoints,
-  getApplyTypeName,
-  isApplyType,
-  mutualConflictPath,
-} from './applyTypes';
+import { ApplyType, applyNoticeKeys, getApplyTypeName, isApplyType } from './applyTypes';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
@@ -283,16 +276,16 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
     closePage(true);
   };
 
-  const saveFields = async (endpoint: string, envelope: JsonObject) => {
-    if (applyType === ApplyType.MutualWork) {
-      const conflict = await DioUtils.request(mutualConflictPath, { params: args });
+  const saveFields = async (type: ApplyType, envelope: JsonObject) => {
+    if (type === ApplyType.MutualWork) {
+      const conflict = await checkMutualConflict(args);
       if (conflict.code !== 200) {
         CommonToastUtils.hideLoading();
         if (isMounted()) CommonToastUtils.showToast(conflict.msg);
         return;
       }
     }
-    const reply = await DioUtils.request(endpoint, { params: envelope });
+    const reply = await saveApply(type, envelope);
     CommonToastUtils.hideLoading();
     // Filed or not, a page the user has left says nothing more.
     if (!isMounted()) return;
@@ -300,12 +293,10 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
     else void CommonToastUtils.showError(failureText(t, reply));
   };
 
-  const saveItems = async (endpoint: string, envelope: JsonObject, items: readonly ApplyFormFields[]) => {
+  const saveItems = async (type: ApplyType, envelope: JsonObject, items: readonly ApplyFormFields[]) => {
     const keyOf = (item: ApplyFormFields) => JSON.stringify(item);
     const unsaved = items.filter((item) => !savedItemsRef.current.has(keyOf(item)));
-    const replies = await Promise.all(
-      unsaved.map((item) => DioUtils.request(endpoint, { params: { ...envelope, ...item } })),
-    );
+    const replies = await Promise.all(unsaved.map((item) => saveApply(type, { ...envelope, ...item })));
     CommonToastUtils.hideLoading();
     replies.forEach((reply, i) => {
       const item = unsaved[i];
@@ -344,9 +335,8 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
       fields: part.kind === 'fields' ? part.fields : {},
     });
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSubmit });
-    const endpoint = applySaveEndpoints[applyType];
-    if (part.kind === 'items') await saveItems(endpoint, envelope, part.items);
-    else await saveFields(endpoint, envelope);
+    if (part.kind === 'items') await saveItems(applyType, envelope, part.items);
+    else await saveFields(applyType, envelope);
   };
 
   const doApply = async () => {

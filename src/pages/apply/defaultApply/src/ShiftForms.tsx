@@ -25,15 +25,8 @@ import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import { ClockRecordList } from './ClockRecordList';
-import {
-  checkSwap,
-  getAdjustDetail,
-  getClockDates,
-  getFre,
-  plainSuccess,
-  recordOptions,
-  type ClockRecord,
-} from './shiftForms';
+import { plainSuccess, recordOptions, type ClockRecord } from './shiftForms';
+import { checkSwap, getAdjustDetail, getClockDates, getFre } from './shiftService';
 
 export const shiftChooserRoute = '/selectShiftAdjust';
 const staffRoute = '/selectScheduleStaff';

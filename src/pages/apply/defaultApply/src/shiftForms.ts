@@ -1,41 +1,11 @@
-// The requests of the shift swap, shift adjustment and clock adjustment forms, and the clock records'
-// choice rules.
-import type { BaseModel } from '../../../../model/BaseModel';
+// What the shift swap, shift adjustment and clock adjustment forms read of the service's replies: the
+// plain success word and the clock records' choice rules.
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { textOf } from '../../../../model/common/textOf';
 
-export const shiftFormPaths = {
-  swapCheck: '/business/swpRecords/check',
-  getFre: '/business/shiftRecords/getFre',
-  clockDate: '/business/adjustClock/clockDate',
-  adjustDetail: '/business/adjustClock/adjustDetail',
-} as const;
-
 /** The service's own word for a plain success. */
 export const plainSuccess = '操作成功';
-
-export const checkSwap = (date: string, userId: number | null, swpUserId: number): Promise<BaseModel> =>
-  DioUtils.request(shiftFormPaths.swapCheck, { isFormData: true, params: { date, userId, swpUserId } });
-
-export const getFre = (date: string, swpUserId: number): Promise<BaseModel> =>
-  DioUtils.request(shiftFormPaths.getFre, { isFormData: true, params: { date, swpUserId } });
-
-export const getClockDates = (applyUserId: number | null | undefined): Promise<BaseModel> =>
-  DioUtils.request(shiftFormPaths.clockDate, {
-    method: 'get',
-    params: applyUserId === undefined ? {} : { applyUserId },
-  });
-
-export const getAdjustDetail = (
-  clockDate: string,
-  applyUserId: number | null | undefined,
-): Promise<BaseModel> =>
-  DioUtils.request(shiftFormPaths.adjustDetail, {
-    method: 'get',
-    params: applyUserId === undefined ? { clockDate } : { applyUserId, clockDate },
-  });
 
 export type ClockRecord = Readonly<Record<string, unknown>>;
 

@@ -19,7 +19,7 @@ import { receivedPaths, withServiceSession } from '../../../../../test/accountSe
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../index/renderSignedInPage';
 import { CustomForm, customFormTestIds } from './CustomForm';
-import { transflowPath } from './customFormSubmission';
+import { moreApplyPaths } from '../moreApplyService';
 
 withServiceSession();
 
@@ -84,7 +84,7 @@ describe('CustomForm', () => {
     expect(
       await screen.findByText(TranslationFormat.format(page.pack.selectValueCheck, '借用日期')),
     ).toBeInTheDocument();
-    expect(paths).not.toContain(transflowPath);
+    expect(paths).not.toContain(moreApplyPaths.transflow);
   });
 
   it('files the stored values again with the envelope keys in order and no id, then closes', async () => {
@@ -144,7 +144,7 @@ describe('CustomForm', () => {
   });
 
   it('shows a refusal and keeps every input for another try', async () => {
-    server.use(http.post(serviceUrl(transflowPath), () => fail(500, '流程已结束')));
+    server.use(http.post(serviceUrl(moreApplyPaths.transflow), () => fail(500, '流程已结束')));
     await open();
     await shown();
     await pickToday('借用日期');

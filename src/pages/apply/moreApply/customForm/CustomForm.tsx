@@ -24,7 +24,6 @@ import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
 import { getNewFormById, getNewProcess, saveUserSignReply } from '../../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
@@ -32,7 +31,8 @@ import { AppPageBar } from '../../../login/AppPageBar';
 import { ApplyProcess } from '../../ApplyProcess';
 import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
-import { buildCustomEnvelope, readCustomFormProcess, transflowPath } from './customFormSubmission';
+import { transflow } from '../moreApplyService';
+import { buildCustomEnvelope, readCustomFormProcess } from './customFormSubmission';
 import { getFormMaps, getFormParams, storedValuesText, type FormMaps } from './customFormValues';
 import { CustomFormRows } from './CustomFormRows';
 import { getCustomForm } from './getCustomForm';
@@ -239,7 +239,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
       applyId: args.applyId ?? null,
     });
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSubmit });
-    const reply = await DioUtils.request(transflowPath, { params: envelope });
+    const reply = await transflow(envelope);
     CommonToastUtils.hideLoading();
     if (!isMounted()) return;
     if (reply.code === 200) {
