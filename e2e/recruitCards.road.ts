@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
-import { AppRoot } from './pages/AppRoot';
 import { openRecruitingTab } from './pages/RecruitPage';
+import { dividerRed } from './pages/screenShade';
 
 // The recruiting cards on the screen at first: two with four buttons, one with three.
 const cards = [4021, 4022, 4023];
@@ -22,11 +22,10 @@ describe('the recruiting cards at 375 wide', () => {
     phone = await openPhone({ languages: [locale], deviceScaleFactor: 1 });
     const recruit = await openRecruitingTab(phone.page, languagePack(pack).recruitWithProcessing);
     await recruit.card(cards[0] ?? 0).waitFor();
-    const divider = await new AppRoot(phone.page).cssVariable('--divider-color');
-    const dividerRed = Number.parseInt(divider.slice(1, 3), 16);
+    const lineRed = await dividerRed(phone.page);
     for (const id of cards) {
       expect(await recruit.buttonRowTops(id)).toHaveLength(1);
-      expect(await recruit.lineShadeAbove(id)).toBeLessThanOrEqual(dividerRed);
+      expect(await recruit.lineShadeAbove(id)).toBeLessThanOrEqual(lineRed);
     }
   });
 });
