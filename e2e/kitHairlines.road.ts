@@ -22,12 +22,7 @@ describe('the kit’s hairlines', () => {
       const { page } = phone;
       const staff = new StaffPage(page);
       await signInToHome(phone);
-      await staff.openFromHome();
-      await staff.openTab(pack.laborStaff);
-      await staff.button(7100, 'evaluate').click();
-      const evaluate = page.getByTestId('staff.evaluate.page.view');
-      await evaluate.waitFor();
-      await evaluate.getByRole('switch', { name: pack.violateOrNot }).click();
+      const evaluate = await staff.openEvaluationWithViolation(pack.laborStaff, 7100, pack.violateOrNot);
       const kindRow = evaluate.getByTestId('common.form.row.2');
       await kindRow.getByText(pack.violationType).waitFor();
 
