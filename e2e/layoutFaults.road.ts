@@ -37,6 +37,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['outsideHolder'],
   },
   {
+    name: 'a painted list that scrolls a line past its bottom edge',
+    body: `<div style="margin:12px;height:40px;overflow-y:auto;background:#eee;padding:0 12px"><div style="height:30px"></div><div>3F</div><div style="height:60px"></div></div>`,
+    expected: [],
+  },
+  {
     name: 'a card without insets',
     body: `<div class="card" style="padding:0"><span>Patrol log</span></div>`,
     expected: ['noInset'],

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
+import { borrowStoredValues } from './fixtures/applyCustomForm';
 import { actionStatuses, approvalDecisionLog, oldStatuses } from './approvalDetail';
 import { filedApplications, filedApproverId, filedListRow } from './filedApplications';
 
@@ -49,6 +50,8 @@ export function approvalRows(pageType: number): JsonObject[] {
         applyTitle: `王芳的${name}`,
         applyType,
         oldOrNew: applyType === 4 ? '1' : applyType % 2 === 0 ? '0' : '2',
+        // The designed application is a filled borrowing form.
+        ...(applyType === 4 ? { userData: JSON.stringify(borrowStoredValues()) } : {}),
         applyStatus: pageType === 0 ? '0' : String(applyType % 5),
         isRead: pageType === 3 && applyType > 6 ? '0' : '1',
       });

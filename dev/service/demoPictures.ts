@@ -1,6 +1,6 @@
-// The double's own pictures: avatars, company logos, rooms, goods, certificates, photos and signatures,
-// drawn here as small SVG images and served from the app's own origin, so that no picture of the demo
-// leaves the machine. Fixtures take their addresses from `demoPicture(kind, n)`; the number picks one of
+// The double's own pictures: avatars, company logos, rooms, goods, certificates, photos, signatures and
+// the icons of application forms, drawn here as small SVG images and served from the app's own origin,
+// so that no picture of the demo leaves the machine. Fixtures take their addresses from `demoPicture(kind, n)`; the number picks one of
 // a few colourings, so neighbouring rows look different.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
@@ -12,6 +12,7 @@ export const demoPictureKinds = [
   'certificate',
   'photo',
   'signature',
+  'form',
 ] as const;
 
 export type DemoPictureKind = (typeof demoPictureKinds)[number];
@@ -113,6 +114,19 @@ const drawings: Record<DemoPictureKind, (p: Palette) => string> = {
       240,
       `<rect width="320" height="240" fill="${p.back}"/><circle cx="250" cy="60" r="26" fill="${p.accent}"/>` +
         `<path d="M0 240l90-120 70 80 50-50 110 90z" fill="${p.main}"/>`,
+    ),
+  form: (p) =>
+    svg(
+      96,
+      96,
+      `<rect width="96" height="96" rx="20" fill="${p.back}"/><rect x="26" y="18" width="44" height="60" rx="5" fill="#fff" stroke="${p.main}" stroke-width="4"/>` +
+        [32, 44, 56]
+          .map(
+            (y, i) =>
+              `<rect x="34" y="${y}" width="${i === 2 ? 18 : 28}" height="5" rx="2.5" fill="${p.main}"/>`,
+          )
+          .join('') +
+        `<circle cx="66" cy="70" r="12" fill="${p.accent}"/>`,
     ),
   signature: (p) =>
     svg(

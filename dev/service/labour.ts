@@ -6,6 +6,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts } from './account';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import { labourDemandJson } from './fixtures/labourDemand';
+import { demoPictureList } from './demoPictures';
 import { hotelDepartments, hotelPeople } from './schedulePickers';
 
 export const labourPaths = {
@@ -65,8 +66,7 @@ const seedPlaces = (): JsonObject[] => [
     contactPerson: '刘洋',
     contactPhone: '13800000004',
     meetingPlace: '湖滨酒店后勤楼一层',
-    meetingUrl:
-      'https://files.double.local/place/2-1.jpg,https://files.double.local/place/2-2.jpg,https://files.double.local/place/2-3.jpg',
+    meetingUrl: demoPictureList('photo', 2, 3, 4),
     intermediaryId: null,
   },
 ];

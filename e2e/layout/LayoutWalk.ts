@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { languagePack, type PackLanguage } from '../../dev/service/language';
 import type { PhoneSession } from '../harness';
 import { deeperItems } from './deeperItems';
-import { faultLines, layoutFaults, type LayoutFault } from './layoutFaults';
+import { faultLines, layoutFaults, type LayoutFault, type LayoutFaultKind } from './layoutFaults';
 import { screenInPageScript, type ScreenOnTop } from './screenInPage';
 import { PendingRequests, waitUntilSettled } from './settled';
 
@@ -31,6 +31,15 @@ async function waitUntilChanged(page: Page, before: ScreenOnTop, closing: boolea
   );
 }
 
+/** A fault that a page's design asks for: a name that a fixed box cuts with an ellipsis, say. */
+export interface DesignedFault {
+  kind: LayoutFaultKind;
+  /** The test ids where it is drawn so. */
+  where: RegExp;
+  /** Why the design draws it so. */
+  why: string;
+}
+
 export interface VisitOptions {
   /** Deeper visits from the screen opened. */
   inside?: () => Promise<void>;
@@ -49,7 +58,7 @@ export class LayoutWalk {
   private shots = 0;
   private depth = 0;
   /** Every screen checked, with the faults found on it. */
-  readonly seen: { name: string; route: string | null; faults: string[] }[] = [];
+  readonly seen: { name: string; route: string | null; faults: LayoutFault[] }[] = [];
 
   /** A walk over the phone's app, its screenshots kept under `label`. */
   static async start(phone: PhoneSession, lang: PackLanguage, label: string): Promise<LayoutWalk> {
@@ -90,7 +99,7 @@ export class LayoutWalk {
       if (screen === screens || !(await this.scrollOn())) break;
       await waitUntilSettled(this.page, this.pending);
     }
-    this.seen.push({ name, route, faults: faultLines([...faults.values()]) });
+    this.seen.push({ name, route, faults: [...faults.values()] });
     await this.scrollBack();
   }
 
@@ -210,10 +219,19 @@ export class LayoutWalk {
     return this.folder;
   }
 
-  /** The screens with faults, a block each, for the road's assertion. */
-  report(): string[] {
+  /**
+   * The screens with faults, a block each, for the road's assertion; a fault the page's design asks for
+   * (`designed`) is left out.
+   */
+  report(designed: readonly DesignedFault[] = []): string[] {
+    const isDesigned = (fault: LayoutFault) =>
+      designed.some((each) => each.kind === fault.kind && each.where.test(fault.where));
     return this.seen
+      .map((each) => ({ ...each, faults: each.faults.filter((fault) => !isDesigned(fault)) }))
       .filter((each) => each.faults.length > 0)
-      .flatMap((each) => [`${each.name} (${each.route ?? '?'}):`, ...each.faults.map((line) => `  ${line}`)]);
+      .flatMap((each) => [
+        `${each.name} (${each.route ?? '?'}):`,
+        ...faultLines(each.faults).map((line) => `  ${line}`),
+      ]);
   }
 }

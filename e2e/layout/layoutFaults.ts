@@ -191,7 +191,8 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
           rect.right > holder.right + 1 ||
           rect.top < holder.top - 1 ||
           rect.bottom > holder.bottom + 1;
-        if (outside && !fullScreen && !cutBy) {
+        // A scroll view that paints its own ground holds what is scrolled past its edge as well.
+        if (outside && !fullScreen && !cutBy && !clipsOf(style).scrolls) {
           faults.push({
             kind: 'outsideHolder',
             text,

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { PackLanguage } from '../../dev/service/language';
 import { openPhone, type PhoneSession } from '../harness';
 import { signInToHome } from '../pages/signIn';
-import { LayoutWalk } from './LayoutWalk';
+import { LayoutWalk, type DesignedFault } from './LayoutWalk';
 
 /** The walks run in Chinese, the reference, and in English, whose texts run longest. */
 export const layoutLanguages = [
@@ -31,10 +31,10 @@ export async function openSignedInWalk(
   return { phone, walk: await LayoutWalk.start(phone, lang, label) };
 }
 
-/** Every screen of the walk was drawn without a fault. */
-export function expectNoLayoutFaults(walk: LayoutWalk): void {
+/** Every screen of the walk was drawn without a fault but those its design asks for. */
+export function expectNoLayoutFaults(walk: LayoutWalk, designed: readonly DesignedFault[] = []): void {
   expect(walk.seen.length).toBeGreaterThan(0);
-  const report = walk.report();
+  const report = walk.report(designed);
   if (report.length > 0)
     console.log([`layout faults (screenshots in ${walk.shotsFolder}):`, ...report].join('\n'));
   expect(report, `layout faults (screenshots in ${walk.shotsFolder})`).toEqual([]);

@@ -198,6 +198,22 @@ export class RoomTabsPage {
     await this.page.getByTestId('cleanRoom.roomDetail.tabs').getByRole('tab').nth(index).click();
   }
 
+  get info(): Locator {
+    return this.page.getByTestId('cleanRoom.roomInfo.view');
+  }
+
+  /** How far below the tab bar `tab` starts and how far above the screen's bottom it ends. */
+  async gapsAround(tab: Locator): Promise<{ top: number; bottom: number }> {
+    const bar = await this.page.getByTestId('cleanRoom.roomDetail.tabs').boundingBox();
+    const box = await tab.boundingBox();
+    const screen = this.page.viewportSize();
+    if (!bar || !box || !screen) throw new Error('the tab bar or the tab is not on the screen');
+    return {
+      top: Math.round(box.y - (bar.y + bar.height)),
+      bottom: Math.round(screen.height - (box.y + box.height)),
+    };
+  }
+
   pointNames(): Promise<string[]> {
     return this.page
       .getByTestId('cleanRoom.cleaningPoint.list.view')

@@ -79,7 +79,7 @@ function RoomChoice({ args }: { args: unknown }) {
       if (first) loadCengs(first.id);
       else setLoaded(true);
     });
-    void getRoomTypes().then((list) => {
+    void getRoomTypes({ houseTypeName: '' }).then((list) => {
       if (shown)
         setTypes([
           { text: t.unlimited, value: null },

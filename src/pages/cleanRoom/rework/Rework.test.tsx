@@ -127,4 +127,14 @@ describe('ReworkIntro', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('cleanRoom.reworkIntro.clock.text')).toBeNull();
     expect(screen.getByTestId('cleanRoom.reworkIntro.item.0')).toHaveTextContent(pack.no);
   });
+
+  it('starts the rework with the room and status 4 only, then counts from zero', async () => {
+    answerInfo(null);
+    server.use(http.post(serviceUrl(cleanRoomPaths.doSweep), () => ok(null)));
+    const sweeps = receivedAt(cleanRoomPaths.doSweep);
+    await renderSignedInPage(ReworkIntro, demoAccounts.manager, { arguments: { roomId: room } });
+    await userEvent.click(await screen.findByTestId('cleanRoom.reworkIntro.start.button'));
+    expect(await screen.findByTestId('cleanRoom.reworkIntro.clock.text')).toHaveTextContent('00时00分00秒');
+    await expect.poll(() => sweeps[0]?.body).toEqual({ roomId: String(room), status: '4' });
+  });
 });

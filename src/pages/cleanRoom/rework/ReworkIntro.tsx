@@ -21,7 +21,7 @@ import { AppPageBar } from '../../login/AppPageBar';
 import { CounterText } from '../roomDetail/CounterText';
 import { startMillis } from '../roomDetail/elapsedText';
 import { ReworkState } from '../roomDetail/roomControls';
-import { doSweep } from '../roomDetail/roomInfoService';
+import { startRework as sendStartRework } from '../roomDetail/roomInfoService';
 import { reworkRoutes } from './ReworkCleaning';
 import { getReworkInfo, type ReworkInfo } from './reworkService';
 import styles from '../special/Special.module.css';
@@ -72,7 +72,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
   const startRework = async () => {
     if (busy) return;
     setBusy(true);
-    const reply = await doSweep(roomId, 4);
+    const reply = await sendStartRework(roomId);
     if (!shown.current) return;
     setBusy(false);
     if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');

@@ -8,6 +8,7 @@ import {
   CommonForm,
   CommonImage,
   CommonModal,
+  CommonThemeConfigurator,
   CommonToastUtils,
   DateMode,
   FormItem,
@@ -43,6 +44,20 @@ export interface OvertimeFutureProps {
 }
 
 const minuteText = (time: dayjs.Dayjs) => time.format('YYYY-MM-DD HH:mm');
+
+/** The plus before the add button's text, in the theme's primary colour. */
+function AddIcon() {
+  return (
+    <svg
+      className={styles.addIcon}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      data-testid="apply.overtime.range.add.icon"
+    >
+      <path d="M8 2v12M2 8h12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** The first start offered: the next 5-minute mark after now (a time on a mark moves on 5 minutes). */
 export function baseTimeOf(now: dayjs.Dayjs): dayjs.Dayjs {
@@ -317,9 +332,16 @@ export function OvertimeFuture({
         },
       );
     };
+    const { primary } = CommonThemeConfigurator.instance.getConfig().baseConfig;
     return (
       <div className={styles.addRange}>
         {CommonButton.primary(` ${t.addOvertimeTimeRangeBtnText}`, pickRange, {
+          width: 240,
+          height: 40,
+          backgroundColor: 0xffffffff,
+          borderColor: primary,
+          textColor: primary,
+          prefix: <AddIcon />,
           testId: 'apply.overtime.range.add.button',
         })}
       </div>

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
 import {
+  CheckboxFollowAxis,
   CheckboxItem,
   CheckboxType,
   CommonForm,
@@ -118,7 +119,8 @@ export function OvertimeHistory({
             const keys = new Set(checked.map((item) => item.key));
             onTicked(rows.filter((row) => keys.has(rowKey(row))));
           },
-          { checkboxType: CheckboxType.CircleCheck },
+          // Each range's hours stand beside its times.
+          { checkboxType: CheckboxType.CircleCheck, checkboxFollowAxis: CheckboxFollowAxis.Horizontal },
         )
       : FormItem.layout(t.overtimeTimeRange, {
           contentText: date === '' ? t.overtimeDateSelectToast : t.overtimeTimeRangeWithNoData,

@@ -246,22 +246,23 @@ export interface OvertimeCheckState {
   readonly signList: readonly SignEntry[];
 }
 
-/** The form's own checks after its rows' rules, in order; "" when the application may be sent. */
+/**
+ * The form's own checks after its rows' rules, in order; "" when the application may be sent. Edited
+ * hours are asked of the ticked ranges of a past day, or of every row of a planned range; a table the
+ * service counted with 0 hours anywhere is refused, ticked or not.
+ */
 export function checkOvertime(t: TranslationModel, state: OvertimeCheckState): string {
   const { mode, flags, rows, ticked } = state;
   const isPast = mode === OvertimeMode.past;
-  // In the past mode only the ticked ranges are claimed, and at least one must be.
-  if (isPast && ticked.length === 0) return t.overtimeTimeRangeSelectToast;
-  const claimed = isPast ? ticked : rows;
   if (flags.isEdit) {
-    const empty = claimed.find((row) => row.input.text.trim() === '');
+    const empty = (isPast ? ticked : rows).find((row) => row.input.text.trim() === '');
     if (empty) {
       return isPast
         ? t.overtimeTimeLengthInputToast
         : TranslationFormat.format(t.overtimeTimeLengthInputToastWithName, rowUserName(empty));
     }
   } else {
-    const zero = claimed.find((row) => rowHours(row) === 0);
+    const zero = rows.find((row) => rowHours(row) === 0);
     if (zero) return TranslationFormat.format(t.unableOvertimeWithZero, rowUserName(zero));
   }
   if (state.typeCount >= 2 && state.overType === null) return t.overtimeConvertTypeSelectToast;
@@ -283,10 +284,13 @@ export interface OvertimeParamsState {
   readonly reason: string;
 }
 
-/** The save's fields, in the service's order; the kept rows are left as they are. */
+/**
+ * The save's fields, in the service's order; the kept rows are left as they are. A past day sends the
+ * times of its ticked ranges (none when nothing is ticked), and the whole table in `detailed` and
+ * `collect` either way.
+ */
 export function overtimeParams(state: OvertimeParamsState): Record<string, unknown> {
   const isPast = state.mode === OvertimeMode.past;
-  const claimed = isPast ? state.ticked : state.rows;
   const times = isPast
     ? state.ticked.map((row) => ({
         time1: `${state.date} ${textOf(row.row.time1)}`,
@@ -302,7 +306,7 @@ export function overtimeParams(state: OvertimeParamsState): Record<string, unkno
     times: JSON.stringify(times),
     detailed: JSON.stringify(state.rows.map((row) => row.row)),
     collect: JSON.stringify(
-      claimed.map((row) => ({ user: rowUserName(row), dayLength: 1, timeLength: rowHours(row) })),
+      state.rows.map((row) => ({ user: rowUserName(row), dayLength: 1, timeLength: rowHours(row) })),
     ),
     reason: state.reason,
   };

@@ -68,13 +68,14 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
       checkParams: () => formRef.current?.saveAndValidate() ?? '',
       getParams: () =>
         patchItems(bounds, {
+          date: selectedDate,
           reference,
           remark: reason.text,
           againType: 2,
           extra: { tenantId: info.tenantId, deptId: info.deptId, deptName: info.deptName },
         }),
     }),
-    [bounds, reference, reason, info, formRef],
+    [bounds, selectedDate, reference, reason, info, formRef],
   );
 
   const periods = bounds.length / 2;
@@ -97,7 +98,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.onWorkRealTime, {
-            contentText: clockedText(info, `nstartTime${n}`, selectedDate, reference),
+            contentText: clockedText(info, `nstartTime${n}`, selectedDate),
           }),
       FormItem.layout(t.offWorkRequireTime, {
         contentText: `${acrossDate(end.day, end.scheduled, reference)} ${end.scheduled}`,
@@ -111,7 +112,11 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.offWorkRealTime, {
-            contentText: clockedText(info, `nendTime${n}`, end.day, reference),
+            contentText: clockedText(
+              info,
+              `nendTime${n}`,
+              acrossDate(end.day, textOf(info[`nendTime${n}`]), reference),
+            ),
             isShowBottomMargin: true,
           }),
     );
@@ -125,16 +130,16 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
 }
 
 /**
- * A clocked bound shows the time it was clocked, on its day; "- -" when the record has none. A clock-in
- * is on the shift's day even when it came before the schedule; only a clock-out moves past midnight.
+ * A clocked bound shows the time it was clocked on `day`; "- -" when the record has none. A personal
+ * clock-in is on the shift's day even when it came before the schedule; only a clock-out moves past
+ * midnight.
  */
-function clockedText(info: Info, key: string, day: string, reference: string): string {
+function clockedText(info: Info, key: string, day: string): string {
   const time = textOf(info[key]);
   if (time === '') return '- -';
   // A full date-time already names its day.
   if (time.length > 8) return time;
-  const isStart = /start|On/.test(key);
-  return `${isStart ? day : acrossDate(day, time, reference)} ${time}`;
+  return `${day} ${time}`;
 }
 
 export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
@@ -166,9 +171,15 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
     () => ({
       checkParams: () => formRef.current?.saveAndValidate() ?? '',
       getParams: () =>
-        patchItems(bounds, { reference, remark: reason.text, againType: 0, extra: { workId: info.workId } }),
+        patchItems(bounds, {
+          date: selectedDate,
+          reference,
+          remark: reason.text,
+          againType: 0,
+          extra: { workId: info.workId },
+        }),
     }),
-    [bounds, reference, reason, info, formRef],
+    [bounds, selectedDate, reference, reason, info, formRef],
   );
 
   const items = [
@@ -182,7 +193,11 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.onWorkRealTime, {
-          contentText: clockedText(info, 'clockOnTime', selectedDate, reference),
+          contentText: clockedText(
+            info,
+            'clockOnTime',
+            acrossDate(selectedDate, textOf(info.clockOnTime), reference),
+          ),
         }),
     FormItem.layout(t.offWorkRequireTime, {
       contentText: `${acrossDate(selectedDate, end.scheduled, reference)} ${end.scheduled}`,
@@ -196,7 +211,11 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.offWorkRealTime, {
-          contentText: clockedText(info, 'clockOffTime', selectedDate, reference),
+          contentText: clockedText(
+            info,
+            'clockOffTime',
+            acrossDate(selectedDate, textOf(info.clockOffTime), reference),
+          ),
         }),
     reasonRow,
   ];

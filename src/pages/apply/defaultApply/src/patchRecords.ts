@@ -43,24 +43,25 @@ export interface PatchBound {
   readonly open: boolean;
   /** The chosen real time, yyyy-MM-dd HH:mm; "" until chosen. */
   readonly real: string;
-  /** The day the bound's schedule counts from: the shift's first day, or its last for an end. */
+  /** The day the bound is shown and picked on: the shift's first day, or its last for an end. */
   readonly day: string;
 }
 
-/** The scheduled date-time of a bound, yyyy-MM-dd HH:mm:00, by the across-date rule. */
-export function scheduledTime(bound: PatchBound, reference: string): string {
-  return `${acrossDate(bound.day, bound.scheduled, reference)} ${minutesOf(bound.scheduled)}:00`;
-}
-
-/** One item per open bound with a chosen real time, each the envelope's companion fields. */
+/**
+ * One item per open bound with a chosen real time, each the envelope's companion fields. The service
+ * reads a scheduled time from the day of the record (`date`) by the across-date rule, also for the end
+ * of a shift that spans several days.
+ */
 export function patchItems(
   bounds: readonly PatchBound[],
   {
+    date,
     reference,
     remark,
     againType,
     extra,
   }: {
+    date: string;
     reference: string;
     remark: string;
     againType: number;
@@ -71,7 +72,7 @@ export function patchItems(
     .filter((bound) => bound.open && bound.real !== '')
     .map((bound) => ({
       clock: clockTexts[bound.kind],
-      clockTime: scheduledTime(bound, reference),
+      clockTime: `${acrossDate(date, bound.scheduled, reference)} ${minutesOf(bound.scheduled)}:00`,
       realTime: `${bound.real}:00`,
       remark,
       againType,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { S } from '@app/common';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +17,7 @@ import { applyUserInfoJson } from '../../../../../dev/service/fixtures/apply';
 import { pendingStepJson, startStepJson } from '../../../../../dev/service/fixtures/applyWorkflow';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { renderSignedInPage, type SignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../index/renderSignedInPage';
 import { CustomForm, customFormTestIds } from './CustomForm';
 import { transflowPath } from './customFormSubmission';
 
@@ -120,6 +121,26 @@ describe('CustomForm', () => {
     const logs = transflows()[0]?.formUserDateLogs ?? {};
     expect('id' in logs).toBe(withId);
     if (withId) expect(logs.id).toBe(3204);
+  });
+
+  it('keeps the linked applications when the picker is left without a choice', async () => {
+    const page = await open();
+    await shown();
+    const linked = () => within(row('关联申请'));
+    expect(linked().getByText('王芳的请假申请')).toBeInTheDocument();
+    await userEvent.click(linked().getByRole('button', { name: S.current.add }));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/selectAssociationForm');
+    act(() => page.navigator().pop());
+    await waitFor(() => expect(screen.queryByTestId(stubTestIds.route)).toBeNull());
+    expect(linked().getByText('王芳的请假申请')).toBeInTheDocument();
+    await pickToday('借用日期');
+    await userEvent.click(screen.getByTestId(customFormTestIds.submit));
+    await waitFor(() => expect(transflows()).toHaveLength(1));
+    const userData = JSON.parse(String(transflows()[0]?.formUserDateLogs?.userData)) as Record<
+      string,
+      unknown
+    >;
+    expect(userData.linked).toEqual(borrowStoredValues().linked);
   });
 
   it('shows a refusal and keeps every input for another try', async () => {

@@ -11,6 +11,7 @@ import {
   TextController,
   UploadItem,
 } from '@app/common';
+import { deviceServices } from '@app/platform';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
 import { CustomFormUtils, type AssociationEntry, type LocationInfo } from './CustomFormUtils';
 
@@ -303,11 +304,15 @@ function userName(user: FormUser): string {
   return user.realName ?? user.phone ?? '';
 }
 
-type Restorer = (
-  model: CustomFormModel,
-  pairs: readonly StoredPair[],
-  context: { user: FormUser; location: () => Promise<LocationInfo> },
-) => unknown;
+interface RestoreContext {
+  readonly user: FormUser;
+  readonly location: () => Promise<LocationInfo>;
+  readonly isLocationGranted: () => Promise<boolean>;
+}
+
+type Restorer = (model: CustomFormModel, pairs: readonly StoredPair[], context: RestoreContext) => unknown;
+
+const noPlace: LocationInfo = { lat: '', lon: '', address: '' };
 
 const restorers: { readonly [K in FieldKind]: Restorer } = {
   line_text: (_, pairs) => ({ value: new TextController(pairValue(pairs, 0)) }),
@@ -360,9 +365,11 @@ const restorers: { readonly [K in FieldKind]: Restorer } = {
         : pairs.map((pair) => new AzEntity({ text: textOf(pair.value), value: pair.id })),
   }),
   department_select: (_, pairs) => ({ value: pairs.map((pair) => ({ id: pair.id, value: pair.value })) }),
-  position_input: async (model, pairs, { location }) => {
-    if (model.options.enable !== true) return location();
-    if (pairs.length === 0) return { lat: '', lon: '', address: '' };
+  position_input: async (model, pairs, { location, isLocationGranted }) => {
+    // A position taken where the user is never restores the stored place: it is the current one when
+    // the user already allowed the location, and empty otherwise; loading the form asks for nothing.
+    if (model.options.enable !== true) return (await isLocationGranted()) ? location() : { ...noPlace };
+    if (pairs.length === 0) return { ...noPlace };
     return { address: pairValue(pairs, 0), lat: pairValue(pairs, 1), lon: pairValue(pairs, 2) };
   },
   contact_form: (_, __, ___) => undefined,
@@ -389,6 +396,16 @@ export interface FormMapsContext {
   readonly user: FormUser;
   /** The device's place for position fields that take it themselves; asks for no permission. */
   readonly location?: () => Promise<LocationInfo>;
+  /** Whether the location may be read already; reads the permission's status without asking. */
+  readonly isLocationGranted?: () => Promise<boolean>;
+}
+
+async function locationAlreadyGranted(): Promise<boolean> {
+  try {
+    return (await deviceServices().permissions.check('location')) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -398,9 +415,13 @@ export interface FormMapsContext {
 export async function getFormMaps(
   models: readonly CustomFormModel[],
   stored: Readonly<Record<string, unknown>>,
-  { user, location = () => CustomFormUtils.getLocationInfo() }: FormMapsContext,
+  {
+    user,
+    location = () => CustomFormUtils.getLocationInfo(),
+    isLocationGranted = locationAlreadyGranted,
+  }: FormMapsContext,
 ): Promise<FormMaps> {
-  const context = { user, location };
+  const context: RestoreContext = { user, location, isLocationGranted };
   const built = await Promise.all(
     models.map(async (model) => {
       if (!isFieldKind(model.keyLabel)) return null;
