@@ -4,6 +4,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, type DemoAccount } from './account';
+import { demoPicture } from './demoPictures';
 import { fail, ok, serviceUrl, status } from './fixtures';
 import {
   departedStaffJson,
@@ -30,6 +31,9 @@ export const staffServicePaths = {
   attach: '/intermediary/worker/getAttach2',
   qrCode: '/business/info/getWxQrCode',
 } as const;
+
+/** The picture a departed member's information shows when the record holds none of its own. */
+export const departurePicture = demoPicture('photo', 3);
 
 // Small code-like greyscale PNGs (40 by 40), one pattern for each check mode.
 const qrPictures = {
@@ -201,7 +205,7 @@ export const staffHandlers: HttpHandler[] = [
           departmentalResignation: row.departmentalResignation,
           returnTime: row.resignationDate,
           resignationDetails: '家中有事，申请离职',
-          picture: row.picture ?? 'https://files.example.test/departure/resignation-7300.png',
+          picture: row.picture ?? departurePicture,
         }),
       );
     }),

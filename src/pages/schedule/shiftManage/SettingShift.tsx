@@ -291,7 +291,7 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.select(
       t.shiftRestTimeIgnoreWorkHour,
       (entity) => change({ restHours: entity.value }),
-      restChoices.map((hours) => new PickerEntity<number>(`${hours}小时`, hours)),
+      restChoices.map((hours) => new PickerEntity<number>(`${hours}${t.hourNumUnit}`, hours)),
       values.restHours ?? undefined,
       // A long label wraps, leaving the hours their room.
       { isLabelLengthLimit: true },

@@ -3,14 +3,7 @@
 // position settled without clocking is applied for here and the page closes with true; any other goes
 // on to the roster dates.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  CommonButton,
-  CommonImageGroup,
-  CommonLoading,
-  CommonModal,
-  CommonToastUtils,
-  BoxFit,
-} from '@app/common';
+import { CommonButton, CommonImageGroup, CommonModal, CommonToastUtils, BoxFit } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../../mixin/SalaryMixin';
 import type { MeetingPlace } from '../../../../model/mutual/MeetingPlace';
@@ -26,6 +19,8 @@ import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { pushRoute } from '../../../index/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
+import { failureMessage } from '../../LoadFailure';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
 import { applyNoConflict, getPositionDetail } from '../../mutualService';
 import { requirementRows, workRows, type DetailRow } from './positionDetailRows';
 import styles from './PositionDetail.module.css';
@@ -113,9 +108,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
     const reply = await getPositionDetail(id);
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
-    setLoad(
-      record ? { kind: 'loaded', record } : { kind: 'failed', msg: reply.code === 200 ? null : reply.msg },
-    );
+    setLoad(record ? { kind: 'loaded', record } : { kind: 'failed', msg: failureMessage(reply) });
   });
 
   useEffect(() => {
@@ -133,27 +126,17 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
     return (
       <div className={styles.page} data-testid={positionDetailTestIds.page}>
         {bar}
-        <div className={styles.center}>
-          {load.kind === 'loading' ? (
-            <span data-testid={positionDetailTestIds.loading}>
-              <CommonLoading />
-            </span>
-          ) : (
-            <>
-              <p className={styles.failure} data-testid={positionDetailTestIds.failure}>
-                {load.msg || t.errMsgWithRequest}
-              </p>
-              {CommonButton.primary(
-                t.loadAndRetryText,
-                () => {
-                  setLoad({ kind: 'loading' });
-                  setAttempt((n) => n + 1);
-                },
-                { width: 120, height: 36, testId: positionDetailTestIds.retry },
-              )}
-            </>
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={load.kind === 'failed'}
+          message={load.kind === 'failed' ? load.msg : undefined}
+          onRetry={() => {
+            setLoad({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          loadingTestId={positionDetailTestIds.loading}
+          retryTestId={positionDetailTestIds.retry}
+          messageTestId={positionDetailTestIds.failure}
+        />
       </div>
     );
   }
