@@ -6,7 +6,7 @@ import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { recruitApplyDetail, recruitDemandStore } from '../../../dev/service/recruit';
 import { laborInfoTestIds } from '../approval/content/LaborInfo';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { RecruitDetail, recruitDetailPaths, recruitDetailTestIds } from './RecruitDetail';
 
 function recordPaths(): string[] {

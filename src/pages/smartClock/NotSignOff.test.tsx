@@ -5,7 +5,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { smartClockFixtures } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
 import { PhotoView } from '../common/PhotoView';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { NotSignOff } from './NotSignOff';
 
 withServiceSession();

@@ -12,9 +12,9 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { SelectScheduleStaff } from '../../common/SelectScheduleStaff';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { DispatchHouseLayout } from './DispatchHouseLayout';
 import { StaffHouseItemDetail } from './StaffHouseItemDetail';
 

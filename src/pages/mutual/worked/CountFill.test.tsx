@@ -9,7 +9,7 @@ import { mutualWorkedPaths, workedLog } from '../../../../dev/service/mutualWork
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { RouteOpener } from '../../../../test/RouteOpener';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { PieceFill, pieceFillTestIds as ids, pieceInputTestId } from './CountFill';
 
 withServiceSession();

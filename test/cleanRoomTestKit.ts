@@ -1,8 +1,8 @@
 // Test helpers of the housekeeping pages: what the double received at a path, and a fresh day.
 import { configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, onTestFinished } from 'vitest';
-import { cleanRoomSocket } from '../../../dev/service/cleanRoom';
-import { server } from '../../../dev/service/node';
+import { cleanRoomSocket } from '../dev/service/cleanRoom';
+import { server } from '../dev/service/node';
 
 export interface Received {
   readonly query: Record<string, string>;

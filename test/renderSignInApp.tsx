@@ -9,13 +9,13 @@ import {
   globalNavigatorKey,
   type NavigatorState,
 } from '@app/platform';
-import { CommonConfigUtils } from '../../components/CommonConfigUtils';
-import { AccountInfo } from '../../provider/AccountInfo';
-import { TranslationInfo } from '../../provider/TranslationInfo';
-import { UserInfo } from '../../provider/UserInfo';
-import { defineRoutes } from '../../routers/defineRoutes';
-import { createRouteGenerator } from '../../routers/onGenerateRoute';
-import { mergeRouteTables, routes } from '../../routers/routes';
+import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
+import { AccountInfo } from '../src/provider/AccountInfo';
+import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { UserInfo } from '../src/provider/UserInfo';
+import { defineRoutes } from '../src/routers/defineRoutes';
+import { createRouteGenerator } from '../src/routers/onGenerateRoute';
+import { mergeRouteTables, routes } from '../src/routers/routes';
 
 function Index() {
   return <h1 data-testid="index.page">shell</h1>;

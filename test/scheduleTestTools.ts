@@ -1,6 +1,6 @@
 // Test tools of the roster pages: the bodies the service double receives.
 import { onTestFinished } from 'vitest';
-import { server } from '../../../dev/service/node';
+import { server } from '../dev/service/node';
 
 /** Every form or JSON body sent to a path from now on, as a plain map. */
 export function sentBodies(path: string): Record<string, unknown>[] {

@@ -18,14 +18,14 @@ import {
   type RouteFactory,
 } from '@app/platform';
 import { http } from 'msw';
-import { accountPaths, menuJson, type DemoAccount } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
-import { server } from '../../../dev/service/node';
-import { languagePack } from '../../../dev/service/language';
-import { signInAs } from '../../../test/accountSession';
-import { AccountInfo } from '../../provider/AccountInfo';
-import { TranslationInfo } from '../../provider/TranslationInfo';
-import { UserInfo } from '../../provider/UserInfo';
+import { accountPaths, menuJson, type DemoAccount } from '../dev/service/account';
+import { ok, serviceUrl } from '../dev/service/fixtures';
+import { server } from '../dev/service/node';
+import { languagePack } from '../dev/service/language';
+import { signInAs } from './accountSession';
+import { AccountInfo } from '../src/provider/AccountInfo';
+import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { UserInfo } from '../src/provider/UserInfo';
 
 export const stubTestIds = {
   route: 'stub.route.text',
