@@ -24,7 +24,7 @@ import type { ApprovalModel } from '../../model/approval/ApprovalModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { approvalListKey } from '../home/Home';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalListItem } from './ApprovalListItem';
 import { ApprovalSelection, applySelectAll } from './approvalSelection';
 

@@ -5,7 +5,7 @@ import { CommonCard, CommonLoading, CommonSearch, EdgeInsets, TextController } f
 import { useNavigator } from '@app/platform';
 import type { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { AppPageBar } from '../login/AppPageBar';
 import { getDeptAtten } from './attendanceService';
 import styles from './AttendanceLayout.module.css';

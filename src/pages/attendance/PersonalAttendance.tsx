@@ -19,7 +19,7 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { showApplyLimitDialog } from '../home/homeDialogs';
 import { navigateWithFormId } from '../home/homeFormEntry';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { AppPageBar } from '../login/AppPageBar';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';

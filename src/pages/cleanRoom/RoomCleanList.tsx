@@ -16,7 +16,7 @@ import type { RoomCountModel } from '../../model/cleanRoom/RoomCountModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { getStatusCounts, type RoomCounts } from './cleanRoomService';
 import styles from './RoomCleanList.module.css';
 

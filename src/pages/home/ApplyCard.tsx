@@ -5,7 +5,7 @@ import type { TranslationKey } from '../../model/translation_model/translationKe
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { showApplyLimitDialog } from './homeDialogs';
 import { navigateWithFormId } from './homeFormEntry';
 import { OperCard } from './OperCard';

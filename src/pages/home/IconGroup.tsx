@@ -5,7 +5,7 @@ import { PublishType } from '../../model/enums/PublishType';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { showApplyLimitDialog } from './homeDialogs';
 import { navigateWithFormId } from './homeFormEntry';
 import { IconItem } from './IconItem';

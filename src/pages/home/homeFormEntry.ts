@@ -3,7 +3,7 @@
 import { CommonToastUtils } from '@app/common';
 import type { NavigatorState } from '@app/platform';
 import { DioUtils } from '../../utils/DioUtils';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 
 export const formIdPath = '/business/formUserLogs/formId';
 export const defaultApplyRoute = '/defaultApply';

@@ -17,7 +17,7 @@ import { useNavigator, useRead } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { AppPageBar } from '../login/AppPageBar';
 import { QualityControlList } from './QualityControlList';
 import {

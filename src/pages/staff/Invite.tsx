@@ -17,7 +17,7 @@ import { readArgs } from '../../utils/RouteArgs';
 import { WxUtils } from '../../utils/WxUtils';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { getWxQrCode, inviteSharePath, sceneOf } from './invite';
 import inviteThumbnail from './inviteThumbnail.svg';
 import styles from './Invite.module.css';

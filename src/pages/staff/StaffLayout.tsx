@@ -17,7 +17,7 @@ import type { TranslationKey } from '../../model/translation_model/translationKe
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { StaffKind, staffMenuIds } from './staffCard';
 import { StaffList, staffLayoutKey } from './StaffList';
 import type { StaffSearchParams } from './staffService';

@@ -28,7 +28,7 @@ import type { ScheduleDepartModel } from '../../../model/common/ScheduleDepartMo
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   emptyPeriods,
   initialLabourValues,

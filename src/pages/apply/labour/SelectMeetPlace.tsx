@@ -5,7 +5,7 @@ import { CommonButton, CommonLoading } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { AppPageBar } from '../../login/AppPageBar';
 import { labourRoutes, labourService } from './labourService';
 import styles from './labourPages.module.css';

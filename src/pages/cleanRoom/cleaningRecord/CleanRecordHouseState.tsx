@@ -20,7 +20,7 @@ import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { getRecordRooms, getRoomTypes, type RecordQuery } from './recordService';
 import styles from '../special/Special.module.css';

@@ -23,7 +23,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { filterEventValue } from './dispatchFilter';
 import { DispatchGate } from './dispatchMenu';

@@ -19,7 +19,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { cartNameOf, isMap, joinRooms, pairRooms, readChosenRooms, type ChosenRoom } from './dispatchRooms';
 import {

@@ -15,7 +15,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { isMap } from './dispatchRooms';
 import { assignIntelligentTask, delCommonSet, getCommonUse } from './dispatchService';

@@ -24,7 +24,7 @@ import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { DispatchGate } from './dispatchMenu';
 import { changeRoomUser, getStaffRooms } from './dispatchService';

@@ -13,7 +13,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { cartNameOf, isMap, joinRooms, pairRooms, readChosenRooms, type ChosenRoom } from './dispatchRooms';
 import { intelligentSingleAssign, type DispatchMap } from './dispatchService';

@@ -40,7 +40,7 @@ import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { boardPush } from './boardPush';
 import { boardListKey, boardUpdateKey, HouseStatePictureList } from './HouseStatePictureList';

@@ -19,7 +19,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { inspectMenuId } from '../roomDetail/roomControls';
 import { planSubmit } from '../special/specialRows';
 import { returnWork, type ReworkItem } from './reworkService';

@@ -18,7 +18,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { changeSpecialUser, dealSpecial, getSpecialInfo, type SpecialInfo } from './specialService';
 import styles from './Special.module.css';
 

@@ -7,7 +7,7 @@ import { useNavigator } from '@app/platform';
 import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { cancelBookedDay } from './cancelBookedDay';

@@ -20,7 +20,7 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { doubleText } from '../../../utils/doubleText';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import styles from './CandidateInfo.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 

@@ -23,7 +23,7 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';

@@ -24,7 +24,7 @@ import { NameUtils } from '../../../../utils/NameUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { AppPageBar } from '../../../login/AppPageBar';
 import { applyNoConflict, getPositionDetail } from '../../mutualService';
 import { requirementRows, workRows, type DetailRow } from './positionDetailRows';
