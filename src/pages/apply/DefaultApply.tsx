@@ -46,14 +46,8 @@ import {
   readFormProcess,
   type FormProcessSettings,
 } from './applySubmission';
-import {
-  ApplyType,
-  applyNoticeKeys,
-  applySaveEndpoints,
-  getApplyTypeName,
-  isApplyType,
-  mutualConflictPath,
-} from './applyTypes';
+import { ApplyType, getApplyTypeName, isApplyType } from '../../model/enums/ApplyType';
+import { applyNoticeKeys, applySaveEndpoints, mutualConflictPath } from './applyTypes';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';

@@ -24,15 +24,13 @@ import { AppPageBar } from '../login/AppPageBar';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
 import { WorkClock } from './WorkClock';
+import { ApplyType } from '../../model/enums/ApplyType';
 import styles from './PersonalAttendance.module.css';
 
 const accent = 0xfffe9600;
 
-/** The application types started from the card. */
-export const ApplyType = { leave: 1, overtime: 2, patch: 3, shiftSwap: 6 } as const;
-
 /** The rows of the "more" sheet, in their order. */
-const moreApplyTypes = [ApplyType.overtime, ApplyType.shiftSwap, ApplyType.leave] as const;
+const moreApplyTypes = [ApplyType.Overtime, ApplyType.Change, ApplyType.Leave] as const;
 
 export const cleaningRecordRoute = '/cleaningRecordHouseState';
 
@@ -74,7 +72,7 @@ export function PersonalAttendance() {
 
   const patchApply = (record: PersonalAttentanceModel) => {
     if (applyLimited()) return void showApplyLimitDialog(t);
-    startApply(ApplyType.patch, { info: record, selectedDate, againType: 2 });
+    startApply(ApplyType.Patch, { info: record, selectedDate, againType: 2 });
   };
 
   const moreApply = () =>

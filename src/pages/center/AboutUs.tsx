@@ -10,7 +10,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
 import { AppPageBar } from '../login/AppPageBar';
-import { openAgreement } from '../login/openAgreement';
+import { openAgreement } from '../../mixin/openAgreement';
 import { reportFailure } from './identityCheck';
 import logoText from './images/logo_text.svg';
 import styles from './About.module.css';

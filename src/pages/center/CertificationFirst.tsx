@@ -4,7 +4,7 @@ import { CommonAgreement, CommonButton } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { AppPageBar } from '../login/AppPageBar';
-import { openAgreement } from '../login/openAgreement';
+import { openAgreement } from '../../mixin/openAgreement';
 import { reportFailure } from './identityCheck';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';

@@ -8,7 +8,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { AppPageBar } from '../login/AppPageBar';
-import { FaceDetectType } from '../smartClock/FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { faceDetectRoute, reportFailure } from './identityCheck';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';

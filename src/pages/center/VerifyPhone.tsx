@@ -14,7 +14,7 @@ import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { AppPageBar } from '../login/AppPageBar';
-import { FaceDetectType } from '../smartClock/FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { maskPhone } from './accountMasks';
 import { smsCodeRow } from './accountRows';
 import { accountService } from './accountService';

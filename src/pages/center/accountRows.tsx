@@ -9,7 +9,7 @@ import {
   type TextController,
 } from '@app/common';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { passwordPattern, phonePattern } from '../login/loginParams';
+import { passwordPattern, phonePattern } from '../../mixin/loginParams';
 import styles from './accountRows.module.css';
 
 export const phoneLength = 11;

@@ -39,8 +39,8 @@ import {
   phonePattern,
   sendCodePath,
   type ChosenTenant,
-} from './loginParams';
-import { AgreementId, openAgreement } from './openAgreement';
+} from '../../mixin/loginParams';
+import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 

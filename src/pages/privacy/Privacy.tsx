@@ -11,7 +11,7 @@ import { LoginMixin } from '../../mixin/LoginMixin';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { AppPageBar } from '../login/AppPageBar';
-import { AgreementId, openAgreement } from '../login/openAgreement';
+import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import launcherIcon from './launcher_icon.svg';
 import styles from './Privacy.module.css';
 

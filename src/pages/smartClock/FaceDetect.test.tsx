@@ -18,7 +18,7 @@ import { receivedPaths, withServiceSession } from '../../../test/accountSession'
 import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { FaceDetect } from './FaceDetect';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 
 withServiceSession();
 

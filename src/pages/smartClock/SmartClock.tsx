@@ -21,7 +21,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { AppPageBar } from '../login/AppPageBar';
 import { clockTexts } from './clockTexts';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { recordTotalOf, smartClockService, type RecordTotal } from './smartClockService';
 import circle from './images/circle.svg';
 import styles from './SmartClock.module.css';

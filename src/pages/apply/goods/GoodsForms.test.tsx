@@ -16,7 +16,8 @@ import {
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { DefaultApply, defaultApplyTestIds } from '../DefaultApply';
-import { applySaveEndpoints, ApplyType } from '../applyTypes';
+import { ApplyType } from '../../../model/enums/ApplyType';
+import { applySaveEndpoints } from '../applyTypes';
 import { claimSaveKeys } from '../../../../test/goodsSaveKeys';
 
 withServiceSession();

@@ -27,7 +27,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { AppPageBar } from '../../login/AppPageBar';
-import { getApplyTypeName } from '../../apply/applyTypes';
+import { getApplyTypeName } from '../../../model/enums/ApplyType';
 import { renderApplyDetail } from '../content/applyRenderers';
 import { ApprovalOperate } from '../operate/ApprovalOperate';
 import { ApplyTimeLine } from '../process/ApplyTimeLine';

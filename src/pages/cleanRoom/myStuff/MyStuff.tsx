@@ -24,7 +24,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { AppPageBar } from '../../login/AppPageBar';
-import { ApplyType } from '../../apply/applyTypes';
+import { ApplyType } from '../../../model/enums/ApplyType';
 import { GoodsRow } from './GoodsRow';
 import { MyStuffList, type ToTake } from './MyStuffList';
 import { OperateButtonGroup } from './OperateButtonGroup';

@@ -44,6 +44,7 @@ import {
   type RosterTotals,
 } from './applyRoster';
 import type { ChosenShift } from './SelectShift';
+import { ApplyType } from '../../../../model/enums/ApplyType';
 import styles from './Apply.module.css';
 
 export const applyTestIds = {
@@ -61,7 +62,6 @@ export const applyTestIds = {
 export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
 
 export const selectShiftRoute = '/selectShiftApplyMutual';
-export const mutualApplyType = 5;
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
 
@@ -200,7 +200,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       onCancel: () => closeWithBeneath(navigator, route),
     });
     if (!toSuperior) return;
-    await navigateWithFormId(mutualApplyType, {
+    await navigateWithFormId(ApplyType.MutualWork, {
       navigateArgs: superiorArgs(p, totals, counted),
       onFinish: (result) => {
         if (result !== true) return;

@@ -1,8 +1,8 @@
 // The sign-in requests of the two ways. Each submission builds its parameters afresh from the fields of
 // its own way: a password never travels with a code sign-in, nor a code with a password sign-in, and
 // a company chosen after a 900 reply goes only with the phone it was chosen for.
-import { settings } from '../../app/settings';
-import { LoginType } from '../../model/enums/LoginType';
+import { settings } from '../app/settings';
+import { LoginType } from '../model/enums/LoginType';
 
 export const loginPaths: Record<LoginType, string> = {
   [LoginType.loginByAccount]: '/auth/token/login',

@@ -1,11 +1,11 @@
 // Opens one of the service's legal agreements on the kit's HTML page (which sanitises it).
 import { CommonToastUtils, CommonView } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { DioUtils } from '../../utils/DioUtils';
+import { DioUtils } from '../utils/DioUtils';
 
 export const agreementPath = '/sys/agreement/getOneAgreement';
 
-/** The agreements the sign-in road links to. */
+/** The legal agreements the sign-in, about and privacy pages link to. */
 export const AgreementId = { userAgreement: 15, privacyPolicy: 19 } as const;
 
 export async function openAgreement(id: number): Promise<void> {

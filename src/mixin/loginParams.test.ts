@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginType } from '../../model/enums/LoginType';
+import { LoginType } from '../model/enums/LoginType';
 import { buildLoginParams } from './loginParams';
 
 const fields = { phone: '13800000001', password: 'demo1234', smsCode: '123456' };

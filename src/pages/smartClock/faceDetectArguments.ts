@@ -1,17 +1,7 @@
-// The purposes of the face page, and what each one sends.
+// What each purpose of the face page sends, and the page's route arguments.
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { VerifyType } from '../../model/enums/VerifyType';
 import { oneOf, readArgs } from '../../utils/RouteArgs';
-
-export const FaceDetectType = {
-  punchIn: 'FaceDetectType.punchIn',
-  punchOut: 'FaceDetectType.punchOut',
-  checkIn: 'FaceDetectType.checkIn',
-  checkOut: 'FaceDetectType.checkOut',
-  mealClock: 'FaceDetectType.mealClock',
-  doFaceCardAuthenticate: 'FaceDetectType.doFaceCardAuthenticate',
-  checkUserByFaceImg: 'FaceDetectType.checkUserByFaceImg',
-} as const;
-export type FaceDetectType = (typeof FaceDetectType)[keyof typeof FaceDetectType];
 
 /** The kinds of clocking: which endpoint records it and which table reads its reply. */
 export type ClockKind = 'gate' | 'attendance' | 'meal';
