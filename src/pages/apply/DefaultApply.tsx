@@ -16,6 +16,7 @@ import {
   NoticeIcon,
   NoticeStyle,
   SignatureController,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { BaseModel } from '../../model/BaseModel';
@@ -27,7 +28,6 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import {
   applyFormLoaderOf,
   type ApplyFormFields,
@@ -358,7 +358,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
 
   const title = getApplyTypeName(t, applyType);
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={title}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: defaultApplyTestIds.back }}
     />

@@ -10,6 +10,7 @@ import {
   CommonLoading,
   CommonModal,
   DayShape,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
@@ -20,7 +21,6 @@ import { TranslationFormat } from '../../utils/TranslationFormat';
 import { showApplyLimitDialog } from '../home/homeDialogs';
 import { navigateWithFormId } from '../home/homeFormEntry';
 import { pushRoute } from '../../routers/pushRoute';
-import { AppPageBar } from '../login/AppPageBar';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
 import { WorkClock } from './WorkClock';
@@ -151,9 +151,9 @@ export function PersonalAttendance() {
 
   return (
     <div className={styles.page} data-testid="attendance.personal.page">
-      <AppPageBar
+      <KitPageBar
         title={t.myAttendance}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.personal.back.button' }}
+        leading={{ kind: 'back', testId: 'attendance.personal.back.button' }}
       />
       <CommonCalendar
         dayShape={DayShape.Circle}

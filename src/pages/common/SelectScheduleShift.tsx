@@ -9,6 +9,7 @@ import {
   CommonSearch,
   CommonTextButton,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { ScheduleShiftModel } from '../../model/schedule/ScheduleShiftModel';
@@ -16,7 +17,6 @@ import { restShiftName } from '../../mixin/ScheduleMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { ShiftCard, shiftTimes } from '../schedule/shiftManage/ShiftCard';
 import { shiftMenuIds } from '../schedule/shiftManage/ShiftManage';
 import { getShiftSelectList } from '../schedule/shiftManage/shiftRequests';
@@ -107,10 +107,7 @@ export function SelectScheduleShift() {
 
   return (
     <div className={styles.page} data-testid="selectShift.page">
-      <AppPageBar
-        title={t.selectShift}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'selectShift.back.button' }}
-      />
+      <KitPageBar title={t.selectShift} leading={{ kind: 'back', testId: 'selectShift.back.button' }} />
       <div className={styles.bar}>
         <div className={styles.search}>
           <CommonSearch

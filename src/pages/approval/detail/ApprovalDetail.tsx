@@ -12,6 +12,7 @@ import {
   TabItem,
   TextController,
   useTabController,
+  KitPageBar,
 } from '@app/common';
 import {
   globalRouteObserver,
@@ -26,7 +27,6 @@ import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import { getApplyTypeName } from '../../../model/enums/ApplyType';
 import { renderApplyDetail } from '../content/applyRenderers';
 import { ApprovalOperate } from '../operate/ApprovalOperate';
@@ -158,7 +158,7 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   );
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={
         load?.kind === 'loaded' && load.data.title !== null ? load.data.title : getApplyTypeName(t, applyType)
       }

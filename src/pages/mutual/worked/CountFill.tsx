@@ -8,12 +8,12 @@ import {
   FormItem,
   KeyboardType,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { getPieceUnits, savePiece } from '../mutualService';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
@@ -122,7 +122,7 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={pieceFillTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.pieceFill}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: pieceFillTestIds.back }}
       />

@@ -17,6 +17,7 @@ import {
   ValueChangedEvent,
   commonEventBus,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { CustomFormProcessModel } from '../../../../model/apply/CustomFormProcessModel';
@@ -28,7 +29,6 @@ import { DioUtils } from '../../../../utils/DioUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { ApplyProcess } from '../../ApplyProcess';
 import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
@@ -265,7 +265,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={args.name ?? ''}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: customFormTestIds.back }}
     />

@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonToastUtils,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
 import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
@@ -24,7 +25,6 @@ import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
 import { pushRoute } from '../../../../routers/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
 import { MarketCard, marketCardPadding } from '../../MarketCard';
@@ -259,7 +259,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.enroll}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: applyTestIds.back }}
     />

@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonToastUtils,
   BoxFit,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../../mixin/SalaryMixin';
@@ -25,7 +26,6 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { pushRoute } from '../../../../routers/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { applyNoConflict, getPositionDetail } from '../../mutualService';
 import { requirementRows, workRows, type DetailRow } from './positionDetailRows';
 import styles from './PositionDetail.module.css';
@@ -123,7 +123,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
   }, [attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.positionDetail}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: positionDetailTestIds.back }}
     />
