@@ -1,6 +1,7 @@
 // Test helper: one page of the signed-in area, rendered as the first page of a navigator under fresh
 // holders loaded from the service double for a demo account. Every other route opens a stand-in page
-// that shows its name and arguments and can be closed with true.
+// that shows its name and arguments and can be closed with true, unless the test asks for the real page:
+// one of its own area by its component, one of another area by its route name, as the app loads it.
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { SLocalizationProvider } from '@app/common';
@@ -26,6 +27,8 @@ import { signInAs } from './accountSession';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
 import { UserInfo } from '../src/provider/UserInfo';
+import { routes } from '../src/routers/routes';
+import { viewerRoutes } from '../src/routers/viewerRoutes';
 
 export const stubTestIds = {
   route: 'stub.route.text',
@@ -62,8 +65,17 @@ export interface SignedInOptions<A> {
   menuIds?: readonly number[];
   /** Real pages for some route names, in place of the stand-in. */
   pages?: Readonly<Record<string, ComponentType<PageProps<never>>>>;
+  /** Route names that open the app's own page, loaded from the route table as the app loads it. */
+  appPages?: readonly string[];
   /** Tells the application's route observer of the pages' moves, as the app does. */
   withRouteObserver?: boolean;
+}
+
+function appPage(names: readonly string[] | undefined, name: string) {
+  if (!names?.includes(name)) return undefined;
+  const entry = routes.get(name) ?? viewerRoutes.get(name);
+  if (!entry) throw new Error(`${name} is not a route of the app`);
+  return entry.page;
 }
 
 export async function renderSignedInPage<A>(
@@ -87,7 +99,7 @@ export async function renderSignedInPage<A>(
   const first = () => <Page arguments={options.arguments as A} />;
   const onGenerateRoute: RouteFactory = ({ name }) => {
     if (name === '/') return { component: first };
-    const page = name ? options.pages?.[name] : undefined;
+    const page = name ? (options.pages?.[name] ?? appPage(options.appPages, name)) : undefined;
     return { component: page ?? StubPage };
   };
   clearOverlays();

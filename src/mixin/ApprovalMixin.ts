@@ -32,6 +32,9 @@ export const approvalMenuIds = {
   decide: 646,
 } as const;
 
+/** The event key whose value is the number of approvals waiting; the shell's approvals dot listens to it. */
+export const approvalListKey = 'approvalList';
+
 /** The most applications one batch decision takes. */
 export const maxBatchSelection = 20;
 export const approvalListPageSize = 10;

@@ -21,7 +21,7 @@ import { TranslationFormat } from '../../utils/TranslationFormat';
 import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { registerApplyForm, type ApplyFormFields, type ApplyFormHost } from './applyFormRegistry';
 import { DefaultApply, defaultApplyTestIds, type DefaultApplyArguments } from './DefaultApply';
-import { fileUploadPath } from './applySignature';
+import { fileUploadPath } from '../../mixin/CustomFormMixin';
 
 withServiceSession();
 

@@ -23,7 +23,13 @@ import type { BaseModel } from '../../model/BaseModel';
 import type { JsonObject } from '../../model/defineModel';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  getUserLastSign,
+  uploadSignatureImage,
+} from '../../mixin/CustomFormMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
@@ -37,7 +43,6 @@ import {
   type SignEntry,
 } from './applyFormRegistry';
 import { ApplyProcess } from './ApplyProcess';
-import { getUserLastSign, uploadSignatureImage } from './applySignature';
 import {
   applicantSignText,
   buildEnvelope,

@@ -13,17 +13,16 @@ import {
   KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
+import { navigateWithFormId, showApplyLimitDialog } from '../../mixin/CustomFormMixin';
 import type { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { showApplyLimitDialog } from '../home/homeDialogs';
-import { navigateWithFormId } from '../home/homeFormEntry';
 import { pushRoute } from '../../routers/pushRoute';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
-import { WorkClock } from './WorkClock';
+import { WorkClock } from '../../components/WorkClock';
 import { ApplyType } from '../../model/enums/ApplyType';
 import styles from './PersonalAttendance.module.css';
 
@@ -68,7 +67,7 @@ export function PersonalAttendance() {
 
   const applyLimited = () => userInfo.applySup !== true;
   const startApply = (type: number, args?: Record<string, unknown>) =>
-    void navigateWithFormId(navigator, userInfo.current.tenantId, type, args);
+    void navigateWithFormId(type, { navigateArgs: args });
 
   const patchApply = (record: PersonalAttentanceModel) => {
     if (applyLimited()) return void showApplyLimitDialog(t);

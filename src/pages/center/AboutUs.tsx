@@ -10,7 +10,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
 import { openAgreement } from '../../mixin/openAgreement';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import logoText from './images/logo_text.svg';
 import styles from './About.module.css';
 

@@ -2,7 +2,7 @@
 // white, and the main button under it.
 import type { Ref } from 'react';
 import { CommonButton, CommonForm, type CommonFormState, type FormItem, KitPageBar } from '@app/common';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 
 export interface AccountFormFrameProps {

@@ -4,7 +4,7 @@ import { CommonAgreement, CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { openAgreement } from '../../mixin/openAgreement';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
 

@@ -14,7 +14,7 @@ import type { TranslationKey } from '../../model/translation_model/translationKe
 import { useTranslation } from '../../provider/useTranslation';
 import { PhotoUtils } from '../../utils/PhotoUtils';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import frontPicture from './images/certification_card_front.svg';
 import reversePicture from './images/certification_card_reverse.svg';
 import styles from './Certification.module.css';

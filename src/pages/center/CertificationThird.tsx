@@ -8,7 +8,8 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { FaceDetectType } from '../../model/enums/FaceDetectType';
-import { faceDetectRoute, reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
+import { faceDetectRoute } from './identityCheck';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
 

@@ -2,7 +2,7 @@
 // prompt, and the code input, whose sixth digit starts the page's action at once.
 import { CommonCodeInput, KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 
 export const payPasswordLength = 6;

@@ -24,7 +24,7 @@ import { FilterUtils } from '../../utils/FilterUtils';
 import { PhotoUtils } from '../../utils/PhotoUtils';
 import { UploadUtils } from '../../utils/UploadUtils';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import { readResume, resumeSaveParams, type ResumeTexts } from './resumeForm';
 import defaultHealthCard from './images/default_health_card.svg';
 import styles from './Resume.module.css';

@@ -16,16 +16,16 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { maskPhone } from './accountMasks';
-import { smsCodeRow } from './accountRows';
+import { smsCodeRow } from '../../components/accountRows';
 import { accountService } from './accountService';
 import {
   faceDetectRoute,
   passCheck,
-  reportFailure,
   verifyPayPasswordRoute,
   verifyTitleKeys,
   type VerifyArguments,
 } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 import { VerifyType } from '../../model/enums/VerifyType';
 import { oneOf, readArgs } from '../../utils/RouteArgs';

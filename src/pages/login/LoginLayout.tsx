@@ -30,7 +30,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { signInStands } from '../../provider/signedInState';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
-import { TranslateButton } from '../common/TranslateButton';
+import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
 import {
   buildLoginParams,

@@ -13,8 +13,8 @@ import {
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../center/accountRows';
-import { reportFailure } from '../center/identityCheck';
+import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../../components/accountRows';
+import { reportFailure } from '../../utils/reportFailure';
 import { passwordResetService, resetButtonLook } from './passwordReset';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';

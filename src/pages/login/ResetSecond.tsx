@@ -11,8 +11,8 @@ import {
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../center/accountRows';
-import { reportFailure } from '../center/identityCheck';
+import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../../components/accountRows';
+import { reportFailure } from '../../utils/reportFailure';
 import { passwordResetService, resetButtonLook, type ResetSecondArguments } from './passwordReset';
 import { readArgs } from '../../utils/RouteArgs';
 import frame from './signInPage.module.css';

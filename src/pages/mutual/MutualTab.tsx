@@ -17,7 +17,7 @@ import wallet1 from './images/mutual_tabs_3_selected.svg';
 import { Search } from './mutualCircle/search/Search';
 import { Wallet } from './wallet/Wallet';
 import { WorkCalendar } from './worked/WorkCalendar';
-import { TabShell } from '../index/TabShell';
+import { TabShell } from '../../components/TabShell';
 
 interface MutualTabEntry {
   readonly name: string;

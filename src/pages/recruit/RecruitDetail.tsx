@@ -10,7 +10,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { LaborInfo } from '../approval/content/LaborInfo';
+import { LaborInfo } from '../../components/LaborInfo';
 import styles from './RecruitDetail.module.css';
 
 export const recruitDetailPaths = {

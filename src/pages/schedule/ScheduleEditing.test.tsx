@@ -28,7 +28,7 @@ import {
 } from '../../mixin/ScheduleMixin';
 import { setDecodeFailureReporter } from '../../model/common/decodeJsonText';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { SelectScheduleShift } from '../common/SelectScheduleShift';
+import { SelectScheduleShift } from './shiftManage/SelectScheduleShift';
 import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
 import { editViewOf, positionText } from './schedulePannel/EditPannel';

@@ -13,7 +13,7 @@ import {
   type PageProps,
 } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
-import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../center/settingTicket';
+import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../../mixin/settingTicket';
 import { useTranslation } from '../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../utils/CommonPermissionUtils';
 import { ClockResultSheet } from './ClockResultSheet';

@@ -18,7 +18,7 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
-import { SelectScheduleShift } from '../../common/SelectScheduleShift';
+import { SelectScheduleShift } from './SelectScheduleShift';
 import { sentBodies } from '../../../../test/scheduleTestTools';
 import { SettingShift } from './SettingShift';
 import { ShiftManage } from './ShiftManage';

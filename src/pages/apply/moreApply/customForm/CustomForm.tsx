@@ -22,7 +22,12 @@ import {
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { CustomFormProcessModel } from '../../../../model/apply/CustomFormProcessModel';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  uploadSignatureImage,
+} from '../../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
@@ -30,7 +35,6 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { ApplyProcess } from '../../ApplyProcess';
-import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
 import { buildCustomEnvelope, readCustomFormProcess, transflowPath } from './customFormSubmission';
 import { getFormMaps, getFormParams, storedValuesText, type FormMaps } from './customFormValues';

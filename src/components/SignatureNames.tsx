@@ -1,9 +1,15 @@
 // The signers of an application as links, each opening its signature image: one renderer for every
 // application detail.
 import { BoxFit, CommonImage, CommonModal, ImageProviderType, type PairInfoItem } from '@app/common';
-import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
-import type { SignEntry } from '../detail/approvalDetailData';
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import styles from './SignatureNames.module.css';
+
+/** One signer of an application and the address of their signature image. */
+export interface SignEntry {
+  readonly id: number | null;
+  readonly name: string;
+  readonly url: string;
+}
 
 export const signatureNamesTestId = 'approval.sign.name.button';
 

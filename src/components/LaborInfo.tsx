@@ -10,16 +10,15 @@ import {
   EdgeInsets,
   type PairInfoItem,
 } from '@app/common';
-import type { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
-import type { LaborModel } from '../../../model/approval/LaborModel';
-import { splitCommaList } from '../../../model/common/splitCommaList';
-import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
-import { SalaryMixin } from '../../../mixin/SalaryMixin';
-import { useTranslation } from '../../../provider/useTranslation';
-import { FilterUtils } from '../../../utils/FilterUtils';
-import { TranslationFormat } from '../../../utils/TranslationFormat';
-import type { SignEntry } from '../detail/approvalDetailData';
-import { signatureItem } from './SignatureNames';
+import type { MeetPlaceModel } from '../model/apply/MeetPlaceModel';
+import type { LaborModel } from '../model/approval/LaborModel';
+import { splitCommaList } from '../model/common/splitCommaList';
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
+import { SalaryMixin } from '../mixin/SalaryMixin';
+import { useTranslation } from '../provider/useTranslation';
+import { FilterUtils } from '../utils/FilterUtils';
+import { TranslationFormat } from '../utils/TranslationFormat';
+import { signatureItem, type SignEntry } from './SignatureNames';
 import styles from './LaborInfo.module.css';
 
 export const laborInfoTestIds = {

@@ -1,5 +1,6 @@
-// The application-wide shift picker: the rest shift pinned, the others A-Z, a search box and, for a
-// user who may add shifts, the shift form. It pops the picked shift.
+// The application-wide shift picker, built on the shift list's cards and requests: the rest shift pinned,
+// the others A-Z, a search box and, for a user who may add shifts, the shift form. It pops the picked
+// shift.
 import { useCallback, useEffect, useState } from 'react';
 import {
   AzEntity,
@@ -12,15 +13,15 @@ import {
   KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
-import type { ScheduleShiftModel } from '../../model/schedule/ScheduleShiftModel';
-import { restShiftName } from '../../mixin/ScheduleMixin';
-import { AccountInfo } from '../../provider/AccountInfo';
-import { useTranslation } from '../../provider/useTranslation';
-import { useLatestRequest } from '../../utils/useLatestRequest';
-import { ShiftCard, shiftTimes } from '../schedule/shiftManage/ShiftCard';
-import { shiftMenuIds } from '../schedule/shiftManage/ShiftManage';
-import { getShiftSelectList } from '../schedule/shiftManage/shiftRequests';
-import styles from '../schedule/shiftManage/shiftManage.module.css';
+import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
+import { restShiftName } from '../../../mixin/ScheduleMixin';
+import { AccountInfo } from '../../../provider/AccountInfo';
+import { useTranslation } from '../../../provider/useTranslation';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { ShiftCard, shiftTimes } from './ShiftCard';
+import { shiftMenuIds } from './ShiftManage';
+import { getShiftSelectList } from './shiftRequests';
+import styles from './shiftManage.module.css';
 
 interface Lists {
   rest: AzEntity[];

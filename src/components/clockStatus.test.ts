@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { languagePack } from '../../../dev/service/language';
-import { clockStatusCodeOf, clockStatusLook, type ClockStatus } from './clockStatus';
+import { languagePack } from '../../dev/service/language';
+import type { ClockStatus } from '../model/enums/ClockStatusCode';
+import { clockStatusCodeOf, clockStatusLook } from './clockStatus';
 
 const pack = languagePack('en');
 const white = '#FFFFFF';

@@ -1,5 +1,6 @@
 // A page of bottom tabs: its bar on top, the selected tab's page in a body that keeps its size, and the
-// bar of tabs, each an icon and a label. The page is built anew whenever another tab is selected.
+// bar of tabs, each an icon and a label. The page is built anew whenever another tab is selected. The
+// main shell and the labour market are drawn on it.
 import type { ReactNode } from 'react';
 import styles from './TabShell.module.css';
 

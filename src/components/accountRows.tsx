@@ -1,5 +1,6 @@
-// The form rows the account pages share: a new phone with its SMS code, and a new password typed twice.
-// Each builder takes the page's own text controllers, so the rows carry the values the page holds.
+// The form rows the account pages and the password reset share: a new phone with its SMS code, and a new
+// password typed twice. Each builder takes the page's own text controllers, so the rows carry the values
+// the page holds.
 import {
   CommonGetCaptchaButton,
   FormItem,
@@ -8,8 +9,8 @@ import {
   lengthLimitFilter,
   type TextController,
 } from '@app/common';
-import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { passwordPattern, phonePattern } from '../../mixin/loginParams';
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
+import { passwordPattern, phonePattern } from '../mixin/loginParams';
 import styles from './accountRows.module.css';
 
 export const phoneLength = 11;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextController, validateFormItems } from '@app/common';
-import { languagePack } from '../../../dev/service/language';
-import { TranslationModel } from '../../model/translation_model/TranslationModel';
+import { languagePack } from '../../dev/service/language';
+import { TranslationModel } from '../model/translation_model/TranslationModel';
 import { newPasswordRows, phoneCodeRows, repeatMismatch } from './accountRows';
 
 const t = TranslationModel.fromJson(languagePack('en'));

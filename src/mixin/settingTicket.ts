@@ -4,7 +4,7 @@
 // page instead.
 import { useEffect } from 'react';
 import { deviceServices, useNavigator, useRoute, type NavigatorState, type Route } from '@app/platform';
-import { VerifyType } from '../../model/enums/VerifyType';
+import { VerifyType } from '../model/enums/VerifyType';
 
 export const securityRoute = '/security';
 

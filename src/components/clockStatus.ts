@@ -1,26 +1,9 @@
 // A clock's state as the card shows it. The service words its states in Chinese ("迟到") and the card
 // compares those words as data; a caller that only holds a translated text of a state must not pass
 // that text (it would read as "no record"), so it passes the state's code instead.
-import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { FilterUtils } from '../../utils/FilterUtils';
-
-/** The codes of the clock states, "0" normal to "9" absence; "2" is also any word not known. */
-export const ClockStatusCode = {
-  normal: '0',
-  late: '1',
-  noRecord: '2',
-  early: '3',
-  timeout: '4',
-  leave: '5',
-  overtime: '6',
-  processing: '7',
-  rejected: '8',
-  absence: '9',
-} as const;
-export type ClockStatusCode = (typeof ClockStatusCode)[keyof typeof ClockStatusCode];
-
-/** The service's status word of a clock, or the state's code for a caller that has no word. */
-export type ClockStatus = string | { readonly code: ClockStatusCode };
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
+import { FilterUtils } from '../utils/FilterUtils';
+import { ClockStatusCode, type ClockStatus } from '../model/enums/ClockStatusCode';
 
 /** The code of a state; an absent or unknown word is "2" (no record). */
 export function clockStatusCodeOf(status: ClockStatus | null | undefined): string {

@@ -3,9 +3,10 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { CommonBadge, CommonCard, EdgeInsets } from '@app/common';
-import { useTranslation } from '../../provider/useTranslation';
-import { TranslationFormat } from '../../utils/TranslationFormat';
-import { clockStatusLook, type ClockStatus } from './clockStatus';
+import { useTranslation } from '../provider/useTranslation';
+import { TranslationFormat } from '../utils/TranslationFormat';
+import type { ClockStatus } from '../model/enums/ClockStatusCode';
+import { clockStatusLook } from './clockStatus';
 import styles from './WorkClock.module.css';
 
 type Text = string | null | undefined;

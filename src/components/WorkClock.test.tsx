@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateProvider } from '@app/platform';
-import { languagePack } from '../../../dev/service/language';
-import { TranslationInfo } from '../../provider/TranslationInfo';
-import { TranslationFormat } from '../../utils/TranslationFormat';
+import { languagePack } from '../../dev/service/language';
+import { TranslationInfo } from '../provider/TranslationInfo';
+import { TranslationFormat } from '../utils/TranslationFormat';
 import { monthDayOf, WorkClock, type WorkClockProps } from './WorkClock';
 
 const pack = languagePack('en');

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../../../dev/service/account';
-import { laborModelJson } from '../../../../dev/service/fixtures/approval';
-import { LaborModel } from '../../../model/approval/LaborModel';
-import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { demoAccounts } from '../../dev/service/account';
+import { laborModelJson } from '../../dev/service/fixtures/approval';
+import { LaborModel } from '../model/approval/LaborModel';
+import { renderSignedInPage } from '../../test/renderSignedInPage';
 import { LaborInfo, formatWorkTime } from './LaborInfo';
 
 const times = { startTime1: '08:00:00', endTime1: '12:00:00' };
