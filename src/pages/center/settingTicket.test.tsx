@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../dev/service/account';
-import { accountPageSamples, resetAccountPageState } from '../../dev/service/accountPages';
-import { withServiceSession } from '../../test/accountSession';
-import { renderSignedInPage } from '../../test/renderSignedInPage';
-import { Security } from '../pages/center/Security';
-import { SettingPassword } from '../pages/center/SettingPassword';
-import { SettingPayPassword } from '../pages/center/SettingPayPassword';
-import { SettingPhone } from '../pages/center/SettingPhone';
-import { VerifyPhone } from '../pages/center/VerifyPhone';
+import { demoAccounts } from '../../../dev/service/account';
+import { accountPageSamples, resetAccountPageState } from '../../../dev/service/accountPages';
+import { withServiceSession } from '../../../test/accountSession';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
+import { Security } from './Security';
+import { SettingPassword } from './SettingPassword';
+import { SettingPayPassword } from './SettingPayPassword';
+import { SettingPhone } from './SettingPhone';
+import { VerifyPhone } from './VerifyPhone';
 
 withServiceSession();
 afterEach(resetAccountPageState);
