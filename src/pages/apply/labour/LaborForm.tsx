@@ -182,8 +182,7 @@ export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange,
     return () => {
       shown.current = false;
     };
-    // The loads run once, when the form starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once, when the form starts
   }, []);
 
   useImperativeHandle(

@@ -18,7 +18,7 @@ import { getPieceUnits, savePiece } from '../mutualService';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { LoadingOrRetry } from '../LoadingOrRetry';
-import styles from './CountFill.module.css';
+import styles from './PieceFill.module.css';
 
 export const pieceFillTestIds = {
   page: 'mutual.pieceFill.page.view',
