@@ -16,18 +16,24 @@ import {
   NoticeIcon,
   NoticeStyle,
   SignatureController,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { BaseModel } from '../../model/BaseModel';
 import type { JsonObject } from '../../model/defineModel';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  getUserLastSign,
+  uploadSignatureImage,
+} from '../../mixin/CustomFormMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DioUtils } from '../../utils/DioUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import {
   applyFormLoaderOf,
   type ApplyFormFields,
@@ -37,7 +43,6 @@ import {
   type SignEntry,
 } from './applyFormRegistry';
 import { ApplyProcess } from './ApplyProcess';
-import { getUserLastSign, uploadSignatureImage } from './applySignature';
 import {
   applicantSignText,
   buildEnvelope,
@@ -46,14 +51,8 @@ import {
   readFormProcess,
   type FormProcessSettings,
 } from './applySubmission';
-import {
-  ApplyType,
-  applyNoticeKeys,
-  applySaveEndpoints,
-  getApplyTypeName,
-  isApplyType,
-  mutualConflictPath,
-} from './applyTypes';
+import { ApplyType, getApplyTypeName, isApplyType } from '../../model/enums/ApplyType';
+import { applyNoticeKeys, applySaveEndpoints, mutualConflictPath } from './applyTypes';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
@@ -364,7 +363,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
 
   const title = getApplyTypeName(t, applyType);
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={title}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: defaultApplyTestIds.back }}
     />

@@ -2,7 +2,7 @@
 import { CommonThemeConfigurator, ShapeBorder, type CommonPrimaryButtonOptions } from '@app/common';
 import type { BaseModel } from '../../model/BaseModel';
 import { DioUtils } from '../../utils/DioUtils';
-import { sendCodePath } from './loginParams';
+import { sendCodePath } from '../../mixin/loginParams';
 
 export const passwordResetPaths = {
   sendCode: sendCodePath,

@@ -14,6 +14,7 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
@@ -21,7 +22,6 @@ import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { meanStar, violationTypeKeys } from './appraisal';
 import styles from './Evaluate.module.css';
 
@@ -151,7 +151,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={evaluateTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.staffEvaluateBtn}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: evaluateTestIds.back }}
       />

@@ -7,7 +7,7 @@ import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { fulltimeInfoModelJson } from '../../../dev/service/fixtures/staff';
 import { server } from '../../../dev/service/node';
 import { departurePicture, staffServicePaths, staffStore } from '../../../dev/service/staff';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { FulltimeInfo, fulltimeInfoTestIds } from './FulltimeInfo';
 
 type Args = Record<string, unknown>;

@@ -14,6 +14,7 @@ import {
 import { decodeUserDataInOrder, type FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
 import { DioUtils } from '../../../utils/DioUtils';
+import type { SignEntry } from '../../../components/SignatureNames';
 
 export const approvalDetailPaths = {
   getApply: '/business/apply/getApply',
@@ -27,12 +28,6 @@ export const approvalDetailPaths = {
 
 /** `oldOrNew`: the old approval flow, a fixed form in the workflow, a form the service defines. */
 export const Generation = { old: '0', custom: '1', workflow: '2' } as const;
-
-export interface SignEntry {
-  readonly id: number | null;
-  readonly name: string;
-  readonly url: string;
-}
 
 /** The employee an application was filed for; empty unless someone filed it for them. */
 export interface AgencyApplicant {

@@ -9,7 +9,7 @@ import { healthCardPicture } from '../../../../dev/service/fixtures/recruitCandi
 import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { CandidateInfo, candidateInfoPaths, candidateInfoTestIds, profileRows } from './CandidateInfo';
 
 const pack = languagePack('en');

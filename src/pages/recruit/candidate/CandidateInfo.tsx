@@ -9,6 +9,7 @@ import {
   Exceptiontype,
   ImageProviderType,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
@@ -19,8 +20,7 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { doubleText } from '../../../utils/doubleText';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import styles from './CandidateInfo.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 
@@ -154,7 +154,7 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
   }, [userId, attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.staffInfo}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: candidateInfoTestIds.back }}
     />

@@ -15,7 +15,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   entryDatesText,
   entryPaths,

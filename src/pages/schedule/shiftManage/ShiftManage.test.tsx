@@ -17,9 +17,9 @@ import {
 import { withServiceSession } from '../../../../test/accountSession';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { SelectScheduleShift } from '../../common/SelectScheduleShift';
-import { sentBodies } from '../scheduleTestTools';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { SelectScheduleShift } from './SelectScheduleShift';
+import { sentBodies } from '../../../../test/scheduleTestTools';
 import { SettingShift } from './SettingShift';
 import { ShiftManage } from './ShiftManage';
 import { languagePack } from '../../../../dev/service/language';

@@ -11,7 +11,7 @@ import { marketApplications, mutualMessages, mutualServicePaths } from '../../..
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';

@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonToastUtils,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
 import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
@@ -23,8 +24,7 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
-import { pushRoute } from '../../../index/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
 import { failureMessage, LoadFailure } from '../../LoadFailure';
@@ -46,6 +46,7 @@ import {
   type RosterTotals,
 } from './applyRoster';
 import type { ChosenShift } from './SelectShift';
+import { ApplyType } from '../../../../model/enums/ApplyType';
 import styles from './Apply.module.css';
 
 export const applyTestIds = {
@@ -63,7 +64,6 @@ export const applyTestIds = {
 export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
 
 export const selectShiftRoute = '/selectShiftApplyMutual';
-export const mutualApplyType = 5;
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
 
@@ -198,7 +198,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       onCancel: () => closeWithBeneath(navigator, route),
     });
     if (!toSuperior) return;
-    await navigateWithFormId(mutualApplyType, {
+    await navigateWithFormId(ApplyType.MutualWork, {
       navigateArgs: superiorArgs(p, totals, counted),
       onFinish: (result) => {
         if (result !== true) return;
@@ -257,7 +257,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.enroll}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: applyTestIds.back }}
     />

@@ -3,7 +3,14 @@
 // position settled without clocking is applied for here and the page closes with true; any other goes
 // on to the roster dates.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { CommonButton, CommonImageGroup, CommonModal, CommonToastUtils, BoxFit } from '@app/common';
+import {
+  CommonButton,
+  CommonImageGroup,
+  CommonModal,
+  CommonToastUtils,
+  BoxFit,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../../mixin/SalaryMixin';
 import type { MeetingPlace } from '../../../../model/mutual/MeetingPlace';
@@ -17,8 +24,7 @@ import { NameUtils } from '../../../../utils/NameUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { pushRoute } from '../../../index/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { failureMessage } from '../../LoadFailure';
 import { LoadingOrRetry } from '../../LoadingOrRetry';
 import { applyNoConflict, getPositionDetail } from '../../mutualService';
@@ -116,7 +122,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
   }, [attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.positionDetail}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: positionDetailTestIds.back }}
     />

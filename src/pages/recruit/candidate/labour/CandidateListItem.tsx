@@ -9,7 +9,7 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { CandidateCard } from '../CandidateCard';
 import { useCardRequest } from '../../useCardRequest';
 import { labourCandidatePaths } from './CandidateList';
