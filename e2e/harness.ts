@@ -41,6 +41,8 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** Device pixels per CSS pixel; 2 when absent. */
   deviceScaleFactor?: number;
+  /** The screen's width in CSS pixels; 375 when absent. */
+  width?: number;
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -60,7 +62,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: { width: options.width ?? 375, height: 667 },
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,

@@ -5,10 +5,6 @@ import { openPhone, type PhoneSession } from './harness';
 import { SchedulePage } from './pages/SchedulePage';
 import { signInToHome } from './pages/signIn';
 
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 // Replies may be slow on a busy machine: wait for what the user would see, with room.
 const patience = { timeout: 10_000 };
 const browserLanguages: Record<PackLanguage, string> = { zh: 'zh-CN', en: 'en-US', ja: 'ja-JP' };
@@ -52,9 +48,6 @@ describe('the roster as drawn', () => {
     async (lang) => {
       phone = await openPhone({ languages: [browserLanguages[lang]] });
       const { page } = phone;
-      await phone.context.route('https://files.example.test/**', (route) =>
-        route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-      );
       const roster = new SchedulePage(page);
       const pack = languagePack(lang);
       await signInToHome(phone);

@@ -11,10 +11,6 @@ import { ShellPage } from './pages/ShellPage';
 import { signInToHome } from './pages/signIn';
 
 const pack = languagePack('en');
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const two = (n: number) => String(n).padStart(2, '0');
 const early = hotelShiftStrings.get(12) as string;
 const rest = hotelShiftStrings.get(0) as string;
@@ -32,9 +28,6 @@ describe('editing the roster', () => {
   it('puts a shift on a cell, lays a pattern to a date, saves a day for everyone and clears a row', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await phone.context.route('https://files.example.test/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const rowSaves = recordRequests(page, schedulePaths.saveRow);
     const columnSaves = recordRequests(page, schedulePaths.saveColumn);
     const staff = recordRequests(page, schedulePaths.staffRows);
@@ -171,9 +164,6 @@ describe('editing the roster', () => {
     phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
     const { page } = phone;
     await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
-    await phone.context.route('https://files.example.test/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const rowSaves = recordRequests(page, schedulePaths.saveRow);
     const roster = new SchedulePage(page);
     await signInToHome(phone);

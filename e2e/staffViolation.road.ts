@@ -21,13 +21,7 @@ describe('a violation recorded with the evaluation', () => {
     const staff = new StaffPage(page);
 
     await signInToHome(phone);
-    await staff.openFromHome();
-    await staff.openTab(pack.laborStaff);
-    await staff.button(7100, 'evaluate').click();
-    const evaluate = page.getByTestId('staff.evaluate.page.view');
-    await evaluate.waitFor();
-
-    await evaluate.getByRole('switch', { name: pack.violateOrNot }).click();
+    const evaluate = await staff.openEvaluationWithViolation(pack.laborStaff, 7100, pack.violateOrNot);
     await evaluate.getByRole('button', { name: new RegExp(zhS.selectDfHint) }).click();
     const sheet = page.getByTestId('common.picker.single.sheet');
     await sheet.getByTestId('common.picker.single.wheel').press('ArrowDown');

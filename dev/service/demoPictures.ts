@@ -146,12 +146,21 @@ export function demoPictureSvg(kind: DemoPictureKind, n: number): string {
 const isKind = (kind: unknown): kind is DemoPictureKind =>
   typeof kind === 'string' && (demoPictureKinds as readonly string[]).includes(kind);
 
+/** The SVG text of `/demo-pictures/<kind>/<file>`, or null for an unknown kind or a file that is no numbered SVG. */
+export function demoPictureFile(kind: unknown, file: unknown): string | null {
+  const n = /^(\d+)\.svg$/.exec(String(file))?.[1];
+  return isKind(kind) && n !== undefined ? demoPictureSvg(kind, Number(n)) : null;
+}
+
+export const demoPictureHeaders = {
+  'Content-Type': 'image/svg+xml',
+  'Cache-Control': 'max-age=3600',
+} as const;
+
 export const demoPictureHandlers: HttpHandler[] = [
   http.get(`${demoOrigin()}${demoPicturePath}:kind/:file`, ({ params }) => {
-    const n = /^(\d+)\.svg$/.exec(String(params.file))?.[1];
-    if (!isKind(params.kind) || n === undefined) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(demoPictureSvg(params.kind, Number(n)), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
+    const picture = demoPictureFile(params.kind, params.file);
+    if (picture === null) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, { headers: demoPictureHeaders });
   }),
 ];

@@ -7,6 +7,7 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import dayjs from 'dayjs';
 import { type DemoAccount } from './account';
+import { demoPicture } from './demoPictures';
 import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { branchIds, hotelDepartments, hotelPeople, hotelTenantId } from './schedulePickers';
@@ -240,7 +241,7 @@ export function staffRowJson(person: RosterPerson, month: string): JsonObject {
     workId: person.userId,
     position: person.position,
     edit: person.edit,
-    avatar: `https://files.example.test/avatar/${person.userId}.png`,
+    avatar: demoPicture('avatar', person.userId),
     reason: person.reason,
   };
 }

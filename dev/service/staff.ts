@@ -3,6 +3,7 @@
 // The service refuses to let a manager freeze themself or record their own departure.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
+import { demoPicture } from './demoPictures';
 import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   departedStaffJson,
@@ -29,6 +30,9 @@ export const staffServicePaths = {
   attach: '/intermediary/worker/getAttach2',
   qrCode: '/business/info/getWxQrCode',
 } as const;
+
+/** The picture a departed member's information shows when the record holds none of its own. */
+export const departurePicture = demoPicture('photo', 3);
 
 // Small code-like greyscale PNGs (40 by 40), one pattern for each check mode.
 const qrPictures = {
@@ -184,7 +188,7 @@ export const staffHandlers: HttpHandler[] = [
           departmentalResignation: row.departmentalResignation,
           returnTime: row.resignationDate,
           resignationDetails: '家中有事，申请离职',
-          picture: row.picture ?? 'https://files.example.test/departure/resignation-7300.png',
+          picture: row.picture ?? departurePicture,
         }),
       );
     }),

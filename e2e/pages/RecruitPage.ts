@@ -8,6 +8,7 @@ import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
 import { PrivacyPage } from './PrivacyPage';
 import { ShellPage } from './ShellPage';
+import { darkestRedIn } from './screenShade';
 
 import { formFieldsOf } from './formFields';
 
@@ -60,22 +61,7 @@ export class RecruitPage {
   async lineShadeAbove(id: number): Promise<number> {
     const box = await this.buttonRow(id).boundingBox();
     if (!box) throw new Error(`card ${id} has no button row`);
-    const shot = await this.page.screenshot({ clip: { x: box.x + 10, y: box.y - 1, width: 1, height: 3 } });
-    return this.page.evaluate(async (png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, image.width, image.height);
-      let darkest = 255;
-      for (let i = 0; i < data.length; i += 4) darkest = Math.min(darkest, data[i] ?? 255);
-      return darkest;
-    }, shot.toString('base64'));
+    return darkestRedIn(this.page, { x: box.x + 10, y: box.y - 1, width: 1, height: 3 });
   }
 
   badge(id: number, row: 'employed' | 'enrolled'): Locator {

@@ -1,5 +1,6 @@
-// The approval calls shared by the approvals tab, its lists and the batch page, and the summary rows of
-// an application in a list: one builder per application type, read from the list row's own fields.
+// The approval calls shared by the approvals tab, its lists and the batch page, the summary rows of an
+// application in a list (one builder per application type, read from the list row's own fields), and the
+// event of the pending total that the home tab and the list send and the shell's dot hears.
 import type { PairInfoItem, ScrollListPage } from '@app/common';
 import {
   ApprovalModel,
@@ -35,6 +36,9 @@ export const approvalMenuIds = {
   /** Deciding applications, alone and in batches. */
   decide: 646,
 } as const;
+
+/** The event key whose value is the number of approvals waiting; the shell's approvals dot listens to it. */
+export const approvalListKey = 'approvalList';
 
 /** The most applications one batch decision takes. */
 export const maxBatchSelection = 20;

@@ -18,7 +18,7 @@ import {
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { registerApplyForm, type ApplyFormFields, type ApplyFormHost } from './applyFormRegistry';
 import { DefaultApply, defaultApplyTestIds, type DefaultApplyArguments } from './DefaultApply';
 import { uploadPaths } from '../../utils/UploadUtils';

@@ -16,17 +16,23 @@ import {
   NoticeIcon,
   NoticeStyle,
   SignatureController,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { BaseModel } from '../../model/BaseModel';
 import type { JsonObject } from '../../model/defineModel';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  getUserLastSign,
+  uploadSignatureImage,
+} from '../../mixin/CustomFormMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import {
   applyFormLoaderOf,
   type ApplyFormFields,
@@ -37,7 +43,6 @@ import {
 } from './applyFormRegistry';
 import { ApplyProcess } from './ApplyProcess';
 import { checkMutualConflict, saveApply } from './applyService';
-import { getUserLastSign, uploadSignatureImage } from './applySignature';
 import {
   applicantSignText,
   buildEnvelope,
@@ -46,7 +51,8 @@ import {
   readFormProcess,
   type FormProcessSettings,
 } from './applySubmission';
-import { ApplyType, applyNoticeKeys, getApplyTypeName, isApplyType } from './applyTypes';
+import { ApplyType, getApplyTypeName, isApplyType } from '../../model/enums/ApplyType';
+import { applyNoticeKeys } from './applyTypes';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
@@ -354,7 +360,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
 
   const title = getApplyTypeName(t, applyType);
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={title}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: defaultApplyTestIds.back }}
     />

@@ -3,7 +3,8 @@
 import type { BaseModel } from '../../model/BaseModel';
 import type { JsonObject } from '../../model/defineModel';
 import { DioUtils } from '../../utils/DioUtils';
-import { applySaveEndpoints, mutualConflictPath, type ApplyType } from './applyTypes';
+import type { ApplyType } from '../../model/enums/ApplyType';
+import { applySaveEndpoints, mutualConflictPath } from './applyTypes';
 
 /** Asked with the whole argument map the host page was opened with. */
 export function checkMutualConflict(args: Readonly<Record<string, unknown>>): Promise<BaseModel> {

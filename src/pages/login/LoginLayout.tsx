@@ -18,6 +18,7 @@ import {
   TextController,
   lengthLimitFilter,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, overlayManager, useNavigator, useRead } from '@app/platform';
 import { appTitle } from '../../app/MyApp';
@@ -28,11 +29,10 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { signInStands } from '../../provider/signedInState';
 import { useTranslation } from '../../provider/useTranslation';
-import { TranslateButton } from '../common/TranslateButton';
-import { AppPageBar } from './AppPageBar';
+import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
-import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from './loginParams';
-import { AgreementId, openAgreement } from './openAgreement';
+import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from '../../mixin/loginParams';
+import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 
@@ -212,7 +212,7 @@ export function LoginLayout() {
 
   return (
     <div className={frame.page} data-testid="login.page">
-      <AppPageBar title={appTitle} />
+      <KitPageBar title={appTitle} />
       <h2 className={frame.heading}>{t.loginMainText}</h2>
       <div className={styles.tabs}>
         <CommonTabBar

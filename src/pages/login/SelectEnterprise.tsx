@@ -2,7 +2,14 @@
 // signed in a tap on another company exchanges the token for one of that company and reloads the
 // signed-in state.
 import { useEffect, useRef, useState } from 'react';
-import { CommonImage, CommonStorageUtils, CommonToastUtils, ImageType, StorageKeys } from '@app/common';
+import {
+  CommonImage,
+  CommonStorageUtils,
+  CommonToastUtils,
+  ImageType,
+  StorageKeys,
+  KitPageBar,
+} from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
 import type { EnterpriseJson } from '../../mixin/LoginMixin';
@@ -10,7 +17,6 @@ import { changeBiz, LoginMixin } from '../../mixin/LoginMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from './AppPageBar';
 import styles from './SelectEnterprise.module.css';
 import { readArgs } from '../../utils/RouteArgs';
 import { textOf } from '../../model/common/textOf';
@@ -98,10 +104,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
 
   return (
     <div className={styles.page} data-testid="enterprise.page">
-      <AppPageBar
-        title={t.selectEnterprise}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'enterprise.back.button' }}
-      />
+      <KitPageBar title={t.selectEnterprise} leading={{ kind: 'back', testId: 'enterprise.back.button' }} />
       <div className={styles.list}>
         {bizList.map((biz, index) => {
           const tenantId = typeof biz.tenantId === 'number' ? biz.tenantId : Number(biz.tenantId);

@@ -14,7 +14,7 @@ import { qualityControlPaths, resetQualityControlDouble } from '../../../dev/ser
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { setTabletDeviceFromBrand } from '../../mixin/GlobalMixin';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { QualityControl } from './QualityControl';
 import { thumbnailWidth } from './VideoPreview';
 

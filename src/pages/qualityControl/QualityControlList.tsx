@@ -11,7 +11,7 @@ import { useNavigator } from '@app/platform';
 import { readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   QualityControlPageFailed,
   qualityControlKeys,

@@ -5,8 +5,8 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { recruitApplyDetail, recruitDemandStore } from '../../../dev/service/recruit';
-import { laborInfoTestIds } from '../approval/content/LaborInfo';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { laborInfoTestIds } from '../../components/LaborInfo';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { approvalPaths } from '../../mixin/ApprovalMixin';
 import { RecruitDetail, recruitDetailTestIds } from './RecruitDetail';
 

@@ -1,7 +1,7 @@
 // The read-only page of one labour demand pending approval or distribution: the labour application
 // behind it, drawn as an approver sees it, without signatures.
 import { useEffect, useState } from 'react';
-import { CommonLoading } from '@app/common';
+import { CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import type { MeetPlaceModel } from '../../model/apply/MeetPlaceModel';
 import { readApplyDetail, readLaborMeetPlace } from '../../model/approval/ApplyDetail';
@@ -10,8 +10,7 @@ import { getApply } from '../../mixin/ApprovalMixin';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
-import { LaborInfo } from '../approval/content/LaborInfo';
+import { LaborInfo } from '../../components/LaborInfo';
 import styles from './RecruitDetail.module.css';
 
 export const recruitDetailTestIds = {
@@ -63,7 +62,7 @@ export function RecruitDetail({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={recruitDetailTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.recruitDetail}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: recruitDetailTestIds.back }}
       />

@@ -21,7 +21,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { FilterUtils } from '../../utils/FilterUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { readBadgeCount } from './recruitBadges';
 import { useCardRequest } from './useCardRequest';
 import {

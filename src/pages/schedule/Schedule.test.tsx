@@ -16,9 +16,9 @@ import { resetRosterState, schedulePaths } from '../../../dev/service/schedule';
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 
 withServiceSession();
 

@@ -28,12 +28,12 @@ import {
 } from '../../mixin/ScheduleMixin';
 import { setDecodeFailureReporter } from '../../model/common/decodeJsonText';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { SelectScheduleShift } from '../common/SelectScheduleShift';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { SelectScheduleShift } from './shiftManage/SelectScheduleShift';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
 import { editViewOf, positionText } from './schedulePannel/EditPannel';
 import { endDateOf } from './schedulePannel/EditByPeriodic';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 import { SettingPeriodic } from './SettingPeriodic';
 import { languagePack } from '../../../dev/service/language';
 

@@ -17,9 +17,9 @@ import { daysInMonth, getDateStr, previousMonth } from '../../mixin/ScheduleMixi
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 import { cellShiftName, cellSpanDays, cellTimeText } from './schedulePannel/ViewByCell';
 import { languagePack } from '../../../dev/service/language';
 import { filledFrom } from '../../../test/packText';

@@ -3,12 +3,11 @@
 // the changes however the page is left; the save button also returns the list, which the tab then
 // stores.
 import { useReducer, useState } from 'react';
-import { CommonButton, CommonCard, EdgeInsets } from '@app/common';
+import { CommonButton, CommonCard, EdgeInsets, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { ScheduleShiftModel } from '../../model/schedule/ScheduleShiftModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs, RouteArgumentError } from '../../utils/RouteArgs';
-import { AppPageBar } from '../login/AppPageBar';
 import { ShiftColorBlock, ShiftColorBlockAddButton } from './ScheduleBlocks';
 import { shiftStrOf } from './schedulePannel/shiftFromModel';
 import styles from './schedulePannel/editPannel.module.css';
@@ -49,9 +48,9 @@ export function SettingPeriodic({ arguments: args }: PageProps<{ periodic: strin
 
   return (
     <div className={frame.page} data-testid="settingPeriodic.page">
-      <AppPageBar
+      <KitPageBar
         title={t.schedulePeriodicManage}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingPeriodic.back.button' }}
+        leading={{ kind: 'back', testId: 'settingPeriodic.back.button' }}
       />
       <div className={frame.scroll}>
         <CommonCard margin={EdgeInsets.all(12)} padding={EdgeInsets.all(12)}>

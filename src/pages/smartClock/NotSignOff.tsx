@@ -1,11 +1,10 @@
 // The people who checked in at the gate today and have not checked out, with their check-in photo and
 // a call button.
 import { useEffect, useState } from 'react';
-import { CommonButton, CommonEmpty, CommonIcon, CommonLoading } from '@app/common';
+import { CommonButton, CommonEmpty, CommonIcon, CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
-import { AppPageBar } from '../login/AppPageBar';
 import { smartClockService } from './smartClockService';
 import { StaffBlock } from './StaffBlock';
 import styles from './SmartClock.module.css';
@@ -76,10 +75,7 @@ export function NotSignOff() {
 
   return (
     <div className={styles.page} data-testid="notSignOff.page">
-      <AppPageBar
-        title={t.notCheckedOutStaff}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'notSignOff.back.button' }}
-      />
+      <KitPageBar title={t.notCheckedOutStaff} leading={{ kind: 'back', testId: 'notSignOff.back.button' }} />
       <div className={styles.list}>{content()}</div>
     </div>
   );

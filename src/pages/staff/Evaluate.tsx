@@ -14,13 +14,13 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { meanStar, violationTypeKeys } from './appraisal';
 import { getAppraisalUserInfo, saveAppraisal } from './staffService';
 import styles from './Evaluate.module.css';
@@ -142,7 +142,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={evaluateTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.staffEvaluateBtn}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: evaluateTestIds.back }}
       />

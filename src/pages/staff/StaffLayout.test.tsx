@@ -7,7 +7,7 @@ import { fail, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { staffMessages, staffServicePaths, staffStore } from '../../../dev/service/staff';
 import { stubListLayout } from '../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { StaffLayout, staffLayoutTestIds } from './StaffLayout';
 
 type Pack = Awaited<ReturnType<typeof renderSignedInPage>>['pack'];

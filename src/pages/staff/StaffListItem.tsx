@@ -20,7 +20,7 @@ import type { StaffModel } from '../../model/staff/StaffModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   StaffKind,
   accountTag,

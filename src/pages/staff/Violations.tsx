@@ -1,11 +1,11 @@
 // The violations recorded for a worker, one box each, as the service lists them (at most 500, no paging).
 import { useEffect, useState } from 'react';
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { useGrowingWindow } from '../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { violationTypeKey } from './appraisal';
 import { getViolationsList } from './staffService';
 import styles from './Violations.module.css';
@@ -41,7 +41,7 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={violationsTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.violationInfo}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: violationsTestIds.back }}
       />

@@ -8,7 +8,7 @@ import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { labourPaths, resetLabourDouble } from '../../../../dev/service/labour';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SelectMeetPlace } from './SelectMeetPlace';
 import { SelectWorkType } from './SelectWorkType';
 import { SettingMeetPlace, photosOf } from './SettingMeetPlace';

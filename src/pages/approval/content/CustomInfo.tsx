@@ -8,9 +8,9 @@ import { globalNavigatorKey, useRoute } from '@app/platform';
 import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { isWebUrl, openUrl } from '../../../utils/UrlUtils';
-import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
+import type { AgencyApplicant } from '../detail/approvalDetailData';
 import { customInfoSections, type KeyedEntry } from './customInfoSections';
-import { signatureItem } from './SignatureNames';
+import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
 import styles from './CustomInfo.module.css';
 import { textOf } from '../../../model/common/textOf';
 

@@ -15,16 +15,11 @@ import { decodeUserDataInOrder, type FormValueEntry } from '../../../model/appro
 import { textOf } from '../../../model/common/textOf';
 import { getApply } from '../../../mixin/ApprovalMixin';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
+import type { SignEntry } from '../../../components/SignatureNames';
 import { getFormDetail } from '../approvalService';
 
 /** `oldOrNew`: the old approval flow, a fixed form in the workflow, a form the service defines. */
 export const Generation = { old: '0', custom: '1', workflow: '2' } as const;
-
-export interface SignEntry {
-  readonly id: number | null;
-  readonly name: string;
-  readonly url: string;
-}
 
 /** The employee an application was filed for; empty unless someone filed it for them. */
 export interface AgencyApplicant {

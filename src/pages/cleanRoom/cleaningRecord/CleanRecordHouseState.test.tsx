@@ -8,8 +8,8 @@ import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { CleaningRecordTimeline } from './CleaningRecordTimeline';
 import { CleanRecordHouseState } from './CleanRecordHouseState';
 

@@ -4,7 +4,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { ReworkState } from '../roomDetail/roomControls';
 import { RecordPage } from './RecordPage';
 import { getSteps, stepButton, type StepButton, type TimelineStep } from './recordService';

@@ -2,11 +2,10 @@
 // end of the list comes into view, so a first page too short to scroll still leads to the next; a
 // submitted search starts the list again from its first page.
 import { useEffect, useRef, useState } from 'react';
-import { CommonLoading, CommonSearch, CommonTextButton, TextController } from '@app/common';
+import { CommonLoading, CommonSearch, CommonTextButton, TextController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { DispatchGate } from './dispatchMenu';
 import { getCarts, type DispatchMap } from './dispatchService';
 import styles from './Dispatch.module.css';
@@ -84,11 +83,10 @@ function Carts() {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.cartSelection.page">
-      <AppPageBar
+      <KitPageBar
         title={t.cartSelection}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.cartSelection.back.button',
         }}
       />

@@ -6,8 +6,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { dispatchPaths } from '../../../../dev/service/cleanRoomDispatch';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { AllotRoomRange } from './AllotRoomRange';
 import { CartSelection } from './CartSelection';
 

@@ -14,7 +14,7 @@ import {
 import { globalNavigatorKey } from '@app/platform';
 import { getHouseStatePickerData } from '../../../mixin/CleanRoomMixin';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { boardPageSize, getBoardRooms, updateByFangStatus } from '../cleanRoomService';
 import { floorGroups, type FloorGroup } from './floorGroups';
 import { HouseStateItem } from './HouseStateItem';

@@ -10,6 +10,7 @@ import {
   CommonPairInfo,
   CommonToastUtils,
   pairInfoItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, usePopScope, useWatch, type PageProps } from '@app/platform';
 import {
@@ -23,8 +24,7 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { ApplyType } from '../../apply/applyTypes';
+import { ApplyType } from '../../../model/enums/ApplyType';
 import { GoodsRow } from './GoodsRow';
 import { MyStuffList, type ToTake } from './MyStuffList';
 import { OperateButtonGroup } from './OperateButtonGroup';
@@ -241,7 +241,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
   const title = mode === OperateType.getStuff ? t.getGoods : (cartName ?? t.myGoods);
   return (
     <div className={styles.page} data-testid="cleanRoom.myStuff.page" data-mode={mode}>
-      <AppPageBar
+      <KitPageBar
         title={title}
         leading={{
           kind: 'back',

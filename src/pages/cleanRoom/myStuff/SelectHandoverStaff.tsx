@@ -10,6 +10,7 @@ import {
   CommonSearch,
   TextController,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useWatch, type PageProps } from '@app/platform';
 import type { HandoverStaffModel } from '../../../model/cleanRoom/CartGoodsModel';
@@ -18,7 +19,6 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { queryHandoverStaff } from './myStuffService';
 import { useFirstScreenFirst } from './useFirstScreenFirst';
 import styles from './MyStuff.module.css';
@@ -63,11 +63,10 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
 
   return (
     <div className={styles.page} data-testid="cleanRoom.selectHandoverStaff.page">
-      <AppPageBar
+      <KitPageBar
         title={t.staffSelection}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.selectHandoverStaff.back.button',
         }}
       />

@@ -1,12 +1,17 @@
 // The receiver's count of a goods handover: one stepper per product sent, starting at the quantity sent;
 // confirming reports, for each row counted, whether the count matched.
 import { useEffect, useState } from 'react';
-import { CommonButton, CommonLoading, CommonNumberStepInput, CommonToastUtils } from '@app/common';
+import {
+  CommonButton,
+  CommonLoading,
+  CommonNumberStepInput,
+  CommonToastUtils,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { GoodsRow } from './GoodsRow';
 import { countedRow } from './myStuffRules';
 import { joinAgree, queryJoinLogs, type CountRow } from './myStuffService';
@@ -52,9 +57,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
 
   return (
     <div className={styles.page} data-testid="cleanRoom.stuffConnect.page">
-      <AppPageBar
+      <KitPageBar
         title={t.joinGoods}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.stuffConnect.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.stuffConnect.back.button' }}
       />
       <div className={styles.fill}>
         {loaded.kind === 'loading' && <CommonLoading />}

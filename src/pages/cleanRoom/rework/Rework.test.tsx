@@ -7,8 +7,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { ReworkCleaning } from './ReworkCleaning';
 import { ReworkIntro } from './ReworkIntro';
 

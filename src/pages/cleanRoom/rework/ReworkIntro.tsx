@@ -12,12 +12,12 @@ import {
   CommonToastUtils,
   Exceptiontype,
   argbToCss,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { decodeSpecialEventPhotos } from '../../../model/cleanRoom/SpecialEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { CounterText } from '../roomDetail/CounterText';
 import { startMillis } from '../roomDetail/elapsedText';
 import { ReworkState } from '../roomDetail/roomControls';
@@ -132,9 +132,9 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
 
   return (
     <div className={styles.page} data-testid={`cleanRoom.reworkIntro.${mode}.page`}>
-      <AppPageBar
+      <KitPageBar
         title={t.itemsNeedingRework}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.reworkIntro.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.reworkIntro.back.button' }}
       />
       {load.kind === 'loading' && (
         <div className={styles.centre}>

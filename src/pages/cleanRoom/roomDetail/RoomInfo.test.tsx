@@ -9,8 +9,8 @@ import { cleanRoomDay } from '../../../../dev/service/fixtures/cleanRoomDay';
 import { fail, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { KeyCheckItem } from './KeyCheckItem';
 import { RoomInfo, type RoomInfoProps } from './RoomInfo';
 

@@ -14,7 +14,7 @@ import {
 import { useNavigator, useRoute } from '@app/platform';
 import type { StuffModel } from '../../../model/cleanRoom/StuffModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getRoomGoods, stuffPageSize } from './stuffService';
 import styles from './Stuff.module.css';
 

@@ -5,7 +5,7 @@ import { globalNavigatorKey } from '@app/platform';
 import { readRecordsPage } from '../../../model/common/readPage';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
 import { useServicePages } from '../../../utils/useServicePages';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { appliedPageSize, getAppliedList } from '../mutualService';
 import { AppliedListItem } from './AppliedListItem';
 import type { AppliedStatus } from './appliedRows';

@@ -4,7 +4,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { appliedModelJson } from '../../../../dev/service/fixtures/mutual';
 import { appliedIds } from '../../../../dev/service/fixtures/mutualApplied';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { EntryNoticeDetail, entryDatesText, entryNoticeTestIds as ids } from './EntryNoticeDetail';
 

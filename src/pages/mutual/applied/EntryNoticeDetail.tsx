@@ -1,7 +1,7 @@
 // An application called to entry and every entry notice of it: when and where to report, whom to
 // contact, for which dates, with the tenant's remark. It only reads.
 import { useEffect, useState } from 'react';
-import { CommonImage, CommonPairInfo, ImageType, pairInfoItem } from '@app/common';
+import { CommonImage, CommonPairInfo, ImageType, pairInfoItem, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../mixin/SalaryMixin';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
@@ -9,7 +9,6 @@ import { EntryNoticeDetailModel } from '../../../model/mutual/EntryNoticeDetailM
 import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
 import { MarketCard } from '../MarketCard';
 import { getEntryNotices } from '../mutualService';
 import styles from './EntryNoticeDetail.module.css';
@@ -54,7 +53,7 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={entryNoticeTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.entryNoticeDetail}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: entryNoticeTestIds.back }}
       />

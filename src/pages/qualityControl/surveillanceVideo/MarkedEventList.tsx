@@ -8,7 +8,7 @@ import { MarkedEventModel } from '../../../model/qualityControl/MarkedEventModel
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   qualityControlMenuIds,
   qualityControlPageSize,

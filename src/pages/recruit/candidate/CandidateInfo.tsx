@@ -9,6 +9,7 @@ import {
   Exceptiontype,
   ImageProviderType,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
@@ -18,8 +19,7 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { doubleText } from '../../../utils/doubleText';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
 import { getResume, getUserLessons } from './candidateService';
@@ -150,7 +150,7 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
   }, [userId, attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.staffInfo}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: candidateInfoTestIds.back }}
     />

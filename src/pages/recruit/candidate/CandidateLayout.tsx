@@ -1,10 +1,9 @@
 // A demand's candidates in two tabs, applied and waiting for entry; agency and market candidates differ
 // only in the list each tab shows and in the page's test ids.
 import { useState, useSyncExternalStore, type ComponentType } from 'react';
-import { CommonTabBar, IndicatorStyle, TabItem, useTabController } from '@app/common';
+import { CommonTabBar, IndicatorStyle, TabItem, useTabController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import styles from '../RecruitLayout.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 
@@ -38,7 +37,7 @@ export function CandidateLayout({ args, testIdPrefix, List }: CandidateLayoutPro
 
   return (
     <div className={styles.layout} data-testid={`${testIdPrefix}.page.view`}>
-      <AppPageBar
+      <KitPageBar
         title={t.candidateManage}
         leading={{
           kind: 'back',

@@ -14,10 +14,10 @@ import {
   NoticeStyles,
   type CommonFormState,
   type FormItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import type { EntrySource } from './useEntrySource';
 import styles from './EntryForm.module.css';
 
@@ -85,7 +85,7 @@ export function EntryFormPage({
   );
   return (
     <div className={styles.page} data-testid={testIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={title}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: testIds.back }}
       />

@@ -1,9 +1,8 @@
 // The page after a completed entry. Its close button and its back button close it and the entry form
 // below it, which tells its list true; the back key closes this page alone, back to the filled form.
-import { CommonButton } from '@app/common';
+import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import styles from '../distribute/DistributeSuccess.module.css';
 
 export const entryResultTestIds = {
@@ -21,7 +20,7 @@ export function EntryResult() {
   };
   return (
     <div className={styles.page} data-testid={entryResultTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.titleWithPrompt}
         leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
       />

@@ -8,7 +8,7 @@ import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog, recruitCandidatePaths } from '../../../../dev/service/recruitCandidate';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { EntryResult, entryResultTestIds } from './EntryResult';
 import {
   HandleEntry,

@@ -5,7 +5,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog } from '../../../../dev/service/recruitCandidate';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import {
   entryDatesText,
   hyphenMinuteText,

@@ -11,7 +11,7 @@ import {
 } from '../../../../dev/service/fixtures/recruitSettlement';
 import { server } from '../../../../dev/service/node';
 import type { SelectSettlementRuleModel } from '../../../model/recruit/SelectSettlementRuleModel';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { NoRule } from './NoRule';
 import { querySettlementPath } from './sendOrderService';
 import { readRules, ruleUnitText } from './SelectSettlementRule';

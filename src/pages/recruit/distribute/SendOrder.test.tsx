@@ -10,7 +10,7 @@ import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { distributionLog, recruitDistributePaths } from '../../../../dev/service/recruitDistribute';
 import { RecruitModel } from '../../../model/recruit/RecruitModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SendOrder, sendOrderTestIds } from './SendOrder';
 import { settingPriceTestIds } from './SettingPrice';
 

@@ -2,7 +2,15 @@
 // supplier (send) or the suppliers offered the demand (grab), each with its settlement price. A confirm
 // records the mode, sends the rows and gives way to the success page, telling the opener true.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CommonButton, CommonLoading, CommonModal, CommonToastUtils, S, TextController } from '@app/common';
+import {
+  CommonButton,
+  CommonLoading,
+  CommonModal,
+  CommonToastUtils,
+  S,
+  TextController,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { UserInfo } from '../../../provider/UserInfo';
@@ -10,7 +18,6 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useGrowingWindow } from '../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { DistributionStore } from './distributionStore';
 import { openSettingPrice } from './SettingPrice';
 import {
@@ -228,7 +235,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={sendOrderTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={mode === 'send' ? t.distributeWithSend : t.distributeWithGrab}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: sendOrderTestIds.back }}
       />

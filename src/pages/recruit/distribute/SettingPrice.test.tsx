@@ -6,7 +6,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { distributeModelJson } from '../../../../dev/service/fixtures/recruit';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { openSettingPrice, settingPriceCheck, settingPriceTestIds } from './SettingPrice';
 import { _initValue, buildSupplierRow, type PieceUnitRow, type SupplierRow } from './settlementModel';
 

@@ -18,6 +18,7 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../../model/common/ScheduleDepartModel';
@@ -31,7 +32,6 @@ import { doubleText } from '../../../utils/doubleText';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { WorkTimeUtils } from '../../../utils/WorkTimeUtils';
-import { AppPageBar } from '../../login/AppPageBar';
 import { shiftMenuIds } from './ShiftManage';
 import {
   checkedPeriods,
@@ -291,7 +291,7 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.select(
       t.shiftRestTimeIgnoreWorkHour,
       (entity) => change({ restHours: entity.value }),
-      restChoices.map((hours) => new PickerEntity<number>(`${hours}小时`, hours)),
+      restChoices.map((hours) => new PickerEntity<number>(`${hours}${t.hourNumUnit}`, hours)),
       values.restHours ?? undefined,
       // A long label wraps, leaving the hours their room.
       { isLabelLengthLimit: true },
@@ -409,9 +409,9 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
 
   return (
     <div className={styles.page} data-testid="settingShift.page">
-      <AppPageBar
+      <KitPageBar
         title={info ? t.editShift : t.addShift}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingShift.back.button' }}
+        leading={{ kind: 'back', testId: 'settingShift.back.button' }}
       />
       <div className={styles.scroll}>
         <div data-testid="settingShift.first.form">

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { useState } from 'react';
@@ -17,9 +17,9 @@ import {
 import { withServiceSession } from '../../../../test/accountSession';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { SelectScheduleShift } from '../../common/SelectScheduleShift';
-import { sentBodies } from '../scheduleTestTools';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { SelectScheduleShift } from './SelectScheduleShift';
+import { sentBodies } from '../../../../test/scheduleTestTools';
 import { SettingShift } from './SettingShift';
 import { ShiftManage } from './ShiftManage';
 import { languagePack } from '../../../../dev/service/language';
@@ -215,6 +215,27 @@ describe('SettingShift', pageTest, () => {
         lengthShift: null,
       }),
     );
+  });
+
+  it('names the rest hours in the pack’s unit, on the row and on the wheel, and saves the hours picked', async () => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm(early());
+    const row = () =>
+      screen
+        .getAllByTestId(/^common\.form\.row\.\d+$/)
+        .find((element) => within(element).queryByText(en.shiftRestTimeIgnoreWorkHour)) as HTMLElement;
+    await waitFor(() => expect(within(row()).getByText(`1${en.hourNumUnit}`)).toBeInTheDocument());
+    await userEvent.click(within(row()).getByRole('button'));
+    const wheel = await screen.findByTestId('common.picker.single.wheel');
+    expect(wheel).toHaveAttribute('aria-valuetext', `1${en.hourNumUnit}`);
+    fireEvent.keyDown(wheel, { key: 'End' });
+    expect(wheel).toHaveAttribute('aria-valuetext', `4${en.hourNumUnit}`);
+    await userEvent.click(screen.getByTestId('common.picker.confirm.button'));
+    await waitFor(() => expect(screen.queryByTestId('common.picker.single.sheet')).toBeNull());
+    expect(within(row()).getByText(`4${en.hourNumUnit}`)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('settingShift.confirm.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ timeLength: 4, workLength: 5 });
   });
 
   it('keeps the page and shows the service’s message when the save is refused', async () => {

@@ -7,7 +7,7 @@ import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { CommonScrollList } from './CommonScrollList';
 import { ScrollViewType } from './ScrollViewType';
 import { useCommonScrollListState, type CommonScrollListState } from './useCommonScrollListState';
-import { stubListLayout } from './layoutStub';
+import { stubListLayout } from '../../../test/layoutStub';
 import type { ScrollListPage } from './ScrollListPage';
 
 type Row = { id: number; name: string };

@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { CommonHandSignature, CommonToastUtils, SignatureController } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { uploadSignatureImage } from '../../applySignature';
+import { uploadSignatureImage } from '../../../../mixin/CustomFormMixin';
 import type { SignEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
 

@@ -3,8 +3,8 @@
 import { AzEntity, CommonToastUtils } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { AddSquare } from '../../../home/AddSquare';
-import { UserChip } from '../../../home/UserChip';
+import { AddSquare } from '../../AddSquare';
+import { UserChip } from '../../UserChip';
 import { OvertimeMode, type StaffEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
 import { textOf } from '../../../../model/common/textOf';

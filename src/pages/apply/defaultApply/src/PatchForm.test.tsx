@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import type { ApplyFormHandle } from '../../applyFormRegistry';
 import { MutualPatchForm, PersonalPatchForm } from './PatchForm';
 

@@ -11,7 +11,7 @@ import { shiftMessages, shiftServicePaths } from '../../../../../dev/service/app
 import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import type { ApplyFormHandle } from '../../applyFormRegistry';
 import { AdjustForm, ChangeForm, ClockForm } from './ShiftForms';
 

@@ -17,7 +17,7 @@ import { applyUserInfoJson } from '../../../../../dev/service/fixtures/apply';
 import { pendingStepJson, startStepJson } from '../../../../../dev/service/fixtures/applyWorkflow';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../../../test/renderSignedInPage';
 import { CustomForm, customFormTestIds } from './CustomForm';
 import { moreApplyPaths } from '../moreApplyService';
 

@@ -17,19 +17,23 @@ import {
   ValueChangedEvent,
   commonEventBus,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { CustomFormProcessModel } from '../../../../model/apply/CustomFormProcessModel';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  uploadSignatureImage,
+} from '../../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { ApplyProcess } from '../../ApplyProcess';
-import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
 import { transflow } from '../moreApplyService';
 import { buildCustomEnvelope, readCustomFormProcess } from './customFormSubmission';
@@ -265,7 +269,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={args.name ?? ''}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: customFormTestIds.back }}
     />

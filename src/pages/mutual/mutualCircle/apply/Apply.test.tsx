@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
@@ -11,7 +11,7 @@ import { marketApplications, mutualMessages, mutualServicePaths } from '../../..
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -196,12 +196,17 @@ describe('applying by roster dates', () => {
     expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
   });
 
-  it('offers a retry when the dates did not load', async () => {
-    server.use(
-      http.get(serviceUrl(mutualServicePaths.rosterDays), () => fail(500, '服务繁忙'), { once: true }),
-    );
+  it.each([
+    ['the service refused them', () => fail(500, '服务繁忙'), '服务繁忙'],
+    // The client's own envelope carries a technical text; the page says it in the user's words.
+    ['no reply came', () => HttpResponse.error(), en.errMsgWithRequest],
+  ])('says why and offers a retry when the dates did not load because %s', async (_case, reply, reason) => {
+    server.use(http.get(serviceUrl(mutualServicePaths.rosterDays), reply, { once: true }));
     await openApply(rosterPositionIds.allStatuses);
-    await userEvent.click(await screen.findByTestId(ids.rosterRetry));
+    expect(await screen.findByTestId(ids.failure)).toHaveTextContent(reason);
+    // The hidden copy of the label that sizes the button is no second button to a screen reader.
+    expect(screen.getAllByRole('button', { name: en.loadAndRetryText })).toHaveLength(1);
+    await userEvent.click(screen.getByTestId(ids.rosterRetry));
     expect(await screen.findByTestId(rowTestId(allDays()[0] ?? '', 'row'))).toBeInTheDocument();
   });
 });

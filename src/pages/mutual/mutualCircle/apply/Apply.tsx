@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonToastUtils,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
 import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
@@ -23,10 +24,11 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
-import { pushRoute } from '../../../index/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
+import { failureMessage, LoadFailure } from '../../LoadFailure';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
 import { MarketCard, marketCardPadding } from '../../MarketCard';
 import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
 import {
@@ -44,6 +46,7 @@ import {
   type RosterTotals,
 } from './applyRoster';
 import type { ChosenShift } from './SelectShift';
+import { ApplyType } from '../../../../model/enums/ApplyType';
 import styles from './Apply.module.css';
 
 export const applyTestIds = {
@@ -61,7 +64,6 @@ export const applyTestIds = {
 export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
 
 export const selectShiftRoute = '/selectShiftApplyMutual';
-export const mutualApplyType = 5;
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
 
@@ -113,11 +115,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     const reply = await getPositionDetail(id);
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
-    setPosition(
-      record
-        ? { kind: 'loaded', value: record }
-        : { kind: 'failed', msg: reply.code === 200 ? null : reply.msg },
-    );
+    setPosition(record ? { kind: 'loaded', value: record } : { kind: 'failed', msg: failureMessage(reply) });
   });
 
   const loadRoster = useEffectEvent(async () => {
@@ -126,7 +124,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? RosterModel.tryFromJson(reply.data) : null;
     if (!record) {
-      setRoster({ kind: 'failed', msg: reply.code === 200 ? null : reply.msg });
+      setRoster({ kind: 'failed', msg: failureMessage(reply) });
       return;
     }
     setRoster({ kind: 'loaded', value: record });
@@ -200,7 +198,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       onCancel: () => closeWithBeneath(navigator, route),
     });
     if (!toSuperior) return;
-    await navigateWithFormId(mutualApplyType, {
+    await navigateWithFormId(ApplyType.MutualWork, {
       navigateArgs: superiorArgs(p, totals, counted),
       onFinish: (result) => {
         if (result !== true) return;
@@ -259,41 +257,27 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.enroll}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: applyTestIds.back }}
     />
-  );
-
-  const retryView = (msg: string | null, onRetry: () => void, testId: string) => (
-    <div className={styles.retry}>
-      <p className={styles.failure} data-testid={applyTestIds.failure}>
-        {msg || t.errMsgWithRequest}
-      </p>
-      {CommonButton.primary(t.loadAndRetryText, onRetry, { width: 120, height: 36, testId })}
-    </div>
   );
 
   if (position.kind !== 'loaded') {
     return (
       <div className={styles.page} data-testid={applyTestIds.page}>
         {bar}
-        <div className={styles.center}>
-          {position.kind === 'loading' ? (
-            <span data-testid={applyTestIds.loading}>
-              <CommonLoading />
-            </span>
-          ) : (
-            retryView(
-              position.msg,
-              () => {
-                setPosition({ kind: 'loading' });
-                setPositionAttempt((n) => n + 1);
-              },
-              applyTestIds.retry,
-            )
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={position.kind === 'failed'}
+          message={position.kind === 'failed' ? position.msg : undefined}
+          onRetry={() => {
+            setPosition({ kind: 'loading' });
+            setPositionAttempt((n) => n + 1);
+          }}
+          loadingTestId={applyTestIds.loading}
+          retryTestId={applyTestIds.retry}
+          messageTestId={applyTestIds.failure}
+        />
       </div>
     );
   }
@@ -418,7 +402,14 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         </MarketCard>
         <MarketCard>
           {roster.kind === 'loaded' && <div className={styles.tableBox}>{table}</div>}
-          {roster.kind === 'failed' && retryView(roster.msg, retryRoster, applyTestIds.rosterRetry)}
+          {roster.kind === 'failed' && (
+            <LoadFailure
+              message={roster.msg}
+              onRetry={retryRoster}
+              retryTestId={applyTestIds.rosterRetry}
+              messageTestId={applyTestIds.failure}
+            />
+          )}
         </MarketCard>
         <MarketCard padded={false} testId={applyTestIds.explain}>
           {fees ? (

@@ -19,7 +19,7 @@ import {
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { stubListLayout } from '../../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { PositionLayout, positionLayoutTestIds as ids } from './PositionLayout';
 import { languagePack } from '../../../../../dev/service/language';
 

@@ -10,6 +10,7 @@ import {
   ParentParamsChangedEvent,
   commonEventBus,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import {
   appLifecycle,
@@ -24,7 +25,6 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../../../utils/CommonPermissionUtils';
 import { LocationUtils } from '../../../../utils/LocationUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
-import { AppPageBar } from '../../../login/AppPageBar';
 import warningIcon from '../../images/warning_triangle.svg';
 import { getCircleParams, type PositionFilter } from '../../mutualService';
 import { PositionList, positionLayoutKey } from './PositionList';
@@ -185,7 +185,7 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={positionLayoutTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.mutualPosition}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: positionLayoutTestIds.back }}
       />

@@ -10,7 +10,7 @@ import {
 import { globalNavigatorKey } from '@app/platform';
 import { readRecordsPage } from '../../../../model/common/readPage';
 import { PositionModel } from '../../../../model/mutual/PositionModel';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { getPositionList, positionPageSize, type PositionFilter } from '../../mutualService';
 import { PositionListItem } from './PositionListItem';
 import { PositionTags } from './positionTags';

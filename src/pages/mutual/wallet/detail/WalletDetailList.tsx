@@ -4,7 +4,7 @@ import { globalNavigatorKey } from '@app/platform';
 import { readRecordsPage } from '../../../../model/common/readPage';
 import { WalletModel } from '../../../../model/mutual/WalletModel';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { getAccountLogs, walletPageSize } from '../../mutualService';
 import { logRowAmount, logRowTitle, type SzType } from '../walletTexts';
 import styles from './WalletDetail.module.css';

@@ -8,7 +8,7 @@ import { AccountInfo } from '../../../../provider/AccountInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { CandidateCard } from '../CandidateCard';
 import { useCardRequest } from '../../useCardRequest';
 import { disuseLabourCandidate } from '../candidateService';

@@ -7,7 +7,7 @@ import { fail, serviceUrl } from '../../../../../dev/service/fixtures';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
 import { stubListLayout } from '../../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { labourCandidateActions } from './CandidateListItem';
 import { LabourCandidateLayout } from './LabourCandidateLayout';
 

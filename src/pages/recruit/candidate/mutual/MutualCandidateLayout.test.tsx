@@ -9,7 +9,7 @@ import { applicantStripJson } from '../../../../../dev/service/fixtures/recruitC
 import { dataListJson } from '../../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { applicantActions, applicantDatesText } from './applicantTexts';
 import { MutualCandidateLayout } from './MutualCandidateLayout';
 
