@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // One house module per outside library: the library may be imported only from the files listed.
 const houseModules = [
@@ -21,6 +22,49 @@ const secretLog = {
   message: 'Do not log tokens, passwords or keys.',
 };
 
+// A page area reaches another only by route name, never by import. The one named exception: the shell
+// (the main tabs) hosts the root page of each of its tabs.
+const shellTabPages = [
+  './home/Home.tsx',
+  './center/OuterCenter.tsx',
+  './approval/ApprovalLayout.tsx',
+  './recruit/RecruitLayout.tsx',
+];
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = pageAreas.map((area) => ({
+  target: `./src/pages/${area}`,
+  from: './src/pages',
+  except: [`./${area}`, ...(area === 'index' ? shellTabPages : [])],
+  message:
+    area === 'index'
+      ? "the shell imports only its tabs' root pages; open other pages by route name."
+      : 'an area imports no other area: open its pages by route name, and move a shared part out of the areas.',
+}));
+
+// Shipped code never reaches the test kits, the roads or the service double; the app's entry and its
+// settings start the double when no service is configured. Tests beside the code are not shipped.
+const shipped = [
+  './src/!(app)/**/!(*.test).{ts,tsx}',
+  './src/!(*.test).{ts,tsx}',
+  './src/app/!(main|settings|*.test).{ts,tsx}',
+  './packages/*/src/**/!(*.test).{ts,tsx}',
+];
+const testOnly = ['./test/**', './packages/*/test/**', './e2e/**', './bench/**'];
+const shippedZones = [
+  {
+    target: shipped,
+    from: ['./dev/**', ...testOnly],
+    message: 'shipped code imports no test kit and no double.',
+  },
+  {
+    target: ['./src/app/main.tsx', './src/app/settings.ts'],
+    from: testOnly,
+    message: 'the entry starts the double only; it imports no test kit.',
+  },
+];
+
 // Each file gets one no-restricted-imports rule: every house library it is not the home of, plus
 // the layer rules that resolved paths cannot express (packages by name only, no self-entry imports).
 function importRules() {
@@ -31,6 +75,12 @@ function importRules() {
       files: ['src/**', 'dev/**', 'e2e/**', 'bench/**'],
       group: ['**/packages/*/src/**', '**/packages/*/src'],
       message: 'reach a package by its name (@app/...).',
+    },
+    {
+      files: ['src/pages/**'],
+      ignores: ['src/pages/**/*Service.ts'],
+      group: ['**/utils/DioUtils'],
+      message: "a page reaches the service through its area's *Service.ts module or its mixin (src/mixin).",
     },
     {
       files: ['packages/platform/**'],
@@ -64,13 +114,16 @@ function importRules() {
     },
   });
   const out = [configFor(['**/*.{ts,tsx}'], homes, houseModules, [])];
+  // A folder inside another (src/pages inside src) keeps the outer folder's rules beside its own.
+  const inside = (inner, outer) =>
+    inner.files.every((f) => outer.files.some((g) => f.startsWith(g.replace('/**', ''))));
   for (const e of extra)
     out.push(
       configFor(
         e.files.map((f) => f + '/*.{ts,tsx}'),
-        homes,
+        [...homes, ...(e.ignores ?? [])],
         houseModules,
-        [e],
+        extra.filter((outer) => inside(e, outer)),
       ),
     );
   for (const home of homes) {
@@ -129,6 +182,13 @@ export default tseslint.config(
               message: 'common_native builds only on platform.',
             },
             { target: './packages/common', from: ['./src'], message: 'the kit never imports the app.' },
+            {
+              target: ['./src/components', './src/mixin', './src/utils', './src/model', './src/provider'],
+              from: './src/pages',
+              message: 'what the areas share builds on no area.',
+            },
+            ...areaZones,
+            ...shippedZones,
           ],
         },
       ],

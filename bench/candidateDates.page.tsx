@@ -112,7 +112,7 @@ function PlainDates() {
             type="button"
             aria-pressed={cell.date === selected}
             onClick={() => choose(cell.date)}
-            data-testid={`recruit.mutualCandidates.day.${cell.date}`}
+            data-testid={`recruit.mutualCandidates.0.day.${cell.date}`}
           >
             <span>{cell.dateFormat}</span>
             <span>{cell.week}</span>

@@ -48,6 +48,7 @@ const form: DesignedForm = {
   name: '200项申请',
   formId: 690,
   fields: () => fields,
+  storedValues: () => stored,
   conditionKeys: [],
   flags: {},
 };

@@ -107,9 +107,9 @@ const dateTaps = 8;
 async function dateTapRenders(browser, url) {
   const { context, page, cdp } = await openPhonePage(browser);
   await page.goto(url);
-  await page.waitForSelector('[data-testid^="recruit.mutualCandidates.day."]', { timeout: 60_000 });
-  const days = await page.$$eval('[data-testid^="recruit.mutualCandidates.day."]', (cells) =>
-    cells.map((cell) => cell.dataset.testid.slice('recruit.mutualCandidates.day.'.length)),
+  await page.waitForSelector('[data-testid^="recruit.mutualCandidates.0.day."]', { timeout: 60_000 });
+  const days = await page.$$eval('[data-testid^="recruit.mutualCandidates.0.day."]', (cells) =>
+    cells.map((cell) => cell.dataset.testid.slice('recruit.mutualCandidates.0.day.'.length)),
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times = [];
@@ -128,7 +128,7 @@ async function dateTapRenders(browser, url) {
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
           });
           observer.observe(document.body, { childList: true, subtree: true });
-          document.querySelector(`[data-testid="recruit.mutualCandidates.day.${date}"]`).click();
+          document.querySelector(`[data-testid="recruit.mutualCandidates.0.day.${date}"]`).click();
         }),
       [days[day], firstUser],
     );

@@ -17,7 +17,7 @@ import {
 } from '../src/mixin/ScheduleMixin';
 import { ScheduleGrid, type GridSelection } from '../src/pages/schedule/scheduleTable/ScheduleGrid';
 import { setRowRenderProbe } from '../src/pages/schedule/scheduleTable/ScheduleRow';
-import { gridRowOf, type GridRow } from '../src/pages/schedule/scheduleTable/scheduleRequests';
+import { gridRowOf, type GridRow } from '../src/pages/schedule/scheduleTable/scheduleService';
 import { SelectedType } from '../src/pages/schedule/scheduleTable/SelectedType';
 import { calendarJson, hotelShiftStrings, rosterPeople, staffRowJson } from '../dev/service/schedule';
 

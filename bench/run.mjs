@@ -15,8 +15,8 @@ import { measureMutualLists } from './mutualLists.bench.mjs';
 // Application forms.
 import { measureApplyForms } from './applyForms.bench.mjs';
 import { measureCustomForm } from './customForm.bench.mjs';
-// housekeeping figures
-import { measureHousekeeping } from './housekeeping.bench.mjs';
+// Room cleaning figures.
+import { measureCleanRoom } from './cleanRoom.bench.mjs';
 // Recruitment and quality control.
 import {
   measureApplicantDates,
@@ -32,7 +32,7 @@ import { median } from './benchBrowser.mjs';
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
 // BENCH_ONLY=roster,forms runs only those groups of browser figures (and skips the micro-benchmarks
-// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, housekeeping, recruit, qc.
+// unless "micro" is named): startup, typing, scroll, board, roster, mutual, forms, cleanRoom, recruit, qc.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : null;
 const want = (group) => !only || only.has(group);
 const when = async (group, measure, fallback = []) => (want(group) ? measure() : fallback);
@@ -189,7 +189,7 @@ async function main() {
     ...(await measureCustomForm(browser, harness.url)),
     ...(await measureApplyForms(browser, harness.url)),
   ]);
-  const housekeeping = await when('housekeeping', () => measureHousekeeping(browser, harness.url));
+  const cleanRoom = await when('cleanRoom', () => measureCleanRoom(browser, harness.url));
   // Recruitment and quality control.
   const recruitLists = await when('recruit', async () => [
     ...(await measureRecruitLists(browser, harness.url)),
@@ -329,7 +329,7 @@ async function main() {
     ...mutualLists,
     // Application forms.
     ...applyForms,
-    ...housekeeping,
+    ...cleanRoom,
     // Recruitment and quality control.
     ...recruitLists,
     ...qualityControl,

@@ -15,7 +15,7 @@ import { ok } from '../dev/service/fixtures';
 import { violationsJson } from '../dev/service/fixtures/staff';
 import { languagePack } from '../dev/service/language';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
-import { appraisalPaths } from '../src/pages/staff/Evaluate';
+import { appraisalPaths } from '../src/pages/staff/staffService';
 import { violationTypeKey } from '../src/pages/staff/appraisal';
 import { Violations } from '../src/pages/staff/Violations';
 import { TranslationInfo } from '../src/provider/TranslationInfo';

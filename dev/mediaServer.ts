@@ -1,11 +1,13 @@
 // Serves the media of the service double's recordings from the dev and preview servers: the kit's test
-// clip and a small picture per video id. Under "/__media/" every reply carries CORS headers, as the
+// clip and a small picture per video id; and the double's own pictures, for a page that opens one by its
+// address (a new tab is no client of the in-app double). Under "/__media/" every reply carries CORS headers, as the
 // video host must, so the player can take screenshots; under "/__media/nocors/" none, as a host that
 // does not send them (the video plays, screenshots fail). Nothing of this is bundled into the app.
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { demoPictureFile, demoPictureHeaders, demoPicturePath } from './service/demoPictures';
 
 const clipFile = fileURLToPath(new URL('../packages/common/test/fixtures/clip.webm', import.meta.url));
 
@@ -60,20 +62,38 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, next: () 
   next();
 }
 
+/** Answers `<kind>/<n>.svg` below the pictures' path (the part the middleware's mount leaves in the url). */
+export function handleDemoPicture(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  const [kind, file, ...more] = ((req.url ?? '').split('?')[0] ?? '').replace(/^\//, '').split('/');
+  const picture = more.length === 0 ? demoPictureFile(kind, file) : null;
+  if (picture === null) {
+    next();
+    return;
+  }
+  res.writeHead(200, demoPictureHeaders);
+  res.end(picture);
+}
+
+type Middlewares = {
+  use(path: string, handle: (req: IncomingMessage, res: ServerResponse, next: () => void) => void): unknown;
+};
+
+function mount(middlewares: Middlewares): void {
+  middlewares.use('/__media', (req, res, next) => {
+    req.url = `/__media${req.url ?? ''}`;
+    handleMedia(req, res, next);
+  });
+  middlewares.use(demoPicturePath.replace(/\/$/, ''), handleDemoPicture);
+}
+
 export function mediaServer(): Plugin {
   return {
     name: 'double-media',
     configureServer(server) {
-      server.middlewares.use('/__media', (req, res, next) => {
-        req.url = `/__media${req.url ?? ''}`;
-        handleMedia(req, res, next);
-      });
+      mount(server.middlewares);
     },
     configurePreviewServer(server) {
-      server.middlewares.use('/__media', (req, res, next) => {
-        req.url = `/__media${req.url ?? ''}`;
-        handleMedia(req, res, next);
-      });
+      mount(server.middlewares);
     },
   };
 }

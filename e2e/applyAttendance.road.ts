@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../dev/service/account';
 import { applySavePaths } from '../dev/service/apply';
+import { firstFiledId } from '../dev/service/filedApplications';
 import { languagePack } from '../dev/service/language';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
+import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
+import { ApprovalsPage } from './pages/ApprovalsPage';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
 import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
@@ -17,7 +21,7 @@ describe('a patch of a missed clock and a casual shift', () => {
     phone = undefined;
   });
 
-  it('patches the missed end of a day, then asks for a casual shift outside the roster', async () => {
+  it('patches the missed end of a day, opens it as its approver, then asks for a casual shift', async () => {
     phone = await openPhone();
     const { page } = phone;
     const forms = new AttendanceApplyPage(page);
@@ -71,6 +75,23 @@ describe('a patch of a missed clock and a casual shift', () => {
     });
     expect(String(item?.realTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     await page.getByTestId('attendance.personal.back.button').click();
+
+    // The approver opens the patch, first in the pending list, and reads its rows.
+    const approvals = new ApprovalsPage(page);
+    await approvals.open();
+    await approvals.openRow(firstFiledId);
+    const detail = new ApprovalDetailPage(page);
+    await detail.waitUntilShown();
+    const card = page.getByTestId('approval.attendance.info.card');
+    await card.waitFor();
+    const rows = await card.getByTestId(/\.row$/).allTextContents();
+    expect(rows).toEqual([
+      `${pack.applyDepart}: ${String(item?.deptName)}`,
+      `${pack.applyUser}: ${demoAccounts.manager.user.realName}`,
+      `${pack.patchShift}: 下班时间`,
+      `${pack.patchReason}: 忘记打卡`,
+    ]);
+    await detail.back();
 
     // A casual shift from the catalogue: today's roster and none tomorrow.
     await page.getByTestId('index.tabs.home.button').click();

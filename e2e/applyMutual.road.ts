@@ -57,11 +57,12 @@ describe('the applications of the labour market', () => {
       remark: '周末可到',
     });
 
-    // The clock-in of the shift was clocked; its end is patched.
+    // The clock-in of the shift was clocked; its end is patched. The clock-in came before the scheduled
+    // start, so the across-date rule dates it on the next day.
     await page.getByTestId('host.mutualPatch.button').click();
     const patch = forms.form('patch.mutual');
     await patch.waitFor();
-    expect(await forms.row(patch, pack.onWorkRealTime).textContent()).toContain('2024-03-05 07:58');
+    expect(await forms.row(patch, pack.onWorkRealTime).textContent()).toContain('2024-03-06 07:58');
     await forms.pickOffered(patch, pack.offWorkRealTime);
     await forms.typeInto(patch, pack.patchReason, '下班忘记打卡');
     await forms.submitButton.click();

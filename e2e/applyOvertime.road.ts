@@ -7,6 +7,7 @@ import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
+import { overtimeSaveKeys } from '../test/overtimeSaveKeys';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
@@ -77,16 +78,7 @@ describe('overtime for two staff of a department', () => {
       async (url) => ((await (await fetch(url)).json()) as { data: unknown }).data,
       serviceUrl(`${lastSavePrefix}${applySavePaths[2] ?? ''}`),
     )) as Record<string, unknown>;
-    expect(Object.keys(received)).toEqual([
-      'transFlow',
-      'otherType',
-      'overType',
-      'users',
-      'times',
-      'detailed',
-      'collect',
-      'reason',
-    ]);
+    expect(Object.keys(received)).toEqual(['transFlow', ...overtimeSaveKeys]);
     expect(received.otherType).toBe('1');
     expect(received.overType).toBe(1);
     const detailed = JSON.parse(String(received.detailed)) as Record<string, unknown>[];

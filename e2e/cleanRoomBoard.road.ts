@@ -4,7 +4,7 @@ import { cleanRoomPaths, roomMessage } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { BoardPage, MyTaskPage, RoomCleanListPage, RoomSocketControl } from './pages/HousekeepingPages';
+import { BoardPage, MyTaskPage, RoomCleanListPage, RoomSocketControl } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 // The road's rooms, as the double's day starts: both in the first building, on its first floor.

@@ -4,7 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
-import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
+import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 // As the double's day starts: 林晓 holds 10202, to clean; 10201 has no task.

@@ -4,7 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
-import { MyTaskPage, RoomDetailPage, RoomTabsPage } from './pages/HousekeepingPages';
+import { MyTaskPage, RoomDetailPage, RoomTabsPage } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 const room = 10202;
@@ -29,9 +29,19 @@ describe('a room’s cleaning points and facilities', () => {
     await new RoomDetailPage(page).view('cleaner').waitFor();
     const tabs = new RoomTabsPage(page);
 
-    // A search sends the name; the sort switch empties it again.
+    // The chosen tab alone shows, from the tab bar to the screen's bottom; the information tab, kept
+    // mounted under it, is hidden with its start button.
+    await tabs.info.waitFor();
     await tabs.open(3);
     await page.getByTestId('cleanRoom.cleaningPoint.list.view').waitFor();
+    await tabs.info.waitFor({ state: 'hidden' });
+    expect(await page.getByText(pack.startClean, { exact: true }).isVisible()).toBe(false);
+    expect(await tabs.gapsAround(page.getByTestId('cleanRoom.cleaningPoint.layout'))).toEqual({
+      top: 0,
+      bottom: 0,
+    });
+
+    // A search sends the name; the sort switch empties it again.
     const searched = page.waitForRequest(
       (r) => r.url().includes(`${cleanRoomPaths.sweepPoints}?`) && r.url().includes('sweepName=%E5%BA%8A'),
     );

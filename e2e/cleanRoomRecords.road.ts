@@ -4,7 +4,7 @@ import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
-import { BoardPage, RoomCleanListPage } from './pages/HousekeepingPages';
+import { BoardPage, RoomCleanListPage } from './pages/CleanRoomPages';
 
 const pack = languagePack('en');
 const two = (n: number) => String(n).padStart(2, '0');
@@ -57,6 +57,12 @@ describe('cleaning records and the room-state tree', () => {
       pack.viewItemsOfReworked,
     );
     expect(await timeline.getByTestId('cleanRoom.timeline.step.3.button').count()).toBe(0);
+    // The step buttons are square-cornered.
+    expect(
+      await timeline
+        .getByTestId('cleanRoom.timeline.step.0.button')
+        .evaluate((button) => getComputedStyle(button).borderRadius),
+    ).toBe('0px');
     const sweepInfo = page.waitForRequest((r) => r.url().includes(`${cleanRoomPaths.sweepInfo}?`));
     await timeline.getByTestId('cleanRoom.timeline.step.0.button').click();
     expect(new URL((await sweepInfo).url()).searchParams.get('taskId')).toBe('5601');

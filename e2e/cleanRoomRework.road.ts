@@ -4,7 +4,8 @@ import { languagePack } from '../dev/service/language';
 import { uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
-import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/HousekeepingPages';
+import { formFieldsOf } from './pages/formFields';
+import { BoardPage, MyTaskPage, RoomCleanListPage, RoomDetailPage } from './pages/CleanRoomPages';
 import { UploadRowPage, squarePng } from './pages/UploadRowPage';
 
 const pack = languagePack('en');
@@ -96,7 +97,7 @@ describe('rework', () => {
     await page.getByTestId('cleanRoom.reworkIntro.waiting.page').waitFor();
     const start = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.doSweep));
     await page.getByTestId('cleanRoom.reworkIntro.start.button').click();
-    expect((await start).postData()).toContain('name="status"\r\n\r\n4');
+    expect(formFieldsOf(await start)).toEqual({ roomId: String(cleaned), status: '4' });
     const clock = page.getByTestId('cleanRoom.reworkIntro.clock.text');
     await expect.poll(() => clock.textContent()).toBe('00时00分00秒');
     await expect.poll(() => clock.textContent(), { timeout: 5000 }).toBe('00时00分01秒');

@@ -7,7 +7,7 @@ import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
 import { signInToHome } from './pages/signIn';
 import { HomePage } from './pages/HomePage';
-import { MyTaskPage, RoomDetailPage } from './pages/HousekeepingPages';
+import { MyTaskPage, RoomDetailPage } from './pages/CleanRoomPages';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');

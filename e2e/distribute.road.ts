@@ -75,7 +75,7 @@ describe('distributing a demand to agency suppliers', () => {
       },
       {
         ...head(9101, 4, 58, '4'),
-        jijianSettlementPrice: '5-3-1',
+        jijianSettlementPrice: '12.60-31-1,8.92-32-0',
         jijianSalary: '12-31-1,8.5-32-0',
         ratio: '5',
       },

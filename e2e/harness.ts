@@ -39,6 +39,10 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The browser's time zone, for roads on a fixed clock ("Asia/Shanghai"). */
   timezoneId?: string;
+  /** Device pixels per CSS pixel; 2 when absent. */
+  deviceScaleFactor?: number;
+  /** The screen's width in CSS pixels; 375 when absent. */
+  width?: number;
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -58,8 +62,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    viewport: { width: options.width ?? 375, height: 667 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: languages[0],

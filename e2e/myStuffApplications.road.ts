@@ -38,8 +38,13 @@ describe('applications from the consumables cart', () => {
     await cart.waitUntilShown();
     await page.getByTestId('cleanRoom.myStuff.cancel.button').click();
 
-    // A row's return asks the form of type 11.
+    // A row's return asks the form of type 11, from a detail dialog that is one white card.
     await cart.openRow(2);
+    await cart.detail.waitFor();
+    expect(await cart.textsOutside(cart.detail)).toEqual([]);
+    expect(await cart.detail.evaluate((card) => getComputedStyle(card).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     const returnForm = page.waitForRequest(formLogAsked(11));
     await page.getByTestId('cleanRoom.myStuff.detail.return.button').click();
     await returnForm;

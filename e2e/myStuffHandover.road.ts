@@ -22,6 +22,23 @@ describe('a handover from the consumables cart', () => {
     await page.getByText(pack.joinGoods, { exact: true }).click();
     await cart.setJoinNum(1, 3);
     await page.getByTestId('cleanRoom.myStuff.selected.badge.mark').waitFor();
+
+    // The chosen goods stand in a panel over the dimmed page, the bottom bar left clear; the title in
+    // the middle, the clear link after it and the close mark at the far right. A tap on the dim closes it.
+    await cart.openSelected();
+    const dim = await cart.dim();
+    expect(dim.bottomGap).toBe(72);
+    expect(dim.background).not.toBe('rgba(0, 0, 0, 0)');
+    const head = await cart.selectedHead(pack.selectedGoods);
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs((head.title.left + head.title.right) / 2 - width / 2)).toBeLessThanOrEqual(1);
+    expect(head.clear.left).toBeGreaterThan(head.title.right);
+    expect(head.close.left).toBeGreaterThanOrEqual(head.clear.right);
+    expect(width - head.close.right).toBeLessThanOrEqual(8);
+    await cart.tapDimmed();
+    await cart.selectedPanel.waitFor({ state: 'hidden' });
+    expect(await cart.quantityOf(1)).toBe('3');
+
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomGoodsPaths.goodJoin));
     await cart.join();
     await new HandoverStaffPage(page).choose('李娜', 'Confirm');

@@ -27,18 +27,18 @@ describe('the market applicants of a demand', () => {
 
     await recruit.button(4023, 'candidates').click();
     await page.getByTestId('recruit.mutualCandidates.page.view').waitFor();
-    const todayCell = page.getByTestId(`recruit.mutualCandidates.day.${today}`);
+    const todayCell = page.getByTestId(`recruit.mutualCandidates.0.day.${today}`);
     await todayCell.waitFor();
     expect(await todayCell.getAttribute('aria-pressed')).toBe('true');
 
     const dayRequest = page.waitForRequest((r) =>
       r.url().includes('/business/userWorkApply/appUserWorkApplyInfoList'),
     );
-    await page.getByTestId(`recruit.mutualCandidates.day.${tomorrow}`).click();
+    await page.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`).click();
     const query = new URL((await dayRequest).url()).searchParams;
     expect([query.get('date'), query.get('workId')]).toEqual([tomorrow, '4023']);
     await expect
-      .poll(() => page.getByTestId(`recruit.mutualCandidates.day.${tomorrow}`).getAttribute('aria-pressed'))
+      .poll(() => page.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`).getAttribute('aria-pressed'))
       .toBe('true');
 
     const dropped = page.waitForRequest((r) =>

@@ -76,15 +76,24 @@ describe('taking candidates on', () => {
     await picker.dragToRow('minute', 30);
     expect([await picker.valueOf('hour'), await picker.valueOf('minute')]).toEqual(['10时', '30分']);
     await picker.confirm();
-    const entry = page.waitForRequest((r) => r.url().endsWith('/business/userAll/addUserWorkApplyInfo'));
+    const entryPath = '/business/userAll/addUserWorkApplyInfo';
+    const entry = page.waitForRequest((r) => r.url().endsWith(entryPath));
     await page.getByTestId('recruit.handleEntry.finish.button').click();
     const [entered] = JSON.parse((await entry).postData() ?? '[]') as Record<string, unknown>[];
-    expect(entered?.inWorkDate).toBe('2025-03-03 10:30');
+    // A picked time goes with slashes, as the form keeps it.
+    expect(entered?.inWorkDate).toBe('2025/03/03 10:30');
     await page.getByTestId('recruit.entryResult.page.view').waitFor();
+    // The back key returns to the filled form, from which the entry can be sent again.
+    await page.goBack();
+    await page.getByTestId('recruit.entryResult.page.view').waitFor({ state: 'detached' });
+    await page.getByTestId('recruit.handleEntry.page.view').getByText('2025-03-03 10:30').waitFor();
+    const again = page.waitForRequest((r) => r.url().endsWith(entryPath));
+    await page.getByTestId('recruit.handleEntry.finish.button').click();
+    expect(JSON.parse((await again).postData() ?? '[]')).toEqual([entered]);
     const waitingReloaded = page.waitForRequest((r) =>
       r.url().includes('/userWorkApplyWait/appUserWorkApplyInfoList'),
     );
-    await page.goBack();
+    await page.getByTestId('recruit.entryResult.back.button').click();
     await waitingReloaded;
     await page.getByTestId('recruit.handleEntry.page.view').waitFor({ state: 'detached' });
     await page.getByTestId('recruit.mutualCandidates.2201.card').waitFor({ state: 'detached' });

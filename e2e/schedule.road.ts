@@ -11,10 +11,6 @@ import { recordRequests, SchedulePage } from './pages/SchedulePage';
 import { ShellPage } from './pages/ShellPage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const two = (n: number) => String(n).padStart(2, '0');
 const monthOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
 
@@ -31,9 +27,6 @@ describe('the roster', () => {
   it('opens this month from home, pages, switches month, department and staff', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await phone.context.route('https://files.example.test/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const staff = recordRequests(page, schedulePaths.staffRows);
     const days = recordRequests(page, schedulePaths.calendar);
     const rules = recordRequests(page, schedulePaths.hasRule);

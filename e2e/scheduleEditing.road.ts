@@ -8,12 +8,9 @@ import { LoginPage } from './pages/LoginPage';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { recordRequests, SchedulePage } from './pages/SchedulePage';
 import { ShellPage } from './pages/ShellPage';
+import { signInToHome } from './pages/signIn';
 
 const pack = languagePack('en');
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const two = (n: number) => String(n).padStart(2, '0');
 const early = hotelShiftStrings.get(12) as string;
 const rest = hotelShiftStrings.get(0) as string;
@@ -31,9 +28,6 @@ describe('editing the roster', () => {
   it('puts a shift on a cell, lays a pattern to a date, saves a day for everyone and clears a row', async () => {
     phone = await openPhone();
     const { page } = phone;
-    await phone.context.route('https://files.example.test/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-    );
     const rowSaves = recordRequests(page, schedulePaths.saveRow);
     const columnSaves = recordRequests(page, schedulePaths.saveColumn);
     const staff = recordRequests(page, schedulePaths.staffRows);
@@ -163,6 +157,88 @@ describe('editing the roster', () => {
       .toBe('早班-休息');
     await page.getByTestId('schedule.edit.periodic.shiftManage.button').click();
     await page.getByTestId('shiftManage.page').waitFor();
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('lays a pattern from a shift carried in from last month, and shows the row the service stored', async () => {
+    phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
+    const { page } = phone;
+    await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
+    const rowSaves = recordRequests(page, schedulePaths.saveRow);
+    const roster = new SchedulePage(page);
+    await signInToHome(phone);
+    await page.getByTestId('home.icons.schedule.button').click();
+    await roster.waitForRows();
+    await roster.switchToEdit();
+
+    // A three-day 驻店班 from 30 December, on the first editable row with a cell of its own there.
+    const rowIds = await roster
+      .cellsOn('2026-12-30')
+      .evaluateAll((cells) =>
+        cells.map((cell) => Number((cell as HTMLElement).dataset.testid?.split('.')[3])),
+      );
+    const rowId = rowIds.find((id) => id !== 9004 && id !== 9007) as number;
+    await roster.cell(rowId, '2026-12-30').click();
+    const panel = page.getByTestId('schedule.edit.panel');
+    await panel.waitFor();
+    await page
+      .locator('[data-testid^="schedule.edit.day.chip."]')
+      .filter({ hasText: '驻店' })
+      .first()
+      .locator('button')
+      .first()
+      .click();
+    await expect.poll(() => rowSaves.length, patience).toBe(1);
+    await page.getByTestId('schedule.edit.close.button').click();
+
+    // January: the shift runs on into the 1st, which selects its first day, in December.
+    await roster.nextMonth();
+    const first = roster.cell(rowId, '2027-01-01');
+    await expect.poll(() => first.getAttribute('data-days'), patience).toBe('1');
+    await first.click();
+    await panel.waitFor();
+    await panel.getByRole('tab').nth(1).click();
+    await page.getByTestId('schedule.edit.periodic.edit.button').click();
+    await page.getByTestId('settingPeriodic.page').waitFor();
+    for (const [index, id] of [12, 14, 14].entries()) {
+      await page.getByTestId('settingPeriodic.add.button').click();
+      await page.getByTestId(`selectShift.${id}.card`).click();
+      await page.getByTestId(`settingPeriodic.chip.${index}`).waitFor();
+    }
+    await page.getByTestId('settingPeriodic.save.button').click();
+    await expect
+      .poll(() => page.getByTestId('schedule.edit.periodic.names.text').textContent(), patience)
+      .toBe('早班-夜班-夜班');
+    await page.getByTestId('schedule.edit.periodic.pattern.button').click();
+    await expect.poll(() => rowSaves.length, patience).toBe(2);
+    expect(rowSaves[1]).toMatchObject({ id: rowId, start: '2026-12-30', end: '2027-01-31' });
+
+    // 30 Dec 早班, then 夜班 over two days from the 31st: the 1st is its second day.
+    const drawnRow = () =>
+      page
+        .locator(`[data-testid^="schedule.table.cell.${rowId}."]`)
+        .evaluateAll((cells) =>
+          cells.map((cell) => [
+            (cell as HTMLElement).dataset.day,
+            (cell as HTMLElement).dataset.days,
+            cell.textContent,
+          ]),
+        );
+    await expect.poll(() => first.textContent(), patience).toContain('夜班');
+    const shown = await drawnRow();
+    expect(shown.slice(0, 3)).toEqual([
+      ['1', '1', '夜班'],
+      ['2', '2', '夜班'],
+      ['4', '1', '早班'],
+    ]);
+
+    // Read again from the service.
+    await page.getByTestId('schedule.edit.close.button').click();
+    await page.getByTestId('schedule.month.previous.button').click();
+    await expect.poll(() => roster.cell(rowId, '2027-01-01').count(), patience).toBe(0);
+    await roster.nextMonth();
+    await expect.poll(() => first.count(), patience).toBe(1);
+    await expect.poll(drawnRow, patience).toEqual(shown);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

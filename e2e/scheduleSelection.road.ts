@@ -11,17 +11,10 @@ import { ShellPage } from './pages/ShellPage';
 import { filledPattern } from './pages/packText';
 
 const pack = languagePack('en');
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const two = (n: number) => String(n).padStart(2, '0');
 
 async function openRoster(phone: PhoneSession, account: 'manager' | 'staff'): Promise<SchedulePage> {
   const { page } = phone;
-  await phone.context.route('https://files.example.test/**', (route) =>
-    route.fulfill({ contentType: 'image/png', body: onePixelPng }),
-  );
   const login = new LoginPage(page);
   await new AppRoot(page).open();
   await new PrivacyPage(page).agree();

@@ -47,12 +47,12 @@ describe('the settlement prices of agency suppliers in Chromium', () => {
       dedType: null,
     });
 
-    // A new wage, cancelled: the row keeps what it held.
+    // A new wage, cancelled: the card shows the wage typed, the price stays the one confirmed.
     await host.openSheet(0);
     await host.typeMoney('20');
     await host.cancelSheet();
-    expect(await host.summary(0).textContent()).toContain(`12.1${pack.rmbPerHour}`);
-    expect(await host.params(0)).toMatchObject({ settlementPrice: 13.31, money: '12.1' });
+    await expect.poll(() => host.summary(0).textContent()).toContain(`20${pack.rmbPerHour}`);
+    expect(await host.params(0)).toMatchObject({ settlementPrice: 13.31, money: '20' });
 
     // Way "6", charge 200 and ratio 10 above 5000.
     await host.openSheet(2);

@@ -99,7 +99,7 @@ describe('the tenant’s shifts', () => {
     await firstPeriod.getByTestId(/\.end\.button$/).click();
     await pickTime(page, 18, 0);
     // The rest choice shows the half hour a new shift starts with.
-    await row(page, 'kind', pack.shiftRestTimeIgnoreWorkHour).getByText('0.5小时').click();
+    await row(page, 'kind', pack.shiftRestTimeIgnoreWorkHour).getByText(`0.5${pack.hourNumUnit}`).click();
     await turn(page.getByTestId('common.picker.single.wheel'), 2);
     await page.getByTestId('common.picker.confirm.button').click();
     await page.getByTestId('common.picker.single.sheet').waitFor({ state: 'detached' });

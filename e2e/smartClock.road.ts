@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack } from '../dev/service/language';
+import { loginPaths } from '../dev/service/login';
 import { smartClockFixtures, smartClockPaths } from '../dev/service/smartClock';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
@@ -21,12 +22,17 @@ async function signInToSmartClock(phone: PhoneSession): Promise<SmartClockPage> 
   return clock;
 }
 
-/** The service paths the phone sends from now on, in order. */
+/**
+ * The service paths the phone sends from now on, in order. The main shell's own version check is left
+ * out: it goes out 4 s after the shell opens, so it falls among a face check's requests whenever the
+ * road reaches the clock sooner, and it says nothing about the clock.
+ */
 function sentPaths(phone: PhoneSession): string[] {
   const paths: string[] = [];
   phone.page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.hostname === 'service.double.local') paths.push(url.pathname);
+    if (url.hostname === 'service.double.local' && url.pathname !== loginPaths.version)
+      paths.push(url.pathname);
   });
   return paths;
 }

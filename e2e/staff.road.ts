@@ -63,7 +63,7 @@ describe('the staff page of a manager', () => {
     const frozen = staff.request(paths.updateStatus);
     await staff.button(7006, 'freeze').click();
     expect(formFieldsOf(await frozen)).toEqual({ userId: '2006', status: '1' });
-    await staff.toast().filter({ hasText: pack.sucMsgWithOperate }).waitFor();
+    await staff.successToast().filter({ hasText: pack.sucMsgWithOperate }).waitFor();
     await staff.button(7006, 'unfreeze').waitFor();
     expect(await page.getByTestId('staff.card.7006.state.tag').textContent()).toBe(
       pack.staffAccountStateWithFrozen,

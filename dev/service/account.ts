@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { demoPicture } from './demoPictures';
-import { ok, serviceUrl, status } from './fixtures';
+import { formBody, ok, serviceUrl, signedIn } from './fixtures';
 import { resumeModelJson } from './fixtures/center';
 import { candidateResumeJson } from './fixtures/recruitCandidates';
 
@@ -167,13 +167,6 @@ export function accountFor(request: Request): DemoAccount | undefined {
   return Object.values(demoAccounts).find((account) => account.authorization === authorization);
 }
 
-const withAccount =
-  (reply: (account: DemoAccount, request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(account, request) : status(401);
-  };
-
 export const accountPaths = {
   userInfo: '/sys/info',
   menu: '/sys/menu',
@@ -184,22 +177,17 @@ export const accountPaths = {
 export const accountHandlers: HttpHandler[] = [
   http.get(
     serviceUrl(accountPaths.userInfo),
-    withAccount((account) => ok(account.user)),
+    signedIn((_request, account) => ok(account.user)),
   ),
   http.get(
     serviceUrl(accountPaths.menu),
-    withAccount((account) => ok(account.menus)),
+    signedIn((_request, account) => ok(account.menus)),
   ),
   http.post(
     serviceUrl(accountPaths.resume),
-    withAccount(async (account, request) => {
+    signedIn(async (request, account) => {
       // Naming a worker asks for that worker's résumé (the candidate profile), not the user's own.
-      const userId = (
-        await request
-          .clone()
-          .formData()
-          .catch(() => null)
-      )?.get('userId');
+      const userId = (await formBody(request.clone()))?.get('userId');
       return typeof userId === 'string' && /^\d+$/.test(userId)
         ? ok(candidateResumeJson(Number(userId)))
         : ok(account.resume);
@@ -207,6 +195,6 @@ export const accountHandlers: HttpHandler[] = [
   ),
   http.get(
     serviceUrl(accountPaths.applyConfig),
-    withAccount((account) => ok(account.applyConfig)),
+    signedIn((_request, account) => ok(account.applyConfig)),
   ),
 ];

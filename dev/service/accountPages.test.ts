@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInAs, withServiceSession } from '../../test/accountSession';
 import { accountService } from '../../src/pages/center/accountService';
-import { passwordResetService } from '../../src/pages/login/passwordReset';
+import { passwordResetService } from '../../src/mixin/LoginMixin';
 import { demoAccounts } from './account';
 import { accountPageMessages as m, accountPageSamples as s, resetAccountPageState } from './accountPages';
 import { demoLogin } from './login';

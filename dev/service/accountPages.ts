@@ -7,7 +7,16 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, accountPaths, demoAccounts, type DemoAccount } from './account';
-import { decipherRequestData, encrypted, fail, ok, serviceUrl, status } from './fixtures';
+import {
+  decipherRequestData,
+  encrypted,
+  fail,
+  formBody,
+  formFields,
+  ok,
+  serviceUrl,
+  signedIn,
+} from './fixtures';
 import { demoLogin } from './login';
 
 export const accountPagePaths = {
@@ -91,27 +100,11 @@ function phonesInUse(): Set<string> {
   return phones;
 }
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return {};
-  return Object.fromEntries([...form.entries()].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])));
-}
-
 async function encipheredParams(request: Request): Promise<Record<string, unknown> | null> {
   const body = (await request.json().catch(() => null)) as { requestData?: unknown } | null;
   const params = decipherRequestData(body?.requestData);
   return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : null;
 }
-
-type Resolver = (request: Request, account: DemoAccount) => Response | Promise<Response>;
-
-/** A request of the signed-in user: a token the service does not know is answered 401. */
-const signedIn =
-  (reply: Resolver) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(request, account) : status(401);
-  };
 
 const resumeKeys = [
   'id',
@@ -178,7 +171,7 @@ export const accountPageHandlers: HttpHandler[] = [
     return ok(null);
   }),
   http.post(serviceUrl(accountPagePaths.resetPassword), async ({ request }) => {
-    const { phone, smsCode, password } = await formOf(request);
+    const { phone, smsCode, password } = await formFields(request);
     if (phone === undefined || smsCode === undefined || password === undefined) {
       return fail(400, accountPageMessages.badRequest);
     }
@@ -203,7 +196,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.verifyOldCode),
     signedIn(async (request) => {
-      const { code } = await formOf(request);
+      const { code } = await formFields(request);
       if (code === undefined) return fail(400, accountPageMessages.badRequest);
       return code === accountPageSamples.smsCode ? ok(null) : fail(1001, accountPageMessages.badCode);
     }),
@@ -211,7 +204,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.verifyPayPassword),
     signedIn(async (request, account) => {
-      const { payPassword } = await formOf(request);
+      const { payPassword } = await formFields(request);
       if (payPassword === undefined) return fail(400, accountPageMessages.badRequest);
       const held = changes.get(account.authorization)?.payPassword;
       const expected = held ?? (account.user.hasPayPassword ? accountPageSamples.payPassword : null);
@@ -234,7 +227,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.verifyNewCode),
     signedIn(async (request, account) => {
-      const { phone, code } = await formOf(request);
+      const { phone, code } = await formFields(request);
       if (phone === undefined || code === undefined) return fail(400, accountPageMessages.badRequest);
       if (!phonePattern.test(phone)) return fail(1001, accountPageMessages.badPhone);
       if (phonesInUse().has(phone)) return fail(1001, accountPageMessages.phoneTaken);
@@ -246,7 +239,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.setPassword),
     signedIn(async (request, account) => {
-      const { password } = await formOf(request);
+      const { password } = await formFields(request);
       if (password === undefined) return fail(400, accountPageMessages.badRequest);
       if (!passwordPattern.test(password)) return fail(1001, accountPageMessages.badPassword);
       changesOf(account).user.hasPassword = true;
@@ -256,7 +249,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.setPayPassword),
     signedIn(async (request, account) => {
-      const { payPwd } = await formOf(request);
+      const { payPwd } = await formFields(request);
       if (payPwd === undefined) return fail(400, accountPageMessages.badRequest);
       if (!payPasswordPattern.test(payPwd)) return fail(1001, accountPageMessages.badPayPassword);
       const held = changesOf(account);
@@ -274,7 +267,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.saveResume),
     signedIn(async (request, account) => {
-      const form = await formOf(request);
+      const form = await formFields(request);
       if (!resumeKeys.every((key) => key in form)) return fail(400, accountPageMessages.badRequest);
       if (requiredResumeKeys.some((key) => form[key] === '')) {
         return fail(1001, accountPageMessages.incompleteResume);
@@ -286,7 +279,7 @@ export const accountPageHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(accountPagePaths.readIdCard),
     signedIn(async (request) => {
-      const form = await request.formData().catch(() => null);
+      const form = await formBody(request);
       const cardType = form?.get('cardType');
       const file = form?.get('file');
       if (cardType !== '0' && cardType !== '1') return fail(400, accountPageMessages.badRequest);

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 
 export const applyPaths = {
   formId: '/business/formUserLogs/formId',
@@ -69,23 +69,9 @@ export const applySaveLog = {
   },
 } as const;
 
-export async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 export async function jsonBody(request: Request): Promise<unknown> {
   return request.json().catch(() => undefined);
 }
-
-export const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 export function senderOf(request: Request): RecordedSave['sender'] {
   const user = accountFor(request)?.user;

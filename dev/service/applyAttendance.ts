@@ -2,8 +2,8 @@
 // for a casual shift (a day shift and nothing tomorrow; a night shift for 王芳; 李强 already has a casual
 // shift, so the service refuses him).
 import { http, type HttpHandler } from 'msw';
-import { applyMessages, formFields, signedIn } from './apply';
-import { fail, ok, serviceUrl } from './fixtures';
+import { applyMessages } from './apply';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 
 export const casualShiftServicePaths = {
   query: '/business/attendanceCasualShift/queryUserFrequencymanage',

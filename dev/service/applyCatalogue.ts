@@ -4,17 +4,16 @@
 // and filtered by form design.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { applyMessages, formFields, signedIn } from './apply';
-import { ok, fail, serviceUrl } from './fixtures';
+import { applyMessages } from './apply';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
 import { designedForms } from './fixtures/applyCustomForm';
+import { demoPicture } from './demoPictures';
 
 export const cataloguePaths = {
   catalogue: '/business/formModuleTable/formDesignBusiness',
   userDateLogs: '/business/formModuleTable/queryUserDateLogs',
 } as const;
-
-const icon = (name: string) => `https://img.double.local/forms/${name}.png`;
 
 interface Tile {
   readonly id: number;
@@ -71,7 +70,7 @@ function catalogueJson(formName: string): JsonObject[] {
         businessTenantId: 7,
         formDesignId: tile.designId,
         formDesignName: tile.name,
-        formUrl: icon(String(tile.designId)),
+        formUrl: demoPicture('form', tile.designId),
         applyType: tile.applyType,
       })),
   }));
@@ -88,6 +87,8 @@ export function linkableApplications(): { designId: number | null; row: JsonObje
         id,
         applyTitle: form ? `王芳的${form.name}${index + 1}` : `王芳的请假申请${index + 1}`,
         applyType: form ? 4 : 1,
+        // A designed application carries the values of its own form; a leave keeps the leave's.
+        ...(form ? { userData: JSON.stringify(form.storedValues()) } : {}),
         oldOrNew: form ? '1' : '2',
         applyStatus: '1',
         createDate: `2024-04-${String((index % 28) + 1).padStart(2, '0')} 09:00:00`,

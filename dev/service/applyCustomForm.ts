@@ -6,17 +6,8 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import {
-  applyMessages,
-  applyPaths,
-  applySaveLog,
-  formFields,
-  formIdOfType,
-  jsonBody,
-  senderOf,
-  signedIn,
-} from './apply';
-import { fail, ok, serviceUrl } from './fixtures';
+import { applyMessages, applyPaths, applySaveLog, formIdOfType, jsonBody, senderOf } from './apply';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   formProcessJson,
   newProcessJson,

@@ -4,8 +4,8 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { applyMessages, formFields, signedIn } from './apply';
-import { fail, ok, serviceUrl } from './fixtures';
+import { applyMessages } from './apply';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { adjustClockRecordJson } from './fixtures/approval';
 
 export const shiftServicePaths = {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readApplyDetail, type DetailApplyType } from '../../src/model/approval/ApplyDetail';
 import { demoAccounts, type DemoAccount } from './account';
 import { applySaveLog, applySavePaths } from './apply';
-import { approvalServicePaths } from './approval';
+import { approvalRows, approvalServicePaths } from './approval';
 import { approvalDecisionLog, approvalDetailServicePaths, demoLeaveId } from './approvalDetail';
 import { serviceUrl } from './fixtures';
 import { firstFiledId } from './filedApplications';
@@ -199,5 +200,51 @@ describe('a leave filed through the host', () => {
     ).flow.process;
     const decider = steps.flatMap((step) => step.userInfo).find((user) => user.remark === '同意，注意休息');
     expect(decider).toMatchObject({ userId: 1001, userName: '林晓', actionName: 'NEXT' });
+  });
+});
+
+/** A patch as the host files it: the workflow's logs, then one patch item of the form. */
+const patchSave = {
+  transFlow: {
+    formUserDateLogs: { userData: '{}', flowId: 'flow-9003', formDesignId: 77, formUserLogId: 9003 },
+    process: [],
+    actionName: 'NEXT',
+  },
+  clock: '下班时间',
+  clockTime: '2026-03-03 17:30:00',
+  realTime: '2026-03-03 17:45:00',
+  remark: '忘记打卡',
+  againType: 2,
+  tenantId: 7,
+  deptId: 31,
+  deptName: '客房部',
+};
+
+describe('the detail of an application as the client reads it', () => {
+  it('reads a filed patch back as a patch record', async () => {
+    expect((await postJson(applySavePaths[3] ?? '', patchSave)).code).toBe(200);
+    const reply = await post(approvalDetailServicePaths.getApply2, { applyId: String(firstFiledId) });
+    expect(reply.code).toBe(200);
+    expect(readApplyDetail(3, reply.data).againClock).toMatchObject({
+      id: firstFiledId,
+      userName: '林晓',
+      deptName: '客房部',
+      clockTime: '2026-03-03 17:30:00',
+      remark: '忘记打卡',
+      againType: '2',
+    });
+  });
+
+  // Every application of the approvals list opens to its own record.
+  it.each(
+    approvalRows(0)
+      .filter((row) => row.applyType !== 4)
+      .map((row) => [Number(row.applyType), Number(row.id), String(row.oldOrNew)] as const),
+  )('reads the listed application of type %i', async (applyType, id, oldOrNew) => {
+    const path =
+      oldOrNew === '0' ? approvalDetailServicePaths.getApply : approvalDetailServicePaths.getApply2;
+    const reply = await post(path, { applyId: String(id) });
+    expect(reply.code).toBe(200);
+    expect(() => readApplyDetail(applyType as DetailApplyType, reply.data)).not.toThrow();
   });
 });

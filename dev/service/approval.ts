@@ -4,9 +4,9 @@
 // the leaves filed while the double runs.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
+import { borrowStoredValues } from './fixtures/applyCustomForm';
 import { actionStatuses, approvalDecisionLog, oldStatuses } from './approvalDetail';
 import { filedApplications, filedApproverId, filedListRow } from './filedApplications';
 
@@ -49,6 +49,8 @@ export function approvalRows(pageType: number): JsonObject[] {
         applyTitle: `王芳的${name}`,
         applyType,
         oldOrNew: applyType === 4 ? '1' : applyType % 2 === 0 ? '0' : '2',
+        // The designed application is a filled borrowing form.
+        ...(applyType === 4 ? { userData: JSON.stringify(borrowStoredValues()) } : {}),
         applyStatus: pageType === 0 ? '0' : String(applyType % 5),
         isRead: pageType === 3 && applyType > 6 ? '0' : '1',
       });
@@ -58,22 +60,8 @@ export function approvalRows(pageType: number): JsonObject[] {
 
 export const unreadCopies = 2;
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 const idList = /^\d+(,\d+)*$/;
 const idsOf = (text: string) => text.split(',').map(Number);
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const withStatus = (row: JsonObject, applyStatus: string | undefined): JsonObject =>
   applyStatus === undefined ? row : { ...row, applyStatus };
@@ -137,13 +125,13 @@ function listPage(fields: Record<string, string>, userId: number) {
 export const approvalHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(approvalServicePaths.list),
-    signedIn(async (request) => {
+    signedIn(async (request, account) => {
       const fields = await formFields(request);
       const valid =
         /^[0-3]$/.test(fields.pageType ?? '') &&
         /^[1-9]\d*$/.test(fields.pageNum ?? '') &&
         /^[1-9]\d*$/.test(fields.pageSize ?? '');
-      const userId = Number(accountFor(request)?.user.userId);
+      const userId = Number(account.user.userId);
       return valid ? ok(listPage(fields, userId)) : fail(400, approvalMessages.badRequest);
     }),
   ),

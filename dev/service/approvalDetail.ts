@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import {
@@ -14,11 +14,15 @@ import {
   againClockJson,
   casualShiftModelJson,
   changeModelJson,
+  claimModelJson,
   clockModelJson,
+  laborDetailDataJson,
   leaveModelJson,
+  lossModelJson,
   mutualModelJson,
   overtimeModelJson,
   patchModelJson,
+  returnModelJson,
 } from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
 import { filedGoodsDetail } from './cleanRoomGoodsFiled';
@@ -179,6 +183,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
 
 /** The record of each fixed type under its key, as the list's own applications carry it. */
 const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObject>> = {
+  0: () => laborDetailDataJson(),
   1: (isNewProcess) => ({ leaveRecords: leaveModelJson(isNewProcess ? { leaveType: '事假' } : {}) }),
   2: () => ({ workOvertime: overtimeModelJson() }),
   3: () => patchModelJson(),
@@ -187,7 +192,17 @@ const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObj
   7: () => ({ shiftRecords: adjustModelJson() }),
   8: () => ({ adjustClock: clockModelJson() }),
   9: () => ({ attendanceCasualShift: casualShiftModelJson() }),
+  10: () => ({ roomProductDraw: claimModelJson() }),
+  11: () => ({ roomProductReturn: returnModelJson() }),
+  12: () => ({ roomProductDiss: lossModelJson() }),
 };
+
+/** A sent value as the record keeps it under its key: a text field holds the text of a sent number. */
+function inRecordKind(kept: unknown, sent: unknown): unknown {
+  return typeof kept === 'string' && (typeof sent === 'number' || typeof sent === 'boolean')
+    ? String(sent)
+    : sent;
+}
 
 /** The record of an application filed while the double runs, read back from its save. */
 function filedRecords(filed: FiledApplication, applyStatus: string): JsonObject {
@@ -195,8 +210,13 @@ function filedRecords(filed: FiledApplication, applyStatus: string): JsonObject 
   if (filed.applyType === 2) return { workOvertime: filedOvertimeRecord(filed, applyStatus) };
   const asSaved = (record: JsonObject): JsonObject => ({
     ...record,
-    // The record holds what the save carried under its own keys.
-    ...Object.fromEntries(Object.entries(filed.body).filter(([key]) => key in record && key !== 'id')),
+    // The record holds what the save carried under its own keys, in the record's own kinds (a patch
+    // sends its `againType` as a number, the service answers it as text).
+    ...Object.fromEntries(
+      Object.entries(filed.body)
+        .filter(([key]) => key in record && key !== 'id')
+        .map(([key, value]) => [key, inRecordKind(record[key], value)]),
+    ),
     id: filed.id,
     userName: filed.applicantName,
   });
@@ -264,12 +284,17 @@ export function formDetailJson(applyId: number): JsonObject {
   // designed applications hold a filled borrowing form.
   const filed = filedApplication(applyId);
   const logs = filed?.applyType === 4 ? mapOf(mapOf(filed.body).formUserDateLogs) : {};
-  const form = designedFormOf(filed?.applyType === 4 ? filed.designId : borrowDesignId);
+  const form = designedFormOf(
+    filed?.applyType === 4 ? filed.designId : (linkable?.designId ?? borrowDesignId),
+  );
   const formDesignName = form?.name ?? '';
   return {
     formUserDateLogs: {
       formDesignName,
-      userData: filed?.applyType === 4 ? filed.userData : JSON.stringify(borrowStoredValues()),
+      userData:
+        filed?.applyType === 4
+          ? filed.userData
+          : JSON.stringify(form?.storedValues() ?? borrowStoredValues()),
       applyUserId: filed?.applicantId ?? 1002,
       applyUserName: filed?.applicantName ?? '王芳',
       applyUserSign: typeof logs.applyUserSign === 'string' ? logs.applyUserSign : null,
@@ -297,21 +322,7 @@ export function applyTaskJson(applyId: number): JsonObject[] {
   ];
 }
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 const idPattern = /^[1-9]\d*$/;
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const mapOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

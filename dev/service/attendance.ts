@@ -3,8 +3,7 @@
 // the month of the date asked for, built from a fortnight of patterns that covers every clock word.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, ok, serviceUrl, signedInForm } from './fixtures';
 import { attendanceModelJson, attendanceStatusModelJson } from './fixtures/attendance';
 import { calendarMonthJson } from './fixtures/attendanceCalendar';
 
@@ -78,17 +77,6 @@ export const attendanceFixtures = {
   } as Readonly<Record<string, { zg: JsonObject[]; lg: JsonObject[] }>>,
 };
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return {};
-  return Object.fromEntries([...form.entries()].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])));
-}
-
-const signedIn =
-  (reply: (form: Record<string, string>) => Response) =>
-  async ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(await formOf(request)) : status(401);
-
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 function personById(id: string): JsonObject | undefined {
@@ -109,7 +97,7 @@ function setWdg({ id, wdgRemark, wdgImg }: Record<string, string>): Response {
 export const attendanceHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(attendancePaths.calendar),
-    signedIn(({ date }) =>
+    signedInForm(({ date }) =>
       date !== undefined && datePattern.test(date)
         ? ok(calendarMonthJson(date))
         : fail(400, attendanceMessages.badRequest),
@@ -117,16 +105,16 @@ export const attendanceHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(attendancePaths.deptAtten),
-    signedIn(({ deptName = '' }) =>
+    signedInForm(({ deptName = '' }) =>
       ok(attendanceFixtures.departments.filter((dept) => String(dept.deptName).includes(deptName))),
     ),
   ),
   http.post(
     serviceUrl(attendancePaths.attenList),
-    signedIn(({ deptId }) => {
+    signedInForm(({ deptId }) => {
       if (!deptId) return fail(400, attendanceMessages.badRequest);
       return ok(attendanceFixtures.people[deptId] ?? { zg: [], lg: [] });
     }),
   ),
-  http.post(serviceUrl(attendancePaths.setWdg), signedIn(setWdg)),
+  http.post(serviceUrl(attendancePaths.setWdg), signedInForm(setWdg)),
 ];

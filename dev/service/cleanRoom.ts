@@ -4,14 +4,14 @@
 // connection, refuse new ones until allowed again, read the frames the boards sent.
 import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
 import { specialEventModelJson } from './fixtures/cleanRoom';
 import { hotelPeople } from './schedulePickers';
 import {
   cleanRoomDay,
   cleanStateNames,
   buildings,
+  dateTimeText,
   floorId,
   floorNumbers,
   houseStatuses,
@@ -203,27 +203,13 @@ const socketHandler: WebSocketHandler = socket.addEventListener('connection', ({
   });
 });
 
-/** The text fields of a form body; none when the body is not a form. */
-export async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 async function jsonBody(request: Request): Promise<JsonObject> {
   const body: unknown = await request.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonObject) : {};
 }
 
 /** Today at the double, yyyy-MM-dd. */
-export const todayText = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
+export const todayText = () => dateTimeText(new Date()).slice(0, 10);
 
 const rooms = () => cleanRoomDay.rooms().map((entry) => entry.room);
 
@@ -304,11 +290,7 @@ function taskGroups(userId: number, query: URLSearchParams) {
     .filter((group) => group.roomLouFang.length > 0);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const nowText = () => {
-  const now = new Date();
-  return `${todayText()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-};
+const nowText = () => dateTimeText(new Date());
 
 /** What each room holds to check: two facilities, three goods (one without a validity date), five points. */
 function roomChecks(roomId: number) {
@@ -394,25 +376,28 @@ const floorsOf = (dongId: number) =>
 export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
   socketHandler,
   http.post(serviceUrl(cleanRoomPaths.statusCounts), () => ok(statusCounts())),
-  http.get(serviceUrl(cleanRoomPaths.taskDong), ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const userId = Number(account.user.userId);
-    const held = new Set(taskRooms(userId).map((room) => room.dongId));
-    return ok(buildings.filter((b) => held.has(b.id)).map((b) => ({ id: b.id, dongName: b.dongName })));
-  }),
-  http.get(serviceUrl(cleanRoomPaths.taskCeng), ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const dongId = Number(new URL(request.url).searchParams.get('dongId'));
-    const held = new Set(taskRooms(Number(account.user.userId)).map((room) => room.cengId));
-    return ok(floorsOf(dongId).filter((floor) => held.has(floor.id)));
-  }),
-  http.get(serviceUrl(cleanRoomPaths.taskList), ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    return ok(taskGroups(Number(account.user.userId), new URL(request.url).searchParams));
-  }),
+  http.get(
+    serviceUrl(cleanRoomPaths.taskDong),
+    signedIn((_request, account) => {
+      const userId = Number(account.user.userId);
+      const held = new Set(taskRooms(userId).map((room) => room.dongId));
+      return ok(buildings.filter((b) => held.has(b.id)).map((b) => ({ id: b.id, dongName: b.dongName })));
+    }),
+  ),
+  http.get(
+    serviceUrl(cleanRoomPaths.taskCeng),
+    signedIn((request, account) => {
+      const dongId = Number(new URL(request.url).searchParams.get('dongId'));
+      const held = new Set(taskRooms(Number(account.user.userId)).map((room) => room.cengId));
+      return ok(floorsOf(dongId).filter((floor) => held.has(floor.id)));
+    }),
+  ),
+  http.get(
+    serviceUrl(cleanRoomPaths.taskList),
+    signedIn((request, account) => {
+      return ok(taskGroups(Number(account.user.userId), new URL(request.url).searchParams));
+    }),
+  ),
   http.post(serviceUrl(cleanRoomPaths.boardDong), () =>
     ok(buildings.map((b) => ({ id: b.id, dongName: b.dongName }))),
   ),
@@ -504,40 +489,41 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     const list = (facilityOwner(facId)?.services ?? []).filter((r) => r.facId === facId);
     return ok(pageOf(list, Number(query.get('pageNum') ?? 1), Number(query.get('pageSize') ?? 10)));
   }),
-  http.post(serviceUrl(cleanRoomPaths.doFac), async ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const fields = await formFields(request);
-    const facId = Number(fields.facId);
-    const type = fields.type;
-    const entry = facilityOwner(facId);
-    if (!entry) return fail(500, '设施不存在');
-    if (type !== '0' && type !== '1') return fail(500, '操作类型不正确');
-    const today = todayText();
-    const facility = entry.facilities.find((f) => f.id === facId);
-    const record = {
-      id: Date.now(),
-      roomId: entry.room.roomId,
-      facId,
-      needFacDate: facility?.lastMaintenance ?? null,
-      realFacDate: today,
-      facUserId: account.user.userId,
-      facUserName: account.user.realName,
-      type,
-    };
-    entry.services.unshift(record);
-    entry.facilities = entry.facilities.map((f) =>
-      f.id === facId
-        ? {
-            ...f,
-            lastMaintenance: today,
-            lastFacUserName: account.user.realName,
-            nextFacDays: f.maintenancePeriod,
-          }
-        : f,
-    );
-    return ok(null, '操作成功');
-  }),
+  http.post(
+    serviceUrl(cleanRoomPaths.doFac),
+    signedIn(async (request, account) => {
+      const fields = await formFields(request);
+      const facId = Number(fields.facId);
+      const type = fields.type;
+      const entry = facilityOwner(facId);
+      if (!entry) return fail(500, '设施不存在');
+      if (type !== '0' && type !== '1') return fail(500, '操作类型不正确');
+      const today = todayText();
+      const facility = entry.facilities.find((f) => f.id === facId);
+      const record = {
+        id: Date.now(),
+        roomId: entry.room.roomId,
+        facId,
+        needFacDate: facility?.lastMaintenance ?? null,
+        realFacDate: today,
+        facUserId: account.user.userId,
+        facUserName: account.user.realName,
+        type,
+      };
+      entry.services.unshift(record);
+      entry.facilities = entry.facilities.map((f) =>
+        f.id === facId
+          ? {
+              ...f,
+              lastMaintenance: today,
+              lastFacUserName: account.user.realName,
+              nextFacDays: f.maintenancePeriod,
+            }
+          : f,
+      );
+      return ok(null, '操作成功');
+    }),
+  ),
   http.post(serviceUrl(cleanRoomPaths.roomGoods), async ({ request }) => {
     const fields = await formFields(request);
     const entry = cleanRoomDay.find(Number(fields.fangId));
@@ -644,41 +630,42 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
     special = { ...special, oldDealUserName: special.dealUserName, dealUserName: person.realName };
     return ok(null, '转交成功');
   }),
-  http.post(serviceUrl(cleanRoomPaths.returnWork), async ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const body = await jsonBody(request);
-    const entry = cleanRoomDay.find(Number(body.roomId));
-    const records = Array.isArray(body.returnWorkRecords) ? (body.returnWorkRecords as JsonObject[]) : [];
-    if (!entry) return fail(500, '房间不存在');
-    if (records.length === 0 || records.some((r) => !entry.points.some((p) => p.id === r.sweepId)))
-      return fail(500, '请选择返工的清扫点');
-    const type = records[0]?.type;
-    if (type === 0) {
-      if (entry.room.romStatus !== 2) return fail(500, '房间当前状态不能返工');
-      entry.rework = {
-        checkUserVo: {
-          userName: account.user.realName,
-          houseTypeName: entry.room.houseTypeName,
-          roomName: entry.room.houseName,
-          checkDate: nowText(),
-        },
-        roomTaskReturnWorkRecords: records.map((r) => ({
-          sweepId: r.sweepId,
-          sweepName: entry.points.find((p) => p.id === r.sweepId)?.sweepName ?? '',
-          sweepRemark: r.sweepRemark ?? '',
-          url: r.url ?? '',
-        })),
-        reports: [],
-      };
-      pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 3 }));
+  http.post(
+    serviceUrl(cleanRoomPaths.returnWork),
+    signedIn(async (request, account) => {
+      const body = await jsonBody(request);
+      const entry = cleanRoomDay.find(Number(body.roomId));
+      const records = Array.isArray(body.returnWorkRecords) ? (body.returnWorkRecords as JsonObject[]) : [];
+      if (!entry) return fail(500, '房间不存在');
+      if (records.length === 0 || records.some((r) => !entry.points.some((p) => p.id === r.sweepId)))
+        return fail(500, '请选择返工的清扫点');
+      const type = records[0]?.type;
+      if (type === 0) {
+        if (entry.room.romStatus !== 2) return fail(500, '房间当前状态不能返工');
+        entry.rework = {
+          checkUserVo: {
+            userName: account.user.realName,
+            houseTypeName: entry.room.houseTypeName,
+            roomName: entry.room.houseName,
+            checkDate: nowText(),
+          },
+          roomTaskReturnWorkRecords: records.map((r) => ({
+            sweepId: r.sweepId,
+            sweepName: entry.points.find((p) => p.id === r.sweepId)?.sweepName ?? '',
+            sweepRemark: r.sweepRemark ?? '',
+            url: r.url ?? '',
+          })),
+          reports: [],
+        };
+        pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 3 }));
+        return ok(null, '提交成功');
+      }
+      if (entry.room.romStatus !== 4 || !entry.rework) return fail(500, '房间当前状态不能提交返工');
+      entry.rework.reports = records;
+      pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 2, returnTime: nowText() }));
       return ok(null, '提交成功');
-    }
-    if (entry.room.romStatus !== 4 || !entry.rework) return fail(500, '房间当前状态不能提交返工');
-    entry.rework.reports = records;
-    pushRoom(cleanRoomDay.change(Number(entry.room.roomId), { romStatus: 2, returnTime: nowText() }));
-    return ok(null, '提交成功');
-  }),
+    }),
+  ),
   http.get(serviceUrl(cleanRoomPaths.returnWorkInfo), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const entry = cleanRoomDay.find(Number(query.get('roomId')));

@@ -4,10 +4,9 @@
 // the boards. Roads make the next proposal leave rooms unassigned through `dispatchControlPath`.
 import { delay, http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { formFields, pushRoom, todayText } from './cleanRoom';
+import { pushRoom, todayText } from './cleanRoom';
 import { demoPicture } from './demoPictures';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
 import {
   cleanerCarts,
   cleanerWithoutCart,
@@ -240,8 +239,9 @@ function proposal(): JsonObject {
 }
 
 export const cleanRoomDispatchHandlers: HttpHandler[] = [
-  http.get(serviceUrl(dispatchPaths.staffTasks), ({ request }) =>
-    accountFor(request) ? ok(staffTasks(new URL(request.url).searchParams)) : status(401),
+  http.get(
+    serviceUrl(dispatchPaths.staffTasks),
+    signedIn((request) => ok(staffTasks(new URL(request.url).searchParams))),
   ),
   http.get(serviceUrl(dispatchPaths.staffRooms), ({ request }) => {
     const query = new URL(request.url).searchParams;

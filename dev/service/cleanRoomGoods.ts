@@ -4,8 +4,8 @@
 // names (a colleague's handover to the manager) keeps its goods.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { type DemoAccount } from './account';
+import { fail, ok, serviceUrl, signedInForm } from './fixtures';
 import {
   cartSortsJson,
   demoCart,
@@ -70,19 +70,6 @@ export function cleanRoomGoodsLog(): { handovers: readonly Handover[]; counts: G
   return { handovers: state.handovers, counts: state.counts };
 }
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return {};
-  return Object.fromEntries([...form.entries()].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])));
-}
-
-const signedIn =
-  (reply: (account: DemoAccount, form: Record<string, string>) => Response) =>
-  async ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(account, await formOf(request)) : status(401);
-  };
-
 const userIdOf = (account: DemoAccount) => Number(account.user.userId);
 const ownsCart = (account: DemoAccount, carId: string | undefined) =>
   userIdOf(account) === demoCart.userId && carId === String(demoCart.id);
@@ -117,7 +104,7 @@ const cartRowsById = () =>
     ),
   );
 
-function handOver(account: DemoAccount, form: Record<string, string>): Response {
+function handOver(form: Record<string, string>, account: DemoAccount): Response {
   const rows = parseRows(form.date);
   if (!rows || (form.status !== '0' && form.status !== '1'))
     return fail(400, cleanRoomGoodsMessages.badRequest);
@@ -141,11 +128,11 @@ function handOver(account: DemoAccount, form: Record<string, string>): Response 
 export const cleanRoomGoodsHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(cleanRoomGoodsPaths.carGoods),
-    signedIn((account, { carId }) => (ownsCart(account, carId) ? ok(cartSortsJson()) : ok([]))),
+    signedInForm(({ carId }, account) => (ownsCart(account, carId) ? ok(cartSortsJson()) : ok([]))),
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.stash),
-    signedIn((_account, { userId, stashName }) =>
+    signedInForm(({ userId, stashName }) =>
       ok({
         records:
           userId === String(demoCart.userId)
@@ -156,13 +143,13 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.cengProduct),
-    signedIn((account, { stashId, carId }) =>
+    signedInForm(({ stashId, carId }, account) =>
       ownsCart(account, carId) ? ok(stashId ? [...(toTakeJson[Number(stashId)] ?? [])] : []) : ok([]),
     ),
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.returnStash),
-    signedIn((_account, form) =>
+    signedInForm((form) =>
       page(
         stashesJson().filter((s) => includes(s.stashName, form.stashName)),
         form,
@@ -171,7 +158,7 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.cengProductOne),
-    signedIn((_account, form) => {
+    signedInForm((form) => {
       const stashId = Number(form.stashId);
       if (!Number.isInteger(stashId)) return fail(400, cleanRoomGoodsMessages.badRequest);
       return page(
@@ -182,7 +169,7 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.joinUserList),
-    signedIn((_account, { userType, phoneOrUserName, status: joinStatus }) => {
+    signedInForm(({ userType, phoneOrUserName, status: joinStatus }) => {
       if (joinStatus !== '0' && joinStatus !== '1') return fail(400, cleanRoomGoodsMessages.badRequest);
       const groups = handoverStaffJson().map((group) => ({
         ...group,
@@ -194,10 +181,10 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
       return ok(groups.filter((group) => group.value.length > 0));
     }),
   ),
-  http.post(serviceUrl(cleanRoomGoodsPaths.goodJoin), signedIn(handOver)),
+  http.post(serviceUrl(cleanRoomGoodsPaths.goodJoin), signedInForm(handOver)),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.joinLogs),
-    signedIn((_account, { carJoinLogsId }) =>
+    signedInForm(({ carJoinLogsId }) =>
       carJoinLogsId === String(demoHandoverLogId)
         ? ok(state.handoverLog.map((row) => ({ ...row })))
         : fail(1001, cleanRoomGoodsMessages.unknownLog),
@@ -205,7 +192,7 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.joinAgree),
-    signedIn((_account, { id, roomJoinProducts }) => {
+    signedInForm(({ id, roomJoinProducts }) => {
       const rows = parseRows(roomJoinProducts);
       if (!id || !rows) return fail(400, cleanRoomGoodsMessages.badRequest);
       state.counts.push({ id, rows });
@@ -214,7 +201,7 @@ export const cleanRoomGoodsHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(cleanRoomGoodsPaths.userFang),
-    signedIn((account, { userId }) => {
+    signedInForm(({ userId }, account) => {
       if (userId !== String(account.user.userId)) return fail(400, cleanRoomGoodsMessages.badRequest);
       return ok(userIdOf(account) === demoCart.userId ? { ...cleanedRooms } : { names: '', fangIds: '' });
     }),

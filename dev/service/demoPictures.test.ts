@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { demoOrigin, demoPicture, demoPictureKinds, demoPictureList, demoPictureSvg } from './demoPictures';
 import { serviceUrl } from './fixtures';
+import { healthCardPicture, labourCandidatesJson } from './fixtures/recruitCandidates';
+import { rosterPeople, staffRowJson } from './schedule';
+import { departurePicture } from './staff';
 import { uploadPaths, uploadSamples } from './upload';
 
 describe("the double's own pictures", () => {
@@ -57,5 +60,29 @@ describe('the file store', () => {
 
   it('answers a file it never stored with 404', async () => {
     expect((await fetch(`${uploadSamples.storeBase}9999/none.jpg`)).status).toBe(404);
+  });
+});
+
+describe('the pictures of the demo records', () => {
+  const addresses = (values: unknown[]) =>
+    values.filter((value): value is string => typeof value === 'string');
+  // The records carry picture addresses as texts; each one is drawn by the double from the app's origin.
+  it.each([
+    ['the agency candidates’ photos', () => addresses(labourCandidatesJson(4022).map((row) => row.pic))],
+    ['a candidate’s health certificate', () => [healthCardPicture]],
+    ['a departed member’s picture', () => [departurePicture]],
+    [
+      'the roster’s avatars',
+      () => addresses(rosterPeople.map((person) => staffRowJson(person, '2026-12').avatar)),
+    ],
+  ])('serve %s from the double', async (_case, read) => {
+    const urls = read();
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(new URL(url).origin).toBe(demoOrigin());
+      const response = await fetch(url);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('Content-Type')).toBe('image/svg+xml');
+    }
   });
 });

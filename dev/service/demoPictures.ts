@@ -1,6 +1,6 @@
-// The double's own pictures: avatars, company logos, rooms, goods, certificates, photos and signatures,
-// drawn here as small SVG images and served from the app's own origin, so that no picture of the demo
-// leaves the machine. Fixtures take their addresses from `demoPicture(kind, n)`; the number picks one of
+// The double's own pictures: avatars, company logos, rooms, goods, certificates, photos, signatures and
+// the icons of application forms, drawn here as small SVG images and served from the app's own origin,
+// so that no picture of the demo leaves the machine. Fixtures take their addresses from `demoPicture(kind, n)`; the number picks one of
 // a few colourings, so neighbouring rows look different.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
@@ -12,6 +12,7 @@ export const demoPictureKinds = [
   'certificate',
   'photo',
   'signature',
+  'form',
 ] as const;
 
 export type DemoPictureKind = (typeof demoPictureKinds)[number];
@@ -114,6 +115,19 @@ const drawings: Record<DemoPictureKind, (p: Palette) => string> = {
       `<rect width="320" height="240" fill="${p.back}"/><circle cx="250" cy="60" r="26" fill="${p.accent}"/>` +
         `<path d="M0 240l90-120 70 80 50-50 110 90z" fill="${p.main}"/>`,
     ),
+  form: (p) =>
+    svg(
+      96,
+      96,
+      `<rect width="96" height="96" rx="20" fill="${p.back}"/><rect x="26" y="18" width="44" height="60" rx="5" fill="#fff" stroke="${p.main}" stroke-width="4"/>` +
+        [32, 44, 56]
+          .map(
+            (y, i) =>
+              `<rect x="34" y="${y}" width="${i === 2 ? 18 : 28}" height="5" rx="2.5" fill="${p.main}"/>`,
+          )
+          .join('') +
+        `<circle cx="66" cy="70" r="12" fill="${p.accent}"/>`,
+    ),
   signature: (p) =>
     svg(
       320,
@@ -132,12 +146,21 @@ export function demoPictureSvg(kind: DemoPictureKind, n: number): string {
 const isKind = (kind: unknown): kind is DemoPictureKind =>
   typeof kind === 'string' && (demoPictureKinds as readonly string[]).includes(kind);
 
+/** The SVG text of `/demo-pictures/<kind>/<file>`, or null for an unknown kind or a file that is no numbered SVG. */
+export function demoPictureFile(kind: unknown, file: unknown): string | null {
+  const n = /^(\d+)\.svg$/.exec(String(file))?.[1];
+  return isKind(kind) && n !== undefined ? demoPictureSvg(kind, Number(n)) : null;
+}
+
+export const demoPictureHeaders = {
+  'Content-Type': 'image/svg+xml',
+  'Cache-Control': 'max-age=3600',
+} as const;
+
 export const demoPictureHandlers: HttpHandler[] = [
   http.get(`${demoOrigin()}${demoPicturePath}:kind/:file`, ({ params }) => {
-    const n = /^(\d+)\.svg$/.exec(String(params.file))?.[1];
-    if (!isKind(params.kind) || n === undefined) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(demoPictureSvg(params.kind, Number(n)), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
+    const picture = demoPictureFile(params.kind, params.file);
+    if (picture === null) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(picture, { headers: demoPictureHeaders });
   }),
 ];

@@ -1,8 +1,12 @@
 // Replies of the service double built from records: the envelope {code, data, msg} the service
-// always sends, its enciphered form, and the transport failures a reply can meet on its way.
+// always sends, its enciphered form, and the transport failures a reply can meet on its way; and what
+// every handler reads of a request first: whose token it carries and the fields of its form body.
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { CommonToolUtils } from '../../src/utils/CommonToolUtils';
 import { SERVICE_DOUBLE_BASE_URL } from './baseUrl';
+// Last: account.ts imports this module too and builds its handlers with `serviceUrl` and `signedIn` as it
+// loads, so the base URL must be read in first, and those two stay function declarations.
+import { accountFor, type DemoAccount } from './account';
 
 /** The address of a service path at the double. */
 export function serviceUrl(path: string): string {
@@ -51,4 +55,36 @@ export function decipherRequestData(requestData: unknown): unknown {
   if (typeof requestData !== 'string') return null;
   const plain = CommonToolUtils.tryAesDecrypt(requestData);
   return plain === null ? null : (JSON.parse(plain) as unknown);
+}
+
+/** The form body of a request; null when the body is not a form. */
+export async function formBody(request: Request): Promise<FormData | null> {
+  return request.formData().catch(() => null);
+}
+
+/** The text fields of a form body (a field sent twice keeps its last value); none when it is not a form. */
+export async function formFields(request: Request): Promise<Record<string, string>> {
+  const form = await formBody(request);
+  const fields: Record<string, string> = {};
+  form?.forEach((value, key) => {
+    if (typeof value === 'string') fields[key] = value;
+  });
+  return fields;
+}
+
+type SignedInReply = (request: Request, account: DemoAccount) => Response | Promise<Response>;
+
+/** A request of a signed-in user: a token the service does not know is answered 401. */
+export function signedIn(reply: SignedInReply) {
+  return ({ request }: { request: Request }) => {
+    const account = accountFor(request);
+    return account ? reply(request, account) : status(401);
+  };
+}
+
+/** A signed-in request, answered from the text fields of its form body. */
+export function signedInForm(
+  reply: (fields: Record<string, string>, account: DemoAccount) => Response | Promise<Response>,
+) {
+  return signedIn(async (request, account) => reply(await formFields(request), account));
 }

@@ -5,8 +5,8 @@
 import { cleanerCartReply } from './cleanRoomDispatch';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, demoAccounts } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { demoAccounts } from './account';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
 import { demoCart } from './fixtures/cleanRoomGoods';
 import { messageModelJson } from './fixtures/home';
 
@@ -118,20 +118,11 @@ const feeds = new Map<string, HomeFeed>([
   ],
 ]);
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return {};
-  return Object.fromEntries([...form.entries()].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])));
-}
-
-const withFeed =
-  (reply: (feed: HomeFeed, form: Record<string, string>) => Response) =>
-  async ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
+const withFeed = (reply: (feed: HomeFeed, form: Record<string, string>) => Response) =>
+  signedIn(async (request, account) => {
     const feed = feeds.get(account.authorization);
-    return feed ? reply(feed, await formOf(request)) : status(401);
-  };
+    return feed ? reply(feed, await formFields(request)) : status(401);
+  });
 
 const isHandover = (message: JsonObject) => message.businessType === 'ROOM_JOIN_PRODUCT';
 

@@ -3,9 +3,10 @@
 // copies and edits. A filed request is read back by the approval detail from what its save carried.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, demoAccounts } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { demoAccounts } from './account';
+import { fail, ok, serviceUrl, signedIn } from './fixtures';
 import { labourDemandJson } from './fixtures/labourDemand';
+import { demoPictureList } from './demoPictures';
 import { hotelDepartments, hotelPeople } from './schedulePickers';
 
 export const labourPaths = {
@@ -65,8 +66,7 @@ const seedPlaces = (): JsonObject[] => [
     contactPerson: '刘洋',
     contactPhone: '13800000004',
     meetingPlace: '湖滨酒店后勤楼一层',
-    meetingUrl:
-      'https://files.double.local/place/2-1.jpg,https://files.double.local/place/2-2.jpg,https://files.double.local/place/2-3.jpg',
+    meetingUrl: demoPictureList('photo', 2, 3, 4),
     intermediaryId: null,
   },
 ];
@@ -194,17 +194,12 @@ export function resetLabourDouble(): void {
   nextPlace = 3;
 }
 
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
-
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 export const labourHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(labourPaths.userCircle),
-    signedIn((request) => ok(accountFor(request) === demoAccounts.manager)),
+    signedIn((_request, account) => ok(account === demoAccounts.manager)),
   ),
   http.get(
     serviceUrl(labourPaths.meetPlaces),

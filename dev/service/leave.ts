@@ -6,9 +6,8 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { delay, http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
 import { applyMessages, applySaveLog } from './apply';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
 import { everyDaySchedule, leaveTypesJson, type LeaveSchedule } from './fixtures/leave';
 
 export const leavePaths = {
@@ -31,15 +30,6 @@ export interface LeaveDoubleOptions {
   schedule?: LeaveSchedule;
   /** Holds each length reply back (tests of replies that arrive late). */
   lengthDelayMs?: (fields: Readonly<Record<string, string>>) => number;
-}
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
 }
 
 const timePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/;
@@ -91,11 +81,6 @@ export function leaveLength(
     table,
   };
 }
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 /** The leave handlers over the given types and working days (the demo's when none are given). */
 export function leaveHandlersWith({

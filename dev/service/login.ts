@@ -8,7 +8,16 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { accountFor, demoAccounts, type DemoAccount } from './account';
-import { decipherRequestData, encrypted, fail, ok, serviceUrl, status } from './fixtures';
+import {
+  decipherRequestData,
+  encrypted,
+  fail,
+  formFields,
+  ok,
+  serviceUrl,
+  signedIn,
+  status,
+} from './fixtures';
 import {
   agreementJson,
   agreementTitles,
@@ -81,12 +90,6 @@ function tokenOf(account: DemoAccount): string {
   return account.authorization.replace(/^bearer /, '');
 }
 
-async function formOf(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  if (!form) return {};
-  return Object.fromEntries([...form.entries()].flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])));
-}
-
 function phoneOfAccount(account: DemoAccount): string | undefined {
   return Object.entries(phones).find(([, record]) =>
     record.memberships.some((m) => m.account === account),
@@ -121,35 +124,36 @@ export const loginHandlers: HttpHandler[] = [
     return encrypted(200, null, loginMessages.codeSent);
   }),
   http.post(serviceUrl(loginPaths.accountLogin), async ({ request }) => {
-    const form = await formOf(request);
+    const form = await formFields(request);
     const record = phones[form.username ?? ''];
     if (!record || form.password !== record.password) return fail(1001, loginMessages.badPassword);
     return signIn(record, form);
   }),
   http.post(serviceUrl(loginPaths.phoneLogin), async ({ request }) => {
-    const form = await formOf(request);
+    const form = await formFields(request);
     const record = phones[form.phone ?? ''];
     if (!record) return fail(1001, loginMessages.unknownPhone);
     if (form.smsCode !== demoLogin.smsCode) return fail(1001, loginMessages.badCode);
     return signIn(record, form);
   }),
   http.post(serviceUrl(loginPaths.listBiz), async ({ request }) => {
-    const form = await formOf(request);
+    const form = await formFields(request);
     if (form.phone !== undefined) return ok(companiesOf(form.phone));
     const account = accountFor(request);
     return account ? ok(companiesOf(phoneOfAccount(account))) : status(401);
   }),
-  http.post(serviceUrl(loginPaths.changeBiz), async ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const form = await formOf(request);
-    if (!form.pcOrMobile) return fail(400, loginMessages.missingClient);
-    const record = phones[phoneOfAccount(account) ?? ''];
-    const chosen = record?.memberships.find((m) => String(m.company.tenantId) === form.tenantId);
-    return chosen ? ok(tokenOf(chosen.account)) : fail(1001, loginMessages.unknownCompany);
-  }),
+  http.post(
+    serviceUrl(loginPaths.changeBiz),
+    signedIn(async (request, account) => {
+      const form = await formFields(request);
+      if (!form.pcOrMobile) return fail(400, loginMessages.missingClient);
+      const record = phones[phoneOfAccount(account) ?? ''];
+      const chosen = record?.memberships.find((m) => String(m.company.tenantId) === form.tenantId);
+      return chosen ? ok(tokenOf(chosen.account)) : fail(1001, loginMessages.unknownCompany);
+    }),
+  ),
   http.post(serviceUrl(loginPaths.agreement), async ({ request }) => {
-    const id = Number((await formOf(request)).id);
+    const id = Number((await formFields(request)).id);
     return agreementTitles[id] ? ok(agreementJson(id)) : fail(1001, loginMessages.badRequest);
   }),
   // The published version is the installed one unless a test says otherwise: no upgrade is offered.

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './account';
 import { serviceUrl } from './fixtures';
 import { appliedIds } from './fixtures/mutualApplied';
-import { marketPositionIds } from './fixtures/mutualMarket';
+import { PositionDetailModel } from '../../src/model/mutual/PositionDetailModel';
+import { PositionModel } from '../../src/model/mutual/PositionModel';
+import { demoOrigin } from './demoPictures';
+import { marketCompanies, marketPositionIds, positionCount } from './fixtures/mutualMarket';
 import { rosterDays, rosterPositionIds } from './fixtures/mutualRoster';
 import { workedIds } from './fixtures/mutualWorked';
 import { marketApplications, mutualServicePaths } from './mutual';
@@ -109,5 +112,34 @@ describe('the labour market double', () => {
     expect(ids).toContain(appliedIds.waiting);
     expect((await postForm(mutualAppliedPaths.delete, { id: appliedIds.waiting })).code).toBe(200);
     expect((await postForm(mutualAppliedPaths.delete, { id: appliedIds.waiting })).code).not.toBe(200);
+  });
+});
+
+describe("the market's positions", () => {
+  const page = async (pageSize: number) =>
+    (await get(mutualServicePaths.positions, { pageNum: 1, pageSize, sortType: '0' })).data as {
+      workApplyList: Record<string, unknown>[];
+    };
+
+  it('sends every position in the form its list record reads, a missing meeting place as ""', async () => {
+    const rows = (await page(positionCount)).workApplyList;
+    expect(rows).toHaveLength(positionCount);
+    const read = rows.map((row) => PositionModel.fromJson(row));
+    expect(read.find((p) => p.id === marketPositionIds.noMeetingPlace)?.meetPlaceId).toBe('');
+    const detail = await get(mutualServicePaths.detail, { id: marketPositionIds.noMeetingPlace });
+    expect(PositionDetailModel.fromJson(detail.data)).toMatchObject({
+      meetPlaceId: null,
+      meetingPlace: null,
+    });
+  });
+
+  it("draws the companies' logos from the app's origin", async () => {
+    const logos = [...new Set((await page(positionCount)).workApplyList.map((row) => String(row.logo)))];
+    expect(logos).toHaveLength(marketCompanies.length);
+    for (const logo of logos) {
+      expect(new URL(logo).origin).toBe(demoOrigin());
+      const reply = await fetch(logo);
+      expect(reply.headers.get('Content-Type')).toBe('image/svg+xml');
+    }
   });
 });

@@ -3,8 +3,7 @@
 // the double runs mark their positions applied for the user who made them.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn } from './fixtures';
 import { distanceKm, marketCompanies, marketPositionDetails, marketWorkTypes } from './fixtures/mutualMarket';
 import { marketShifts, rosterDayWithShift, rosterDays, rosterFees } from './fixtures/mutualRoster';
 
@@ -66,24 +65,14 @@ const detailOnlyKeys = new Set([
   'settlementStatus',
 ]);
 
+/**
+ * A position as the list sends it: the detail without the detail's own keys. The list's meeting place
+ * id is a text even where the detail has none (null there): the empty text.
+ */
 export function listRecordOf(detail: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnlyKeys.has(key)));
+  const record = Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnlyKeys.has(key)));
+  return { ...record, meetPlaceId: detail.meetPlaceId ?? '' };
 }
-
-/** The text fields of a form body; an unreadable body has none. */
-export async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, name) => {
-    if (typeof value === 'string') fields[name] = value;
-  });
-  return fields;
-}
-
-const userIdOf = (request: Request): number | null => {
-  const account = accountFor(request);
-  return account ? Number(account.user.userId) : null;
-};
 
 /** The positions with the user's applications marked. */
 export function positionsFor(userId: number, now = new Date()): JsonObject[] {
@@ -167,71 +156,85 @@ function totalsMatch(body: JsonObject, rows: readonly JsonObject[]): boolean {
 const isPositiveInt = (text: string | null) => text !== null && /^[1-9]\d*$/.test(text);
 
 export const mutualHandlers: HttpHandler[] = [
-  http.get(serviceUrl(mutualServicePaths.options), ({ request }) => {
-    if (!accountFor(request)) return status(401);
-    return ok({
-      workType: marketWorkTypes.map(({ id, name }) => ({ id, name })),
-      businessInfo: marketCompanies.map(({ id, name }) => ({ id, name })),
-    });
-  }),
-  http.get(serviceUrl(mutualServicePaths.positions), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const query = new URL(request.url).searchParams;
-    if (!isPositiveInt(query.get('pageNum')) || !isPositiveInt(query.get('pageSize')))
-      return fail(400, mutualMessages.badRequest);
-    return ok(positionPage(query, userId));
-  }),
-  http.get(serviceUrl(mutualServicePaths.detail), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const id = new URL(request.url).searchParams.get('id');
-    if (!isPositiveInt(id)) return fail(400, mutualMessages.badRequest);
-    const position = positionFor(userId, Number(id));
-    return position ? ok(position) : fail(500, mutualMessages.notFound);
-  }),
-  http.post(serviceUrl(mutualServicePaths.apply), async ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const body = (await request.json().catch(() => null)) as JsonObject | null;
-    const workId = body?.workId;
-    if (typeof workId !== 'number' || !Number.isInteger(workId)) return fail(400, mutualMessages.badRequest);
-    const position = positionFor(userId, workId);
-    if (!position) return fail(500, mutualMessages.notFound);
-    if (position.userWorkStatus === true) return fail(500, mutualMessages.applied);
-    if (position.settlementStatus !== '0') {
-      // A position settled by clocking is applied for by its dates, with totals that match them.
-      const rows = body?.rosterInfos;
-      if (!Array.isArray(rows) || rows.length === 0) return fail(500, mutualMessages.needsDates);
-      if (!totalsMatch(body ?? {}, rows as JsonObject[])) return fail(500, mutualMessages.totalsDiffer);
-    }
-    marketApplications.add({ userId, workId, body: body ?? {}, at: Date.now() });
-    return ok(null, mutualMessages.done);
-  }),
-  http.get(serviceUrl(mutualServicePaths.rosterDays), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const workId = new URL(request.url).searchParams.get('workId');
-    if (!isPositiveInt(workId)) return fail(400, mutualMessages.badRequest);
-    if (!positionFor(userId, Number(workId))) return fail(500, mutualMessages.notFound);
-    return ok({ ...rosterFees, rosterInfos: rosterDays(Number(workId), new Date()), conflict: false });
-  }),
-  http.get(serviceUrl(mutualServicePaths.rosterDay), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const query = new URL(request.url).searchParams;
-    const workId = Number(query.get('workId'));
-    const shift = marketShifts.find((entry) => String(entry.id) === query.get('rosterId'));
-    const row = rosterDays(workId, new Date()).find((entry) => entry.date === query.get('date'));
-    if (!shift || !row) return fail(400, mutualMessages.badRequest);
-    return ok(rosterDayWithShift(row, shift, workId));
-  }),
+  http.get(
+    serviceUrl(mutualServicePaths.options),
+    signedIn(() => {
+      return ok({
+        workType: marketWorkTypes.map(({ id, name }) => ({ id, name })),
+        businessInfo: marketCompanies.map(({ id, name }) => ({ id, name })),
+      });
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualServicePaths.positions),
+    signedIn((request, account) => {
+      const userId = Number(account.user.userId);
+      const query = new URL(request.url).searchParams;
+      if (!isPositiveInt(query.get('pageNum')) || !isPositiveInt(query.get('pageSize')))
+        return fail(400, mutualMessages.badRequest);
+      return ok(positionPage(query, userId));
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualServicePaths.detail),
+    signedIn((request, account) => {
+      const userId = Number(account.user.userId);
+      const id = new URL(request.url).searchParams.get('id');
+      if (!isPositiveInt(id)) return fail(400, mutualMessages.badRequest);
+      const position = positionFor(userId, Number(id));
+      return position ? ok(position) : fail(500, mutualMessages.notFound);
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualServicePaths.apply),
+    signedIn(async (request, account) => {
+      const userId = Number(account.user.userId);
+      const body = (await request.json().catch(() => null)) as JsonObject | null;
+      const workId = body?.workId;
+      if (typeof workId !== 'number' || !Number.isInteger(workId))
+        return fail(400, mutualMessages.badRequest);
+      const position = positionFor(userId, workId);
+      if (!position) return fail(500, mutualMessages.notFound);
+      if (position.userWorkStatus === true) return fail(500, mutualMessages.applied);
+      if (position.settlementStatus !== '0') {
+        // A position settled by clocking is applied for by its dates, with totals that match them.
+        const rows = body?.rosterInfos;
+        if (!Array.isArray(rows) || rows.length === 0) return fail(500, mutualMessages.needsDates);
+        if (!totalsMatch(body ?? {}, rows as JsonObject[])) return fail(500, mutualMessages.totalsDiffer);
+      }
+      marketApplications.add({ userId, workId, body: body ?? {}, at: Date.now() });
+      return ok(null, mutualMessages.done);
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualServicePaths.rosterDays),
+    signedIn((request, account) => {
+      const userId = Number(account.user.userId);
+      const workId = new URL(request.url).searchParams.get('workId');
+      if (!isPositiveInt(workId)) return fail(400, mutualMessages.badRequest);
+      if (!positionFor(userId, Number(workId))) return fail(500, mutualMessages.notFound);
+      return ok({ ...rosterFees, rosterInfos: rosterDays(Number(workId), new Date()), conflict: false });
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualServicePaths.rosterDay),
+    signedIn((request) => {
+      const query = new URL(request.url).searchParams;
+      const workId = Number(query.get('workId'));
+      const shift = marketShifts.find((entry) => String(entry.id) === query.get('rosterId'));
+      const row = rosterDays(workId, new Date()).find((entry) => entry.date === query.get('date'));
+      if (!shift || !row) return fail(400, mutualMessages.badRequest);
+      return ok(rosterDayWithShift(row, shift, workId));
+    }),
+  ),
   // The tenant's own shifts ("/business/frequency/getSelectList", for adjusting) are the roster's.
-  http.post(serviceUrl(mutualServicePaths.shiftsOfMarket), async ({ request }) => {
-    if (!accountFor(request)) return status(401);
-    const form = await request.formData().catch(() => null);
-    const name = form?.get('name');
-    const text = typeof name === 'string' ? name : '';
-    return ok(marketShifts.filter((shift) => String(shift.name).includes(text)));
-  }),
+  http.post(
+    serviceUrl(mutualServicePaths.shiftsOfMarket),
+    signedIn(async (request) => {
+      const form = await formBody(request);
+      const name = form?.get('name');
+      const text = typeof name === 'string' ? name : '';
+      return ok(marketShifts.filter((shift) => String(shift.name).includes(text)));
+    }),
+  ),
 ];

@@ -3,8 +3,7 @@
 // Enrolments made while the double runs appear under status 1.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn } from './fixtures';
 import {
   businessInfoJson,
   entryNoticesOf,
@@ -113,48 +112,50 @@ export function cancelApplication(body: JsonObject, userId: number): Response {
   return ok(null, messages.done);
 }
 
-const userIdOf = (request: Request): number | null => {
-  const account = accountFor(request);
-  return account ? Number(account.user.userId) : null;
-};
-
 export const mutualAppliedHandlers: HttpHandler[] = [
-  http.get(serviceUrl(mutualAppliedPaths.businessInfo), ({ request }) =>
-    accountFor(request) ? ok(businessInfoJson()) : status(401),
+  http.get(
+    serviceUrl(mutualAppliedPaths.businessInfo),
+    signedIn(() => ok(businessInfoJson())),
   ),
-  http.get(serviceUrl(mutualAppliedPaths.list), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const query = new URL(request.url).searchParams;
-    const wanted = Number(query.get('status'));
-    const pageNum = Number(query.get('pageNum'));
-    const pageSize = Number(query.get('pageSize'));
-    const text = query.get('queryStr') ?? '';
-    if (![1, 3, 6].includes(wanted) || !(pageNum >= 1) || !(pageSize >= 1))
-      return fail(400, messages.badRequest);
-    const rows = applicationsOf(userId)
-      .filter((app) => app.status === wanted)
-      .map((app) => app.record)
-      .filter(
-        (record) => String(record.position).includes(text) || String(record.businessName).includes(text),
-      );
-    const start = (pageNum - 1) * pageSize;
-    return ok({ dataList: { records: rows.slice(start, start + pageSize), total: rows.length } });
-  }),
-  http.post(serviceUrl(mutualAppliedPaths.delete), async ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const form = await request.formData().catch(() => null);
-    const id = Number(form?.get('id'));
-    const app = applicationsOf(userId).find((entry) => entry.record.id === id);
-    if (!app || app.status !== 6) return fail(500, messages.notFound);
-    appliedState.record(mutualAppliedPaths.delete, { id });
-    appliedState.delete(id);
-    return ok(null, messages.done);
-  }),
-  http.get(serviceUrl(mutualAppliedPaths.notices), ({ request }) => {
-    if (userIdOf(request) === null) return status(401);
-    const id = Number(new URL(request.url).searchParams.get('id'));
-    return Number.isInteger(id) && id > 0 ? ok(entryNoticesOf(id)) : fail(400, messages.badRequest);
-  }),
+  http.get(
+    serviceUrl(mutualAppliedPaths.list),
+    signedIn((request, account) => {
+      const userId = Number(account.user.userId);
+      const query = new URL(request.url).searchParams;
+      const wanted = Number(query.get('status'));
+      const pageNum = Number(query.get('pageNum'));
+      const pageSize = Number(query.get('pageSize'));
+      const text = query.get('queryStr') ?? '';
+      if (![1, 3, 6].includes(wanted) || !(pageNum >= 1) || !(pageSize >= 1))
+        return fail(400, messages.badRequest);
+      const rows = applicationsOf(userId)
+        .filter((app) => app.status === wanted)
+        .map((app) => app.record)
+        .filter(
+          (record) => String(record.position).includes(text) || String(record.businessName).includes(text),
+        );
+      const start = (pageNum - 1) * pageSize;
+      return ok({ dataList: { records: rows.slice(start, start + pageSize), total: rows.length } });
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualAppliedPaths.delete),
+    signedIn(async (request, account) => {
+      const userId = Number(account.user.userId);
+      const form = await formBody(request);
+      const id = Number(form?.get('id'));
+      const app = applicationsOf(userId).find((entry) => entry.record.id === id);
+      if (!app || app.status !== 6) return fail(500, messages.notFound);
+      appliedState.record(mutualAppliedPaths.delete, { id });
+      appliedState.delete(id);
+      return ok(null, messages.done);
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualAppliedPaths.notices),
+    signedIn((request) => {
+      const id = Number(new URL(request.url).searchParams.get('id'));
+      return Number.isInteger(id) && id > 0 ? ok(entryNoticesOf(id)) : fail(400, messages.badRequest);
+    }),
+  ),
 ];

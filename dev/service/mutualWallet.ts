@@ -1,9 +1,7 @@
 // The worker's account at the service double: the balance, the income and expense logs in pages, and
 // a movement's detail.
 import { http, type HttpHandler } from 'msw';
-import { accountFor } from './account';
-import { formFields } from './mutual';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { expenseRows, incomeRows, walletBalance, walletDetailOf } from './fixtures/mutualWallet';
 
 export const mutualWalletPaths = {
@@ -17,23 +15,28 @@ const messages = { badRequest: '参数错误', notFound: '记录不存在' } as 
 const positive = (text: string | undefined) => text !== undefined && /^[1-9]\d*$/.test(text);
 
 export const mutualWalletHandlers: HttpHandler[] = [
-  http.post(serviceUrl(mutualWalletPaths.balance), ({ request }) =>
-    accountFor(request) ? ok(walletBalance) : status(401),
+  http.post(
+    serviceUrl(mutualWalletPaths.balance),
+    signedIn(() => ok(walletBalance)),
   ),
-  http.post(serviceUrl(mutualWalletPaths.logs), async ({ request }) => {
-    if (!accountFor(request)) return status(401);
-    const { szType, pageNum, pageSize } = await formFields(request);
-    if ((szType !== '0' && szType !== '1') || !positive(pageNum) || !positive(pageSize))
-      return fail(400, messages.badRequest);
-    const rows = szType === '0' ? incomeRows() : expenseRows();
-    const start = (Number(pageNum) - 1) * Number(pageSize);
-    return ok({ records: rows.slice(start, start + Number(pageSize)), total: rows.length });
-  }),
-  http.post(serviceUrl(mutualWalletPaths.detail), async ({ request }) => {
-    if (!accountFor(request)) return status(401);
-    const { id } = await formFields(request);
-    if (!positive(id)) return fail(400, messages.badRequest);
-    const detail = walletDetailOf(Number(id));
-    return detail ? ok(detail) : fail(500, messages.notFound);
-  }),
+  http.post(
+    serviceUrl(mutualWalletPaths.logs),
+    signedIn(async (request) => {
+      const { szType, pageNum, pageSize } = await formFields(request);
+      if ((szType !== '0' && szType !== '1') || !positive(pageNum) || !positive(pageSize))
+        return fail(400, messages.badRequest);
+      const rows = szType === '0' ? incomeRows() : expenseRows();
+      const start = (Number(pageNum) - 1) * Number(pageSize);
+      return ok({ records: rows.slice(start, start + Number(pageSize)), total: rows.length });
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualWalletPaths.detail),
+    signedIn(async (request) => {
+      const { id } = await formFields(request);
+      if (!positive(id)) return fail(400, messages.badRequest);
+      const detail = walletDetailOf(Number(id));
+      return detail ? ok(detail) : fail(500, messages.notFound);
+    }),
+  ),
 ];

@@ -3,9 +3,7 @@
 // the double runs.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { formFields } from './mutual';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { bookedDays, pieceUnits, workedIds } from './fixtures/mutualWorked';
 import { cancelApplication } from './mutualApplied';
 
@@ -62,72 +60,77 @@ function bookingsOf(userId: number, now: Date): { date: string; row: JsonObject 
     }));
 }
 
-const userIdOf = (request: Request): number | null => {
-  const account = accountFor(request);
-  return account ? Number(account.user.userId) : null;
-};
-
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 export const mutualWorkedHandlers: HttpHandler[] = [
-  http.get(serviceUrl(mutualWorkedPaths.days), ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const date = new URL(request.url).searchParams.get('date') ?? '';
-    if (!datePattern.test(date)) return fail(400, messages.badRequest);
-    const bookings = bookingsOf(userId, new Date());
-    return ok({
-      dateLists: [...new Set(bookings.map((day) => day.date))],
-      dataLists: bookings.filter((day) => day.date === date).map((day) => day.row),
-    });
-  }),
-  http.get(serviceUrl(mutualWorkedPaths.quote), ({ request }) => {
-    if (userIdOf(request) === null) return status(401);
-    const query = new URL(request.url).searchParams;
-    if (!datePattern.test(query.get('date') ?? '')) return fail(400, messages.badRequest);
-    // Cancelling tomorrow's booking costs nothing; any other day keeps three hours' pay of 20.
-    return Number(query.get('workId')) === workedIds.tomorrow
-      ? ok({ hours: 200, money: 0 })
-      : ok({ hours: 3, money: 20 });
-  }),
-  http.post(serviceUrl(mutualWorkedPaths.cancel), async ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => null)) as JsonObject | null;
-    if (!body) return fail(400, messages.badRequest);
-    // The same path cancels an application made, by the status of the list that shows it.
-    if (body.status !== cancelDayStatus) return cancelApplication(body, userId);
-    const dates = body.dates;
-    const workId = body.id;
-    if (!Array.isArray(dates) || dates.length !== 1 || typeof workId !== 'number')
-      return fail(400, messages.badRequest);
-    const date = String(dates[0]);
-    const booked = bookingsOf(userId, new Date()).some(
-      (day) => day.date === date && day.row.workId === workId,
-    );
-    if (!booked) return fail(500, messages.notBooked);
-    workedLog.record(mutualWorkedPaths.cancel, body);
-    workedLog.cancel(userId, workId, date);
-    return ok(null, messages.done);
-  }),
-  http.post(serviceUrl(mutualWorkedPaths.pieceUnits), async ({ request }) => {
-    if (userIdOf(request) === null) return status(401);
-    const { workId } = await formFields(request);
-    if (!workId || !/^\d+$/.test(workId)) return fail(400, messages.badRequest);
-    return ok(pieceUnits.map((unit) => ({ ...unit })));
-  }),
-  http.post(serviceUrl(mutualWorkedPaths.savePiece), async ({ request }) => {
-    const userId = userIdOf(request);
-    if (userId === null) return status(401);
-    const fields = await formFields(request);
-    const { workId, date, pieceNum } = fields;
-    if (!workId || !/^\d+$/.test(workId) || !datePattern.test(date ?? '') || pieceNum === undefined)
-      return fail(400, messages.badRequest);
-    workedLog.record(mutualWorkedPaths.savePiece, fields);
-    workedLog.savePiece(userId, Number(workId), date ?? '', pieceNum);
-    return ok(null, messages.done);
-  }),
+  http.get(
+    serviceUrl(mutualWorkedPaths.days),
+    signedIn((request, account) => {
+      const userId = Number(account.user.userId);
+      const date = new URL(request.url).searchParams.get('date') ?? '';
+      if (!datePattern.test(date)) return fail(400, messages.badRequest);
+      const bookings = bookingsOf(userId, new Date());
+      return ok({
+        dateLists: [...new Set(bookings.map((day) => day.date))],
+        dataLists: bookings.filter((day) => day.date === date).map((day) => day.row),
+      });
+    }),
+  ),
+  http.get(
+    serviceUrl(mutualWorkedPaths.quote),
+    signedIn((request) => {
+      const query = new URL(request.url).searchParams;
+      if (!datePattern.test(query.get('date') ?? '')) return fail(400, messages.badRequest);
+      // Cancelling tomorrow's booking costs nothing; any other day keeps three hours' pay of 20.
+      return Number(query.get('workId')) === workedIds.tomorrow
+        ? ok({ hours: 200, money: 0 })
+        : ok({ hours: 3, money: 20 });
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualWorkedPaths.cancel),
+    signedIn(async (request, account) => {
+      const userId = Number(account.user.userId);
+      const body = (await request
+        .clone()
+        .json()
+        .catch(() => null)) as JsonObject | null;
+      if (!body) return fail(400, messages.badRequest);
+      // The same path cancels an application made, by the status of the list that shows it.
+      if (body.status !== cancelDayStatus) return cancelApplication(body, userId);
+      const dates = body.dates;
+      const workId = body.id;
+      if (!Array.isArray(dates) || dates.length !== 1 || typeof workId !== 'number')
+        return fail(400, messages.badRequest);
+      const date = String(dates[0]);
+      const booked = bookingsOf(userId, new Date()).some(
+        (day) => day.date === date && day.row.workId === workId,
+      );
+      if (!booked) return fail(500, messages.notBooked);
+      workedLog.record(mutualWorkedPaths.cancel, body);
+      workedLog.cancel(userId, workId, date);
+      return ok(null, messages.done);
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualWorkedPaths.pieceUnits),
+    signedIn(async (request) => {
+      const { workId } = await formFields(request);
+      if (!workId || !/^\d+$/.test(workId)) return fail(400, messages.badRequest);
+      return ok(pieceUnits.map((unit) => ({ ...unit })));
+    }),
+  ),
+  http.post(
+    serviceUrl(mutualWorkedPaths.savePiece),
+    signedIn(async (request, account) => {
+      const userId = Number(account.user.userId);
+      const fields = await formFields(request);
+      const { workId, date, pieceNum } = fields;
+      if (!workId || !/^\d+$/.test(workId) || !datePattern.test(date ?? '') || pieceNum === undefined)
+        return fail(400, messages.badRequest);
+      workedLog.record(mutualWorkedPaths.savePiece, fields);
+      workedLog.savePiece(userId, Number(workId), date ?? '', pieceNum);
+      return ok(null, messages.done);
+    }),
+  ),
 ];

@@ -3,8 +3,7 @@
 // is listed in the detail's event tab and in the person's event tab, and a deletion removes it.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   businessVideoTagListJson,
   categoryNameOf,
@@ -125,20 +124,6 @@ export function resetQualityControlDouble(): void {
   nextEventId = 2201;
 }
 resetQualityControlDouble();
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const intOf = (text: string | undefined): number | undefined =>
   text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
@@ -316,8 +301,7 @@ export const qualityControlHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(qualityControlPaths.addEvent),
-    signedIn(async (request) => {
-      const account = accountFor(request);
+    signedIn(async (request, account) => {
       const body = (await request.json().catch(() => null)) as JsonObject | null;
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         return fail(400, qualityControlMessages.badRequest);
@@ -333,7 +317,7 @@ export const qualityControlHandlers: HttpHandler[] = [
       }
       const stored: JsonObject = businessVideoTagListJson({
         id: nextEventId++,
-        operUserId: Number(account?.user.userId ?? 0),
+        operUserId: Number(account.user.userId),
         businessId: Number(body.businessId),
         eventName: String(body.eventName),
         tagType: String(body.tagType),

@@ -3,8 +3,7 @@
 // demand gains an enrolment at every fetch of its tab after the first, so its card's badge shows.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { meetPlaceModelJson } from './fixtures/apply';
 import { laborModelJson } from './fixtures/approval';
 import { growingDemandId, recruitDemandsJson } from './fixtures/recruitDemands';
@@ -63,20 +62,6 @@ export function recruitApplyDetail(applyId: number): JsonObject | null {
   const shared = Object.fromEntries(keys.map((key) => [key, demand[key] ?? null]));
   return { workApply: laborModelJson(shared), meetingPlace: meetPlaceModelJson() };
 }
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const positiveInt = /^[1-9]\d*$/;
 

@@ -3,10 +3,9 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
 import { dataListJson } from './fixtures/recruit';
 import { recruitDemandStore } from './recruit';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   applicantStripJson,
   applicantsJson,
@@ -140,20 +139,6 @@ function eliminateReply(status: number) {
   });
 }
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
-
 const digits = /^\d+$/;
 
 export const recruitCandidateHandlers: HttpHandler[] = [
@@ -196,7 +181,8 @@ export const recruitCandidateHandlers: HttpHandler[] = [
       const entry = oneObject(body);
       if (!entry || typeof entry.userId !== 'number' || typeof entry.workId !== 'number')
         return fail(400, '参数错误');
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(String(entry.inWorkDate)))
+      // Hyphens while the form's first time stands, slashes once a time was picked.
+      if (!/^\d{4}([-/])\d{2}\1\d{2} \d{2}:\d{2}$/.test(String(entry.inWorkDate)))
         return fail(400, '入职时间格式错误');
       droppedApplicants.add(`1:${entry.userId}`);
       notified.delete(entry.userId);

@@ -5,8 +5,7 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { distributeDetailModelJson } from './fixtures/recruit';
 import { pieceUnitsJson, settlementRulesJson, suppliersJson } from './fixtures/recruitSettlement';
 import { recruitDemandStore } from './recruit';
@@ -53,20 +52,6 @@ export const distributionLog = {
   },
   received: (): readonly RecordedDistribution[] => received,
 };
-
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
-const signedIn =
-  (reply: (request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? reply(request) : status(401);
 
 const digits = /^\d+$/;
 const numberOrNull = (value: unknown) => {

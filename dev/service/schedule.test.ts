@@ -101,4 +101,14 @@ describe('the roster double’s saves', () => {
     expect(all).toBe(rosterMatches(query()).filter((each) => cellAt(each, '2024-06-10') !== '').length);
     expect(counts.find((each) => each.freName === '早班')?.count).toBeGreaterThan(0);
   });
+
+  it('counts a shift named with "_" and "=" by its whole name, one day or over days', () => {
+    layPattern(person, ['31_早_班_(08:00-17:00)_#3D80FF'], '2024-06-10', '2024-06-10');
+    layPattern(rosterPeople[1]!, ['32_夜=_2_(20:00-08:00)_#1F2A44_2=1'], '2024-06-09', '2024-06-09');
+    const counts = clockTotals(query({ pageSize: -1 }), '2024-06-10');
+    expect(counts.filter((each) => ['早_班', '夜=_2'].includes(each.freName))).toEqual([
+      { freName: '早_班', count: 1 },
+      { freName: '夜=_2', count: 1 },
+    ]);
+  });
 });

@@ -6,8 +6,9 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import dayjs from 'dayjs';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { type DemoAccount } from './account';
+import { demoPicture } from './demoPictures';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { branchIds, hotelDepartments, hotelPeople, hotelTenantId } from './schedulePickers';
 
@@ -240,7 +241,7 @@ export function staffRowJson(person: RosterPerson, month: string): JsonObject {
     workId: person.userId,
     position: person.position,
     edit: person.edit,
-    avatar: `https://files.example.test/avatar/${person.userId}.png`,
+    avatar: demoPicture('avatar', person.userId),
     reason: person.reason,
   };
 }
@@ -345,14 +346,11 @@ export function usedShiftStrings(query: RosterQuery): string[] {
 
 const isHotel = (account: DemoAccount) => (account.user.tenantId as number) === hotelTenantId;
 
-const withForm =
-  (reply: (account: DemoAccount, form: FormData) => Response) =>
-  async ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const form = await request.formData().catch(() => null);
+const withForm = (reply: (account: DemoAccount, form: FormData) => Response) =>
+  signedIn(async (request, account) => {
+    const form = await formBody(request);
     return form ? reply(account, form) : status(400);
-  };
+  });
 
 function readPattern(value: unknown): string[] | null {
   const list: unknown = typeof value === 'string' ? JSON.parse(value) : value;
@@ -362,11 +360,17 @@ function readPattern(value: unknown): string[] | null {
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const isDate = (value: unknown): value is string => typeof value === 'string' && datePattern.test(value);
 
+/** The shift name of a cell: everything between the id and the time, underscores included. */
+export function nameOfCell(cell: string): string {
+  const fields = cell.replace(/_\d+=\d+$/, '').split('_');
+  return fields.length <= 4 ? (fields[1] ?? '') : fields.slice(1, -2).join('_');
+}
+
 /** The head counts of a date: people of the query's page by the name of their shift that day. */
 export function clockTotals(query: RosterQuery, date: string): { freName: string; count: number }[] {
   const counts = new Map<string, number>();
   for (const person of rosterPage(query)) {
-    const name = cellAt(person, date).split('_')[1] ?? '';
+    const name = nameOfCell(cellAt(person, date));
     if (name !== '') counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return [...counts].map(([freName, count]) => ({ freName, count }));
@@ -380,8 +384,9 @@ export const scheduleHandlers: HttpHandler[] = [
       return /^\d{4}-\d{2}$/.test(month) ? ok(calendarJson(month)) : status(400);
     }),
   ),
-  http.post(serviceUrl(schedulePaths.hasRule), ({ request }) =>
-    accountFor(request) ? ok({ data: { hasRule: state.hasRule, monthType: state.monthType } }) : status(401),
+  http.post(
+    serviceUrl(schedulePaths.hasRule),
+    signedIn(() => ok({ data: { hasRule: state.hasRule, monthType: state.monthType } })),
   ),
   http.post(
     serviceUrl(schedulePaths.staffRows),
@@ -394,17 +399,18 @@ export const scheduleHandlers: HttpHandler[] = [
       });
     }),
   ),
-  http.post(serviceUrl(schedulePaths.saveRow), async ({ request }) => {
-    const account = accountFor(request);
-    if (!account) return status(401);
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const person = rosterPeople.find((each) => each.userId === body?.userId);
-    const pattern = body ? readPattern(body.cycle) : null;
-    if (!body || !person || !pattern || !isDate(body.start) || !isDate(body.end)) return status(400);
-    if (state.refuse.row !== null) return fail(500, state.refuse.row);
-    layPattern(person, pattern, body.start, body.end);
-    return ok(null);
-  }),
+  http.post(
+    serviceUrl(schedulePaths.saveRow),
+    signedIn(async (request) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const person = rosterPeople.find((each) => each.userId === body?.userId);
+      const pattern = body ? readPattern(body.cycle) : null;
+      if (!body || !person || !pattern || !isDate(body.start) || !isDate(body.end)) return status(400);
+      if (state.refuse.row !== null) return fail(500, state.refuse.row);
+      layPattern(person, pattern, body.start, body.end);
+      return ok(null);
+    }),
+  ),
   http.post(
     serviceUrl(schedulePaths.saveColumn),
     withForm((account, form) => {

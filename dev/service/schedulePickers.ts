@@ -3,8 +3,8 @@
 // forty people with Chinese and Latin names.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, type DemoAccount } from './account';
-import { ok, serviceUrl, status } from './fixtures';
+import { type DemoAccount } from './account';
+import { formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { scheduleDepartModelJson } from './fixtures/common';
 import { demoPicture } from './demoPictures';
 
@@ -216,27 +216,20 @@ export function employeeGroupsJson(found: readonly HotelPerson[]): JsonObject[] 
     .filter((group) => group.value.length > 0);
 }
 
-const withAccount =
-  (reply: (account: DemoAccount, request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(account, request) : status(401);
-  };
-
 export const schedulePickerHandlers: HttpHandler[] = [
   http.get(
     serviceUrl(schedulePickerPaths.departTree),
-    withAccount((account) => ok(tenantOf(account) === hotelTenantId ? hotelDepartTreeJson() : [])),
+    signedIn((_request, account) => ok(tenantOf(account) === hotelTenantId ? hotelDepartTreeJson() : [])),
   ),
   http.get(
     serviceUrl(schedulePickerPaths.permittedDepartTree),
-    withAccount((account) => ok(permittedTree(account))),
+    signedIn((_request, account) => ok(permittedTree(account))),
   ),
   http.post(
     serviceUrl(schedulePickerPaths.queryEmployee),
-    withAccount(async (account, request) => {
+    signedIn(async (request, account) => {
       if (tenantOf(account) !== hotelTenantId) return ok([]);
-      const form = await request.formData().catch(() => null);
+      const form = await formBody(request);
       if (!form) return status(400);
       return ok(employeeGroupsJson(matchingPeople(readEmployeeQuery(form))));
     }),

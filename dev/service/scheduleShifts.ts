@@ -3,8 +3,8 @@
 // what the shift form loads first: the meal times, whether meals are offered, the work-length limits.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { type DemoAccount } from './account';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { hotelTenantId } from './schedulePickers';
 
@@ -113,18 +113,11 @@ const text = (form: FormData, key: string) => {
   return typeof value === 'string' ? value : '';
 };
 
-const withAccount =
-  (reply: (account: DemoAccount, request: Request) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(account, request) : status(401);
-  };
-
 export const scheduleShiftHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(shiftPaths.list),
-    withAccount(async (account, request) => {
-      const form = await request.formData().catch(() => null);
+    signedIn(async (request, account) => {
+      const form = await formBody(request);
       if (!form) return status(400);
       const found = isHotel(account) ? byName(text(form, 'name')) : [];
       const pageSize = Number(text(form, 'pageSize') || '-1');
@@ -135,15 +128,15 @@ export const scheduleShiftHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(shiftPaths.selectList),
-    withAccount(async (account, request) => {
-      const form = await request.formData().catch(() => null);
+    signedIn(async (request, account) => {
+      const form = await formBody(request);
       if (!form) return status(400);
       return ok(isHotel(account) ? byName(text(form, 'name')) : []);
     }),
   ),
   http.post(
     serviceUrl(shiftPaths.save),
-    withAccount(async (_, request) => {
+    signedIn(async (request) => {
       const body = (await request.json().catch(() => null)) as JsonObject | null;
       if (!body || typeof body.name !== 'string') return status(400);
       if (state.refuseSave !== null) return fail(500, state.refuseSave);
@@ -162,8 +155,8 @@ export const scheduleShiftHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(shiftPaths.del),
-    withAccount(async (_, request) => {
-      const form = await request.formData().catch(() => null);
+    signedIn(async (request) => {
+      const form = await formBody(request);
       const id = Number(form ? text(form, 'id') : '');
       const shift = state.shifts.find((each) => each.id === id);
       if (!shift) return fail(500, shiftMessages.unknown);
@@ -174,14 +167,14 @@ export const scheduleShiftHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(shiftPaths.eatTimes),
-    withAccount(() => ok(hotelMealTimes)),
+    signedIn(() => ok(hotelMealTimes)),
   ),
   http.post(
     serviceUrl(shiftPaths.purpose),
-    withAccount(() => ok({ purpose: '1' })),
+    signedIn(() => ok({ purpose: '1' })),
   ),
   http.post(
     serviceUrl(shiftPaths.limits),
-    withAccount(() => ok({ ...shiftLimits })),
+    signedIn(() => ok({ ...shiftLimits })),
   ),
 ];

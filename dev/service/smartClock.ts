@@ -4,8 +4,7 @@
 // through the control path `smartClockControlPath`.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
 import { demoPicture } from './demoPictures';
 
 export const smartClockPaths = {
@@ -106,14 +105,6 @@ function reply(queued: QueuedReply): Response {
     : fail(queued.code, queued.msg ?? null, queued.data ?? null);
 }
 
-async function formOf(request: Request): Promise<FormData | null> {
-  try {
-    return await request.formData();
-  } catch {
-    return null;
-  }
-}
-
 // Read by shape: the File of a test's window is not the File class the request body was parsed with.
 const isFile = (value: FormDataEntryValue | null): value is File =>
   value !== null && typeof value !== 'string' && value.size > 0;
@@ -122,13 +113,12 @@ type FormReply = (form: FormData) => Response;
 
 /** Signed in, a form, then the queue's next reply or the usual answer to the form. */
 function queued(queue: ReplyQueueName, usual: FormReply) {
-  return async ({ request }: { request: Request }) => {
-    if (!accountFor(request)) return status(401);
-    const form = await formOf(request);
+  return signedIn(async (request) => {
+    const form = await formBody(request);
     if (!form) return fail(400, smartClockMessages.noFile);
     const next = queues[queue].shift();
     return next ? reply(next) : usual(form);
-  };
+  });
 }
 
 const withFile =
@@ -140,11 +130,6 @@ const withFile =
 
 const clockTypeOk = (form: FormData, allowed: readonly string[]) =>
   allowed.includes(String(form.get('type')));
-
-const signedIn =
-  (answer: (request: Request) => Response | Promise<Response>) =>
-  ({ request }: { request: Request }) =>
-    accountFor(request) ? answer(request) : status(401);
 
 function number(value: FormDataEntryValue | null): number | null {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -209,7 +194,7 @@ export const smartClockHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(smartClockPaths.city),
     signedIn(async (request) => {
-      const form = await formOf(request);
+      const form = await formBody(request);
       const lat = number(form?.get('x') ?? null);
       const lon = number(form?.get('y') ?? null);
       if (lat === null || lon === null || Math.abs(lat) > 90 || Math.abs(lon) > 180)
@@ -220,7 +205,7 @@ export const smartClockHandlers: HttpHandler[] = [
   http.post(
     serviceUrl(smartClockPaths.mapSearch),
     signedIn(async (request) => {
-      const form = await formOf(request);
+      const form = await formBody(request);
       const keyword = String(form?.get('keyword') ?? '');
       const count = number(form?.get('count') ?? null) ?? 10;
       const city = smartClockFixtures.city.name;

@@ -3,8 +3,8 @@
 // The service refuses to let a manager freeze themself or record their own departure.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { accountFor, type DemoAccount } from './account';
-import { fail, ok, serviceUrl, status } from './fixtures';
+import { demoPicture } from './demoPictures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import {
   departedStaffJson,
   appraisalUserJson,
@@ -30,6 +30,9 @@ export const staffServicePaths = {
   attach: '/intermediary/worker/getAttach2',
   qrCode: '/business/info/getWxQrCode',
 } as const;
+
+/** The picture a departed member's information shows when the record holds none of its own. */
+export const departurePicture = demoPicture('photo', 3);
 
 // Small code-like greyscale PNGs (40 by 40), one pattern for each check mode.
 const qrPictures = {
@@ -78,23 +81,7 @@ export const staffStore = {
   fulltime: (userId: number): JsonObject | undefined => lists.fulltime.find((row) => row.userId === userId),
 };
 
-async function formFields(request: Request): Promise<Record<string, string>> {
-  const form = await request.formData().catch(() => null);
-  const fields: Record<string, string> = {};
-  form?.forEach((value, key) => {
-    if (typeof value === 'string') fields[key] = value;
-  });
-  return fields;
-}
-
 const queryFields = (request: Request) => Object.fromEntries(new URL(request.url).searchParams);
-
-const signedIn =
-  (reply: (request: Request, account: DemoAccount) => Promise<Response> | Response) =>
-  ({ request }: { request: Request }) => {
-    const account = accountFor(request);
-    return account ? reply(request, account) : status(401);
-  };
 
 const positiveInt = /^[1-9]\d*$/;
 
@@ -201,7 +188,7 @@ export const staffHandlers: HttpHandler[] = [
           departmentalResignation: row.departmentalResignation,
           returnTime: row.resignationDate,
           resignationDetails: '家中有事，申请离职',
-          picture: row.picture ?? 'https://files.example.test/departure/resignation-7300.png',
+          picture: row.picture ?? departurePicture,
         }),
       );
     }),

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PhoneSession } from '../harness';
 import { formRow } from './formRows';
-import { openWholeBoardFromCentre, RoomSocketControl } from './HousekeepingPages';
+import { openWholeBoardFromCentre, RoomSocketControl } from './CleanRoomPages';
 import { signInToHome } from './signIn';
 import { SERVICE_DOUBLE_BASE_URL } from '../../dev/service/baseUrl';
 import {
@@ -111,7 +111,30 @@ export class RoomRangePage {
     return top(this.page, 'cleanRoom.roomRange.page');
   }
 
+  /**
+   * Scrolls the grid down half a screen at a time, each step waiting for the frames that draw it, until
+   * the room's tile is drawn; a tile stays on the screen for two steps, so none is scrolled past unseen.
+   */
+  async scrollTo(roomId: number): Promise<void> {
+    const tile = this.view.getByTestId(`cleanRoom.roomRange.room.${roomId}.tile`);
+    const list = this.view.getByTestId('cleanRoom.roomRange.list.view');
+    await list.waitFor();
+    while ((await tile.count()) === 0) {
+      const scrolled = await list.evaluate((element) => {
+        const before = element.scrollTop;
+        element.scrollBy(0, element.clientHeight / 2);
+        return element.scrollTop !== before;
+      });
+      if (!scrolled) throw new Error(`room ${roomId} is not in the grid`);
+      await this.page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+    }
+    await tile.scrollIntoViewIfNeeded();
+  }
+
   async tick(roomId: number): Promise<void> {
+    await this.scrollTo(roomId);
     const mark = this.view.getByTestId(`cleanRoom.roomRange.room.${roomId}.select.mark`);
     const was = await mark.getAttribute('data-selected');
     await this.view.getByTestId(`cleanRoom.roomRange.room.${roomId}.tile`).click();

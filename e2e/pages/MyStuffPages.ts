@@ -1,5 +1,5 @@
 // The consumables cart, its pickers and the receiver's count, as the user taps them.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The fields of a multipart form body, in the order they were sent. */
 export function formOf(postData: string | null): [string, string][] {
@@ -38,6 +38,66 @@ export class MyStuffPage {
 
   async openRow(rowId: number): Promise<void> {
     await this.page.getByTestId(`cleanRoom.myStuff.goods.${rowId}`).click();
+  }
+
+  get detail(): Locator {
+    return this.page.getByTestId('cleanRoom.myStuff.detail.dialog');
+  }
+
+  get selectedPanel(): Locator {
+    return this.page.getByTestId('cleanRoom.myStuff.selected.panel');
+  }
+
+  async openSelected(): Promise<void> {
+    await this.page.getByTestId('cleanRoom.myStuff.selected.button').click();
+    await this.selectedPanel.waitFor();
+  }
+
+  /** Taps the dimmed page just under the page bar, where the goods list lies under the dim. */
+  async tapDimmed(): Promise<void> {
+    await this.page.getByTestId('cleanRoom.myStuff.selected.mask').click({ position: { x: 10, y: 60 } });
+  }
+
+  /** The dim over the page: its colour and how far above the screen's bottom it stops. */
+  async dim(): Promise<{ background: string; bottomGap: number }> {
+    return this.page.getByTestId('cleanRoom.myStuff.selected.mask').evaluate((mask) => ({
+      background: getComputedStyle(mask).backgroundColor,
+      bottomGap: Math.round(window.innerHeight - mask.getBoundingClientRect().bottom),
+    }));
+  }
+
+  /** The left and right edges of the panel's title (found by its text), clear link and close mark. */
+  async selectedHead(
+    title: string,
+  ): Promise<Record<'title' | 'clear' | 'close', { left: number; right: number }>> {
+    const edges = async (locator: Locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error('a part of the panel head is not on the screen');
+      return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+    };
+    return {
+      title: await edges(this.selectedPanel.getByText(title, { exact: true })),
+      clear: await edges(this.page.getByTestId('cleanRoom.myStuff.selected.clear')),
+      close: await edges(this.page.getByTestId('cleanRoom.myStuff.selected.close')),
+    };
+  }
+
+  /** Texts of `dialog` that stand outside its white card, by their text. */
+  async textsOutside(dialog: Locator): Promise<string[]> {
+    return dialog.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const outside: string[] = [];
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.left < box.left || r.right > box.right || r.top < box.top || r.bottom > box.bottom)
+          outside.push(node.textContent ?? '');
+      }
+      return outside;
+    });
   }
 }
 

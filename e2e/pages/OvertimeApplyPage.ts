@@ -47,6 +47,13 @@ export class OvertimeApplyPage extends HostFormPage {
     await sheet.waitFor({ state: 'detached' });
   }
 
+  /** Opens the past day's picker and takes the day it offers first (today). */
+  async pickDay(label: string): Promise<void> {
+    await this.row(label).getByRole('button').first().click();
+    await this.page.getByTestId('common.picker.confirm.button').click();
+    await this.page.getByTestId('common.picker.date.sheet').waitFor({ state: 'detached' });
+  }
+
   async typeReason(label: string, text: string): Promise<void> {
     const field = this.row(label).getByRole('textbox');
     await field.fill(text);

@@ -8,6 +8,7 @@ import { HomePage } from './HomePage';
 import { LoginPage } from './LoginPage';
 import { PrivacyPage } from './PrivacyPage';
 import { ShellPage } from './ShellPage';
+import { darkestRedIn } from './screenShade';
 
 import { formFieldsOf } from './formFields';
 
@@ -39,6 +40,28 @@ export class RecruitPage {
 
   button(id: number, action: string): Locator {
     return this.page.getByTestId(`recruit.list.${id}.${action}.button`);
+  }
+
+  buttonRow(id: number): Locator {
+    return this.page.getByTestId(`recruit.list.${id}.buttons.view`);
+  }
+
+  /** The distinct tops of a card's buttons: one for a single row. */
+  async buttonRowTops(id: number): Promise<number[]> {
+    const tops = await this.buttonRow(id)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().top)));
+    return [...new Set(tops)];
+  }
+
+  /**
+   * The red channel of the darkest screen pixel on the line above a card's buttons, as drawn: the
+   * divider's own colour when the line is drawn whole, nearer white when it fades.
+   */
+  async lineShadeAbove(id: number): Promise<number> {
+    const box = await this.buttonRow(id).boundingBox();
+    if (!box) throw new Error(`card ${id} has no button row`);
+    return darkestRedIn(this.page, { x: box.x + 10, y: box.y - 1, width: 1, height: 3 });
   }
 
   badge(id: number, row: 'employed' | 'enrolled'): Locator {

@@ -61,12 +61,27 @@ export class StaffPage {
     return this.page.getByTestId('common.toast.default');
   }
 
+  successToast(): Locator {
+    return this.page.getByTestId('common.toast.success');
+  }
+
   info(): Locator {
     return this.page.getByTestId('staff.info.page.view');
   }
 
   infoRows(): Locator {
     return this.page.getByTestId('staff.info.rows.view');
+  }
+
+  /** From home: the tab of that title, then the evaluation form of member `id`, with its violation rows on. */
+  async openEvaluationWithViolation(tabTitle: string, id: number, switchName: string): Promise<Locator> {
+    await this.openFromHome();
+    await this.openTab(tabTitle);
+    await this.button(id, 'evaluate').click();
+    const evaluate = this.page.getByTestId('staff.evaluate.page.view');
+    await evaluate.waitFor();
+    await evaluate.getByRole('switch', { name: switchName }).click();
+    return evaluate;
   }
 
   async leaveInfo(): Promise<void> {

@@ -1,16 +1,20 @@
-// The approval calls shared by the approvals tab, its lists and the batch page, and the summary rows of
-// an application in a list: one builder per application type, read from the list row's own fields.
-import type { PairInfoItem } from '@app/common';
+// The approval calls shared by the approvals tab, its lists and the batch page, the summary rows of an
+// application in a list (one builder per application type, read from the list row's own fields), and the
+// event of the pending total that the home tab and the list send and the shell's dot hears.
+import type { PairInfoItem, ScrollListPage } from '@app/common';
 import {
   ApprovalModel,
   decodeUserData,
   visitUserData,
   type StoredControl,
 } from '../model/approval/ApprovalModel';
+import type { BaseModel } from '../model/BaseModel';
+import { readRecordsPage } from '../model/common/readPage';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
 import { NumFormat } from '../utils/NumFormat';
 import { TranslationFormat } from '../utils/TranslationFormat';
+import { textOf } from '../model/common/textOf';
 
 export const approvalPaths = {
   list: '/business/apply/getApplyList',
@@ -18,6 +22,8 @@ export const approvalPaths = {
   noReadTotal: '/business/apply/getNoReadTotal',
   batchOld: '/business/approveTask/approval3',
   batchNew: '/business/approveTask/batchApproval2',
+  getApply: '/business/apply/getApply',
+  getApply2: '/business/apply/getApply2',
 } as const;
 
 /** The approvals tab a list belongs to; also sent to the service. */
@@ -30,6 +36,9 @@ export const approvalMenuIds = {
   /** Deciding applications, alone and in batches. */
   decide: 646,
 } as const;
+
+/** The event key whose value is the number of approvals waiting; the shell's approvals dot listens to it. */
+export const approvalListKey = 'approvalList';
 
 /** The most applications one batch decision takes. */
 export const maxBatchSelection = 20;
@@ -63,6 +72,17 @@ export function getApplyList(
   });
 }
 
+/**
+ * A stored application of a fixed type: from the workflow when `oldOrNew` is "2", else from the old flow.
+ * An id or generation the opener left out goes as absent.
+ */
+export function getApply(applyId: number | undefined, oldOrNew: string | undefined): Promise<BaseModel> {
+  return DioUtils.request(oldOrNew === '2' ? approvalPaths.getApply2 : approvalPaths.getApply, {
+    isFormData: true,
+    params: { applyId },
+  });
+}
+
 export function getApplyTypes(pageType: PageType) {
   return DioUtils.request(approvalPaths.applyType, { method: 'get', params: { pageType } });
 }
@@ -91,10 +111,9 @@ export function batchApprovalOfNewProcess(params: NewBatchParams) {
   return DioUtils.request(approvalPaths.batchNew, { params });
 }
 
-/** The records of a list page's `data.records`; anything else reads as no rows. */
-export function recordsOf(data: unknown): ApprovalModel[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  return Array.isArray(records) ? records.map((record) => ApprovalModel.fromJson(record)) : [];
+/** The page of a list reply's `data.records`, read row by row; anything else reads as no rows. */
+export function recordsOf(data: unknown): ScrollListPage<ApprovalModel> {
+  return readRecordsPage(ApprovalModel, data);
 }
 
 /** A list page's `data.total`, 0 when the reply has none. */
@@ -112,11 +131,6 @@ const row = (label: string, value: string | number | null | undefined): PairInfo
 
 const hiddenKinds = new Set(['More_text', 'title_text', 'uplode_img', 'uplode_file']);
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** Hours unless the form wrote its length in days; an application without form values counts hours. */
 function leaveUnit(t: TranslationModel, userData: string | null): string {
   if (!userData) return t.hourNumUnit;
@@ -130,7 +144,7 @@ const customListItem: Builder = (t, item) => {
   let rows: PairInfoItem[] = [];
   const read = visitUserData(item.userData, (control: StoredControl) => {
     if (hiddenKinds.has(control.keyLabel ?? '')) return true;
-    const shown = textOf(control.showText);
+    const shown = textOf(control.showText, 'json');
     if (shown !== '') rows.push(row(control.label ?? '', shown));
     return rows.length < shownControls;
   });

@@ -10,7 +10,7 @@ import { newProcessJson } from '../../dev/service/fixtures/applyWorkflow';
 import { server } from '../../dev/service/node';
 import { signInAs, withServiceSession } from '../../test/accountSession';
 import { CustomFormProcessModel } from '../model/apply/CustomFormProcessModel';
-import { renderSignedInPage, stubTestIds } from '../pages/index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../test/renderSignedInPage';
 import { getNewProcess, getProcessMap, navigateWithFormId, saveUserSign } from './CustomFormMixin';
 
 withServiceSession();

@@ -1,15 +1,18 @@
 // The talk with the service's workflow engine that every application page shares: turning an application
-// type into a new form log and opening its host page, starting a form process, asking which approval
-// steps a new application will pass, writing an edited path back as plain maps, and keeping the user's
-// last hand signature.
-import { CommonToastUtils } from '@app/common';
+// type into a new form log and opening its host page (or saying why the phone may not), starting a form
+// process, asking which approval steps a new application will pass, writing an edited path back as plain
+// maps, and the user's hand signature: the last one offered again, a newly drawn one uploaded and kept.
+// Only a signature address the service confirmed is ever used.
+import { CommonModal, CommonToastUtils } from '@app/common';
 import { deviceServices, globalNavigatorKey } from '@app/platform';
 import type { BaseModel } from '../model/BaseModel';
 import type { JsonObject } from '../model/defineModel';
 import { ApplyUserInfo } from '../model/apply/ApplyUserInfo';
 import { CustomFormProcessModel } from '../model/apply/CustomFormProcessModel';
+import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { UserInfo } from '../provider/UserInfo';
 import { DioUtils } from '../utils/DioUtils';
+import { UploadUtils } from '../utils/UploadUtils';
 
 export const customFormPaths = {
   formId: '/business/formUserLogs/formId',
@@ -29,6 +32,14 @@ export interface NavigateWithFormIdOptions {
   routeName?: string;
 }
 
+/** A new form log of `applyType` for the tenant. */
+export function getFormId(tenantId: unknown, applyType: number): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.formId, {
+    isFormData: true,
+    params: { tenantId, type: applyType },
+  });
+}
+
 function mapOf(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -45,10 +56,7 @@ export async function navigateWithFormId(
   { navigateArgs = {}, onFinish, routeName = defaultApplyRoute }: NavigateWithFormIdOptions = {},
 ): Promise<void> {
   const { tenantId } = globalNavigatorKey.read(UserInfo).current;
-  const reply = await DioUtils.request(customFormPaths.formId, {
-    isFormData: true,
-    params: { tenantId, type: applyType },
-  });
+  const reply = await getFormId(tenantId, applyType);
   if (reply.code !== 200) {
     CommonToastUtils.showToast(reply.msg);
     return;
@@ -63,6 +71,11 @@ export async function navigateWithFormId(
     // A route whose page has not landed: nothing opens, and the failure is reported, not thrown.
     (error: unknown) => deviceServices().crashReporter.captureException(error),
   );
+}
+
+/** Applications cannot be filed from the phone for this user. */
+export function showApplyLimitDialog(t: TranslationModel): Promise<void> {
+  return CommonModal.showSingleButtonDialog({ title: t.unableApplyMsgWithPcLimit, confirm: t.iSeeBtnText });
 }
 
 /** The form process of a form log: the envelope untouched, with the client's default error policy. */
@@ -116,6 +129,11 @@ export function getProcessMap(process: readonly CustomFormProcessModel[]): JsonO
   });
 }
 
+/** The user's last hand signature; `data.url` is its address. */
+export function getUserLastSignReply(userId: number): Promise<BaseModel> {
+  return DioUtils.request(customFormPaths.lastSign, { isFormData: true, params: { userId } });
+}
+
 /** Stores the uploaded signature as the user's latest one; the envelope, for callers that say why not. */
 export function saveUserSignReply(url: string, userId: number): Promise<BaseModel> {
   return DioUtils.request(customFormPaths.saveSign, {
@@ -127,4 +145,22 @@ export function saveUserSignReply(url: string, userId: number): Promise<BaseMode
 /** True when the service kept the signature as the user's latest one. */
 export async function saveUserSign(url: string, userId: number): Promise<boolean> {
   return (await saveUserSignReply(url, userId)).code === 200;
+}
+
+/** The address of the user's last signature, "" when there is none; null when the service did not say. */
+export async function getUserLastSign(userId: number): Promise<string | null> {
+  const reply = await getUserLastSignReply(userId);
+  if (reply.code !== 200) return null;
+  const data: unknown = reply.data;
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : null;
+  return typeof url === 'string' ? url : '';
+}
+
+export type UploadOutcome = { readonly url: string } | { readonly failure: string | null };
+
+/** Uploads a signature image without an overlay; an address only for a 200 reply that names one. */
+export async function uploadSignatureImage(file: File): Promise<UploadOutcome> {
+  const reply = await UploadUtils.storeFile(file);
+  if (reply.code === 200 && typeof reply.data === 'string' && reply.data !== '') return { url: reply.data };
+  return { failure: reply.msg };
 }

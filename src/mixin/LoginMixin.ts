@@ -1,8 +1,12 @@
 // Behaviour shared by the pages that deal with signing in: starting the services once the user has
-// consented, listing the companies of a phone, taking up a new token and restoring a stored sign-in.
+// consented, listing the companies of a phone, taking up a new token and restoring a stored sign-in;
+// and the sign-in's requests: the SMS code, the sign-in of each way, the change of company, the legal
+// agreements and the password reset (which works without a sign-in). Each request returns the envelope.
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
 import { settings } from '../app/settings';
+import type { BaseModel } from '../model/BaseModel';
+import { LoginType } from '../model/enums/LoginType';
 import {
   clearSignedInState,
   loadSignedInState,
@@ -13,6 +17,62 @@ import { DioUtils } from '../utils/DioUtils';
 import { WxUtils } from '../utils/WxUtils';
 
 export const listBizPath = '/business/userMoreInfo/listbiz';
+
+export const loginPaths: Record<LoginType, string> = {
+  [LoginType.loginByAccount]: '/auth/token/login',
+  [LoginType.loginByPhone]: '/auth/mobile/login',
+};
+
+export const sendCodePath = '/auth/sendCode1';
+export const changeBizPath = '/auth/biz/token/change';
+export const agreementPath = '/sys/agreement/getOneAgreement';
+
+export const passwordResetPaths = {
+  sendCode: sendCodePath,
+  checkCode: '/sys/user/checkMobileSmsCode',
+  updatePassword: '/sys/user/updateUserPwd',
+} as const;
+
+/** The SMS code of a sign-in or a password reset; enciphered both ways. */
+export function sendSmsCode(phone: string): Promise<BaseModel> {
+  return DioUtils.request(sendCodePath, { params: { phone }, isDecryptRes: true });
+}
+
+/** The sign-in of one way with its form; the token is the reply's `data`. */
+export function login(way: LoginType, params: Record<string, string | number>): Promise<BaseModel> {
+  return DioUtils.request(loginPaths[way], { params, isFormData: true });
+}
+
+/** Exchanges the token for one of another company of the user. */
+export function changeBiz(tenantId: number): Promise<BaseModel> {
+  return DioUtils.request(changeBizPath, {
+    params: { tenantId, pcOrMobile: settings.loginTerminalType },
+    isFormData: true,
+  });
+}
+
+/** One legal agreement; `data.agreementUrl` is its HTML. */
+export function getAgreement(id: number): Promise<BaseModel> {
+  return DioUtils.request(agreementPath, { params: { id }, isFormData: true });
+}
+
+/** What the reset's first step hands to the second, in memory only. */
+export interface ResetSecondArguments {
+  phone: string;
+  smsCode: string;
+}
+
+export const passwordResetService = {
+  sendCode: sendSmsCode,
+  checkCode: ({ phone, smsCode }: ResetSecondArguments): Promise<BaseModel> =>
+    DioUtils.request(passwordResetPaths.checkCode, { method: 'get', params: { phone, smsCode } }),
+  /** The phone and code of the first step, then the new password, in this order. */
+  updatePassword: ({ phone, smsCode }: ResetSecondArguments, password: string): Promise<BaseModel> =>
+    DioUtils.request(passwordResetPaths.updatePassword, {
+      params: { phone, smsCode, password },
+      isFormData: true,
+    }),
+};
 
 /** One company of a user as "/business/userMoreInfo/listbiz" sends it; pages read it by key. */
 export type EnterpriseJson = Readonly<Record<string, unknown>>;

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  hotelShiftStrings,
+  layPattern,
+  monthContent,
+  resetRosterState,
+  rosterPeople,
+  savedCells,
+} from '../../dev/service/schedule';
 import {
   addDays,
   applyPatternToContent,
@@ -23,6 +31,7 @@ import {
   getShiftStr,
   getShiftTimeFromStr,
   isShiftString,
+  lastDayOfMonth,
   luminance,
   nextMonth,
   previousMonth,
@@ -30,6 +39,7 @@ import {
   restShift,
   rowCells,
   settingShiftForDate,
+  spanOfShift,
   textColorOn,
   type EditCheckInput,
 } from './ScheduleMixin';
@@ -329,5 +339,102 @@ describe('day counting', () => {
   it('counts the days of a month, and of the month before', () => {
     expect([daysInMonth('2024-02'), daysInMonth('2023-02'), daysInMonth('2024-07')]).toEqual([29, 28, 31]);
     expect(previousMonth('2024-01')).toBe('2023-12');
+  });
+});
+
+describe('names holding "=", "_" and digits', () => {
+  // Only a trailing "_N=k" is a span; everything between the id and the time is the name.
+  it.each([
+    ['12_早=班_(08:00-17:00)_#3D80FF', '12', '早=班', '08:00-17:00', 0xff3d80ff, null],
+    ['12_早_班_(08:00-17:00)_#3D80FF', '12', '早_班', '08:00-17:00', 0xff3d80ff, null],
+    ['14_夜_班_(20:00-08:00)_#1F2A44_2=1', '14', '夜_班', '20:00-08:00', 0xff1f2a44, { n: 2, k: 1 }],
+    ['14_夜=2_(20:00-08:00)_#1F2A44_2=2', '14', '夜=2', '20:00-08:00', 0xff1f2a44, { n: 2, k: 2 }],
+    ['21_2=1_(08:00-17:00)_#3D80FF', '21', '2=1', '08:00-17:00', 0xff3d80ff, null],
+    ['22_A_3=1_(08:00-17:00)_#3D80FF', '22', 'A_3=1', '08:00-17:00', 0xff3d80ff, null],
+    [
+      '23_班_3_(08:00-12:00,13:00-17:00)_#3D80FF_3=3',
+      '23',
+      '班_3',
+      '08:00-12:00,13:00-17:00',
+      0xff3d80ff,
+      { n: 3, k: 3 },
+    ],
+  ])('%s reads as id %s, name %s, time %s, colour %s, span %j', (s, id, name, time, colour, span) => {
+    expect([
+      getShiftIdFromStr(s),
+      getShiftNameFromStr(s),
+      getShiftTimeFromStr(s),
+      getShiftColorFromStr(s),
+      spanOfShift(s),
+      isShiftString(s),
+    ]).toEqual([id, name, time, colour, span, true]);
+  });
+
+  it.each([
+    ['12_早=班_(08:00-17:00)_#3D80FF', { '2024-06-10': '12_早=班_(08:00-17:00)_#3D80FF' }],
+    ['12_早_班_(08:00-17:00)_#3D80FF', { '2024-06-10': '12_早_班_(08:00-17:00)_#3D80FF' }],
+    [
+      '14_夜_班=1_(20:00-08:00)_#1F2A44_2=1',
+      {
+        '2024-06-10': '14_夜_班=1_(20:00-08:00)_#1F2A44_2=1',
+        '2024-06-11': '14_夜_班=1_(20:00-08:00)_#1F2A44_2=2',
+      },
+    ],
+  ])('lays %s over its own days', (item, laid) => {
+    expect(settingShiftForDate('2024-06-10', item)).toEqual(laid);
+  });
+
+  it('draws a one-day name with "_" as one day, and a span with "=" in its name over its days', () => {
+    const content = {
+      '2024-06-03': '12_早_班_(08:00-17:00)_#3D80FF',
+      '2024-06-04': '12_早_班_(08:00-17:00)_#3D80FF',
+      '2024-06-10': '14_夜=班_(20:00-08:00)_#1F2A44_2=1',
+      '2024-06-11': '14_夜=班_(20:00-08:00)_#1F2A44_2=2',
+    };
+    const cells = rowCells('2024-06', content, buildSpanMaps('2024-06', [{ id: 1, content }]).get(1));
+    expect(cells.slice(2, 4).map((cell) => [cell.width, cell.shift])).toEqual([
+      [1, content['2024-06-03']],
+      [1, content['2024-06-04']],
+    ]);
+    expect(cells.slice(9, 11).map((cell) => [cell.width, cell.shift])).toEqual([
+      [2, content['2024-06-10']],
+      [0, content['2024-06-11']],
+    ]);
+  });
+});
+
+describe('a pattern laid from a span carried in from last month, against what the service stores', () => {
+  const early = hotelShiftStrings.get(12) as string;
+  const night = hotelShiftStrings.get(14) as string;
+  const stay = hotelShiftStrings.get(15) as string;
+  const patterns: Record<string, string[]> = {
+    one: [night],
+    two: [early, stay],
+    three: [early, night, night],
+  };
+  // Months ending on the 28th to the 31st, after months of 28 to 31 days.
+  const months = ['2027-01', '2027-02', '2028-02', '2027-03', '2028-03', '2027-04', '2027-05'];
+  const cases = months.flatMap((month) =>
+    [2, 3].flatMap((k) =>
+      Object.keys(patterns).flatMap((size) => ['', `${month}-10`].map((end) => ({ month, k, size, end }))),
+    ),
+  );
+  const person = rosterPeople[2]!;
+  beforeEach(() => resetRosterState());
+
+  it.each(cases)('$month, k = $k on the 1st, a pattern of $size, end "$end"', ({ month, k, size, end }) => {
+    const pattern = patterns[size]!;
+    const previous = previousMonth(month);
+    // A three-day shift begun last month: its k-th day is the 1st.
+    const first = getDateStr(previous, daysInMonth(previous) - k + 2);
+    const cells = savedCells(person.userId);
+    for (let i = 0; i < 3; i++) cells[addDays(first, i)] = stay.replace(/=1$/, `=${i + 1}`);
+    const before = monthContent(person, month);
+    expect(before[getDateStr(month, 1)]).toBe(stay.replace(/=1$/, `=${k}`));
+
+    // The grid selects the span's first day, last month, and lays the pattern from there.
+    const shown = applyPatternToContent(before, pattern, first, end, month);
+    layPattern(person, pattern, first, end === '' ? lastDayOfMonth(month) : end);
+    expect(shown).toEqual(monthContent(person, month));
   });
 });

@@ -19,13 +19,18 @@ export const currentPeriodicKey = (tenantId: number): string => `CURRENT_PERIODI
 export const white = 0xffffffff;
 export const grey = 0xff999999;
 
-const suffixPattern = /^(\d+)=(\d+)$/;
+// Only a trailing "_N=k" is a day-span suffix: a name may hold "=", "_" and digits of its own.
+const suffixPattern = /_(\d+)=(\d+)$/;
 
-const parts = (s: string): string[] => s.split('_');
-
-/** A multi-day string: five or more parts, the last one "N=k". */
-export function isMultiDayShift(s: string): boolean {
-  return parts(s).length >= 5;
+/** The fields of a shift string; `time` keeps its parentheses. */
+interface ShiftFields {
+  id: string;
+  name: string;
+  time: string;
+  colour: string;
+  span: ShiftSpan | null;
+  /** A suffix that is not a sound "N=k" (k outside 1..N). */
+  badSpan: boolean;
 }
 
 export interface ShiftSpan {
@@ -35,15 +40,46 @@ export interface ShiftSpan {
   k: number;
 }
 
+// The grid reads the same few strings in every row: each is taken apart once.
+const fieldCache = new Map<string, ShiftFields>();
+const fieldCacheSize = 2048;
+
+/**
+ * Takes a string apart from both ends: the id is the first field, then from the right the span suffix
+ * (when there is one), the colour and the time; whatever lies between the id and the time is the name,
+ * underscores included.
+ */
+function fieldsOf(s: string): ShiftFields {
+  const known = fieldCache.get(s);
+  if (known) return known;
+  const match = suffixPattern.exec(s);
+  const all = (match ? s.slice(0, match.index) : s).split('_');
+  const n = Number(match?.[1] ?? 0);
+  const k = Number(match?.[2] ?? 0);
+  const sound = n >= 1 && k >= 1 && k <= n;
+  // Fewer than four fields is no shift string: they are read by place.
+  const whole = all.length >= 4;
+  const fields: ShiftFields = {
+    id: all[0] ?? '',
+    name: whole ? all.slice(1, -2).join('_') : (all[1] ?? ''),
+    time: (whole ? all[all.length - 2] : all[2]) ?? '',
+    colour: (whole ? all[all.length - 1] : all[3]) ?? '',
+    span: match && sound ? { n, k } : null,
+    badSpan: match !== null && !sound,
+  };
+  if (fieldCache.size >= fieldCacheSize) fieldCache.clear();
+  fieldCache.set(s, fields);
+  return fields;
+}
+
+/** A multi-day string: one that ends in a day-span suffix "_N=k". */
+export function isMultiDayShift(s: string): boolean {
+  return suffixPattern.test(s);
+}
+
 /** N and k of a multi-day string; null for a one-day string or a suffix that is not "N=k" with 1 ≤ k ≤ N. */
 export function spanOfShift(s: string): ShiftSpan | null {
-  const all = parts(s);
-  if (all.length < 5) return null;
-  const match = suffixPattern.exec(all[all.length - 1] ?? '');
-  if (!match) return null;
-  const n = Number(match[1]);
-  const k = Number(match[2]);
-  return n >= 1 && k >= 1 && k <= n ? { n, k } : null;
+  return s.includes('=') ? fieldsOf(s).span : null;
 }
 
 /**
@@ -52,11 +88,10 @@ export function spanOfShift(s: string): ShiftSpan | null {
  */
 export function isShiftString(s: string): boolean {
   if (s === '' || s === emptyShift) return true;
-  const all = parts(s);
-  if (all.length < 4) return false;
-  const time = all[2] ?? '';
+  if (s.split('_', 4).length < 4) return false;
+  const { time, badSpan } = fieldsOf(s);
   if (time.length < 2 || !time.startsWith('(') || !time.endsWith(')')) return false;
-  return all.length === 4 || spanOfShift(s) !== null;
+  return !badSpan;
 }
 
 /** The cell text of a shift definition; a multi-day one carries k = 1. */
@@ -74,16 +109,16 @@ export function getShiftStr(
 }
 
 export function getShiftIdFromStr(s: string): string {
-  return s === '' ? '' : (parts(s)[0] ?? '');
+  return s === '' ? '' : fieldsOf(s).id;
 }
 
 export function getShiftNameFromStr(s: string): string {
-  return s === '' ? '' : (parts(s)[1] ?? '');
+  return s === '' ? '' : fieldsOf(s).name;
 }
 
 export function getShiftTimeFromStr(s: string): string {
   if (s === '') return '';
-  const time = parts(s)[2] ?? '';
+  const time = fieldsOf(s).time;
   return time === '' ? '' : time.slice(1, -1);
 }
 
@@ -95,7 +130,7 @@ export function colorFromHex(hex: string | null | undefined): number {
 /** The colour part of a cell: white for "", grey when missing or not "#rrggbb". */
 export function getShiftColorFromStr(s: string): number {
   if (s === '') return white;
-  return colorFromHex(parts(s)[3]);
+  return colorFromHex(fieldsOf(s).colour);
 }
 
 /** The colour of the first used shift with that id: a shift's present colour wins over a stored one. */
@@ -187,13 +222,13 @@ export function nextMonth(month: string): string {
 
 /** Lays one pattern item from `date` on: a multi-day item fills its N days with k = 1..N. */
 export function settingShiftForDate(date: string, item: string): StaffRowContent {
-  const cut = item.lastIndexOf('=');
-  const text = cut >= 0 ? item.slice(0, cut) : item;
-  const all = parts(text);
-  if (all.length < 5) return { [date]: text };
-  const n = Math.trunc(Number(all[all.length - 1]));
+  const match = suffixPattern.exec(item);
+  if (!match) return { [date]: item };
+  // Only the day index goes: "_N" stays, and so does any "=" of the name.
+  const text = item.slice(0, match.index);
+  const n = Number(match[1]);
   const out: StaffRowContent = {};
-  for (let i = 0; i < n; i++) out[addDays(date, i)] = `${text}=${i + 1}`;
+  for (let i = 0; i < n; i++) out[addDays(date, i)] = `${text}_${n}=${i + 1}`;
   return out;
 }
 
@@ -203,7 +238,6 @@ export function resetHistoryCrossShiftForDate(
   shift: string,
   isCrossMonth = false,
 ): StaffRowContent {
-  if (!shift.includes('=')) return {};
   const span = spanOfShift(shift);
   if (!span) return {};
   const count = isCrossMonth ? span.n - span.k + 1 : span.n;
@@ -383,6 +417,12 @@ export function applyPatternToContent(
       ? Math.ceil((daysBetween(start, last) + 1) / cycleDays)
       : Math.ceil(daysLeft / cycleDays);
   let next: StaffRowContent = { ...content };
+  // A start last month lies on a span carried into the 1st: its days in this month are blanked once,
+  // before the pattern is laid. Checked again on every step, it would find the pattern's own shift on
+  // the 1st and blank that.
+  const carried = next[first];
+  if (daysLeft > daysInMonth(month) && carried !== undefined)
+    next = { ...next, ...resetHistoryCrossShiftForDate(first, carried, true) };
   let covered = 0;
   let count = 0;
   for (let i = 0; i < cycleDays * cycles; i++) {
@@ -396,9 +436,6 @@ export function applyPatternToContent(
       const old = next[day];
       if (old !== undefined) next = { ...next, ...resetHistoryCrossShiftForDate(day, old) };
     }
-    const carried = next[first];
-    if (daysLeft > daysInMonth(month) && carried !== undefined)
-      next = { ...next, ...resetHistoryCrossShiftForDate(first, carried, true) };
     next = { ...next, ...settingShiftForDate(date, item) };
     count++;
     covered += n;

@@ -11,7 +11,5 @@ export const LimitRoutes = {
         200, 201, 617, 618, 621, 664, 668, 202, 622, 623, 669, 203, 624, 625, 670,
       ]),
     }),
-    // The distribute button of a recruitment card needs the same id.
-    Object.freeze({ '/sendOrder': Object.freeze([608]) }),
   ]) as readonly RoleLimit[],
 } as const;

@@ -7,7 +7,7 @@ export const commonPageRoutes = defineRoutes('commonPage', {
   '/selectLocation': () => import('../pages/common/SelectLocation'),
   '/selectScheduleDepart': () => import('../pages/common/SelectScheduleDepart'),
   '/selectScheduleStaff': () => import('../pages/common/SelectScheduleStaff'),
-  '/selectScheduleShift': () => import('../pages/common/SelectScheduleShift'),
+  '/selectScheduleShift': () => import('../pages/schedule/shiftManage/SelectScheduleShift'),
   '/selectEnterprise': () => import('../pages/login/SelectEnterprise'),
   '/selectLanguage': () => import('../pages/common/SelectLanguage'),
 });

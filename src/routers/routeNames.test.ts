@@ -65,7 +65,6 @@ describe('LimitRoutes.roleLimit', () => {
       { '/attendanceLayout': [640, 641, 689] },
       { '/smartClock': [642, 643, 644, 645, 1151] },
       { '/staffLayout': [200, 201, 617, 618, 621, 664, 668, 202, 622, 623, 669, 203, 624, 625, 670] },
-      { '/sendOrder': [608] },
     ]);
     expect(Object.isFrozen(LimitRoutes.roleLimit[2]?.['/staffLayout'])).toBe(true);
   });

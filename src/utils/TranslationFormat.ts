@@ -1,5 +1,6 @@
 // Fills the {name} placeholders of a pack text with up to three values, in order of appearance.
 import { doubleText } from './doubleText';
+import { textOf } from '../model/common/textOf';
 
 const placeholderPattern = /\{[a-zA-Z0-9_]+\}/g;
 
@@ -15,12 +16,6 @@ export class DoubleValue {
   }
 }
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  return String(value);
-}
-
 function format(text: string, a?: unknown, b?: unknown, c?: unknown): string {
   // `a` always takes the first turn, even when absent; a missing `b` leaves no gap before `c`.
   const values = [a];
@@ -32,7 +27,7 @@ function format(text: string, a?: unknown, b?: unknown, c?: unknown): string {
   // A placeholder without a value of its own stays as it stands rather than failing the page.
   const turns = Math.min(placeholders.length, values.length);
   for (let i = 0; i < turns; i++) {
-    const replacement = textOf(values[i]);
+    const replacement = textOf(values[i], 'scalar', { otherwise: 'null' });
     // A function replacer keeps "$&" and the like in a value from acting as patterns.
     result = result.replaceAll(placeholders[i] as string, () => replacement);
   }

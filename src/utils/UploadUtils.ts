@@ -62,6 +62,11 @@ export const UploadUtils = {
     return [new UploadItem({ url: envelope.data })];
   },
 
+  /** Stores a file made on the device (a drawn signature) without the overlay; the envelope as it came. */
+  storeFile(file: File): Promise<BaseModel> {
+    return send(uploadPaths.single, { file }, false);
+  },
+
   /** One document under `name`; one entry per stored address, in the reply's order. */
   async fileUpload(name: string, path: string): Promise<UploadItem[]> {
     const file = await part(path);

@@ -7,14 +7,18 @@ import {
   commonEventBus,
   useCommonScrollListState,
   type CommonScrollListState,
+  type ScrollListPage,
 } from '@app/common';
 
 export interface ServicePagesOptions<T> {
   pageSize: number;
   /** The key of the layout's parameter change that reloads the list from page 1. */
   refreshKey?: string;
-  /** Loads one page; once `isCurrent()` is false the reply is stale and the page should be `[]`. */
-  fetchPage: (pageNum: number, isCurrent: () => boolean) => Promise<T[]>;
+  /**
+   * Loads one page, read row by row (`readPage`); once `isCurrent()` is false the reply is stale and
+   * the page should be `[]`.
+   */
+  fetchPage: (pageNum: number, isCurrent: () => boolean) => Promise<ScrollListPage<T> | readonly T[]>;
 }
 
 export function useServicePages<T>({ pageSize, refreshKey, fetchPage }: ServicePagesOptions<T>): {
@@ -24,7 +28,7 @@ export function useServicePages<T>({ pageSize, refreshKey, fetchPage }: ServiceP
   const mounted = useRef(true);
   const state: CommonScrollListState<T> = useCommonScrollListState<T>({
     pageSize,
-    fetchData: (pageNum): Promise<T[]> => {
+    fetchData: (pageNum) => {
       const generation = state.pagingController.generation;
       return fetchPage(pageNum, () => mounted.current && state.pagingController.generation === generation);
     },

@@ -292,6 +292,7 @@ export {
   type PagingStatus,
 } from './components/CommonScrollList/PagingController';
 export { ScrollController } from './components/CommonScrollList/ScrollController';
+export { isLastPage, type ScrollListPage } from './components/CommonScrollList/ScrollListPage';
 export { ScrollViewType, type ScrollPhysics } from './components/CommonScrollList/ScrollViewType';
 export type { ScrollListTexts } from './components/CommonScrollList/scrollListTexts';
 export { CommonTabBar, tabTitle, type CommonTabBarProps } from './components/CommonTabBar/CommonTabBar';
@@ -353,7 +354,7 @@ export {
   type ExpandDataEntity,
   type MainAxisAlignment,
 } from './components/CommonButtonExpand/ExpandDataEntity';
-// Exception, empty and page views; the kit's page routes.
+// Exception, empty and page views; the page bar; the kit's page routes.
 export {
   Exceptiontype,
   exceptiontypeValues,
@@ -367,6 +368,7 @@ export {
 export { CommonEmpty, type CommonEmptyProps } from './components/CommonEmpty/CommonEmpty';
 export { CommonHtmlView, type CommonHtmlViewProps } from './components/CommonHtmlView/CommonHtmlView';
 export { CommonView, type ExceptionRouteOptions } from './components/CommonView/CommonView';
+export { KitPageBar, type KitPageBarLeading, type KitPageBarProps } from './components/KitPageBar/KitPageBar';
 // HTML text, the watermark photo page and the rights footer.
 export { CommonHtml, type CommonHtmlProps } from './components/CommonHtmlText/CommonHtml';
 export { setLinkOpener, type LinkOpener } from './components/CommonHtmlText/linkOpener';

@@ -1,5 +1,6 @@
 // Shared by the picker tests: the overlay host, the sheet's buttons and the state of each wheel.
 import { act, render, screen, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { OverlayHost, clearOverlays } from '@app/platform';
 
 export function renderHost() {
@@ -8,6 +9,19 @@ export function renderHost() {
 
 export function closeAll() {
   act(() => clearOverlays());
+}
+
+/** Each test of the file gets the overlay host on a clock that stands at `now`. */
+export function withPickerHostAt(now: Date) {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    renderHost();
+  });
+  afterEach(() => {
+    closeAll();
+    vi.useRealTimers();
+  });
 }
 
 export const wheelByTestId = (testId: string) => screen.getByTestId(testId);

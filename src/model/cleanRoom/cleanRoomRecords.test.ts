@@ -22,7 +22,7 @@ import { decodeSpecialEventPhotos, SpecialEventModel } from './SpecialEventModel
 import { StaffHouseModel } from './StaffHouseModel';
 import { StuffModel } from './StuffModel';
 
-describeRecordContract('housekeeping', [
+describeRecordContract('cleanRoom', [
   recordCase(HouseStateModel, houseStateModelJson(), {
     keys: 22,
     required: 4,

@@ -12,7 +12,7 @@ import { applyUserInfoJson } from '../../../dev/service/fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from '../../../dev/service/fixtures/applyWorkflow';
 import { withServiceSession } from '../../../test/accountSession';
 import { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { ApplyProcess, staffPickerRoute } from './ApplyProcess';
 
 withServiceSession();

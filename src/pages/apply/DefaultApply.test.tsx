@@ -18,10 +18,10 @@ import {
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { registerApplyForm, type ApplyFormFields, type ApplyFormHost } from './applyFormRegistry';
 import { DefaultApply, defaultApplyTestIds, type DefaultApplyArguments } from './DefaultApply';
-import { fileUploadPath } from './applySignature';
+import { uploadPaths } from '../../utils/UploadUtils';
 
 withServiceSession();
 
@@ -252,7 +252,7 @@ describe('DefaultApply checks', () => {
 describe('DefaultApply signature', () => {
   function uploadReply(reply: () => Response, held = Promise.resolve()) {
     server.use(
-      http.post(serviceUrl(fileUploadPath), async () => {
+      http.post(serviceUrl(uploadPaths.single), async () => {
         await held;
         return reply();
       }),
@@ -273,8 +273,8 @@ describe('DefaultApply signature', () => {
     expect(body?.transFlow.formUserDateLogs.applyUserSign).toBe(
       JSON.stringify([{ id: 1001, name: '林晓', url: signUrl }]),
     );
-    expect(paths.filter((p) => p === fileUploadPath || p === applyPaths.saveSign)).toEqual([
-      fileUploadPath,
+    expect(paths.filter((p) => p === uploadPaths.single || p === applyPaths.saveSign)).toEqual([
+      uploadPaths.single,
       applyPaths.saveSign,
     ]);
   });
@@ -293,7 +293,7 @@ describe('DefaultApply signature', () => {
     expect(body?.transFlow.formUserDateLogs.applyUserSign).toBe(
       JSON.stringify([{ id: 1001, name: '林晓', url: signUrl }]),
     );
-    expect(paths).not.toContain(fileUploadPath);
+    expect(paths).not.toContain(uploadPaths.single);
   });
 
   it.each([
@@ -327,7 +327,7 @@ describe('DefaultApply signature', () => {
     fireEvent.click(screen.getByTestId(defaultApplyTestIds.submit));
     held.open();
     await closedWithTrue();
-    expect(paths.filter((p) => p === fileUploadPath)).toHaveLength(1);
+    expect(paths.filter((p) => p === uploadPaths.single)).toHaveLength(1);
     expect(applySaveLog.of(leavePath)).toHaveLength(1);
   });
 });

@@ -16,18 +16,23 @@ import {
   NoticeIcon,
   NoticeStyle,
   SignatureController,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { BaseModel } from '../../model/BaseModel';
 import type { JsonObject } from '../../model/defineModel';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  getUserLastSign,
+  uploadSignatureImage,
+} from '../../mixin/CustomFormMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import {
   applyFormLoaderOf,
   type ApplyFormFields,
@@ -37,7 +42,7 @@ import {
   type SignEntry,
 } from './applyFormRegistry';
 import { ApplyProcess } from './ApplyProcess';
-import { getUserLastSign, uploadSignatureImage } from './applySignature';
+import { checkMutualConflict, saveApply } from './applyService';
 import {
   applicantSignText,
   buildEnvelope,
@@ -46,14 +51,8 @@ import {
   readFormProcess,
   type FormProcessSettings,
 } from './applySubmission';
-import {
-  ApplyType,
-  applyNoticeKeys,
-  applySaveEndpoints,
-  getApplyTypeName,
-  isApplyType,
-  mutualConflictPath,
-} from './applyTypes';
+import { ApplyType, getApplyTypeName, isApplyType } from '../../model/enums/ApplyType';
+import { applyNoticeKeys } from './applyTypes';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import styles from './DefaultApply.module.css';
@@ -283,16 +282,16 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
     closePage(true);
   };
 
-  const saveFields = async (endpoint: string, envelope: JsonObject) => {
-    if (applyType === ApplyType.MutualWork) {
-      const conflict = await DioUtils.request(mutualConflictPath, { params: args });
+  const saveFields = async (type: ApplyType, envelope: JsonObject) => {
+    if (type === ApplyType.MutualWork) {
+      const conflict = await checkMutualConflict(args);
       if (conflict.code !== 200) {
         CommonToastUtils.hideLoading();
         if (isMounted()) CommonToastUtils.showToast(conflict.msg);
         return;
       }
     }
-    const reply = await DioUtils.request(endpoint, { params: envelope });
+    const reply = await saveApply(type, envelope);
     CommonToastUtils.hideLoading();
     // Filed or not, a page the user has left says nothing more.
     if (!isMounted()) return;
@@ -300,12 +299,10 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
     else void CommonToastUtils.showError(failureText(t, reply));
   };
 
-  const saveItems = async (endpoint: string, envelope: JsonObject, items: readonly ApplyFormFields[]) => {
+  const saveItems = async (type: ApplyType, envelope: JsonObject, items: readonly ApplyFormFields[]) => {
     const keyOf = (item: ApplyFormFields) => JSON.stringify(item);
     const unsaved = items.filter((item) => !savedItemsRef.current.has(keyOf(item)));
-    const replies = await Promise.all(
-      unsaved.map((item) => DioUtils.request(endpoint, { params: { ...envelope, ...item } })),
-    );
+    const replies = await Promise.all(unsaved.map((item) => saveApply(type, { ...envelope, ...item })));
     CommonToastUtils.hideLoading();
     replies.forEach((reply, i) => {
       const item = unsaved[i];
@@ -344,9 +341,8 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
       fields: part.kind === 'fields' ? part.fields : {},
     });
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSubmit });
-    const endpoint = applySaveEndpoints[applyType];
-    if (part.kind === 'items') await saveItems(endpoint, envelope, part.items);
-    else await saveFields(endpoint, envelope);
+    if (part.kind === 'items') await saveItems(applyType, envelope, part.items);
+    else await saveFields(applyType, envelope);
   };
 
   const doApply = async () => {
@@ -364,7 +360,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
 
   const title = getApplyTypeName(t, applyType);
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={title}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: defaultApplyTestIds.back }}
     />

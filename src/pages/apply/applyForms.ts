@@ -2,7 +2,7 @@
 // for example `[ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm')`, whose module exports
 // `applyForm` (see ApplyFormModule). A type left out opens the host without a form.
 import type { ApplyFormLoader } from './applyFormRegistry';
-import { ApplyType } from './applyTypes';
+import { ApplyType } from '../../model/enums/ApplyType';
 
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
   [ApplyType.Labor]: () => import('./labour/LaborForm'),

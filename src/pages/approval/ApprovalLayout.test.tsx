@@ -11,7 +11,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { approvalModelJson } from '../../../dev/service/fixtures/approval';
 import { server } from '../../../dev/service/node';
 import { stubListLayout } from '../../../test/listLayout';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { BatchApproval } from './BatchApproval';
 import { ApprovalLayout } from './ApprovalLayout';
 

@@ -30,7 +30,7 @@ import {
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalList, approvalLayoutKey, type ApprovalListParams, type BatchFlags } from './ApprovalList';
 import type { ApprovalSelection } from './approvalSelection';
 import {

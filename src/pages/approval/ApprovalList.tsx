@@ -13,6 +13,7 @@ import {
 import { globalNavigatorKey } from '@app/platform';
 import {
   PageType,
+  approvalListKey,
   approvalListPageSize,
   getApplyList,
   maxBatchSelection,
@@ -23,8 +24,7 @@ import {
 import type { ApprovalModel } from '../../model/approval/ApprovalModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { approvalListKey } from '../home/Home';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalListItem } from './ApprovalListItem';
 import { ApprovalSelection, applySelectAll } from './approvalSelection';
 

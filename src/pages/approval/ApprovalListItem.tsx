@@ -4,7 +4,7 @@ import { CommonCard, EdgeInsets } from '@app/common';
 import type { ApprovalModel } from '../../model/approval/ApprovalModel';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { ApprovalSummary } from './ApprovalSummary';
+import { ApprovalSummary } from '../../components/ApprovalSummary';
 import styles from './ApprovalListItem.module.css';
 
 type StatusTone = 'primary' | 'success' | 'failed' | 'plain';

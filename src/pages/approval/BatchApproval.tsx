@@ -12,13 +12,12 @@ import {
   TextController,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
-import { saveUserSign } from '../../mixin/CustomFormMixin';
+import { saveUserSign, getUserLastSign, uploadSignatureImage } from '../../mixin/CustomFormMixin';
 import { approvalMenuIds } from '../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../model/approval/ApprovalModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { getUserLastSign, uploadSignatureImage } from '../apply/applySignature';
 import { BatchAction, decideBatch, needsOpinion, type BatchAction as Action } from './batchApproval';
 import styles from './BatchApproval.module.css';
 import { readArgs } from '../../utils/RouteArgs';

@@ -1,12 +1,11 @@
 // The overview of the departments a manager follows: how many of each department's roster attend, with
 // a search by department name. A department opens the people of that department.
 import { useEffect, useState } from 'react';
-import { CommonCard, CommonLoading, CommonSearch, EdgeInsets, TextController } from '@app/common';
+import { CommonCard, CommonLoading, CommonSearch, EdgeInsets, TextController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import type { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
-import { AppPageBar } from '../login/AppPageBar';
+import { pushRoute } from '../../routers/pushRoute';
 import { getDeptAtten } from './attendanceService';
 import styles from './AttendanceLayout.module.css';
 
@@ -60,9 +59,9 @@ export function AttendanceLayout() {
 
   return (
     <div className={styles.page} data-testid="attendance.layout.page">
-      <AppPageBar
+      <KitPageBar
         title={t.attendanceManage}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.layout.back.button' }}
+        leading={{ kind: 'back', testId: 'attendance.layout.back.button' }}
       />
       {loading ? (
         <div className={styles.loading} data-testid="attendance.layout.loading.view">

@@ -1,10 +1,9 @@
 // One department's people in two tabs, on duty and off duty. Both lists are created with the page, so
 // each loads at once; a sideways swipe moves between them as a tap on the tab does.
 import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
-import { CommonTabBar, IndicatorStyle, TabItem, useTabController } from '@app/common';
-import { useNavigator, type PageProps } from '@app/platform';
+import { CommonTabBar, IndicatorStyle, TabItem, useTabController, KitPageBar } from '@app/common';
+import { type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { AttendanceStatus } from './attendanceService';
 import { AttendanceStatusList } from './AttendanceStatusList';
 import styles from './AttendanceStatusLayout.module.css';
@@ -23,7 +22,6 @@ export function AttendanceStatusLayout({ arguments: given }: PageProps<Attendanc
   const read = readArgs(given, { deptId: 'text', deptName: 'text?' });
   const args = { deptId: read.deptId, deptName: read.deptName ?? '' };
   const t = useTranslation();
-  const navigator = useNavigator();
   const controller = useTabController(statuses.length);
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const swipeFrom = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -44,10 +42,7 @@ export function AttendanceStatusLayout({ arguments: given }: PageProps<Attendanc
 
   return (
     <div className={styles.page} data-testid="attendance.status.page">
-      <AppPageBar
-        title={args.deptName}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.status.back.button' }}
-      />
+      <KitPageBar title={args.deptName} leading={{ kind: 'back', testId: 'attendance.status.back.button' }} />
       <CommonTabBar
         controller={controller}
         tabs={tabs}

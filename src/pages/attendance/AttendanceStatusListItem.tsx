@@ -5,7 +5,7 @@ import { useNavigator, useRead } from '@app/platform';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { AttendancePerson } from './AttendancePerson';
 import { fullTimeWord, setAbsentMenuId, setAbsentRoute } from './personRows';
 import styles from './AttendanceStatusListItem.module.css';

@@ -11,7 +11,7 @@ import { server } from '../../../dev/service/node';
 import { uploadSamples } from '../../../dev/service/upload';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { AttendanceLayout } from './AttendanceLayout';
 import { AttendanceStatusLayout } from './AttendanceStatusLayout';
 import { SetAbsent } from './SetAbsent';

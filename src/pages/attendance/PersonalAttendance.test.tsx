@@ -8,7 +8,7 @@ import { ok, fail, serviceUrl } from '../../../dev/service/fixtures';
 import { calendarMonthJson } from '../../../dev/service/fixtures/attendanceCalendar';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { PersonalAttendance } from './PersonalAttendance';
 

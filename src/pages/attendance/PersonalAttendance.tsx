@@ -10,29 +10,26 @@ import {
   CommonLoading,
   CommonModal,
   DayShape,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
+import { navigateWithFormId, showApplyLimitDialog } from '../../mixin/CustomFormMixin';
 import type { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { showApplyLimitDialog } from '../home/homeDialogs';
-import { navigateWithFormId } from '../home/homeFormEntry';
-import { pushRoute } from '../index/pushRoute';
-import { AppPageBar } from '../login/AppPageBar';
+import { pushRoute } from '../../routers/pushRoute';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
-import { WorkClock } from './WorkClock';
+import { WorkClock } from '../../components/WorkClock';
+import { ApplyType } from '../../model/enums/ApplyType';
 import styles from './PersonalAttendance.module.css';
 
 const accent = 0xfffe9600;
 
-/** The application types started from the card. */
-export const ApplyType = { leave: 1, overtime: 2, patch: 3, shiftSwap: 6 } as const;
-
 /** The rows of the "more" sheet, in their order. */
-const moreApplyTypes = [ApplyType.overtime, ApplyType.shiftSwap, ApplyType.leave] as const;
+const moreApplyTypes = [ApplyType.Overtime, ApplyType.Change, ApplyType.Leave] as const;
 
 export const cleaningRecordRoute = '/cleaningRecordHouseState';
 
@@ -70,11 +67,11 @@ export function PersonalAttendance() {
 
   const applyLimited = () => userInfo.applySup !== true;
   const startApply = (type: number, args?: Record<string, unknown>) =>
-    void navigateWithFormId(navigator, userInfo.current.tenantId, type, args);
+    void navigateWithFormId(type, { navigateArgs: args });
 
   const patchApply = (record: PersonalAttentanceModel) => {
     if (applyLimited()) return void showApplyLimitDialog(t);
-    startApply(ApplyType.patch, { info: record, selectedDate, againType: 2 });
+    startApply(ApplyType.Patch, { info: record, selectedDate, againType: 2 });
   };
 
   const moreApply = () =>
@@ -153,9 +150,9 @@ export function PersonalAttendance() {
 
   return (
     <div className={styles.page} data-testid="attendance.personal.page">
-      <AppPageBar
+      <KitPageBar
         title={t.myAttendance}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.personal.back.button' }}
+        leading={{ kind: 'back', testId: 'attendance.personal.back.button' }}
       />
       <CommonCalendar
         dayShape={DayShape.Circle}

@@ -13,12 +13,12 @@ import {
   TextController,
   type CommonFormState,
   type UploadItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { uploadFirstPhoto } from '../../utils/UploadUtils';
-import { AppPageBar } from '../login/AppPageBar';
 import { setWdg } from './attendanceService';
 import { AttendancePerson } from './AttendancePerson';
 import styles from './SetAbsent.module.css';
@@ -70,9 +70,9 @@ export function SetAbsent({ arguments: args }: PageProps<SetAbsentArguments>) {
 
   return (
     <div className={styles.page} data-testid="attendance.absent.page">
-      <AppPageBar
+      <KitPageBar
         title={t.absentPageTitle}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'attendance.absent.back.button' }}
+        leading={{ kind: 'back', testId: 'attendance.absent.back.button' }}
       />
       <div className={styles.scroll}>
         <CommonCard

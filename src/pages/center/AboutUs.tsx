@@ -1,7 +1,7 @@
 // The about page: the logo, the agreements, the installed version with the upgrade check, the copyright
 // notice and the service telephone.
 import { useEffect, useState } from 'react';
-import { CommonCopyrightContainer, CommonList, type ListItem } from '@app/common';
+import { CommonCopyrightContainer, CommonList, type ListItem, KitPageBar } from '@app/common';
 import { CommonNative } from '@app/common-native';
 import { useNavigator, useWatch } from '@app/platform';
 import { settings } from '../../app/settings';
@@ -9,9 +9,8 @@ import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
-import { AppPageBar } from '../login/AppPageBar';
-import { openAgreement } from '../login/openAgreement';
-import { reportFailure } from './identityCheck';
+import { openAgreement } from '../../mixin/openAgreement';
+import { reportFailure } from '../../utils/reportFailure';
 import logoText from './images/logo_text.svg';
 import styles from './About.module.css';
 
@@ -63,10 +62,7 @@ export function AboutUs() {
 
   return (
     <div className={styles.page} data-testid="aboutUs.page">
-      <AppPageBar
-        title=""
-        leading={{ kind: 'close', onTap: () => navigator.pop(), testId: 'aboutUs.close.button' }}
-      />
+      <KitPageBar title="" leading={{ kind: 'close', testId: 'aboutUs.close.button' }} />
       <CommonCopyrightContainer
         filingNumber={settings.siteFilingNumber}
         rightsHolder={brandName}

@@ -1,10 +1,8 @@
 // The frame of the account pages that save a small form: the title bar with its back arrow, the form on
 // white, and the main button under it.
 import type { Ref } from 'react';
-import { CommonButton, CommonForm, type CommonFormState, type FormItem } from '@app/common';
-import { useNavigator } from '@app/platform';
-import { AppPageBar } from '../login/AppPageBar';
-import { reportFailure } from './identityCheck';
+import { CommonButton, CommonForm, type CommonFormState, type FormItem, KitPageBar } from '@app/common';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 
 export interface AccountFormFrameProps {
@@ -26,13 +24,9 @@ export function AccountFormFrame({
   buttonText,
   onSubmit,
 }: AccountFormFrameProps) {
-  const navigator = useNavigator();
   return (
     <div className={styles.page} data-testid={`${testId}.page`}>
-      <AppPageBar
-        title={title}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: `${testId}.back.button` }}
-      />
+      <KitPageBar title={title} leading={{ kind: 'back', testId: `${testId}.back.button` }} />
       <div className={styles.scroll}>
         <div className={styles.form}>
           <CommonForm ref={formRef} items={items} />

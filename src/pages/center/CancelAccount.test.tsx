@@ -7,7 +7,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { accountServicePaths } from './accountService';
 import { CancelAccount } from './CancelAccount';
 

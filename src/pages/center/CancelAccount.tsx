@@ -8,17 +8,17 @@ import {
   LoginStateEvent,
   StorageKeys,
   commonEventBus,
+  KitPageBar,
 } from '@app/common';
-import { globalNavigatorKey, useNavigator, useRead } from '@app/platform';
+import { globalNavigatorKey, useRead } from '@app/platform';
 import { settings } from '../../app/settings';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { clearSignedInState, loginLayoutRoute, type SignedInHolders } from '../../provider/signedInState';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './CancelAccount.module.css';
 
 const contentKeys = [
@@ -59,7 +59,6 @@ function CheckCircle({ checked }: { checked: boolean }) {
 
 export function CancelAccount() {
   const t = useTranslation();
-  const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
   const userInfo = useRead(UserInfo);
   const [agreed, setAgreed] = useState(false);
@@ -87,9 +86,9 @@ export function CancelAccount() {
 
   return (
     <div className={styles.page} data-testid="cancelAccount.page">
-      <AppPageBar
+      <KitPageBar
         title={t.applyForCancelAccount}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cancelAccount.back.button' }}
+        leading={{ kind: 'back', testId: 'cancelAccount.back.button' }}
       />
       <div className={styles.body}>
         <h2 className={styles.title}>{t.cancelAccountTitle}</h2>

@@ -1,11 +1,10 @@
 // Step 1 of the real-name certification: what it is for, and the consent to its agreement.
 import { useState } from 'react';
-import { CommonAgreement, CommonButton } from '@app/common';
+import { CommonAgreement, CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
-import { openAgreement } from '../login/openAgreement';
-import { reportFailure } from './identityCheck';
+import { openAgreement } from '../../mixin/openAgreement';
+import { reportFailure } from '../../utils/reportFailure';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
 
@@ -19,9 +18,9 @@ export function CertificationFirst() {
 
   return (
     <div className={styles.page} data-testid="certificationFirst.page">
-      <AppPageBar
+      <KitPageBar
         title={t.certFirstTitle}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'certificationFirst.back.button' }}
+        leading={{ kind: 'back', testId: 'certificationFirst.back.button' }}
       />
       <div className={styles.intro}>
         <img src={logo} alt="" height={80} />

@@ -5,7 +5,7 @@ import { accountPaths, demoAccounts, demoUserJson } from '../../../dev/service/a
 import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { CertificationResult } from './CertificationResult';
 
 withServiceSession();

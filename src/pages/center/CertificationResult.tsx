@@ -1,15 +1,13 @@
 // The result of the real-name certification: the certified name and the masked identity number.
-import { CommonList, type ListItem } from '@app/common';
-import { useNavigator, useWatch } from '@app/platform';
+import { CommonList, type ListItem, KitPageBar } from '@app/common';
+import { useWatch } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { maskIdNumber } from './accountMasks';
 import styles from './Certification.module.css';
 
 export function CertificationResult() {
   const t = useTranslation();
-  const navigator = useNavigator();
   const user = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current : null));
   if (!user) return null;
 
@@ -20,9 +18,9 @@ export function CertificationResult() {
 
   return (
     <div className={styles.page} data-testid="certificationResult.page">
-      <AppPageBar
+      <KitPageBar
         title={t.certResult}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'certificationResult.back.button' }}
+        leading={{ kind: 'back', testId: 'certificationResult.back.button' }}
       />
       <CommonList items={items} isShowBorder isShowArrow={false} testId="certificationResult.list" />
       <div className={styles.passed}>

@@ -1,14 +1,20 @@
 // Step 2 of the real-name certification: both sides of the identity card, each read by the service.
 // The accepted photos live only as long as this page.
 import { useEffect, useRef, useState } from 'react';
-import { CommonButton, CommonCard, CommonToastUtils, EdgeInsets, type FileItem } from '@app/common';
+import {
+  CommonButton,
+  CommonCard,
+  CommonToastUtils,
+  EdgeInsets,
+  type FileItem,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { useTranslation } from '../../provider/useTranslation';
 import { PhotoUtils } from '../../utils/PhotoUtils';
-import { AppPageBar } from '../login/AppPageBar';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import frontPicture from './images/certification_card_front.svg';
 import reversePicture from './images/certification_card_reverse.svg';
 import styles from './Certification.module.css';
@@ -93,9 +99,9 @@ export function CertificationSecond() {
 
   return (
     <div className={styles.page} data-testid="certificationSecond.page">
-      <AppPageBar
+      <KitPageBar
         title={t.uploadIdCard}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'certificationSecond.back.button' }}
+        leading={{ kind: 'back', testId: 'certificationSecond.back.button' }}
       />
       {sides.map((side) => {
         const photo = accepted[side.cardType];

@@ -1,15 +1,15 @@
 // Step 3 of the real-name certification: the user confirms the name and goes on to the face check,
 // which completes the certification.
 import { useState } from 'react';
-import { CommonAgreement, CommonButton } from '@app/common';
+import { CommonAgreement, CommonButton, KitPageBar } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { settings } from '../../app/settings';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
-import { FaceDetectType } from '../smartClock/FaceDetectType';
-import { faceDetectRoute, reportFailure } from './identityCheck';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
+import { reportFailure } from '../../utils/reportFailure';
+import { faceDetectRoute } from './identityCheck';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
 
@@ -26,10 +26,7 @@ export function CertificationThird() {
 
   return (
     <div className={styles.page} data-testid="certificationThird.page">
-      <AppPageBar
-        title={t.certVerify}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'certificationThird.back.button' }}
-      />
+      <KitPageBar title={t.certVerify} leading={{ kind: 'back', testId: 'certificationThird.back.button' }} />
       <div className={styles.applyFor}>
         <img src={logo} alt="" width={40} height={40} />
         <span className={styles.bold}>

@@ -1,21 +1,15 @@
 // The copyright text, opened from the about page.
-import { CommonCopyrightContainer } from '@app/common';
-import { useNavigator } from '@app/platform';
+import { CommonCopyrightContainer, KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { brandName } from './AboutUs';
 import logo from './images/logo_quorvanta.svg';
 import styles from './About.module.css';
 
 export function CopyrightNotice() {
   const t = useTranslation();
-  const navigator = useNavigator();
   return (
     <div className={styles.page} data-testid="copyrightNotice.page">
-      <AppPageBar
-        title={t.copyright}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'copyrightNotice.back.button' }}
-      />
+      <KitPageBar title={t.copyright} leading={{ kind: 'back', testId: 'copyrightNotice.back.button' }} />
       {/* No filing line on this page. */}
       <CommonCopyrightContainer filingNumber="" rightsHolder={brandName} brandName={brandName}>
         <div className={styles.brand}>

@@ -8,7 +8,7 @@ import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { homeFixtures, homePaths } from '../../../dev/service/home';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { OuterCenter } from './OuterCenter';
 
 withServiceSession();

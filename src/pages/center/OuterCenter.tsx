@@ -21,7 +21,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { clearSignedInState, loginLayoutRoute } from '../../provider/signedInState';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { confirmCertification } from './centerDialogs';
 import { queryCart } from './centerService';
 import styles from './OuterCenter.module.css';

@@ -1,10 +1,8 @@
 // The frame of the pages that take the six-digit pay password: the title bar with its back arrow, the
 // prompt, and the code input, whose sixth digit starts the page's action at once.
-import { CommonCodeInput } from '@app/common';
-import { useNavigator } from '@app/platform';
+import { CommonCodeInput, KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 
 export const payPasswordLength = 6;
@@ -19,13 +17,9 @@ export interface PayPasswordFrameProps {
 
 export function PayPasswordFrame({ testId, title, onCompleted }: PayPasswordFrameProps) {
   const t = useTranslation();
-  const navigator = useNavigator();
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid={`${testId}.page`}>
-      <AppPageBar
-        title={title}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: `${testId}.back.button` }}
-      />
+      <KitPageBar title={title} leading={{ kind: 'back', testId: `${testId}.back.button` }} />
       <div className={styles.prompt}>{t.inputPayPwdPrompt}</div>
       <div className={styles.codeInput}>
         <CommonCodeInput

@@ -11,7 +11,7 @@ import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { ResumeModel } from '../../model/center/ResumeModel';
 import { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { accountServicePaths } from './accountService';
 import { Resume, resumeRows } from './Resume';
 import { emptyResumeTexts, readResume, resumeSaveParams, type ResumeTexts } from './resumeForm';

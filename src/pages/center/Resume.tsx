@@ -14,6 +14,7 @@ import {
   type CommonFormState,
   type FileItem,
   type RegionPickerEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute } from '@app/platform';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
@@ -22,9 +23,8 @@ import { useTranslation } from '../../provider/useTranslation';
 import { FilterUtils } from '../../utils/FilterUtils';
 import { PhotoUtils } from '../../utils/PhotoUtils';
 import { UploadUtils } from '../../utils/UploadUtils';
-import { AppPageBar } from '../login/AppPageBar';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import { readResume, resumeSaveParams, type ResumeTexts } from './resumeForm';
 import defaultHealthCard from './images/default_health_card.svg';
 import styles from './Resume.module.css';
@@ -230,10 +230,7 @@ export function Resume() {
 
   return (
     <div className={styles.page} data-testid="resume.page">
-      <AppPageBar
-        title={t.myResume}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'resume.back.button' }}
-      />
+      <KitPageBar title={t.myResume} leading={{ kind: 'back', testId: 'resume.back.button' }} />
       <div className={styles.scroll}>
         <CommonForm ref={form} items={items} />
         <div className={styles.button}>

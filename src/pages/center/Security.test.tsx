@@ -7,7 +7,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { VerifyType } from '../../model/enums/VerifyType';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { Security } from './Security';
 
 withServiceSession();

@@ -1,12 +1,11 @@
 // The account security page: the phone number and whether a login and a pay password are set. Every
 // change starts with the identity check of its purpose; the tenants of the setting may also cancel.
-import { CommonList, type ListItem } from '@app/common';
+import { CommonList, type ListItem, KitPageBar } from '@app/common';
 import { deviceServices, useNavigator, useWatch } from '@app/platform';
 import { settings } from '../../app/settings';
 import { VerifyType } from '../../model/enums/VerifyType';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { maskPhone } from './accountMasks';
 import styles from './accountPage.module.css';
 
@@ -45,10 +44,7 @@ export function Security() {
 
   return (
     <div className={styles.page} data-testid="security.page">
-      <AppPageBar
-        title={t.accountSecurity}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'security.back.button' }}
-      />
+      <KitPageBar title={t.accountSecurity} leading={{ kind: 'back', testId: 'security.back.button' }} />
       <CommonList items={items} isShowBorder={false} isShowArrow testId="security.menu.list" />
       {mayCancelAccount(user.tenantId) && (
         <button

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { CommonToastUtils, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
 import { AccountFormFrame } from './AccountFormFrame';
-import { newPasswordRows, repeatMismatch, type NewPasswordFields } from './accountRows';
+import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../../components/accountRows';
 import { accountService } from './accountService';
 import { SettingClose, useFinishSetting } from './settingDone';
-import { useSettingTicket } from './settingTicket';
+import { useSettingTicket } from '../../mixin/settingTicket';
 
 export function SettingPassword() {
   const admitted = useSettingTicket();

@@ -5,7 +5,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { accountService } from './accountService';
 import { PayPasswordFrame } from './PayPasswordFrame';
 import { SettingClose, useFinishSetting } from './settingDone';
-import { useSettingTicket } from './settingTicket';
+import { useSettingTicket } from '../../mixin/settingTicket';
 
 export function SettingPayPassword() {
   const admitted = useSettingTicket();

@@ -3,11 +3,11 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { CommonToastUtils, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
 import { AccountFormFrame } from './AccountFormFrame';
-import { phoneCodeRows, phoneLength, type PhoneCodeFields } from './accountRows';
+import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../../components/accountRows';
 import { accountService } from './accountService';
-import { reportFailure } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import { SettingClose, useFinishSetting } from './settingDone';
-import { useSettingTicket } from './settingTicket';
+import { useSettingTicket } from '../../mixin/settingTicket';
 
 export function SettingPhone() {
   const admitted = useSettingTicket();

@@ -12,7 +12,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { VerifyType } from '../../model/enums/VerifyType';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { accountService, accountServicePaths } from './accountService';
 import { VerifyPayPassword } from './VerifyPayPassword';
 import { VerifyPhone } from './VerifyPhone';

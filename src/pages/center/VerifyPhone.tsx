@@ -9,23 +9,23 @@ import {
   CommonToastUtils,
   FormItem,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
-import { FaceDetectType } from '../smartClock/FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { maskPhone } from './accountMasks';
-import { smsCodeRow } from './accountRows';
+import { smsCodeRow } from '../../components/accountRows';
 import { accountService } from './accountService';
 import {
   faceDetectRoute,
   passCheck,
-  reportFailure,
   verifyPayPasswordRoute,
   verifyTitleKeys,
   type VerifyArguments,
 } from './identityCheck';
+import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 import { VerifyType } from '../../model/enums/VerifyType';
 import { oneOf, readArgs } from '../../utils/RouteArgs';
@@ -105,9 +105,9 @@ export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
 
   return (
     <div className={styles.page} data-testid="verifyPhone.page">
-      <AppPageBar
+      <KitPageBar
         title={titleKey ? t[titleKey] : ''}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'verifyPhone.back.button' }}
+        leading={{ kind: 'back', testId: 'verifyPhone.back.button' }}
       />
       <div className={styles.scroll}>
         <div className={styles.form}>

@@ -1,10 +1,10 @@
 // What the identity checks share: their route arguments, the title of each purpose, and where a passed
 // check leads.
 import type { NavigatorState } from '@app/platform';
-import { deviceServices } from '@app/platform';
 import { VerifyType } from '../../model/enums/VerifyType';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
-import { handOverToSetting, isSettingVerifyType } from './settingTicket';
+import { handOverToSetting, isSettingVerifyType } from '../../mixin/settingTicket';
+import { reportFailure } from '../../utils/reportFailure';
 
 export interface VerifyArguments {
   verifyType: VerifyType;
@@ -20,10 +20,6 @@ export const verifyTitleKeys: Readonly<Record<VerifyType, TranslationKey | null>
   [VerifyType.payPassword]: 'settingPayPwd',
   [VerifyType.bindWeChat]: null,
 };
-
-export function reportFailure(error: unknown): void {
-  deviceServices().crashReporter.captureException(error);
-}
 
 /**
  * A passed check: the setting page of its purpose takes the check's place; binding the messaging

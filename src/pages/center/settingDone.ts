@@ -2,7 +2,7 @@
 // the password flags at once, and only then is the page closed.
 import { useNavigator, useRead, useRoute, type NavigatorState, type Route } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
-import { securityRoute } from './settingTicket';
+import { securityRoute } from '../../mixin/settingTicket';
 
 export const SettingClose = {
   /** Back to the security page, which then shows the new number. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { accountPageSamples, resetAccountPageState } from '../../../dev/service/accountPages';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { Security } from './Security';
 import { SettingPassword } from './SettingPassword';
 import { SettingPayPassword } from './SettingPayPassword';

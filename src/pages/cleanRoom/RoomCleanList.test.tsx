@@ -7,8 +7,8 @@ import { cleanRoomPaths } from '../../../dev/service/cleanRoom';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
-import { withFreshHousekeepingDay } from './cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
+import { withFreshHousekeepingDay } from '../../../test/cleanRoomTestKit';
 import { RoomCleanList } from './RoomCleanList';
 
 withServiceSession();

@@ -10,13 +10,13 @@ import {
   CommonLoading,
   Exceptiontype,
   type ListItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import type { RoomCountModel } from '../../model/cleanRoom/RoomCountModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { getStatusCounts, type RoomCounts } from './cleanRoomService';
 import styles from './RoomCleanList.module.css';
 
@@ -59,10 +59,7 @@ export function RoomCleanList() {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.home.page">
-      <AppPageBar
-        title={t.roomCleaning}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.home.back.button' }}
-      />
+      <KitPageBar title={t.roomCleaning} leading={{ kind: 'back', testId: 'cleanRoom.home.back.button' }} />
       {load.kind === 'loading' && (
         <div className={styles.centre} data-testid="cleanRoom.home.loading.view">
           <CommonLoading />

@@ -1,9 +1,11 @@
 // The service calls of the housekeeping home, my tasks and the room-state board. Each settles with what
 // its page needs, or a failure carrying the service's message; lists are read element by element.
+import type { ScrollListPage } from '@app/common';
 import { RoomCountModel, LouCengModel, LouDongModel } from '../../model/cleanRoom/RoomCountModel';
 import { HouseStateModel } from '../../model/cleanRoom/HouseStateModel';
 import type { MyTaskModel } from '../../model/cleanRoom/MyTaskModel';
 import { readEach } from '../../model/common/readEach';
+import { readRecordsPage } from '../../model/common/readPage';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const cleanRoomPaths = {
@@ -99,14 +101,13 @@ export async function getBoardRooms(
   dongId: number | null,
   params: Readonly<Record<string, unknown>>,
   filter: Readonly<Record<string, unknown>>,
-): Promise<Loaded<HouseStateModel[]>> {
+): Promise<Loaded<ScrollListPage<HouseStateModel>>> {
   const path =
     Object.keys(filter).length === 0 ? cleanRoomPaths.boardRooms : cleanRoomPaths.boardFilteredRooms;
   const body = { pageNum, pageSize: boardPageSize, dongId, ...params, ...filter };
   const reply = await DioUtils.request(path, { isFormData: true, params: body });
   if (reply.code !== 200) return failed(reply.msg);
-  const records = isObject(reply.data) ? reply.data.records : undefined;
-  return loaded(readEach(HouseStateModel, records));
+  return loaded(readRecordsPage(HouseStateModel, reply.data));
 }
 
 /** Sets a room's house status on a day (`type` 0) and answers the service's envelope. */

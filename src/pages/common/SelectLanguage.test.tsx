@@ -8,7 +8,7 @@ import { languagePack, languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { TranslationInfo } from '../../provider/TranslationInfo';
-import { renderSignInApp } from '../login/renderSignInApp';
+import { renderSignInApp } from '../../../test/renderSignInApp';
 
 withServiceSession();
 afterEach(() => clearOverlays());

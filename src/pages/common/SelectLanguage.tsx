@@ -1,11 +1,10 @@
 // The language page: the three languages with a mark on the one in force. A tap switches the whole app
 // under the loading overlay and closes the page; a failed switch keeps the old language, says so and
 // leaves the page open.
-import { CommonList, CommonToastUtils, type ListItem } from '@app/common';
+import { CommonList, CommonToastUtils, type ListItem, KitPageBar } from '@app/common';
 import { useNavigator, useRoute, useWatch } from '@app/platform';
 import { TranslationInfo } from '../../provider/TranslationInfo';
 import { useTranslation, useTranslationInfo } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import styles from './SelectLanguage.module.css';
 
 /** The rows in their order; the captions are the same in every language. */
@@ -59,10 +58,7 @@ export function SelectLanguage() {
 
   return (
     <div className={styles.page} data-testid="language.page">
-      <AppPageBar
-        title={t.switchLanguage}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'language.back.button' }}
-      />
+      <KitPageBar title={t.switchLanguage} leading={{ kind: 'back', testId: 'language.back.button' }} />
       <CommonList items={items} isShowBorder={false} isShowArrow={false} testId="language.list" />
     </div>
   );

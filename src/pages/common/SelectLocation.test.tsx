@@ -8,7 +8,7 @@ import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
 import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { SelectLocation } from './SelectLocation';
 import { locationHistoryKey } from './selectLocationHistory';
 

@@ -31,12 +31,11 @@ import {
   type Place,
 } from './selectLocationService';
 import styles from './SelectLocation.module.css';
+import { textOf } from '../../model/common/textOf';
 
 /** Shown in the city label when locating failed; the system's own words. */
 export const locationFailedText = '定位失败';
 const minimumSearchLength = 2;
-
-const textOf = (place: Place, key: string): string => (typeof place[key] === 'string' ? place[key] : '');
 
 function decode(entry: string): Place | null {
   try {
@@ -191,10 +190,10 @@ export function SelectLocation() {
                 data-testid="location.place.row"
               >
                 <span className={styles.placeName}>
-                  {TextUtils.highlightFormSpan(textOf(place, 'name'), typed)}
+                  {TextUtils.highlightFormSpan(textOf(place.name), typed)}
                 </span>
-                {textOf(place, 'address') !== '' && (
-                  <span className={styles.address}>{textOf(place, 'address')}</span>
+                {textOf(place.address) !== '' && (
+                  <span className={styles.address}>{textOf(place.address)}</span>
                 )}
               </button>
             </div>
@@ -217,8 +216,8 @@ export function SelectLocation() {
                 onClick={() => pickHistory(entry)}
                 data-testid="location.history.row"
               >
-                <span className={styles.historyName}>{textOf(place, 'name')}</span>
-                <span className={styles.address}>{textOf(place, 'address')}</span>
+                <span className={styles.historyName}>{textOf(place.name)}</span>
+                <span className={styles.address}>{textOf(place.address)}</span>
               </button>
             </div>
           );

@@ -13,7 +13,7 @@ import { schedulePickerPaths } from '../../../dev/service/schedulePickers';
 import { withServiceSession } from '../../../test/accountSession';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import type { JsonObject } from '../../model/defineModel';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { SelectScheduleDepart, type SelectScheduleDepartArguments } from './SelectScheduleDepart';
 

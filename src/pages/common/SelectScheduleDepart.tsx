@@ -8,12 +8,12 @@ import {
   CommonTextButton,
   EdgeInsets,
   IconAlign,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
 import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleDepart.module.css';
 import {
@@ -163,10 +163,7 @@ export function SelectScheduleDepart({
 
   return (
     <div className={frame.page} data-testid="selectDepart.page">
-      <AppPageBar
-        title={t.selectDeptText}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'selectDepart.back.button' }}
-      />
+      <KitPageBar title={t.selectDeptText} leading={{ kind: 'back', testId: 'selectDepart.back.button' }} />
       {tree === null ? (
         <div className={frame.loading}>
           <CommonLoading />

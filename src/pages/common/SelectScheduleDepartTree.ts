@@ -1,13 +1,8 @@
-// The department picker's arguments, its tree request, and the walks over the tree that decide what
+// The department picker's arguments, the reading of its tree, and the walks over the tree that decide what
 // starts chosen and which sections start open.
 import { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
-
-export const departTreePaths = {
-  plain: '/sys/dept/departTreeList',
-  withPermission: '/sys/dept/queryDepartTreeList',
-} as const;
+import { getDepartTree } from './schedulePickerService';
 
 /** A department chosen before; only `id` is matched, against a node's `deptId`. */
 export interface SelectedDepart {
@@ -56,8 +51,7 @@ export function readDepartArguments(args: unknown): DepartPickerSettings {
 export type DepartTreeReply = { ok: true; roots: ScheduleDepartModel[] } | { ok: false };
 
 export async function requestDepartTree(isWithPermission: boolean): Promise<DepartTreeReply> {
-  const path = isWithPermission ? departTreePaths.withPermission : departTreePaths.plain;
-  const reply = await DioUtils.request(path, { method: 'get' });
+  const reply = await getDepartTree(isWithPermission);
   if (reply.code !== 200 || !Array.isArray(reply.data)) return { ok: false };
   try {
     return { ok: true, roots: reply.data.map((node) => ScheduleDepartModel.fromJson(node)) };

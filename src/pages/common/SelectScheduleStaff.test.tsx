@@ -18,7 +18,7 @@ import {
   schedulePickerPaths,
 } from '../../../dev/service/schedulePickers';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { SelectScheduleDepart } from './SelectScheduleDepart';
 import { SelectScheduleStaff, type SelectScheduleStaffArguments } from './SelectScheduleStaff';
 

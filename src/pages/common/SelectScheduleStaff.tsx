@@ -20,12 +20,12 @@ import {
   ImageType,
   PickerEntity,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleStaff.module.css';
 import {
@@ -36,6 +36,7 @@ import {
   type SelectScheduleStaffArguments,
   type StaffPickerSettings,
 } from './SelectScheduleStaffQuery';
+import { textOf } from '../../model/common/textOf';
 
 export type { SelectScheduleStaffArguments } from './SelectScheduleStaffQuery';
 
@@ -66,8 +67,6 @@ function without(choice: Choice, id: string): Choice {
     ids: choice.ids.filter((chosen) => chosen !== id),
   };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function ClearIcon() {
   return (
@@ -310,10 +309,7 @@ export function SelectScheduleStaff({
 
   return (
     <div className={frame.page} data-testid="selectStaff.page">
-      <AppPageBar
-        title={t.staffSelection}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'selectStaff.back.button' }}
-      />
+      <KitPageBar title={t.staffSelection} leading={{ kind: 'back', testId: 'selectStaff.back.button' }} />
       {/* The filters stay usable while a query runs, so a quick change can overtake a slow reply. */}
       {filterBar}
       {!loaded ? (

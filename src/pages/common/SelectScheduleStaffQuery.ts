@@ -1,9 +1,7 @@
-// The staff picker's arguments and its staff query.
+// The staff picker's arguments and the reading of its staff query.
 import { AzEntity } from '@app/common';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
-
-export const queryEmployeePath = '/business/userAll/queryEmployee';
+import { getEmployees, type EmployeeQuery } from './schedulePickerService';
 
 export interface SelectScheduleStaffArguments {
   isAllowMultiSelect?: boolean;
@@ -72,14 +70,6 @@ export function valueText(entry: AzEntity): string {
   return String(entry.value);
 }
 
-export interface EmployeeQuery {
-  authorityType: number;
-  userIds: string;
-  search: string;
-  userType: unknown;
-  deptId: number | null;
-}
-
 export type EmployeeReply = { ok: true; entries: AzEntity[] } | { ok: false };
 
 function staffOf(group: unknown): Record<string, unknown>[] {
@@ -101,13 +91,6 @@ export function employeeEntries(data: unknown): AzEntity[] {
 }
 
 export async function queryEmployee(query: EmployeeQuery): Promise<EmployeeReply> {
-  const params: Record<string, unknown> = {
-    authorityType: query.authorityType,
-    userIds: query.userIds,
-    data: query.search,
-    userType: query.userType,
-  };
-  if (query.authorityType === 2) params.deptId = query.deptId;
-  const reply = await DioUtils.request(queryEmployeePath, { params, isFormData: true });
+  const reply = await getEmployees(query);
   return reply.code === 200 ? { ok: true, entries: employeeEntries(reply.data) } : { ok: false };
 }

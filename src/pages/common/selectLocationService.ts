@@ -2,6 +2,7 @@
 import type { BaseModel } from '../../model/BaseModel';
 import { CoordinateUtils } from '../../utils/CoordinateUtils';
 import { DioUtils } from '../../utils/DioUtils';
+import { textOf } from '../../model/common/textOf';
 
 export const locationPaths = {
   city: '/intermediary/geo/getCity2',
@@ -19,8 +20,6 @@ export interface SelectedLocation {
   bdLon: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function placesOf(reply: BaseModel): Place[] | null {
   if (reply.code !== 200 || typeof reply.data !== 'object' || reply.data === null) return null;
   const pois = (reply.data as Record<string, unknown>).pois;
@@ -31,12 +30,12 @@ export function placesOf(reply: BaseModel): Place[] | null {
 export function cityOf(reply: BaseModel): { city: string; specify: string } {
   const data = reply.code === 200 && typeof reply.data === 'object' && reply.data !== null ? reply.data : {};
   const fields = data as Record<string, unknown>;
-  return { city: text(fields.name), specify: text(fields.specify) };
+  return { city: textOf(fields.name), specify: textOf(fields.specify) };
 }
 
 /** The result of picking `place`; null when its "lonlat" holds no two numbers. */
 export function selectedLocation(place: Place, city: string): SelectedLocation | null {
-  const [lon, lat] = text(place.lonlat)
+  const [lon, lat] = textOf(place.lonlat)
     .split(',')
     .map((part) => Number(part.trim()));
   if (lon === undefined || lat === undefined || !Number.isFinite(lon) || !Number.isFinite(lat)) return null;
@@ -44,7 +43,7 @@ export function selectedLocation(place: Place, city: string): SelectedLocation |
   const address = typeof place.address === 'string' ? place.address : undefined;
   return {
     city,
-    name: text(place.name),
+    name: textOf(place.name),
     ...(address === undefined ? {} : { address }),
     bdLat: bdLat.toFixed(6),
     bdLon: bdLon.toFixed(6),

@@ -1,13 +1,12 @@
 // The new-application card: leave, shift swap, shift adjustment and overtime, and the list of all forms.
 import { CommonToastUtils } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
+import { navigateWithFormId, showApplyLimitDialog } from '../../mixin/CustomFormMixin';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
-import { showApplyLimitDialog } from './homeDialogs';
-import { navigateWithFormId } from './homeFormEntry';
+import { pushRoute } from '../../routers/pushRoute';
 import { OperCard } from './OperCard';
 import { OperItem } from './OperItem';
 import leaveIcon from './images/apply_leave.svg';
@@ -53,7 +52,7 @@ export function ApplyCard() {
           assetUrl={entry.assetUrl}
           text={t[entry.textKey]}
           showBadge={false}
-          onTap={() => void navigateWithFormId(navigator, userInfo.current.tenantId, entry.applyType)}
+          onTap={() => void navigateWithFormId(entry.applyType)}
           testId={`home.apply.${entry.name}.item`}
         />
       ))}

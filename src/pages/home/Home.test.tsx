@@ -8,7 +8,7 @@ import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { homePaths } from '../../../dev/service/home';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { Home } from './Home';
 
 withServiceSession();

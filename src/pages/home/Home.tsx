@@ -13,6 +13,7 @@ import {
 } from '@app/common';
 import { useRead } from '@app/platform';
 import type { MessageModel } from '../../model/home/MessageModel';
+import { approvalListKey } from '../../mixin/ApprovalMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
@@ -25,9 +26,6 @@ import { IconGroup } from './IconGroup';
 import { MessageList } from './MessageList';
 import { MutualCard } from './MutualCard';
 import styles from './Home.module.css';
-
-/** The event key whose value is the number of approvals waiting; the shell's approvals dot listens to it. */
-export const approvalListKey = 'approvalList';
 
 const noCounts: NoticeCounts = new Map();
 

@@ -1,13 +1,12 @@
 // The five feature icons. They are always shown: the route hook answers a user without the right with
 // the permission-denied page.
 import { useNavigator, useRead } from '@app/platform';
+import { navigateWithFormId, showApplyLimitDialog } from '../../mixin/CustomFormMixin';
 import { PublishType } from '../../model/enums/PublishType';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
-import { showApplyLimitDialog } from './homeDialogs';
-import { navigateWithFormId } from './homeFormEntry';
+import { pushRoute } from '../../routers/pushRoute';
 import { IconItem } from './IconItem';
 import employIcon from './images/employ_apply.svg';
 import attendanceIcon from './images/attendance.svg';
@@ -49,9 +48,7 @@ export function IconGroup() {
       return;
     }
     if (userInfo.applySup === true) {
-      void navigateWithFormId(navigator, userInfo.current.tenantId, labourRequestType, {
-        publishType: PublishType.add,
-      });
+      void navigateWithFormId(labourRequestType, { navigateArgs: { publishType: PublishType.add } });
     } else {
       void showApplyLimitDialog(t);
     }

@@ -7,7 +7,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { homeFixtures, homeMessages, homePaths } from '../../../dev/service/home';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { Home } from './Home';
 import { messageTime } from './MessageList';
 

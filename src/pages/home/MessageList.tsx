@@ -13,7 +13,7 @@ import {
 import { useNavigator } from '@app/platform';
 import type { MessageModel } from '../../model/home/MessageModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { askRefusalRemark, confirmHandover } from './homeDialogs';
 import { MessageType, changItemStatus, refuseConnect } from './homeService';
 import styles from './MessageList.module.css';

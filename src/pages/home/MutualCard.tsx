@@ -1,6 +1,6 @@
 // The shared labour market's card, for companies that take part in it: its four entries with counts.
 import { useNavigator } from '@app/platform';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { useTranslation } from '../../provider/useTranslation';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { NoticeType, entryBadge } from './homeCounts';

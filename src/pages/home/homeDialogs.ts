@@ -46,8 +46,3 @@ export function askRefusalRemark(
     });
   });
 }
-
-/** Applications cannot be filed from the phone for this user. */
-export function showApplyLimitDialog(t: TranslationModel): Promise<void> {
-  return CommonModal.showSingleButtonDialog({ title: t.unableApplyMsgWithPcLimit, confirm: t.iSeeBtnText });
-}

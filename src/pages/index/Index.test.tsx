@@ -9,7 +9,7 @@ import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { Index } from './Index';
-import { renderSignedInPage } from './renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { ShellExit } from './shellExit';
 
 withServiceSession();

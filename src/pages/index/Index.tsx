@@ -4,11 +4,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CommonBadge, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
 import { usePopScope, useRead, type PageProps } from '@app/platform';
+import { approvalListKey } from '../../mixin/ApprovalMixin';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { Home, approvalListKey } from '../home/Home';
+import { Home } from '../home/Home';
 import { OuterCenter } from '../center/OuterCenter';
 import { ApprovalLayout } from '../approval/ApprovalLayout';
 import { RecruitLayout } from '../recruit/RecruitLayout';
@@ -23,7 +24,7 @@ import recruit0 from './images/index_tabs_2_default.svg';
 import recruit1 from './images/index_tabs_2_selected.svg';
 import center0 from './images/index_tabs_3_default.svg';
 import center1 from './images/index_tabs_3_selected.svg';
-import { TabShell } from './TabShell';
+import { TabShell } from '../../components/TabShell';
 import styles from './Index.module.css';
 
 /** Optional: the approvals sub-tab to open, which also opens the shell on its approvals tab. */

@@ -12,7 +12,7 @@ import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
 import { TranslationInfo } from '../../provider/TranslationInfo';
-import { renderSignInApp } from './renderSignInApp';
+import { renderSignInApp } from '../../../test/renderSignInApp';
 
 withServiceSession();
 afterEach(() => clearOverlays());

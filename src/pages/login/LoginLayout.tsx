@@ -18,29 +18,21 @@ import {
   TextController,
   lengthLimitFilter,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { deviceServices, overlayManager, useNavigator, useRead } from '@app/platform';
 import { appTitle } from '../../app/MyApp';
 import { LoginType } from '../../model/enums/LoginType';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { LoginMixin } from '../../mixin/LoginMixin';
+import { login, LoginMixin, sendSmsCode } from '../../mixin/LoginMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { signInStands } from '../../provider/signedInState';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
-import { TranslateButton } from '../common/TranslateButton';
-import { AppPageBar } from './AppPageBar';
+import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
-import {
-  buildLoginParams,
-  loginPaths,
-  passwordPattern,
-  phonePattern,
-  sendCodePath,
-  type ChosenTenant,
-} from './loginParams';
-import { AgreementId, openAgreement } from './openAgreement';
+import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from '../../mixin/loginParams';
+import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 
@@ -147,10 +139,7 @@ export function LoginLayout() {
   };
 
   const sendCode = async () => {
-    const reply = await DioUtils.request(sendCodePath, {
-      params: { phone: fields.phone.text },
-      isDecryptRes: true,
-    });
+    const reply = await sendSmsCode(fields.phone.text);
     CommonToastUtils.showToast(reply.code === 200 ? t.sucMsgWithSendCode : reply.msg);
   };
 
@@ -185,7 +174,7 @@ export function LoginLayout() {
       { phone: fields.phone.text, password: fields.password.text, smsCode: fields.smsCode.text },
       chosenTenant.current,
     );
-    const reply = await DioUtils.request(loginPaths[submittedWay], { params, isFormData: true });
+    const reply = await login(submittedWay, params);
     CommonToastUtils.hideLoading();
     if (reply.code === 200 && typeof reply.data === 'string') await takeUpToken(reply.data);
     else if (reply.code === 900) await chooseCompany(submittedWay);
@@ -223,7 +212,7 @@ export function LoginLayout() {
 
   return (
     <div className={frame.page} data-testid="login.page">
-      <AppPageBar title={appTitle} />
+      <KitPageBar title={appTitle} />
       <h2 className={frame.heading}>{t.loginMainText}</h2>
       <div className={styles.tabs}>
         <CommonTabBar

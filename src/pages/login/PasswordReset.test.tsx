@@ -8,7 +8,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { demoLogin } from '../../../dev/service/login';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { ResetFirst } from './ResetFirst';
 import { ResetSecond } from './ResetSecond';
 

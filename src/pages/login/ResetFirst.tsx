@@ -9,13 +9,14 @@ import {
   TextController,
   commonEventBus,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../center/accountRows';
-import { reportFailure } from '../center/identityCheck';
-import { AppPageBar } from './AppPageBar';
-import { passwordResetService, resetButtonLook } from './passwordReset';
+import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../../components/accountRows';
+import { reportFailure } from '../../utils/reportFailure';
+import { passwordResetService } from '../../mixin/LoginMixin';
+import { resetButtonLook } from './passwordReset';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 
@@ -57,10 +58,7 @@ export function ResetFirst() {
 
   return (
     <div className={frame.page} data-testid="resetFirst.page">
-      <AppPageBar
-        title=""
-        leading={{ kind: 'close', onTap: () => navigator.pop(), testId: 'resetFirst.close.button' }}
-      />
+      <KitPageBar title="" leading={{ kind: 'close', testId: 'resetFirst.close.button' }} />
       <h2 className={frame.heading}>{t.resetPwd}</h2>
       <div className={frame.form}>
         <CommonForm ref={form} items={items} />

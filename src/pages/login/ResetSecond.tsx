@@ -7,13 +7,14 @@ import {
   CommonToastUtils,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../center/accountRows';
-import { reportFailure } from '../center/identityCheck';
-import { AppPageBar } from './AppPageBar';
-import { passwordResetService, resetButtonLook, type ResetSecondArguments } from './passwordReset';
+import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../../components/accountRows';
+import { reportFailure } from '../../utils/reportFailure';
+import { passwordResetService, type ResetSecondArguments } from '../../mixin/LoginMixin';
+import { resetButtonLook } from './passwordReset';
 import { readArgs } from '../../utils/RouteArgs';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
@@ -54,10 +55,7 @@ export function ResetSecond({ arguments: args }: PageProps<ResetSecondArguments>
 
   return (
     <div className={frame.page} data-testid="resetSecond.page">
-      <AppPageBar
-        title=""
-        leading={{ kind: 'close', onTap: () => navigator.pop(), testId: 'resetSecond.close.button' }}
-      />
+      <KitPageBar title="" leading={{ kind: 'close', testId: 'resetSecond.close.button' }} />
       <h2 className={frame.heading}>{t.newPwdInputToast}</h2>
       <div className={frame.form}>
         <CommonForm ref={form} items={items} />

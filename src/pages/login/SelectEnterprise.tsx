@@ -2,21 +2,24 @@
 // signed in a tap on another company exchanges the token for one of that company and reloads the
 // signed-in state.
 import { useEffect, useRef, useState } from 'react';
-import { CommonImage, CommonStorageUtils, CommonToastUtils, ImageType, StorageKeys } from '@app/common';
+import {
+  CommonImage,
+  CommonStorageUtils,
+  CommonToastUtils,
+  ImageType,
+  StorageKeys,
+  KitPageBar,
+} from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
-import { settings } from '../../app/settings';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
 import type { EnterpriseJson } from '../../mixin/LoginMixin';
-import { LoginMixin } from '../../mixin/LoginMixin';
+import { changeBiz, LoginMixin } from '../../mixin/LoginMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
-import { AppPageBar } from './AppPageBar';
 import styles from './SelectEnterprise.module.css';
 import { readArgs } from '../../utils/RouteArgs';
-
-export const changeBizPath = '/auth/biz/token/change';
+import { textOf } from '../../model/common/textOf';
 
 export interface SelectEnterpriseArguments {
   bizList: readonly EnterpriseJson[];
@@ -27,8 +30,6 @@ const userTypeTexts: Readonly<Record<string, TranslationKey>> = {
   '1': 'laborStaff',
   '2': 'mutualStaff',
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function CheckCircle() {
   return (
@@ -88,10 +89,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
 
   const switchTo = async (tenantId: number) => {
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithWait });
-    const reply = await DioUtils.request(changeBizPath, {
-      params: { tenantId, pcOrMobile: settings.loginTerminalType },
-      isFormData: true,
-    });
+    const reply = await changeBiz(tenantId);
     CommonToastUtils.hideLoading();
     if (reply.code !== 200 || typeof reply.data !== 'string') {
       CommonToastUtils.showToast(reply.msg);
@@ -106,14 +104,11 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
 
   return (
     <div className={styles.page} data-testid="enterprise.page">
-      <AppPageBar
-        title={t.selectEnterprise}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'enterprise.back.button' }}
-      />
+      <KitPageBar title={t.selectEnterprise} leading={{ kind: 'back', testId: 'enterprise.back.button' }} />
       <div className={styles.list}>
         {bizList.map((biz, index) => {
           const tenantId = typeof biz.tenantId === 'number' ? biz.tenantId : Number(biz.tenantId);
-          const userType = text(biz.userType);
+          const userType = textOf(biz.userType);
           const kindKey = userTypeTexts[userType];
           const limitDate = biz.loginLimitDate;
           return (
@@ -128,13 +123,13 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
                 );
               }}
             >
-              <CommonImage url={text(biz.logoUrl)} height={48} type={ImageType.Logo} fit="cover" />
+              <CommonImage url={textOf(biz.logoUrl)} height={48} type={ImageType.Logo} fit="cover" />
               <span className={styles.text}>
-                <span className={styles.name}>{text(biz.businessShortName)}</span>
+                <span className={styles.name}>{textOf(biz.businessShortName)}</span>
                 <span className={styles.kind}>
                   {kindKey ? t[kindKey] : ''}
                   {userType !== '0' && limitDate !== null && limitDate !== undefined && (
-                    <span className={styles.validity}>{`${t.validityPeriod}：${text(limitDate)}`}</span>
+                    <span className={styles.validity}>{`${t.validityPeriod}：${textOf(limitDate)}`}</span>
                   )}
                 </span>
               </span>

@@ -1,21 +1,18 @@
 // What a page shows in place of content it could not show yet: the loading indicator while a load runs,
 // and after a failed one the retry button, so a failure never leaves an endless spinner.
-import { CommonButton, CommonLoading } from '@app/common';
-import { useTranslation } from '../../provider/useTranslation';
+import { CommonLoading } from '@app/common';
+import { LoadFailure, type LoadFailureProps } from './LoadFailure';
 import styles from './LoadingOrRetry.module.css';
 
-export interface LoadingOrRetryProps {
+export interface LoadingOrRetryProps extends LoadFailureProps {
   failed: boolean;
-  onRetry: () => void;
   loadingTestId: string;
-  retryTestId: string;
 }
 
-export function LoadingOrRetry({ failed, onRetry, loadingTestId, retryTestId }: LoadingOrRetryProps) {
-  const t = useTranslation();
+export function LoadingOrRetry({ failed, loadingTestId, ...failure }: LoadingOrRetryProps) {
   return failed ? (
     <div className={styles.center}>
-      {CommonButton.outline(t.loadAndRetryText, onRetry, { isPrimary: true, testId: retryTestId })}
+      <LoadFailure {...failure} />
     </div>
   ) : (
     <div className={styles.center} data-testid={loadingTestId}>

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { languagePack } from '../../../dev/service/language';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { MutualTab, initialMutualTab } from './MutualTab';
 import { searchTestIds } from './mutualCircle/search/Search';
 

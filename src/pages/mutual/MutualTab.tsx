@@ -2,9 +2,9 @@
 // wallet as four bottom tabs. Only the current tab's page exists; a tab left is built anew on return.
 import { useState, type ComponentType } from 'react';
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { AppliedLayout } from './applied/AppliedLayout';
 import search0 from './images/mutual_tabs_0_default.svg';
 import search1 from './images/mutual_tabs_0_selected.svg';
@@ -17,7 +17,7 @@ import wallet1 from './images/mutual_tabs_3_selected.svg';
 import { Search } from './mutualCircle/search/Search';
 import { Wallet } from './wallet/Wallet';
 import { WorkCalendar } from './worked/WorkCalendar';
-import { TabShell } from '../index/TabShell';
+import { TabShell } from '../../components/TabShell';
 
 interface MutualTabEntry {
   readonly name: string;
@@ -58,7 +58,7 @@ export function MutualTab({ arguments: args }: PageProps<number | null | undefin
     <TabShell
       testId="mutual.tab.page.view"
       bar={
-        <AppPageBar
+        <KitPageBar
           title={tab ? t[tab.title] : ''}
           leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: 'mutual.tab.back.button' }}
         />

@@ -2,7 +2,7 @@
 // the two agreements and what the four device permissions are for. Either answer is stored and leads to
 // the login page; only agreement starts the services.
 import { Fragment } from 'react';
-import { CommonButton, CommonStorageUtils, StorageKeys } from '@app/common';
+import { CommonButton, CommonStorageUtils, StorageKeys, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { settings } from '../../app/settings';
 import { CommonConfigUtils } from '../../components/CommonConfigUtils';
@@ -10,8 +10,7 @@ import type { TranslationKey, TranslationModel } from '../../model/translation_m
 import { LoginMixin } from '../../mixin/LoginMixin';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { AppPageBar } from '../login/AppPageBar';
-import { AgreementId, openAgreement } from '../login/openAgreement';
+import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import launcherIcon from './launcher_icon.svg';
 import styles from './Privacy.module.css';
 
@@ -75,7 +74,7 @@ export function Privacy() {
 
   return (
     <div className={styles.page} data-testid="privacy.page">
-      <AppPageBar
+      <KitPageBar
         title={t.privacyPageTitle}
         leading={{ kind: 'close', onTap: () => onClickBtn(false), testId: 'privacy.close.button' }}
       />

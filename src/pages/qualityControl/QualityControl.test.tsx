@@ -14,7 +14,7 @@ import { qualityControlPaths, resetQualityControlDouble } from '../../../dev/ser
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { setTabletDeviceFromBrand } from '../../mixin/GlobalMixin';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { QualityControl } from './QualityControl';
 import { thumbnailWidth } from './VideoPreview';
 
@@ -277,6 +277,16 @@ describe('QualityControl', () => {
     const retry = await screen.findByRole('button', { name: /retry|重试/i });
     await userEvent.click(retry);
     expect(await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card')).toBeInTheDocument();
+  });
+
+  it('leaves out a malformed card and shows the others of the page, without the error view', async () => {
+    const broken = { ...cardWith(1, 'DV-B'), videoListsMonitoring: [{ id: 'x' }] };
+    serveCards(cardWith(1, 'DV-A'), broken, cardWith(2, 'DV-C'));
+    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    expect(await screen.findByTestId('qualityControl.list.DV-C-2024-03-02.card')).toBeInTheDocument();
+    expect(screen.getByTestId('qualityControl.list.DV-A-2024-03-02.card')).toBeInTheDocument();
+    expect(screen.queryByTestId('qualityControl.list.DV-B-2024-03-02.card')).toBeNull();
+    expect(screen.queryByRole('button', { name: /retry|重试/i })).toBeNull();
   });
 
   it('takes the chosen department from the picker with its permission switch', async () => {

@@ -12,13 +12,13 @@ import {
   TextController,
   commonEventBus,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
-import { AppPageBar } from '../login/AppPageBar';
+import { pushRoute } from '../../routers/pushRoute';
 import { QualityControlList } from './QualityControlList';
 import {
   dateTextsOf,
@@ -26,9 +26,9 @@ import {
   qualityControlMenuIds,
   qualityControlRoutes,
   qualityControlService,
-  recordsOf,
 } from './qualityControlService';
 import styles from './QualityControl.module.css';
+import { recordListOf } from '../../model/common/readPage';
 
 export interface QualityControlFilter {
   deptId: number | null;
@@ -46,7 +46,7 @@ export const initialFilter = (): QualityControlFilter => ({
 
 /** The category entries of a reply: `all` (no value) first, then each record's name and id. */
 export function categoryEntries(allText: string, data: unknown): ExpandDataEntity[] {
-  const records = recordsOf(data).filter(
+  const records = recordListOf(data).filter(
     (r): r is Record<string, unknown> => typeof r === 'object' && r !== null,
   );
   return [
@@ -116,10 +116,7 @@ function QualityControlBody() {
 
   return (
     <div className={styles.page} data-testid="qualityControl.page">
-      <AppPageBar
-        title={t.qualityControl}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'qualityControl.back.button' }}
-      />
+      <KitPageBar title={t.qualityControl} leading={{ kind: 'back', testId: 'qualityControl.back.button' }} />
       <div className={styles.search}>
         <CommonSearch
           controller={search}

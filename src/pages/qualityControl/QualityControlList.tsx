@@ -8,16 +8,16 @@ import {
   useCommonScrollListState,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
+import { readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   QualityControlPageFailed,
   qualityControlKeys,
   qualityControlPageSize,
   qualityControlRoutes,
   qualityControlService,
-  recordsOf,
 } from './qualityControlService';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
@@ -36,7 +36,8 @@ export function QualityControlList() {
       const reply = await qualityControlService.cards(pageNum, filter.current);
       if (!shown.current) return [];
       if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
-      return recordsOf(reply.data).map((json) => QualityControlModel.fromJson(json));
+      // One card the service got wrong is left out and reported; the rest of the page still shows.
+      return readRecordsPage(QualityControlModel, reply.data);
     },
   });
 

@@ -10,7 +10,7 @@ import type { QualityControlVideoListsMonitoring } from '../../model/qualityCont
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   qualityControlMenuIds,
   qualityControlRoutes,

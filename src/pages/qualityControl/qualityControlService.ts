@@ -107,13 +107,6 @@ export class QualityControlPageFailed extends Error {
   }
 }
 
-/** The records of a paged reply, `data.records`; anything else is an empty page. */
-export function recordsOf(data: unknown): unknown[] {
-  if (typeof data !== 'object' || data === null) return [];
-  const records = (data as { records?: unknown }).records;
-  return Array.isArray(records) ? records : [];
-}
-
 /** The date entries' texts of a reply whose `data` is a list of dates. */
 export function dateTextsOf(data: unknown): string[] {
   return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];

@@ -23,36 +23,27 @@ describe('video times', () => {
     expect(secondsOf(text)).toBe(seconds);
   });
 
+  // Each form as the marking, the event rows and the segment rows hand it on.
   it.each([
-    ['03:25', '00:03:25'],
-    ['00:04', '00:00:04'],
-    ['01:02:05', '01:02:05'],
-  ])('sends the point %s as %s', (point, sent) => {
-    expect(pointToService(point)).toBe(sent);
-  });
-
-  it.each([
-    ['00:03:25', '03:25'],
-    ['01:02:05', '01:02:05'],
-    ['03:25', '03:25'],
-  ])('shows the stored point %s as %s', (stored, shown) => {
-    expect(storedPointText(stored)).toBe(shown);
-  });
-
-  it('labels points with their units', () => {
-    expect([pointLabel('07:05'), pointLabel('01:02:05'), pointLabel('')]).toEqual([
-      '07分05秒',
-      '01时02分05秒',
-      '',
-    ]);
+    ['a point sent to the service', pointToService, '03:25', '00:03:25'],
+    ['a point at the start', pointToService, '00:04', '00:00:04'],
+    ['a point past the pickers', pointToService, '45:10', '00:45:10'],
+    ['a point of an hour-long video', pointToService, '1:02:05', '01:02:05'],
+    ['a stored point in an event row', storedPointText, '00:03:25', '03:25'],
+    ['a stored point of an hour or more', storedPointText, '01:02:05', '01:02:05'],
+    ['a point in the marking form', pointLabel, '07:05', '07分05秒'],
+    ['an hour-long point in the marking form', pointLabel, '01:02:05', '01时02分05秒'],
+    ['no point in the marking form', pointLabel, '', ''],
+  ])('%s: %j reads %j', (_form, convert, text, shown) => {
+    expect(convert(text)).toBe(shown);
   });
 
   it.each([
     ['0:00-5:00', '00:00:00', '00:05:00'],
-    ['5:00-10:00', '00:05:00', '00:10:00'],
+    ['0:01-0:04', '00:00:01', '00:00:04'],
+    ['5:00-10:00', '00:05:00', '10:00'],
     ['00:10:00-00:20:00', '00:10:00', '00:20:00'],
-    ['1:00:00-1:10:00', '01:00:00', '01:10:00'],
-    ['oops-10:00', 'oops', '00:10:00'],
+    ['1:00:00-1:10:00', '1:00:00', '1:10:00'],
   ])('turns the segment %s into %s to %s', (fileName, startAt, pauseAt) => {
     expect(segmentSpan(fileName)).toEqual({ startAt, pauseAt });
   });
@@ -60,9 +51,11 @@ describe('video times', () => {
   it('reads clip spans only of three numbers, leaving that side otherwise', () => {
     expect([
       clipSecondsOf('00:01:05'),
-      clipSecondsOf('01:05'),
+      clipSecondsOf('1:00:00'),
+      clipSecondsOf('10:00'),
+      clipSecondsOf('00:00:00:05'),
       clipSecondsOf(undefined),
       clipSecondsOf('oops'),
-    ]).toEqual([65, undefined, undefined, undefined]);
+    ]).toEqual([65, 3600, undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,6 +1,5 @@
-// The times of quality control: the player's position texts (mm:ss, or hh:mm:ss from an hour on), the
-// points the service stores ("HH:mm:ss") and the spans the tabs send to the player.
-import { formatVideoTime } from '@app/common';
+// The times of quality control: the player's position texts (mm:ss, or h:mm:ss from an hour on), the
+// points the service stores ("00:" and mm:ss) and the spans the tabs send to the player.
 
 const digits = /^\d+$/;
 
@@ -22,9 +21,9 @@ export function clipSecondsOf(text: unknown): number | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "HH:mm:ss" of a point: 03:25 is sent as 00:03:25, 1:02:05 as 01:02:05. */
+/** A point as the service stores it: "00:" in front (03:25 is sent as 00:03:25); 1:02:05 as 01:02:05. */
 export function pointToService(point: string): string {
-  const seconds = secondsOf(point);
+  const seconds = point.split(':').length === 3 ? secondsOf(point) : undefined;
   return seconds === undefined ? `00:${point}` : hms(seconds);
 }
 
@@ -32,9 +31,9 @@ function hms(seconds: number): string {
   return `${two(Math.trunc(seconds / 3600))}:${two(Math.trunc((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
 
-/** A stored point as a row shows it: "00:" is dropped only when the hours are 0. */
+/** A stored point as a row shows it: without its "00:" (00:03:25 reads 03:25); one with hours whole. */
 export function storedPointText(point: string): string {
-  return point.startsWith('00:') && point.split(':').length === 3 ? point.slice(3) : point;
+  return point.startsWith('00:') ? point.slice(3) : point;
 }
 
 /** A point as the marking form shows it: 03:25 reads 03分25秒, 01:02:05 reads 01时02分05秒. */
@@ -45,19 +44,13 @@ export function pointLabel(point: string): string {
   return parts.map((part, index) => `${part}${units[index] ?? ''}`).join('');
 }
 
-/** The player's own form of a number of seconds (mm:ss, hh:mm:ss from an hour on). */
-export function pointOf(seconds: number): string {
-  return formatVideoTime(seconds);
-}
-
 /**
- * One half of a segment's file name as "HH:mm:ss": "5:00" gives "00:05:00", "10:00" gives "00:10:00", a
- * half that already has hours is padded; an unreadable half is passed on as it is (the player then
- * keeps that side of the clip).
+ * One half of a segment's file name for the player: a half shorter than five characters gets "00:0" in
+ * front once for each character it lacks (5:00 gives 00:05:00, 0:00 gives 00:00:00); a longer one goes
+ * unchanged, and the player keeps that side of its clip when the half is not hours, minutes and seconds.
  */
 export function segmentHalf(half: string): string {
-  const seconds = secondsOf(half);
-  return seconds === undefined ? half : hms(seconds);
+  return '00:0'.repeat(Math.max(0, 5 - half.length)) + half;
 }
 
 /** The start and end of a segment's file name "start-end". */

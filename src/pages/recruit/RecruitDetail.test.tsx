@@ -5,9 +5,10 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { recruitApplyDetail, recruitDemandStore } from '../../../dev/service/recruit';
-import { laborInfoTestIds } from '../approval/content/LaborInfo';
-import { renderSignedInPage } from '../index/renderSignedInPage';
-import { RecruitDetail, recruitDetailPaths, recruitDetailTestIds } from './RecruitDetail';
+import { laborInfoTestIds } from '../../components/LaborInfo';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
+import { approvalPaths } from '../../mixin/ApprovalMixin';
+import { RecruitDetail, recruitDetailTestIds } from './RecruitDetail';
 
 function recordPaths(): string[] {
   const paths: string[] = [];
@@ -22,9 +23,9 @@ beforeEach(() => {
 
 describe('the recruitment detail', () => {
   it.each([
-    ['the newer kind', '2', recruitDetailPaths.getApply2],
-    ['the older kind', '1', recruitDetailPaths.getApply],
-    ['no kind', null, recruitDetailPaths.getApply],
+    ['the newer kind', '2', approvalPaths.getApply2],
+    ['the older kind', '1', approvalPaths.getApply],
+    ['no kind', null, approvalPaths.getApply],
   ])('reads an application of %s from its own path', async (_, oldOrNew, path) => {
     const paths = recordPaths();
     await renderSignedInPage(RecruitDetail, demoAccounts.manager, { arguments: { applyId: 8001, oldOrNew } });
@@ -39,7 +40,7 @@ describe('the recruitment detail', () => {
     ['an empty reply', () => ok({})],
     ['a record that does not read', () => ok({ workApply: { id: 'x' } })],
   ])('shows the search failure text for %s', async (_, reply) => {
-    server.use(http.post(serviceUrl(recruitDetailPaths.getApply), reply));
+    server.use(http.post(serviceUrl(approvalPaths.getApply), reply));
     const { pack } = await renderSignedInPage(RecruitDetail, demoAccounts.manager, {
       arguments: { applyId: 8002, oldOrNew: '1' },
     });
@@ -48,7 +49,7 @@ describe('the recruitment detail', () => {
 
   it('shows no meeting-place pictures nor signatures for a request without a place', async () => {
     server.use(
-      http.post(serviceUrl(recruitDetailPaths.getApply), async ({ request }) => {
+      http.post(serviceUrl(approvalPaths.getApply), async ({ request }) => {
         const form = await request.formData();
         const workApply = recruitApplyDetail(Number(form.get('applyId')))?.workApply ?? null;
         return ok({ workApply, meetingPlace: null });

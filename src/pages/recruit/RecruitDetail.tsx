@@ -1,23 +1,17 @@
 // The read-only page of one labour demand pending approval or distribution: the labour application
 // behind it, drawn as an approver sees it, without signatures.
 import { useEffect, useState } from 'react';
-import { CommonLoading } from '@app/common';
+import { CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import type { MeetPlaceModel } from '../../model/apply/MeetPlaceModel';
 import { readApplyDetail, readLaborMeetPlace } from '../../model/approval/ApplyDetail';
 import type { LaborModel } from '../../model/approval/LaborModel';
+import { getApply } from '../../mixin/ApprovalMixin';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
-import { LaborInfo } from '../approval/content/LaborInfo';
+import { LaborInfo } from '../../components/LaborInfo';
 import styles from './RecruitDetail.module.css';
-
-export const recruitDetailPaths = {
-  getApply: '/business/apply/getApply',
-  getApply2: '/business/apply/getApply2',
-} as const;
 
 export const recruitDetailTestIds = {
   page: 'recruit.detail.page.view',
@@ -60,8 +54,7 @@ export function RecruitDetail({ arguments: args }: PageProps<unknown>) {
       return;
     }
     const ticket = requests.begin();
-    const path = oldOrNew === '2' ? recruitDetailPaths.getApply2 : recruitDetailPaths.getApply;
-    void DioUtils.request(path, { isFormData: true, params: { applyId } }).then((reply) => {
+    void getApply(applyId, oldOrNew).then((reply) => {
       if (!ticket.isLatest()) return;
       setLoaded(reply.code === 200 ? readRecruitDetail(reply.data) : { labor: null, meetPlace: null });
     });
@@ -69,7 +62,7 @@ export function RecruitDetail({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={recruitDetailTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.recruitDetail}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: recruitDetailTestIds.back }}
       />

@@ -10,7 +10,7 @@ import { growingDemandId } from '../../../dev/service/fixtures/recruitDemands';
 import { server } from '../../../dev/service/node';
 import { recruitDemandStore, recruitServicePaths } from '../../../dev/service/recruit';
 import { stubListLayout } from '../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { RecruitLayout } from './RecruitLayout';
 
 type Pack = Awaited<ReturnType<typeof renderSignedInPage>>['pack'];

@@ -2,6 +2,7 @@
 // card changed something; the recruiting tab also keeps the new-enrolment badge store.
 import { useEffect, useRef } from 'react';
 import { CommonScrollList, CommonSkeleton } from '@app/common';
+import { readRecordsPage } from '../../model/common/readPage';
 import { RecruitModel } from '../../model/recruit/RecruitModel';
 import { useServicePages } from '../../utils/useServicePages';
 import { updateBadgeStore } from './recruitBadges';
@@ -19,11 +20,6 @@ export class RecruitPageFailed extends Error {
   constructor(readonly code: number) {
     super(`recruitment list page failed with code ${code}`);
   }
-}
-
-function recordsOf(data: unknown): RecruitModel[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  return RecruitModel.listFromJson(records ?? []);
 }
 
 export interface RecruitListProps {
@@ -49,9 +45,9 @@ export function RecruitList({ workStatus, params, onCount }: RecruitListProps) {
       // A reply for a page the list has since dropped (a new search, a reload, the tab left) is not used.
       if (!isCurrent()) return [];
       if (reply.code !== 200) throw new RecruitPageFailed(reply.code);
-      const records = recordsOf(reply.data);
-      if (workStatus === WorkStatus.recruiting) await updateBadgeStore(records);
-      return records;
+      const page = readRecordsPage(RecruitModel, reply.data);
+      if (workStatus === WorkStatus.recruiting) await updateBadgeStore(page.items);
+      return page;
     },
   });
 

@@ -7,7 +7,6 @@ import {
   CommonBadge,
   CommonButton,
   CommonCard,
-  CommonIcon,
   CommonModal,
   CommonPairInfo,
   CommonTag,
@@ -22,7 +21,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { FilterUtils } from '../../utils/FilterUtils';
 import { TranslationFormat } from '../../utils/TranslationFormat';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { readBadgeCount } from './recruitBadges';
 import { useCardRequest } from './useCardRequest';
 import {
@@ -45,6 +44,9 @@ export const recruitRoutesOpened = {
   sendOrder: '/sendOrder',
   distributeDetail: '/distributeDetail',
 } as const;
+
+/** Narrower than the kit's 80, so the four buttons of a recruiting card stand in one row. */
+const buttonMinWidth = 48;
 
 /** The application type of a labour request. */
 const labourApplyType = 0;
@@ -188,7 +190,7 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
             <span data-testid={`${testId}.time.text`}>{timeText}</span>
             <span>{record.hotelDepartName}</span>
           </div>
-          {CommonIcon.vDivider({ height: 40 })}
+          <div className={styles.vRule} role="separator" aria-orientation="vertical" />
           <div className={styles.numbers}>
             {statisticRows(record, workStatus, badgeCount).map((row) => (
               <div key={row.name} className={styles.number} data-testid={`${testId}.${row.name}.text`}>
@@ -209,19 +211,21 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
         </div>
       )}
       {buttons.length > 0 && (
-        <>
-          {CommonIcon.hDivider()}
-          {/* The buttons' taps are theirs alone, not the card's. */}
-          <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
-            {buttons.map((button) => (
-              <span key={button.action}>
-                {CommonButton.outline(t[button.textKey], actions[button.action], {
-                  testId: `${testId}.${button.action}.button`,
-                })}
-              </span>
-            ))}
-          </div>
-        </>
+        /* The buttons' taps are theirs alone, not the card's. */
+        <div
+          className={styles.buttons}
+          onClick={(event) => event.stopPropagation()}
+          data-testid={`${testId}.buttons.view`}
+        >
+          {buttons.map((button) => (
+            <span key={button.action}>
+              {CommonButton.outline(t[button.textKey], actions[button.action], {
+                minWidth: buttonMinWidth,
+                testId: `${testId}.${button.action}.button`,
+              })}
+            </span>
+          ))}
+        </div>
       )}
     </CommonCard>
   );

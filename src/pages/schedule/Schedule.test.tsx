@@ -16,9 +16,9 @@ import { resetRosterState, schedulePaths } from '../../../dev/service/schedule';
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 
 withServiceSession();
 
@@ -95,11 +95,17 @@ describe('Schedule, loading the roster', pageTest, () => {
   it('pages within the screen of 60 and stops at its third page', async () => {
     const staff = sentBodies(schedulePaths.staffRows);
     await openRoster();
-    for (let i = 0; i < 4; i++) {
+    // The sentinel is watched only while the list can take a page and none is on its way.
+    for (const pages of [2, 3]) {
+      await waitFor(() => expect(SentinelObserver.all.length).toBeGreaterThan(0));
       scrollToEnd();
-      await waitFor(() => expect(staff.length).toBe(Math.min(i + 2, 3)));
+      await waitFor(() => expect(staff.length).toBe(pages));
     }
-    await waitFor(() => expect(staff.map((each) => each.pageNum)).toEqual(['1', '2', '3']));
+    // With the screen's 60 rows drawn, nothing watches the sentinel and nothing more is asked.
+    await waitFor(() => expect(rows().length).toBe(60));
+    expect(SentinelObserver.all).toHaveLength(0);
+    scrollToEnd();
+    expect(staff.map((each) => each.pageNum)).toEqual(['1', '2', '3']);
   });
 
   it('asks the first page of the chosen screen and pages on from there', async () => {

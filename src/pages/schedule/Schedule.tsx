@@ -1,9 +1,8 @@
 // The roster page: filter bar, month switch, the grid and the pager over screens of staff. The
 // controls tell the grid what changed through the "schedule" channel; the grid reports its total.
 import { useState } from 'react';
-import { useNavigator } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { ScheduleDateSwitch } from './ScheduleDateSwitch';
 import { ScheduleFilter } from './ScheduleFilter';
 import { SchedulePagination } from './SchedulePagination';
@@ -12,15 +11,11 @@ import styles from './Schedule.module.css';
 
 export function Schedule() {
   const t = useTranslation();
-  const navigator = useNavigator();
   const [total, setTotal] = useState(0);
   const [paginationVisible, setPaginationVisible] = useState(true);
   return (
     <div className={styles.page} data-testid="schedule.page.view">
-      <AppPageBar
-        title={t.schedule}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'schedule.back.button' }}
-      />
+      <KitPageBar title={t.schedule} leading={{ kind: 'back', testId: 'schedule.back.button' }} />
       <ScheduleFilter />
       <ScheduleDateSwitch />
       <ScheduleTable onTotalChanged={setTotal} onPaginationVisibleChanged={setPaginationVisible} />

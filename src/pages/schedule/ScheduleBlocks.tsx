@@ -8,6 +8,7 @@ import {
   getShiftColorFromStr,
   getShiftIdFromStr,
   getShiftNameFromStr,
+  getShiftTimeFromStr,
   restShiftName,
   textColorOn,
   white,
@@ -36,11 +37,10 @@ function CloseIcon({ size = 12 }: { size?: number }) {
   );
 }
 
-/** The second line of a chip: the first range without its parenthesis, its commas dropped. */
+/** The second line of a chip: the first eleven characters of the times (the first range), commas dropped. */
 export function chipTimeLine(shift: string): string {
   if (shift.includes(restShiftName)) return '';
-  const time = shift.split('_')[2] ?? '';
-  return time.slice(1, 12).replaceAll(',', '');
+  return getShiftTimeFromStr(shift).slice(0, 11).replaceAll(',', '');
 }
 
 /** Whether a chip offers its delete corner: never for the empty cell, nor for the rest shift without a position. */
@@ -80,7 +80,9 @@ export function ShiftColorBlock({
   return (
     <div className={styles.chip} style={style} data-testid={testId}>
       <button type="button" className={styles.chipBody} onClick={onTap} disabled={disabled}>
-        <span className={styles.chipName}>{label}</span>
+        <span className={name === '' ? `${styles.chipName} ${styles.chipEmptyName}` : styles.chipName}>
+          {label}
+        </span>
         {name === '' ? (
           <span className={styles.chipEmptyIcon}>
             <CloseIcon />

@@ -28,12 +28,12 @@ import {
 } from '../../mixin/ScheduleMixin';
 import { setDecodeFailureReporter } from '../../model/common/decodeJsonText';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { SelectScheduleShift } from '../common/SelectScheduleShift';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { SelectScheduleShift } from './shiftManage/SelectScheduleShift';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
 import { editViewOf, positionText } from './schedulePannel/EditPannel';
 import { endDateOf } from './schedulePannel/EditByPeriodic';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 import { SettingPeriodic } from './SettingPeriodic';
 import { languagePack } from '../../../dev/service/language';
 
@@ -202,6 +202,54 @@ describe('editing by day', pageTest, () => {
   });
 });
 
+describe('shift names holding "=" or "_"', pageTest, () => {
+  const lastDay = Number(lastDayOfMonth(month).slice(8));
+  it.each([
+    ['早=班', '31_早=班_(08:00-17:00)_#3D80FF', 1, '08:00 ~ 17:00', null],
+    ['夜_班', '32_夜_班_(20:00-08:00)_#1F2A44_2=1', 2, '20:00 ~ 08:00', '+2'],
+  ])(
+    'puts %s on a cell and shows it there, on its chip and in the view panel, also after a reload',
+    async (name, shift, days, time, badge) => {
+      await CommonStorageUtils.setStringList(usedShiftKey(tenantId), [shift]);
+      server.use(http.post(serviceUrl(schedulePaths.usedShifts), () => fail(500, null)));
+      const saves = sentBodies(schedulePaths.saveRow);
+      await openInEditMode();
+      await userEvent.click(todayCell());
+      await screen.findByTestId('schedule.edit.panel');
+      await waitFor(() => expect(chip(name)).toBeDefined());
+      expect(chip(name).textContent).toBe(`${name.slice(0, 2)}${time.replace(' ~ ', '-')}`);
+      await tap(chipBody(name));
+      await waitFor(() => expect(saves).toHaveLength(1));
+
+      const drawn = () =>
+        waitFor(() => {
+          const found = cellOn(linXiao, today);
+          expect(found).toHaveTextContent(name.slice(0, 2));
+          expect(found?.dataset.days).toBe(String(Math.min(days, lastDay - day + 1)));
+          return found as HTMLElement;
+        });
+      const inViewPanel = async () => {
+        const view = await screen.findByTestId('schedule.view.cell.view');
+        expect(within(view).getByTestId('schedule.view.cell.shift.text')).toHaveTextContent(name);
+        expect(within(view).getByTestId('schedule.view.cell.time.text')).toHaveTextContent(time);
+        const shownBadge = within(view).queryByTestId('schedule.view.cell.badge.text');
+        expect(shownBadge?.textContent?.split(' ')[0] ?? null).toBe(badge);
+        await userEvent.click(screen.getByTestId('schedule.view.close.button'));
+      };
+      await drawn();
+      // The cell stays selected into view mode, where its panel shows what the cell now holds.
+      await tap(screen.getByTestId('schedule.table.editMode.view.button'));
+      await inViewPanel();
+      // Read again from the service: another month, then this one.
+      await tap(screen.getByTestId('schedule.month.next.button'));
+      await waitFor(() => expect(cellOn(linXiao, today)).toBeNull());
+      await tap(screen.getByTestId('schedule.month.previous.button'));
+      await userEvent.click(await drawn());
+      await inViewPanel();
+    },
+  );
+});
+
 describe('editing by pattern', pageTest, () => {
   it('lays the stored pattern to the month’s end and sends both strings', async () => {
     await CommonStorageUtils.setStringList(currentPeriodicKey(tenantId), [early, restShiftText()]);
@@ -235,7 +283,7 @@ describe('editing by pattern', pageTest, () => {
     expect(saves).toHaveLength(0);
   });
 
-  it('composes a pattern on its page, and leaving without saving keeps the stored one', async () => {
+  it('composes the tab’s own pattern on its page, and stores it only when saved', async () => {
     const lists = sentBodies(shiftPaths.selectList);
     await openInEditMode();
     const cell = todayCell();
@@ -264,16 +312,28 @@ describe('editing by pattern', pageTest, () => {
     expect(labels()[0]).toBe('0-驻店');
     expect(lists.length).toBeGreaterThan(0);
 
+    // Left by its back button, the page has still changed the tab's pattern; the store keeps the old one.
     await tap(screen.getByTestId('settingPeriodic.back.button'));
     await screen.findByTestId('schedule.edit.periodic.view');
-    expect(screen.queryByTestId('schedule.edit.periodic.names.text')).toBeNull();
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent(
+      '驻店班-早班-夜班',
+    );
     expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([]);
 
+    // The page opens on that same pattern; saved, it is stored.
     await tap(screen.getByTestId('schedule.edit.periodic.edit.button'));
+    expect(labels()).toEqual(['0-驻店', '1-早班', '2-夜班']);
     await pickInto(screen.getByTestId('settingPeriodic.add.button'), 14);
     await tap(screen.getByTestId('settingPeriodic.save.button'));
-    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent('夜班');
-    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([night]);
+    expect(await screen.findByTestId('schedule.edit.periodic.names.text')).toHaveTextContent(
+      '驻店班-早班-夜班-夜班',
+    );
+    expect(await CommonStorageUtils.getStringList(currentPeriodicKey(tenantId))).toEqual([
+      hotelShiftStrings.get(15),
+      early,
+      night,
+      night,
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { shortDeptName } from './ScheduleFilter';
 import { SchedulePagination, screenCountOf } from './SchedulePagination';
 import { demoAccounts } from '../../../dev/service/account';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 
 withServiceSession();
 

@@ -5,13 +5,21 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { tapThrottleMs } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { resetRosterState, schedulePaths, setRosterRule } from '../../../dev/service/schedule';
+import {
+  hotelShiftStrings,
+  layPattern,
+  resetRosterState,
+  rosterPeople,
+  schedulePaths,
+  setRosterRule,
+} from '../../../dev/service/schedule';
+import { daysInMonth, getDateStr, previousMonth } from '../../mixin/ScheduleMixin';
 import { withServiceSession } from '../../../test/accountSession';
 import { stubListLayout } from '../../../test/listLayout';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { renderSignedInPage, type SignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
-import { sentBodies } from './scheduleTestTools';
+import { sentBodies } from '../../../test/scheduleTestTools';
 import { cellShiftName, cellSpanDays, cellTimeText } from './schedulePannel/ViewByCell';
 import { languagePack } from '../../../dev/service/language';
 import { filledFrom } from '../../../test/packText';
@@ -75,6 +83,21 @@ describe('Schedule, view mode', pageTest, () => {
     const view = await screen.findByTestId('schedule.view.cell.view');
     expect(within(view).getByTestId('schedule.view.cell.name.text')).toHaveTextContent('林晓');
     expect(within(view).getByTestId('schedule.view.cell.time.text').textContent).not.toBe('');
+  });
+
+  it('marks no day of this month for a cell whose shift began last month', async () => {
+    const previous = previousMonth(month);
+    const start = getDateStr(previous, daysInMonth(previous) - 1);
+    // 林晓's three-day shift from the second-last day of last month carries k = 3 on the 1st.
+    layPattern(rosterPeople[0]!, [hotelShiftStrings.get(15) as string], start, start);
+    await openRoster();
+    await userEvent.click(screen.getByTestId(`schedule.table.cell.${rowIds.free}.${month}-01.button`));
+    const view = await screen.findByTestId('schedule.view.cell.view');
+    expect(view).toHaveTextContent(start);
+    const marked = screen
+      .getAllByTestId(/^schedule\.table\.date\.\d+\.button$/)
+      .filter((date) => date.dataset.selected === 'true');
+    expect(marked).toEqual([]);
   });
 
   it('opens no panel for a row in view mode', async () => {
@@ -145,6 +168,9 @@ describe('a cell’s texts', pageTest, () => {
     ['12_早班_(08:00-17:00)_#3D80FF', '早班', '08:00 ~ 17:00', null],
     ['16_两头班_(07:00-11:00,16:00-20:00)_#00A870', '两头班', '07:00 ~ 11:00 16:00 ~ 20:00', null],
     ['15_驻店班_(08:00-08:00)_#FFD700_3=2', '驻店班', '08:00 ~ 08:00', '3'],
+    ['31_早_班_(08:00-17:00)_#3D80FF', '早_班', '08:00 ~ 17:00', null],
+    ['32_夜=班_(20:00-08:00)_#1F2A44', '夜=班', '20:00 ~ 08:00', null],
+    ['33_夜_2=1_(20:00-08:00)_#1F2A44_2=2', '夜_2=1', '20:00 ~ 08:00', '2'],
   ])('%s: name %s, time %s, days %s', (shift, name, time, days) => {
     expect([cellShiftName(shift), cellTimeText(shift), cellSpanDays(shift)]).toEqual([name, time, days]);
   });

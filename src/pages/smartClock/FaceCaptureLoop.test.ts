@@ -6,7 +6,7 @@ import { signInAs, withServiceSession } from '../../../test/accountSession';
 import { demoAccounts } from '../../../dev/service/account';
 import { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { FaceCaptureLoop, replyLimit, type FaceCaptureView, type FaceOutcome } from './FaceCaptureLoop';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 
 withServiceSession();
 const t = TranslationModel.fromJson(languagePack('en'));

@@ -7,7 +7,8 @@ import type { BaseModel } from '../../model/BaseModel';
 import { VerifyType } from '../../model/enums/VerifyType';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { clockResult, type ClockResult } from './clockResult';
-import { FaceDetectType, clockPurposes } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
+import { clockPurposes } from './faceDetectArguments';
 import { faceService } from './faceService';
 
 /** From this many live-face replies on, a failed check asks the user instead of retrying. */

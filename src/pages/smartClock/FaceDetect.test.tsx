@@ -16,9 +16,9 @@ import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths, smartClockReplies } from '../../../dev/service/smartClock';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { FaceDetect } from './FaceDetect';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 
 withServiceSession();
 

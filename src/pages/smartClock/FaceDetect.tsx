@@ -13,12 +13,12 @@ import {
   type PageProps,
 } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
-import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../center/settingTicket';
+import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../../mixin/settingTicket';
 import { useTranslation } from '../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../utils/CommonPermissionUtils';
 import { ClockResultSheet } from './ClockResultSheet';
 import { FaceCaptureLoop, type FaceCaptureView, type FaceOutcome } from './FaceCaptureLoop';
-import { readFaceDetectArguments, type FaceDetectArguments } from './FaceDetectType';
+import { readFaceDetectArguments, type FaceDetectArguments } from './faceDetectArguments';
 import identifyFrame from './images/identify.svg';
 import styles from './FaceDetect.module.css';
 

@@ -4,8 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { smartClockFixtures } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
-import { PhotoView } from '../common/PhotoView';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { NotSignOff } from './NotSignOff';
 
 withServiceSession();
@@ -21,7 +20,7 @@ beforeAll(() => {
 describe('the people clocked in and not out', () => {
   it('opens a row\'s clock-in photo full screen on "/photoView", and closes back to the list', async () => {
     const app = await renderSignedInPage(NotSignOff, demoAccounts.manager, {
-      pages: { '/photoView': PhotoView },
+      appPages: ['/photoView'],
     });
     const [first] = await screen.findAllByTestId('notSignOff.row');
     const photo = first?.querySelector('button');

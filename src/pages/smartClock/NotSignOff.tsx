@@ -1,14 +1,14 @@
 // The people who checked in at the gate today and have not checked out, with their check-in photo and
 // a call button.
 import { useEffect, useState } from 'react';
-import { CommonButton, CommonEmpty, CommonIcon, CommonLoading } from '@app/common';
+import { CommonButton, CommonEmpty, CommonIcon, CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { openUrl } from '../../utils/UrlUtils';
-import { AppPageBar } from '../login/AppPageBar';
 import { smartClockService } from './smartClockService';
-import { StaffBlock, textOf } from './StaffBlock';
+import { StaffBlock } from './StaffBlock';
 import styles from './SmartClock.module.css';
+import { textOf } from '../../model/common/textOf';
 
 type Row = Record<string, unknown>;
 
@@ -60,11 +60,11 @@ export function NotSignOff() {
           <div className={styles.blockButtons}>
             {CommonButton.outline(
               t.viewCheckedInPhotoText,
-              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row, 'clockInImg') }),
+              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row.clockInImg, 'number') }),
             )}
             {CommonButton.outline(
               t.callByPhone,
-              () => void openUrl(`tel:${textOf(row, 'phone')}`).catch(() => undefined),
+              () => void openUrl(`tel:${textOf(row.phone, 'number')}`).catch(() => undefined),
             )}
           </div>
         </div>
@@ -75,10 +75,7 @@ export function NotSignOff() {
 
   return (
     <div className={styles.page} data-testid="notSignOff.page">
-      <AppPageBar
-        title={t.notCheckedOutStaff}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'notSignOff.back.button' }}
-      />
+      <KitPageBar title={t.notCheckedOutStaff} leading={{ kind: 'back', testId: 'notSignOff.back.button' }} />
       <div className={styles.list}>{content()}</div>
     </div>
   );

@@ -5,7 +5,7 @@ import { MemoryAppLifecycle, resetAppLifecycle, setAppLifecycle } from '@app/pla
 import { demoAccounts } from '../../../dev/service/account';
 import { smartClockFixtures } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { SmartClock } from './SmartClock';
 
 withServiceSession();

@@ -8,19 +8,20 @@ import {
   CommonIcon,
   CommonStatistic,
   CommonTabBar,
+  EdgeInsets,
   IndicatorStyle,
   TabController,
   TabItem,
   TitleAlign,
+  KitPageBar,
 } from '@app/common';
 import { appLifecycle, useNavigator, useRead } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
 import { clockTexts } from './clockTexts';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { recordTotalOf, smartClockService, type RecordTotal } from './smartClockService';
 import circle from './images/circle.svg';
 import styles from './SmartClock.module.css';
@@ -147,10 +148,7 @@ export function SmartClock() {
 
   return (
     <div className={styles.page} data-testid="smartClock.page">
-      <AppPageBar
-        title={t.smartClock}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'smartClock.back.button' }}
-      />
+      <KitPageBar title={t.smartClock} leading={{ kind: 'back', testId: 'smartClock.back.button' }} />
       <div className={styles.body}>
         <div className={styles.company} data-testid="smartClock.company.text">
           {businessName}
@@ -192,7 +190,12 @@ export function SmartClock() {
           </div>
         </div>
         {showTotals && (
-          <CommonCard onTap={() => void toNotSignOff()} testId="smartClock.totals.card">
+          <CommonCard
+            margin={EdgeInsets.fromLTRB(0, 12, 0, 0)}
+            padding={EdgeInsets.all(16)}
+            onTap={() => void toNotSignOff()}
+            testId="smartClock.totals.card"
+          >
             <div className={styles.cardTitle}>{t.securityClockRecordTitle}</div>
             <div className={styles.totals}>
               <CommonStatistic title={t.checkedIn} count={totals.totalIn} titleAlign={TitleAlign.Top} />

@@ -1,12 +1,7 @@
 // One person as the clock pages show them: name, department and position, photo and a few key-value rows.
 import { BoxFit, CommonImage, CommonPairInfo, ImageProviderType, ImageType, pairInfoItem } from '@app/common';
 import styles from './StaffBlock.module.css';
-
-/** A value of the reply's row as text; an absent or non-text value is an empty text. */
-export function textOf(row: Record<string, unknown>, key: string): string {
-  const value = row[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '../../model/common/textOf';
 
 export interface StaffBlockProps {
   staff: Record<string, unknown>;
@@ -20,15 +15,15 @@ export interface StaffBlockProps {
 }
 
 export function StaffBlock({ staff, image, rows, fontSize, className, testId }: StaffBlockProps) {
-  const url = textOf(staff, image);
+  const url = textOf(staff[image], 'number');
   return (
     <div className={className} data-testid={testId}>
       <div className={styles.top}>
         <span className={styles.name} data-testid={`${testId}.name.text`}>
-          {textOf(staff, 'userName')}
+          {textOf(staff.userName, 'number')}
         </span>
         <span className={styles.dept} data-testid={`${testId}.dept.text`}>
-          {`${textOf(staff, 'deptName')}/${textOf(staff, 'position')}`}
+          {`${textOf(staff.deptName, 'number')}/${textOf(staff.position, 'number')}`}
         </span>
       </div>
       <div className={styles.row}>
@@ -42,7 +37,9 @@ export function StaffBlock({ staff, image, rows, fontSize, className, testId }: 
         />
         <div className={styles.pairs}>
           {CommonPairInfo.list(
-            rows.map(([key, valueKey]) => pairInfoItem({ keyText: key, value: textOf(staff, valueKey) })),
+            rows.map(([key, valueKey]) =>
+              pairInfoItem({ keyText: key, value: textOf(staff[valueKey], 'number') }),
+            ),
             { fontSize, valueTextAlign: 'end' },
           )}
         </div>

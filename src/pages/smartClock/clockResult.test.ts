@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { languagePack } from '../../../dev/service/language';
 import { TranslationModel } from '../../model/translation_model/TranslationModel';
 import { clockResult } from './clockResult';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 
 const t = TranslationModel.fromJson(languagePack('en'));
 const { checkIn, checkOut, punchIn, punchOut, mealClock } = FaceDetectType;

@@ -1,6 +1,6 @@
 // The texts of the result sheet: the purpose picks the table, the reply's code the row.
 import type { TranslationKey, TranslationModel } from '../../model/translation_model/TranslationModel';
-import { FaceDetectType } from './FaceDetectType';
+import { FaceDetectType } from '../../model/enums/FaceDetectType';
 
 export type ClockStatus = 'success' | 'warning';
 

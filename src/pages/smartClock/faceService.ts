@@ -2,7 +2,7 @@
 import { lastSegment, type DeviceFile } from '@app/platform';
 import type { BaseModel } from '../../model/BaseModel';
 import { DioUtils } from '../../utils/DioUtils';
-import type { ClockPurpose } from './FaceDetectType';
+import type { ClockPurpose } from './faceDetectArguments';
 
 export const facePaths = {
   detectLiveFace: '/sys/authentication/detectLiveFace',

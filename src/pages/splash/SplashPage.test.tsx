@@ -9,7 +9,7 @@ import { fail, networkError, serviceUrl, status } from '../../../dev/service/fix
 import { languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../../test/accountSession';
-import { renderSignInApp } from '../login/renderSignInApp';
+import { renderSignInApp } from '../../../test/renderSignInApp';
 
 const session = withServiceSession();
 let messaging = new MemoryMessagingSdk();

@@ -8,7 +8,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths, staffStore } from '../../../dev/service/staff';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { DismissFull, dismissFullTestIds } from './DismissFull';
 import { DismissNotFull, dismissNotFullTestIds } from './DismissNotFull';
 

@@ -13,13 +13,13 @@ import {
   TextController,
   type CommonFormState,
   type UploadItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
-import { AppPageBar } from '../login/AppPageBar';
 import { uploadFirstPhoto } from '../../utils/UploadUtils';
-import { recordDeparture } from './departure';
+import { recordDeparture } from './staffService';
 import styles from './Dismiss.module.css';
 
 export const dismissFullTestIds = {
@@ -82,7 +82,7 @@ export function DismissFull({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={dismissFullTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.handleStaffDepartureText}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: dismissFullTestIds.back }}
       />

@@ -14,6 +14,7 @@ import {
   FormItem,
   ImageType,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
@@ -21,9 +22,9 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { readArgs } from '../../utils/RouteArgs';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { StaffKind } from './staffCard';
-import { getAttach, labourFacts, mutualFacts, noFacts, recordDeparture, type MemberFacts } from './departure';
+import { labourFacts, mutualFacts, noFacts, type MemberFacts } from './departure';
+import { getAttach, recordDeparture } from './staffService';
 import styles from './Dismiss.module.css';
 
 export const dismissNotFullTestIds = {
@@ -90,7 +91,7 @@ export function DismissNotFull({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={dismissNotFullTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.handleStaffDepartureText}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: dismissNotFullTestIds.back }}
       />

@@ -8,7 +8,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths, staffStore } from '../../../dev/service/staff';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { Evaluate, evaluateTestIds } from './Evaluate';
 import { Violations, violationsTestIds } from './Violations';
 
@@ -36,7 +36,7 @@ describe('the evaluation', () => {
     const { pack } = await openEvaluate();
     expect(screen.getByTestId(evaluateTestIds.name)).toHaveTextContent('李伟');
     await submit(pack);
-    expect(await screen.findByText(pack.sucMsgWithOperate)).toBeInTheDocument();
+    expect(await screen.findByTestId('common.toast.success')).toHaveTextContent(pack.sucMsgWithOperate);
     expect(staffStore.appraisals()).toEqual([
       { comments: '默认好评', star: '5.0', userId: '3001', vType: '', remark: '' },
     ]);
@@ -49,20 +49,39 @@ describe('the evaluation', () => {
     await waitFor(() => expect(staffStore.appraisals()[0]?.star).toBe('4.7'));
   });
 
+  type Step = 'pickType' | 'explain';
+  const pickType = async (pack: Pack) => {
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(enS.selectDfHint) }));
+    act(() => confirm());
+    await screen.findByRole('button', { name: new RegExp(pack.violationWithThieve) });
+  };
+  // The explanation is typed into the last text area, the one shown while the violation is on.
+  const explain = () => userEvent.type(screen.getAllByRole('textbox').at(-1) as HTMLElement, '迟到');
+
   it.each([
-    ['the type first', false, 'violationTypeSelectToast'],
-    ['the explanation once a type is picked', true, 'violationExplainInputToast'],
-  ] as const)('asks for %s while the violation is on', async (_case, pickType, message) => {
+    ['nothing chosen', [], { toast: 'violationTypeSelectToast' }],
+    ['a type chosen, nothing explained', ['pickType'], { toast: 'violationExplainInputToast' }],
+    ['an explanation typed, no type', ['explain'], { toast: 'violationTypeSelectToast' }],
+    ['the type chosen, the explanation typed last', ['pickType', 'explain'], { sent: true }],
+    ['the explanation typed, the type chosen last', ['explain', 'pickType'], { sent: true }],
+  ] as const satisfies readonly (readonly [
+    string,
+    readonly Step[],
+    { toast: 'violationTypeSelectToast' | 'violationExplainInputToast' } | { sent: true },
+  ])[])('checks a violation with %s as the form stands at the tap', async (_case, steps, outcome) => {
     const { pack } = await openEvaluate();
     await toggleViolation(pack);
-    if (pickType) {
-      await userEvent.click(screen.getByRole('button', { name: new RegExp(enS.selectDfHint) }));
-      act(() => confirm());
-      await screen.findByRole('button', { name: new RegExp(pack.violationWithThieve) });
-    }
+    for (const step of steps) await (step === 'pickType' ? pickType(pack) : explain());
     await submit(pack);
-    expect(await screen.findByText(pack[message])).toBeInTheDocument();
-    expect(staffStore.appraisals()).toEqual([]);
+    if ('toast' in outcome) {
+      expect(await screen.findByText(pack[outcome.toast])).toBeInTheDocument();
+      expect(staffStore.appraisals()).toEqual([]);
+      return;
+    }
+    expect(await screen.findByTestId('common.toast.success')).toHaveTextContent(pack.sucMsgWithOperate);
+    expect(staffStore.appraisals()).toEqual([
+      { comments: '默认好评', star: '5.0', userId: '3001', vType: '0', remark: '迟到' },
+    ]);
   });
 
   it('keeps an explanation typed before the violation was turned off, without a type', async () => {

@@ -14,22 +14,16 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { meanStar, violationTypeKeys } from './appraisal';
+import { getAppraisalUserInfo, saveAppraisal } from './staffService';
 import styles from './Evaluate.module.css';
-
-export const appraisalPaths = {
-  userInfo: '/business/appraiseRecords/getUserInfo',
-  save: '/business/appraiseRecords/save',
-  violations: '/business/appraiseRecords/getViolationsList',
-} as const;
 
 export const evaluateTestIds = {
   page: 'staff.evaluate.page.view',
@@ -90,7 +84,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
   useEffect(() => {
     live.current = true;
     const ticket = requests.begin();
-    void DioUtils.request(appraisalPaths.userInfo, { isFormData: true, params: { userId } }).then((reply) => {
+    void getAppraisalUserInfo(userId).then((reply) => {
       if (ticket.isLatest() && reply.code === 200) setMember(memberOf(reply.data));
     });
     return () => {
@@ -107,21 +101,18 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
     }
     saving.current = true;
     CommonToastUtils.showLoading();
-    const reply = await DioUtils.request(appraisalPaths.save, {
-      isFormData: true,
-      params: {
-        comments: comment.text === '' ? defaultComment : comment.text,
-        star: meanStar(ratings.appearance, ratings.attitude, ratings.initiative),
-        userId,
-        vType: violated && vType !== undefined ? String(vType) : '',
-        remark: explanation.text,
-      },
+    const reply = await saveAppraisal({
+      comments: comment.text === '' ? defaultComment : comment.text,
+      star: meanStar(ratings.appearance, ratings.attitude, ratings.initiative),
+      userId,
+      vType: violated && vType !== undefined ? String(vType) : '',
+      remark: explanation.text,
     });
     CommonToastUtils.hideLoading();
     saving.current = false;
     if (!live.current) return;
     if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithOperate);
+      void CommonToastUtils.showSuccess(t.sucMsgWithOperate);
       navigator.pop();
     } else {
       CommonToastUtils.showToast(reply.msg);
@@ -140,8 +131,9 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
     FormItem.textarea(explanation, t.violationExplain, {
       visible: violated,
       isShowLabelStar: true,
+      // The controller itself: typing does not redraw the page, so the rule reads the text at the tap.
       ruleInfo: new RuleInfo({
-        value: explanation.text,
+        value: explanation,
         required: true,
         requiredMessage: t.violationExplainInputToast,
       }),
@@ -150,7 +142,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={evaluateTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.staffEvaluateBtn}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: evaluateTestIds.back }}
       />

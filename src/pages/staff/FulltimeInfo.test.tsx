@@ -6,8 +6,8 @@ import { demoAccounts } from '../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
 import { fulltimeInfoModelJson } from '../../../dev/service/fixtures/staff';
 import { server } from '../../../dev/service/node';
-import { staffServicePaths, staffStore } from '../../../dev/service/staff';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { departurePicture, staffServicePaths, staffStore } from '../../../dev/service/staff';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { FulltimeInfo, fulltimeInfoTestIds } from './FulltimeInfo';
 
 type Args = Record<string, unknown>;
@@ -61,7 +61,8 @@ describe("a member's information", () => {
     expect(list).toHaveTextContent('客房部');
     expect(list).toHaveTextContent('2024-02-28');
     expect(list).toHaveTextContent(pack.departureImg);
-    expect(screen.getByTestId(fulltimeInfoTestIds.picture)).toHaveTextContent('resignation-7300.png');
+    const pictureFile = new URL(departurePicture).pathname.split('/').at(-1) ?? '';
+    expect(screen.getByTestId(fulltimeInfoTestIds.picture)).toHaveTextContent(pictureFile);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   Exceptiontype,
   ImageType,
   type ListItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { FulltimeInfoModel } from '../../model/staff/FulltimeInfoModel';
@@ -20,7 +21,6 @@ import { RouteArgumentError, readArgs } from '../../utils/RouteArgs';
 import { isWebUrl, openUrl } from '../../utils/UrlUtils';
 import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { educationTextKey } from './staffCard';
 import { getStaffInfo } from './staffService';
 import styles from './FulltimeInfo.module.css';
@@ -120,7 +120,7 @@ export function FulltimeInfo({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={fulltimeInfoTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.staffInfo}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: fulltimeInfoTestIds.back }}
       />

@@ -8,7 +8,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { scheduleDepartModelJson } from '../../../dev/service/fixtures/common';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths } from '../../../dev/service/staff';
-import { renderSignedInPage } from '../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { sceneOf } from './invite';
 import { Invite, inviteTestIds } from './Invite';
 

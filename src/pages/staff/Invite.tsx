@@ -8,6 +8,7 @@ import {
   CommonLoading,
   EdgeInsets,
   FormItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
@@ -16,9 +17,9 @@ import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { WxUtils } from '../../utils/WxUtils';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
-import { getWxQrCode, inviteSharePath, sceneOf } from './invite';
+import { pushRoute } from '../../routers/pushRoute';
+import { inviteSharePath, sceneOf } from './invite';
+import { getWxQrCode } from './staffService';
 import inviteThumbnail from './inviteThumbnail.svg';
 import styles from './Invite.module.css';
 
@@ -98,7 +99,7 @@ export function Invite({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={inviteTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.inviteFulltimeStaff}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: inviteTestIds.back }}
       />

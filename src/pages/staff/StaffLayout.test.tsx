@@ -7,7 +7,7 @@ import { fail, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { staffMessages, staffServicePaths, staffStore } from '../../../dev/service/staff';
 import { stubListLayout } from '../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../test/renderSignedInPage';
 import { StaffLayout, staffLayoutTestIds } from './StaffLayout';
 
 type Pack = Awaited<ReturnType<typeof renderSignedInPage>>['pack'];
@@ -99,7 +99,7 @@ describe('the staff page', () => {
     const updates = recordFields(staffServicePaths.updateStatus);
     const { pack } = await renderSignedInPage(StaffLayout, demoAccounts.manager);
     await userEvent.click(within(await card(7006)).getByTestId('staff.card.7006.freeze.button'));
-    expect(await screen.findByText(pack.sucMsgWithOperate)).toBeInTheDocument();
+    expect(await screen.findByTestId('common.toast.success')).toHaveTextContent(pack.sucMsgWithOperate);
     expect(updates).toEqual([{ userId: '2006', status: '1' }]);
     await waitFor(() => expect(button(7006, 'unfreeze')).not.toBeNull());
     expect(screen.getByTestId('staff.card.7006.state.tag')).toHaveTextContent(

@@ -11,13 +11,13 @@ import {
   TextController,
   commonEventBus,
   useTabController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { AppPageBar } from '../login/AppPageBar';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import { StaffKind, staffMenuIds } from './staffCard';
 import { StaffList, staffLayoutKey } from './StaffList';
 import type { StaffSearchParams } from './staffService';
@@ -71,7 +71,7 @@ export function StaffLayout() {
 
   return (
     <div className={styles.page} data-testid={staffLayoutTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.staffManage}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: staffLayoutTestIds.back }}
       />

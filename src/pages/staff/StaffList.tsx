@@ -2,15 +2,15 @@
 // something; a failed page shows the list's error view with its retry.
 import { CommonScrollList, CommonSkeleton } from '@app/common';
 import { useRead } from '@app/platform';
-import { StaffModel } from '../../model/staff/StaffModel';
+import type { StaffModel } from '../../model/staff/StaffModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useServicePages } from '../../utils/useServicePages';
 import type { StaffKind } from './staffCard';
 import { StaffListItem } from './StaffListItem';
 import {
   getStaffPage,
-  rowsOf,
   staffListRequest,
+  staffPageOf,
   staffPageSize,
   type StaffSearchParams,
 } from './staffService';
@@ -47,7 +47,7 @@ export function StaffList({ kind, params }: StaffListProps) {
       // A reply for a page the list has since dropped (a new search, a reload, the page left) is not used.
       if (!isCurrent()) return [];
       if (reply.code !== 200) throw new StaffPageFailed(reply.code);
-      return StaffModel.listFromJson(rowsOf(reply.data, request.rowsAt) ?? []);
+      return staffPageOf(reply.data, request.rowsAt);
     },
   });
 

@@ -20,7 +20,7 @@ import type { StaffModel } from '../../model/staff/StaffModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../index/pushRoute';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   StaffKind,
   accountTag,
@@ -76,7 +76,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
     const reply = await send(() => updateStatus(record.userId, status));
     if (!reply) return;
     if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithOperate);
+      void CommonToastUtils.showSuccess(t.sucMsgWithOperate);
       reload();
     } else {
       CommonToastUtils.showToast(reply.msg);

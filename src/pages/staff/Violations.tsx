@@ -1,15 +1,16 @@
 // The violations recorded for a worker, one box each, as the service lists them (at most 500, no paging).
 import { useEffect, useState } from 'react';
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { useTranslation } from '../../provider/useTranslation';
-import { DioUtils } from '../../utils/DioUtils';
 import { readArgs } from '../../utils/RouteArgs';
 import { useGrowingWindow } from '../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../utils/useLatestRequest';
-import { AppPageBar } from '../login/AppPageBar';
 import { violationTypeKey } from './appraisal';
-import { appraisalPaths } from './Evaluate';
+import { getViolationsList } from './staffService';
 import styles from './Violations.module.css';
+import { textOf } from '../../model/common/textOf';
+import { recordListOf } from '../../model/common/readPage';
 
 export const violationsTestIds = {
   page: 'staff.violations.page.view',
@@ -19,14 +20,8 @@ export const violationsTestIds = {
 
 type Violation = Readonly<Record<string, unknown>>;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function recordsOf(data: unknown): Violation[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  return Array.isArray(records)
-    ? records.filter((row): row is Violation => typeof row === 'object' && row !== null)
-    : [];
-}
+const violationsOf = (data: unknown): Violation[] =>
+  recordListOf(data).filter((row): row is Violation => typeof row === 'object' && row !== null);
 
 export function Violations({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
@@ -39,17 +34,14 @@ export function Violations({ arguments: args }: PageProps<unknown>) {
 
   useEffect(() => {
     const ticket = requests.begin();
-    void DioUtils.request(appraisalPaths.violations, {
-      isFormData: true,
-      params: { userId, pageSize: 500, pageNum: 1 },
-    }).then((reply) => {
-      if (ticket.isLatest() && reply.code === 200) setRecords(recordsOf(reply.data));
+    void getViolationsList(userId).then((reply) => {
+      if (ticket.isLatest() && reply.code === 200) setRecords(violationsOf(reply.data));
     });
   }, [requests, userId]);
 
   return (
     <div className={styles.page} data-testid={violationsTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.violationInfo}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: violationsTestIds.back }}
       />

@@ -1,36 +1,5 @@
-// Recording a member's departure, shared by the full-time and the agency or borrowed forms.
-import type { BaseModel } from '../../model/BaseModel';
-import { DioUtils } from '../../utils/DioUtils';
-
-export const departurePaths = {
-  record: '/business/userAll/departureUserInfo',
-  attach: '/intermediary/worker/getAttach2',
-} as const;
-
-export interface FulltimeDeparture {
-  readonly id: number;
-  readonly type: number;
-  readonly departureDate: string;
-  readonly resignationDetails: string;
-  readonly picture: string;
-}
-
-export interface LabourDeparture {
-  readonly id: number;
-  readonly type: number;
-  /** Year-month-day hours:minutes, with hyphens. */
-  readonly departureDate: string;
-  readonly remark: string;
-}
-
-export function recordDeparture(record: FulltimeDeparture | LabourDeparture): Promise<BaseModel> {
-  return DioUtils.request(departurePaths.record, { params: record });
-}
-
-export function getAttach(id: number): Promise<BaseModel> {
-  return DioUtils.request(departurePaths.attach, { isFormData: true, params: { id } });
-}
-
+// What the departure forms of agency and borrowed members show of the member (the full-time and the
+// other forms record the departure through the staff service).
 /** What an agency or borrowed member holds, as the departure page shows it. */
 export interface MemberFacts {
   readonly picture: string;

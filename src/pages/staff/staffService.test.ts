@@ -3,12 +3,12 @@ import { demoAccounts } from '../../../dev/service/account';
 import { server } from '../../../dev/service/node';
 import { staffMessages, staffStore } from '../../../dev/service/staff';
 import { signInAs } from '../../../test/accountSession';
-import { StaffModel } from '../../model/staff/StaffModel';
+import { staffModelJson } from '../../../dev/service/fixtures/staff';
 import { StaffKind } from './staffCard';
 import {
   getStaffPage,
-  rowsOf,
   staffListRequest,
+  staffPageOf,
   staffPaths,
   updateStatus,
   validateResignation,
@@ -74,7 +74,7 @@ describe('a staff list page', () => {
     const request = staffListRequest(kind, 1, { username: '王' }, 12);
     const reply = await getStaffPage(request);
     expect(reply.code).toBe(200);
-    const rows = StaffModel.listFromJson(rowsOf(reply.data, request.rowsAt));
+    const rows = staffPageOf(reply.data, request.rowsAt).items;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => (row.userName ?? row.employeeName ?? '').includes('王'))).toBe(true);
     await expect.poll(() => sent.at(-1)?.fields).toEqual(fields);
@@ -93,9 +93,10 @@ describe('a staff list page', () => {
     ]);
   });
 
-  it('reads no rows from a reply without them', () => {
-    expect(rowsOf({ records: [] }, 'dataPage.records')).toBeUndefined();
-    expect(rowsOf(null, 'records')).toBeUndefined();
+  it('reads no rows from a reply without them where the request said', () => {
+    const rows = [staffModelJson()];
+    expect(staffPageOf({ records: rows }, 'dataPage.records')).toMatchObject({ items: [], sent: 0 });
+    expect(staffPageOf(null, 'records')).toMatchObject({ items: [], sent: 0 });
   });
 });
 

@@ -5,7 +5,7 @@ import type { PageProps } from '@app/platform';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
 import { applyPaths, applySaveLog } from '../../../../dev/service/apply';
-import { receivedAt } from '../../cleanRoom/cleanRoomTestKit';
+import { receivedAt } from '../../../../test/cleanRoomTestKit';
 import { cleanedRooms } from '../../../../dev/service/cleanRoomGoods';
 import {
   demoCart,
@@ -14,9 +14,10 @@ import {
   toTakeJson,
 } from '../../../../dev/service/fixtures/cleanRoomGoods';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { DefaultApply, defaultApplyTestIds } from '../DefaultApply';
-import { applySaveEndpoints, ApplyType } from '../applyTypes';
+import { ApplyType } from '../../../model/enums/ApplyType';
+import { applySaveEndpoints } from '../applyTypes';
 import { claimSaveKeys } from '../../../../test/goodsSaveKeys';
 
 withServiceSession();

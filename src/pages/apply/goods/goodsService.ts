@@ -1,5 +1,6 @@
 // The rooms the user cleaned, named on a goods claim.
 import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
 
 export const goodsFormPaths = { userFang: '/business/roomLouFang/queryUserFang' } as const;
 export const goodsFormRoutes = {
@@ -11,8 +12,6 @@ export interface UserRooms {
   readonly names: string;
   readonly fangIds: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The user's rooms; a failure gives none. */
 export async function queryUserFang(userId: number): Promise<UserRooms> {

@@ -12,7 +12,7 @@ import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { labourSaveKeys } from '../../../../test/labourSaveKeys';
 import { PublishType } from '../../../model/enums/PublishType';
-import { renderSignedInPage, type SignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../../test/renderSignedInPage';
 import type { ApplyFormHandle } from '../applyFormRegistry';
 import { LaborForm } from './LaborForm';
 import { lastPickableDay, weekdaysText, withType, initialLabourValues } from './labourRecords';

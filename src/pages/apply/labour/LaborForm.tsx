@@ -28,7 +28,7 @@ import type { ScheduleDepartModel } from '../../../model/common/ScheduleDepartMo
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   emptyPeriods,
   initialLabourValues,
@@ -182,8 +182,7 @@ export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange,
     return () => {
       shown.current = false;
     };
-    // The loads run once, when the form starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads run once, when the form starts
   }, []);
 
   useImperativeHandle(

@@ -1,12 +1,11 @@
 // The company's meeting places, where hired workers report: a tap on a card picks it, its edit icon and
 // the add button open the editor, after whose save the list is read again.
 import { useEffect, useRef, useState } from 'react';
-import { CommonButton, CommonLoading } from '@app/common';
+import { CommonButton, CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
-import { AppPageBar } from '../../login/AppPageBar';
+import { pushRoute } from '../../../routers/pushRoute';
 import { labourRoutes, labourService } from './labourService';
 import styles from './labourPages.module.css';
 
@@ -49,10 +48,7 @@ export function SelectMeetPlace() {
 
   return (
     <div className={styles.page} data-testid="apply.meetPlace.page">
-      <AppPageBar
-        title={t.meetPlaceInfo}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'apply.meetPlace.back.button' }}
-      />
+      <KitPageBar title={t.meetPlaceInfo} leading={{ kind: 'back', testId: 'apply.meetPlace.back.button' }} />
       <div className={styles.body}>
         {loading ? (
           <CommonLoading />

@@ -9,11 +9,11 @@ import {
   CommonThemeConfigurator,
   TagEntity,
   TagSelectViewLayout,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { labourService } from './labourService';
 import styles from './labourPages.module.css';
 
@@ -91,9 +91,9 @@ export function SelectWorkType({
 
   return (
     <div className={styles.page} data-testid="apply.workType.page">
-      <AppPageBar
+      <KitPageBar
         title={t.workTypeSelectToast}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'apply.workType.back.button' }}
+        leading={{ kind: 'back', testId: 'apply.workType.back.button' }}
       />
       <div className={styles.body}>{body}</div>
     </div>

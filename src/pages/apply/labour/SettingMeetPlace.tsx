@@ -13,13 +13,13 @@ import {
   UploadItem,
   type CommonFormState,
   type FileItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { UploadFailed, UploadUtils } from '../../../utils/UploadUtils';
-import { AppPageBar } from '../../login/AppPageBar';
 import { labourService } from './labourService';
 import styles from './labourPages.module.css';
 
@@ -115,9 +115,9 @@ export function SettingMeetPlace({ arguments: raw }: PageProps<Record<string, un
 
   return (
     <div className={styles.page} data-testid="apply.settingMeetPlace.page">
-      <AppPageBar
+      <KitPageBar
         title={t.meetPlaceInfo}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'apply.settingMeetPlace.back.button' }}
+        leading={{ kind: 'back', testId: 'apply.settingMeetPlace.back.button' }}
       />
       <div className={styles.body}>
         <CommonForm ref={form} items={items} />

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
+import { demoPictureList } from '../../../../dev/service/demoPictures';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { labourPaths, resetLabourDouble } from '../../../../dev/service/labour';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SelectMeetPlace } from './SelectMeetPlace';
 import { SelectWorkType } from './SelectWorkType';
 import { SettingMeetPlace, photosOf } from './SettingMeetPlace';
@@ -137,7 +138,7 @@ describe('SelectMeetPlace', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
       id: 'mp-2',
-      meetingUrl: expect.stringMatching(/2-1\.jpg,.*2-2\.jpg,.*2-3\.jpg$/),
+      meetingUrl: demoPictureList('photo', 2, 3, 4),
     });
     await screen.findByTestId('apply.meetPlace.page');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

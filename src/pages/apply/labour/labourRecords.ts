@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { PublishType } from '../../../model/enums/PublishType';
+import { textOf } from '../../../model/common/textOf';
 
 /** The weekday ids, fixed Chinese words sent in `workDays`, in week order with their pack keys. */
 export const weekdays = [
@@ -122,18 +123,17 @@ export function withType(values: LabourValues, type: string): LabourValues {
   };
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const intOrNull = (value: unknown): number | null => {
-  const read = text(value).trim();
+  const read = textOf(value, 'scalar').trim();
   return /^-?\d+$/.test(read) ? Number(read) : null;
 };
 
 /** The meeting place of a record, or the empty choice. */
 export function meetPlaceValues(place: Record<string, unknown> | null | undefined) {
   return {
-    meetPlaceId: text(place?.id),
-    contactPerson: text(place?.contactPerson),
-    meetingPlace: text(place?.meetingPlace),
+    meetPlaceId: textOf(place?.id, 'scalar'),
+    contactPerson: textOf(place?.contactPerson, 'scalar'),
+    meetingPlace: textOf(place?.meetingPlace, 'scalar'),
   };
 }
 
@@ -143,44 +143,46 @@ export function valuesOfStored(
   meetingPlace: Record<string, unknown> | null | undefined,
   mode: PublishType,
 ): LabourValues {
-  const type = text(workApply.type);
+  const type = textOf(workApply.type, 'scalar');
   const experience = workApply.workExperience;
-  const gender = text(workApply.gender);
+  const gender = textOf(workApply.gender, 'scalar');
   return {
     ...initialLabourValues(),
     id: intOrNull(workApply.id),
     type,
-    scope: type === '2' ? text(workApply.scope) : '',
+    scope: type === '2' ? textOf(workApply.scope, 'scalar') : '',
     workTypeId: intOrNull(workApply.workTypeId),
-    workTypeName: text(workApply.workTypeName),
-    position: text(workApply.position),
-    applyRemark: text(workApply.applyRemark),
+    workTypeName: textOf(workApply.workTypeName, 'scalar'),
+    position: textOf(workApply.position, 'scalar'),
+    applyRemark: textOf(workApply.applyRemark, 'scalar'),
     hotelDepartId: intOrNull(workApply.hotelDepartId),
-    hotelDepartName: text(workApply.hotelDepartName),
-    demandNumber: text(workApply.demandNumber),
-    workDays: type === '1' ? text(workApply.workDays) : '',
+    hotelDepartName: textOf(workApply.hotelDepartName, 'scalar'),
+    demandNumber: textOf(workApply.demandNumber, 'scalar'),
+    workDays: type === '1' ? textOf(workApply.workDays, 'scalar') : '',
     workNum: intOrNull(workApply.workNum) ?? 1,
-    startDate: mode === PublishType.edit ? text(workApply.startDate) : '',
-    endDate: mode === PublishType.edit ? text(workApply.endDate) : '',
-    startTime1: text(workApply.startTime1),
-    endTime1: text(workApply.endTime1),
-    startTime2: text(workApply.startTime2),
-    endTime2: text(workApply.endTime2),
-    startTime3: text(workApply.startTime3),
-    endTime3: text(workApply.endTime3),
+    startDate: mode === PublishType.edit ? textOf(workApply.startDate, 'scalar') : '',
+    endDate: mode === PublishType.edit ? textOf(workApply.endDate, 'scalar') : '',
+    startTime1: textOf(workApply.startTime1, 'scalar'),
+    endTime1: textOf(workApply.endTime1, 'scalar'),
+    startTime2: textOf(workApply.startTime2, 'scalar'),
+    endTime2: textOf(workApply.endTime2, 'scalar'),
+    startTime3: textOf(workApply.startTime3, 'scalar'),
+    endTime3: textOf(workApply.endTime3, 'scalar'),
     timeLength: Number.isFinite(Number(workApply.timeLength)) ? Number(workApply.timeLength) : 0,
-    workRemark: text(workApply.workRemark),
+    workRemark: textOf(workApply.workRemark, 'scalar'),
     gender: gender === '' ? null : intOrNull(gender),
-    age: text(workApply.age),
-    height: text(workApply.height),
+    age: textOf(workApply.age, 'scalar'),
+    height: textOf(workApply.height, 'scalar'),
     workExperience:
-      experience === undefined || experience === null || Number(experience) === 0 ? '' : text(experience),
-    anotherRequire: text(workApply.anotherRequire),
+      experience === undefined || experience === null || Number(experience) === 0
+        ? ''
+        : textOf(experience, 'scalar'),
+    anotherRequire: textOf(workApply.anotherRequire, 'scalar'),
     settlementStatus:
       workApply.settlementStatus === undefined || workApply.settlementStatus === null
         ? '1'
-        : text(workApply.settlementStatus),
-    addBizAccount: text(workApply.addBizAccount) === '1',
+        : textOf(workApply.settlementStatus, 'scalar'),
+    addBizAccount: textOf(workApply.addBizAccount, 'scalar') === '1',
     ...meetPlaceValues(meetingPlace),
   };
 }

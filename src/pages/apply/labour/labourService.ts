@@ -1,4 +1,5 @@
 // The service calls of the labour request form and its meeting-place and work-type pages.
+import { getApply } from '../../../mixin/ApprovalMixin';
 import { DioUtils } from '../../../utils/DioUtils';
 
 export const labourPaths = {
@@ -6,8 +7,6 @@ export const labourPaths = {
   meetPlaces: '/business/meetplace/list',
   saveMeetPlace: '/business/meetplace/save',
   workTypes: '/business/workType/selector',
-  getApply: '/business/apply/getApply',
-  getApply2: '/business/apply/getApply2',
   pieceUnits: '/business/pieceUnit/getList',
   circleInfo: '/business/circleBusiness/circleInfo',
 } as const;
@@ -28,9 +27,5 @@ export const labourService = {
   pieceUnits: () => DioUtils.request(labourPaths.pieceUnits),
   circleInfo: () => DioUtils.request(labourPaths.circleInfo, { method: 'get' }),
   /** A stored request, from the new process ("2") or the old one. */
-  getApply: (applyId: number, oldOrNew: string) =>
-    DioUtils.request(oldOrNew === '2' ? labourPaths.getApply2 : labourPaths.getApply, {
-      isFormData: true,
-      params: { applyId },
-    }),
+  getApply,
 };

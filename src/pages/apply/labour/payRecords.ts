@@ -3,6 +3,7 @@
 import { TextController } from '@app/common';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { NumberUtils } from '../../../utils/NumberUtils';
+import { textOf } from '../../../model/common/textOf';
 
 export interface PieceUnit {
   readonly id: unknown;
@@ -95,17 +96,15 @@ export function priceParams(
   };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The pay of a stored request; piece prices from "payJijianBak" go to the loaded units by id. */
 export function storedPay(
   workApply: Record<string, unknown>,
   units: readonly PieceUnit[],
 ): { pay: PayValues; salary: string } {
-  const payType = text(workApply.payType) === '1' ? '1' : '0';
-  const unit = text(workApply.payUnit);
+  const payType = textOf(workApply.payType, 'scalar') === '1' ? '1' : '0';
+  const unit = textOf(workApply.payUnit, 'scalar');
   if (payType === '1') {
-    for (const item of text(workApply.payJijianBak).split(',')) {
+    for (const item of textOf(workApply.payJijianBak, 'scalar').split(',')) {
       const [price = '', id = ''] = item.split('-');
       const target = units.find((u) => String(u.id) === id);
       if (target) target.pic.text = price;
@@ -115,9 +114,9 @@ export function storedPay(
     pay: {
       payType,
       payUnit: unit === '' ? 0 : Number.parseInt(unit, 10) || 0,
-      payUserId: text(workApply.payUserId),
-      payUserName: text(workApply.payUserName),
+      payUserId: textOf(workApply.payUserId, 'scalar'),
+      payUserName: textOf(workApply.payUserName, 'scalar'),
     },
-    salary: text(workApply.paySalary),
+    salary: textOf(workApply.paySalary, 'scalar'),
   };
 }

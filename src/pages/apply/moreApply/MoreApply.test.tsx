@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cataloguePaths } from '../../../../dev/service/applyCatalogue';
 import { receivedPaths, withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { MoreApply, moreApplyTestIds } from './MoreApply';
 
 withServiceSession();

@@ -12,6 +12,7 @@ import {
   EdgeInsets,
   ImageProviderType,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import type { FormList } from '../../../model/apply/FormList';
@@ -21,7 +22,6 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { isWebUrl } from '../../../utils/UrlUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { fixedTypeOf, getCatalogue, readCatalogue, shownEntries } from './moreApplyService';
 import styles from './MoreApply.module.css';
 
@@ -137,7 +137,7 @@ export function MoreApply(_: PageProps<unknown>) {
 
   return (
     <div className={styles.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.apply}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: moreApplyTestIds.back }}
       />

@@ -23,8 +23,8 @@ import { NumberUtils } from '../../../utils/NumberUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { isWebUrl } from '../../../utils/UrlUtils';
 import { doubleText } from '../../../utils/doubleText';
-import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
-import { SignatureNames } from './SignatureNames';
+import type { AgencyApplicant } from '../detail/approvalDetailData';
+import { SignatureNames, type SignEntry } from '../../../components/SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const attendanceInfoTestId = 'approval.attendance.info.card';

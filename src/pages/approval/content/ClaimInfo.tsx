@@ -2,7 +2,7 @@
 // goods as name, quantity and unit.
 import { decodeClaimGoods, type ClaimModel } from '../../../model/approval/ClaimModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import type { SignEntry } from '../detail/approvalDetailData';
+import type { SignEntry } from '../../../components/SignatureNames';
 import { GoodsInfoCard, label, signatureItem } from './goodsInfoParts';
 
 /** The claimed goods, one run of name, quantity and unit each, joined by ", ". */

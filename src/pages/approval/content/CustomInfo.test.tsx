@@ -6,7 +6,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { withServiceSession } from '../../../../test/accountSession';
 import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { ToolServices } from '../../../utils/ToolServices';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { CustomInfo, customInfoTestIds } from './CustomInfo';
 import { languagePack } from '../../../../dev/service/language';
 

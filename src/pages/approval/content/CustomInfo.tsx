@@ -8,10 +8,11 @@ import { globalNavigatorKey, useRoute } from '@app/platform';
 import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { isWebUrl, openUrl } from '../../../utils/UrlUtils';
-import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
+import type { AgencyApplicant } from '../detail/approvalDetailData';
 import { customInfoSections, type KeyedEntry } from './customInfoSections';
-import { signatureItem } from './SignatureNames';
+import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
 import styles from './CustomInfo.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export const customInfoTestIds = {
   view: 'approval.custom.info.view',
@@ -27,17 +28,14 @@ export const associationDetailRoute = '/associationApprovalDetail';
 type JsonMap = Readonly<Record<string, unknown>>;
 const mapOf = (value: unknown): JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 const label = (text: string) => `${text}: `;
 
 function FileLinks({ pairs }: { pairs: readonly JsonMap[] }) {
   return (
     <div className={styles.lines}>
       {pairs.map((pair, index) => {
-        const url = textOf(pair.id);
-        const name = textOf(pair.value);
+        const url = textOf(pair.id, 'scalar');
+        const name = textOf(pair.value, 'scalar');
         // Only web addresses open; anything else is shown as it is.
         return isWebUrl(url) ? (
           <button
@@ -73,13 +71,13 @@ function LinkedApplications({ pairs, isLinkedPage }: { pairs: readonly JsonMap[]
     <div className={styles.lines}>
       {pairs.map((pair, index) => (
         <button
-          key={`${index}-${textOf(pair.id)}`}
+          key={`${index}-${textOf(pair.id, 'scalar')}`}
           type="button"
           className={styles.link}
           data-testid={customInfoTestIds.link}
           onClick={() => open(pair)}
         >
-          {textOf(pair.value)}
+          {textOf(pair.value, 'scalar')}
         </button>
       ))}
     </div>
@@ -91,14 +89,14 @@ const listKinds = new Set(['uplode_file', 'uplode_img', 'contact_form']);
 function fieldValue(entry: FormValueEntry, isLinkedPage: boolean): ReactNode {
   const kind = entry.keyLabel ?? '';
   if (!listKinds.has(kind)) {
-    const text = textOf(entry.showText);
+    const text = textOf(entry.showText, 'scalar');
     return text === '' ? '--' : text;
   }
   const pairs = Array.isArray(entry.value) ? entry.value.map(mapOf) : [];
   if (pairs.length === 0) return '--';
   if (kind === 'uplode_file') return <FileLinks pairs={pairs} />;
   if (kind === 'contact_form') return <LinkedApplications pairs={pairs} isLinkedPage={isLinkedPage} />;
-  const urls = pairs.map((pair) => textOf(pair.id)).filter(isWebUrl);
+  const urls = pairs.map((pair) => textOf(pair.id, 'scalar')).filter(isWebUrl);
   return urls.length === 0 ? (
     '--'
   ) : (

@@ -11,7 +11,7 @@ import { ClaimModel } from '../../../model/approval/ClaimModel';
 import { LossModel } from '../../../model/approval/LossModel';
 import { ReturnModel } from '../../../model/approval/ReturnModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { ApprovalDetail } from '../detail/ApprovalDetail';
 import { ClaimInfo, claimGoodsText } from './ClaimInfo';
 import { LossInfo } from './LossInfo';

@@ -7,7 +7,7 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { LeaveModel } from '../../../model/approval/LeaveModel';
 import { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { LeaveInfo, leaveInfoTestIds, leaveLengthText, leaveTypeText } from './LeaveInfo';
 
 withServiceSession();

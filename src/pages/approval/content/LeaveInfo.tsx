@@ -12,8 +12,8 @@ import type { TranslationModel } from '../../../model/translation_model/Translat
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import type { AgencyApplicant, SignEntry } from '../detail/approvalDetailData';
-import { signatureItem } from './SignatureNames';
+import type { AgencyApplicant } from '../detail/approvalDetailData';
+import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const leaveInfoTestIds = {

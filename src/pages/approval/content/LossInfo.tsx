@@ -1,7 +1,7 @@
 // The content of a goods loss on the approval detail page, with its proof pictures.
 import type { LossModel } from '../../../model/approval/LossModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import type { SignEntry } from '../detail/approvalDetailData';
+import type { SignEntry } from '../../../components/SignatureNames';
 import { GoodsInfoCard, label, proofPictures, signatureItem } from './goodsInfoParts';
 
 export function LossInfo({ loss, signatures }: { loss: LossModel; signatures: readonly SignEntry[] }) {

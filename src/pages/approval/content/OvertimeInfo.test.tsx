@@ -4,7 +4,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { overtimeModelJson } from '../../../../dev/service/fixtures/approval';
 import { withServiceSession } from '../../../../test/accountSession';
 import { OvertimeModel } from '../../../model/approval/OvertimeModel';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { OvertimeInfo, overtimeInfoTestIds, overtimeStaffText, overtimeTotals } from './OvertimeInfo';
 
 withServiceSession();

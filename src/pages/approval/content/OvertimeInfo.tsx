@@ -7,8 +7,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { NumberUtils } from '../../../utils/NumberUtils';
 import { NumFormat } from '../../../utils/NumFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import type { SignEntry } from '../detail/approvalDetailData';
-import { signatureItem } from './SignatureNames';
+import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const overtimeInfoTestIds = {

@@ -1,7 +1,7 @@
 // The content of a goods return on the approval detail page.
 import type { ReturnModel } from '../../../model/approval/ReturnModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import type { SignEntry } from '../detail/approvalDetailData';
+import type { SignEntry } from '../../../components/SignatureNames';
 import { GoodsInfoCard, label, signatureItem } from './goodsInfoParts';
 
 export function ReturnInfo({

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { ApprovalDetailData } from '../detail/approvalDetailData';
 import { ClaimInfo } from './ClaimInfo';
 import { CustomInfo } from './CustomInfo';
-import { LaborInfo } from './LaborInfo';
+import { LaborInfo } from '../../../components/LaborInfo';
 import { LeaveInfo } from './LeaveInfo';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import {

@@ -10,8 +10,7 @@ import {
 } from '@app/common';
 import { splitCommaList } from '../../../model/common/splitCommaList';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
-import type { SignEntry } from '../detail/approvalDetailData';
-import { signatureItem as signedItem } from './SignatureNames';
+import { signatureItem as signedItem, type SignEntry } from '../../../components/SignatureNames';
 import styles from './LeaveInfo.module.css';
 
 export const goodsInfoTestIds = {

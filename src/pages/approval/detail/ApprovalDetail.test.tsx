@@ -14,7 +14,7 @@ import {
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { approvalOperateTestIds as operateIds } from '../operate/ApprovalOperate';
 import { ApprovalDetail, approvalDetailTestIds as ids, type ApprovalDetailArguments } from './ApprovalDetail';
 

@@ -12,6 +12,7 @@ import {
   TabItem,
   TextController,
   useTabController,
+  KitPageBar,
 } from '@app/common';
 import {
   globalRouteObserver,
@@ -26,8 +27,7 @@ import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
-import { getApplyTypeName } from '../../apply/applyTypes';
+import { getApplyTypeName } from '../../../model/enums/ApplyType';
 import { renderApplyDetail } from '../content/applyRenderers';
 import { ApprovalOperate } from '../operate/ApprovalOperate';
 import { ApplyTimeLine } from '../process/ApplyTimeLine';
@@ -45,10 +45,9 @@ import {
   isKnownGeneration,
   loadApprovalDetail,
   readCustomProperties,
-  updateNotice,
-  withdrawApply,
   type DetailLoad,
 } from './approvalDetailData';
+import { updateNotice, withdrawApply } from '../approvalService';
 import styles from './ApprovalDetail.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 
@@ -158,7 +157,7 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   );
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={
         load?.kind === 'loaded' && load.data.title !== null ? load.data.title : getApplyTypeName(t, applyType)
       }

@@ -4,8 +4,8 @@ import type { BaseModel } from '../../../model/BaseModel';
 import type { JsonObject } from '../../../model/defineModel';
 import type { CustomFormProcessModel } from '../../../model/apply/CustomFormProcessModel';
 import { getProcessMap } from '../../../mixin/CustomFormMixin';
-import { DioUtils } from '../../../utils/DioUtils';
-import { Generation, approvalDetailPaths } from './approvalDetailData';
+import { sendNewDecision, sendOldDecision } from '../approvalService';
+import { Generation } from './approvalDetailData';
 
 export const ActionName = { next: 'NEXT', reject: 'REJECT', back: 'BACK', backToPre: 'BACK_TO_PRE' } as const;
 
@@ -60,7 +60,5 @@ export function decisionBody(
 
 export function sendDecision(context: DecisionContext, decision: Decision): Promise<BaseModel> {
   const params = decisionBody(context, decision);
-  return isNewGeneration(context.oldOrNew)
-    ? DioUtils.request(approvalDetailPaths.approval2, { params })
-    : DioUtils.request(approvalDetailPaths.approval, { isFormData: true, params });
+  return isNewGeneration(context.oldOrNew) ? sendNewDecision(params) : sendOldDecision(params);
 }

@@ -12,27 +12,14 @@ import {
   type DetailApplyType,
 } from '../../../model/approval/ApplyDetail';
 import { decodeUserDataInOrder, type FormValueEntry } from '../../../model/approval/ApprovalModel';
+import { textOf } from '../../../model/common/textOf';
+import { getApply } from '../../../mixin/ApprovalMixin';
 import { getProcessDataList } from '../../../mixin/CustomFormMixin';
-import { DioUtils } from '../../../utils/DioUtils';
-
-export const approvalDetailPaths = {
-  getApply: '/business/apply/getApply',
-  getApply2: '/business/apply/getApply2',
-  formDetail: '/business/workflow/formDetail',
-  withdraw: '/business/workflow/withdraw',
-  updateNotice: '/business/noticeRecords/updateNotice',
-  approval: '/business/approveTask/approval',
-  approval2: '/business/approveTask/approval2',
-} as const;
+import type { SignEntry } from '../../../components/SignatureNames';
+import { getFormDetail } from '../approvalService';
 
 /** `oldOrNew`: the old approval flow, a fixed form in the workflow, a form the service defines. */
 export const Generation = { old: '0', custom: '1', workflow: '2' } as const;
-
-export interface SignEntry {
-  readonly id: number | null;
-  readonly name: string;
-  readonly url: string;
-}
 
 /** The employee an application was filed for; empty unless someone filed it for them. */
 export interface AgencyApplicant {
@@ -81,7 +68,6 @@ type JsonMap = Readonly<Record<string, unknown>>;
 
 const mapOf = (value: unknown): JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const intOf = (value: unknown): number | null => (typeof value === 'number' ? Math.trunc(value) : null);
 const actionsOf = (value: unknown): string[] =>
   typeof value === 'string' && value !== '' ? value.split(',') : [];
@@ -219,27 +205,14 @@ export function readCustomFormReply(data: unknown, request: DetailRequest): Appr
 }
 
 interface GenerationLoad {
-  readonly path: string;
-  readonly params: (applyId: number) => Record<string, unknown>;
+  readonly load: (applyId: number) => Promise<BaseModel>;
   readonly read: (data: unknown, request: DetailRequest) => ApprovalDetailData;
 }
 
 const generations: Readonly<Record<string, GenerationLoad>> = {
-  [Generation.old]: {
-    path: approvalDetailPaths.getApply,
-    params: (applyId) => ({ applyId }),
-    read: readApplyReply,
-  },
-  [Generation.workflow]: {
-    path: approvalDetailPaths.getApply2,
-    params: (applyId) => ({ applyId }),
-    read: readApplyReply,
-  },
-  [Generation.custom]: {
-    path: approvalDetailPaths.formDetail,
-    params: (id) => ({ id }),
-    read: readCustomFormReply,
-  },
+  [Generation.old]: { load: (applyId) => getApply(applyId, Generation.old), read: readApplyReply },
+  [Generation.workflow]: { load: (applyId) => getApply(applyId, Generation.workflow), read: readApplyReply },
+  [Generation.custom]: { load: getFormDetail, read: readCustomFormReply },
 };
 
 export const isKnownGeneration = (oldOrNew: string): boolean => oldOrNew in generations;
@@ -248,10 +221,7 @@ export const isKnownGeneration = (oldOrNew: string): boolean => oldOrNew in gene
 export async function loadApprovalDetail(request: DetailRequest): Promise<DetailLoad> {
   const generation = generations[request.oldOrNew];
   if (!generation) return { kind: 'failed', msg: null };
-  const reply: BaseModel = await DioUtils.request(generation.path, {
-    isFormData: true,
-    params: generation.params(request.applyId),
-  });
+  const reply = await generation.load(request.applyId);
   if (reply.code !== 200 || reply.data === null || reply.data === undefined) {
     return { kind: 'failed', msg: reply.code === -1 ? null : (reply.msg ?? null) };
   }
@@ -261,14 +231,4 @@ export async function loadApprovalDetail(request: DetailRequest): Promise<Detail
     deviceServices().crashReporter.captureException(error);
     return { kind: 'failed', msg: null };
   }
-}
-
-/** The withdrawal of the applicant's own application. */
-export function withdrawApply(applyId: number): Promise<BaseModel> {
-  return DioUtils.request(approvalDetailPaths.withdraw, { isFormData: true, params: { id: applyId } });
-}
-
-/** Marks a copied application as read; the reply is not read. */
-export function updateNotice(applyId: number): Promise<BaseModel> {
-  return DioUtils.request(approvalDetailPaths.updateNotice, { isFormData: true, params: { applyId } });
 }

@@ -14,11 +14,10 @@ import {
   TextController,
 } from '@app/common';
 import { useRead } from '@app/platform';
-import { saveUserSignReply } from '../../../mixin/CustomFormMixin';
+import { saveUserSignReply, getUserLastSign, uploadSignatureImage } from '../../../mixin/CustomFormMixin';
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
-import { getUserLastSign, uploadSignatureImage } from '../../apply/applySignature';
 import styles from './ApprovalOperate.module.css';
 
 export const approvalOperateTestIds = {

@@ -1,11 +1,10 @@
 // The old approval flow's timeline: the handled steps as the service lists them for the application.
 import { useEffect, useState } from 'react';
 import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@app/common';
-import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
+import { getApplyTask } from '../approvalService';
 import { timelineTestIds } from './CustomApplyTimeLine';
 import styles from './ProcessTimeline.module.css';
-
-export const applyTaskPath = '/business/approveTask/getApplyTask';
 
 interface TaskStep {
   readonly names: string;
@@ -13,18 +12,19 @@ interface TaskStep {
   readonly time: string;
 }
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-
 /** A handler is shown up to the first "-" of its entry. */
-const handlerName = (entry: unknown): string => textOf(entry).split('-')[0] ?? '';
+const handlerName = (entry: unknown): string => textOf(entry, 'json').split('-')[0] ?? '';
 
 function readSteps(data: unknown): TaskStep[] {
   if (!Array.isArray(data)) return [];
   return data.map((entry: unknown) => {
     const step = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
     const names = Array.isArray(step.names) ? step.names : [];
-    return { names: names.map(handlerName).join('\n'), status: textOf(step.status), time: textOf(step.time) };
+    return {
+      names: names.map(handlerName).join('\n'),
+      status: textOf(step.status, 'json'),
+      time: textOf(step.time, 'json'),
+    };
   });
 }
 
@@ -38,7 +38,7 @@ export function ApplyTimeLine({ applyId }: ApplyTimeLineProps) {
   const [steps, setSteps] = useState<readonly TaskStep[]>([]);
   useEffect(() => {
     let live = true;
-    void DioUtils.request(applyTaskPath, { isFormData: true, params: { applyId } }).then((reply) => {
+    void getApplyTask(applyId).then((reply) => {
       // A failed request leaves the card empty; the client has told any transport failure.
       if (live && reply.code === 200) setSteps(readSteps(reply.data));
     });

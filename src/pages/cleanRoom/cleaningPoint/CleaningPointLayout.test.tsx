@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { CleaningPointLayout } from './CleaningPointLayout';
 import { SelectCleaningPoint } from './SelectCleaningPoint';
 

@@ -10,6 +10,7 @@ import {
   EdgeInsets,
   ParentParamsChangedEvent,
   commonEventBus,
+  isLastPage,
 } from '@app/common';
 import type { CleaningPointModel } from '../../../model/cleanRoom/CleaningPointModel';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
@@ -56,8 +57,9 @@ export function CleaningPointList({ roomId, sortMode, onSelect, initialQuery }: 
       setPaging((was) => {
         // A refused page ends the list there.
         if (page === null) return { ...was, loading: false, next: null };
-        const points = [...(restart ? [] : was.points), ...page];
-        return { points, next: page.length < cleaningPointPageSize ? null : pageNum + 1, loading: false };
+        const points = [...(restart ? [] : was.points), ...page.items];
+        const next = isLastPage(page, pageNum, cleaningPointPageSize) ? null : pageNum + 1;
+        return { points, next, loading: false };
       });
     });
   };

@@ -1,8 +1,8 @@
 // The picker of the point a rework order names: the room's points, one tap closes with it.
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { CleaningPointLayout } from './CleaningPointLayout';
 import styles from './CleaningPoint.module.css';
 
@@ -16,11 +16,10 @@ export function SelectCleaningPoint({ arguments: args }: PageProps<Record<string
       style={{ height: '100%' }}
       data-testid="cleanRoom.selectCleaningPoint.page"
     >
-      <AppPageBar
+      <KitPageBar
         title={t.cleaningPointOfReworkSelection}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.selectCleaningPoint.back.button',
         }}
       />

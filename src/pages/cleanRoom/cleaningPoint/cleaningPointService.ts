@@ -1,8 +1,8 @@
 // The cleaning points of a room: a page of them, and a new order after a drag.
-import { CommonToastUtils } from '@app/common';
+import { CommonToastUtils, type ScrollListPage } from '@app/common';
 import { CleaningPointModel } from '../../../model/cleanRoom/CleaningPointModel';
 import type { BaseModel } from '../../../model/BaseModel';
-import { readEach } from '../../../model/common/readEach';
+import { readRecordsPage } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 
 export const cleaningPointPaths = {
@@ -17,14 +17,13 @@ export async function getSweepPoint(
   pageNum: number,
   roomId: number,
   query: Readonly<Record<string, unknown>>,
-): Promise<CleaningPointModel[] | null> {
+): Promise<ScrollListPage<CleaningPointModel> | null> {
   const reply = await DioUtils.request(cleaningPointPaths.list, {
     method: 'get',
     params: { pageNum, pageSize: cleaningPointPageSize, roomId, ...query },
   });
   if (reply.code !== 200) return null;
-  const data = reply.data as { records?: unknown } | null;
-  return readEach(CleaningPointModel, data?.records);
+  return readRecordsPage(CleaningPointModel, reply.data);
 }
 
 /** Posts a new place of one point, under the modal loading overlay. */

@@ -1,12 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths, reworkedRoom } from '../../../../dev/service/cleanRoom';
+import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { CleaningRecordTimeline } from './CleaningRecordTimeline';
 import { CleanRecordHouseState } from './CleanRecordHouseState';
 
@@ -60,5 +63,31 @@ describe('CleaningRecordTimeline', { timeout: 20_000 }, () => {
       taskId: 5601,
       reworkState: 'readOnly',
     });
+  });
+
+  it('gives a step of another state an empty button that opens nothing', async () => {
+    const step = (status: number, taskId: number) => ({
+      status,
+      statusName: `状态${status}`,
+      name: '王芳',
+      endTime: '2024-03-05T10:00:00',
+      taskId,
+    });
+    server.use(
+      http.post(serviceUrl(cleanRoomPaths.recordSteps), () =>
+        ok([step(2, 5701), step(4, 5702), step(5, 5703)]),
+      ),
+    );
+    await renderSignedInPage(CleaningRecordTimeline, demoAccounts.manager, {
+      arguments: { roomId: reworkedRoom, atDate: '2024-03-05', houseName: '207' },
+    });
+    const other = await screen.findByTestId('cleanRoom.timeline.step.1.button');
+    expect(other).toHaveTextContent(/^$/);
+    expect(screen.queryByTestId('cleanRoom.timeline.step.2.button')).toBeNull();
+    // Tapped before the first step's button, it has opened no page of its own under that step's record.
+    await userEvent.click(other);
+    await userEvent.click(screen.getByTestId('cleanRoom.timeline.step.0.button'));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/cleaningRecordDetail');
+    expect(screen.getAllByTestId(stubTestIds.route)).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import {
   ExpandedType,
   TextController,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
@@ -19,8 +20,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { getRecordRooms, getRoomTypes, type RecordQuery } from './recordService';
 import styles from '../special/Special.module.css';
@@ -78,10 +78,7 @@ export function CleanRecordHouseState({ arguments: args }: PageProps<Record<stri
 
   return (
     <div className={styles.page} data-testid="cleanRoom.records.page">
-      <AppPageBar
-        title={t.cleanRecord}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.records.back.button' }}
-      />
+      <KitPageBar title={t.cleanRecord} leading={{ kind: 'back', testId: 'cleanRoom.records.back.button' }} />
       <CommonSearch
         controller={controller}
         hintText={t.roomNameSearchHint}

@@ -4,7 +4,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { ReworkState } from '../roomDetail/roomControls';
 import { RecordPage } from './RecordPage';
 import { getSteps, stepButton, type StepButton, type TimelineStep } from './recordService';
@@ -15,6 +15,10 @@ const stepRoutes: Record<Exclude<StepButton, null>, string> = {
   viewItemsOfReworked: '/reworkRecordDetail',
   viewCleanRecord: '/cleaningRecordDetail',
 };
+
+/** The state of a passed inspection, whose step offers nothing further. */
+const passed = 5;
+const squareCorners = { kind: 'roundedRectangle', radius: 0 } as const;
 
 export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -43,8 +47,8 @@ export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<str
           <div className={styles.scroll}>
             <div className={styles.card}>
               {steps.map((step, index) => {
-                const checked = step.status === 3 || step.status === 5;
-                const button = step.status === 5 ? null : stepButton(step.status, steps[index - 1]?.status);
+                const checked = step.status === 3 || step.status === passed;
+                const button = stepButton(step.status, steps[index - 1]?.status);
                 const time = step.endTime === null ? '--' : step.endTime.replaceAll('T', ' ').slice(0, 16);
                 return (
                   <CommonTimelineItem
@@ -62,12 +66,19 @@ export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<str
                       <div style={{ color: '#999999' }}>
                         {`${checked ? t.completeTimeOfCheck : t.completeTimeOfSweep}：${time}`}
                       </div>
-                      {button !== null &&
-                        CommonButton.primary(t[button], () => open(button, step), {
-                          width: 160,
-                          height: 32,
-                          testId: `cleanRoom.timeline.step.${index}.button`,
-                        })}
+                      {/* Every step but the pass has its button; one the user cannot act on is empty. */}
+                      {step.status !== passed &&
+                        CommonButton.primary(
+                          button === null ? '' : t[button],
+                          button === null ? undefined : () => open(button, step),
+                          {
+                            width: 160,
+                            height: 32,
+                            shapeBorder: squareCorners,
+                            borderRadius: 0,
+                            testId: `cleanRoom.timeline.step.${index}.button`,
+                          },
+                        )}
                     </div>
                   </CommonTimelineItem>
                 );

@@ -1,10 +1,10 @@
 // A row of the housekeeping detail pages: the label, ": " and the value, or "--" when it has none.
 import { isValidElement, type ReactElement } from 'react';
 import styles from '../special/Special.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export function valueText(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : '--';
+  return textOf(value, 'number', { emptyIsMissing: true, otherwise: '--' });
 }
 
 export function KeyValueRow({ label, value, testId }: { label: string; value: unknown; testId?: string }) {

@@ -1,9 +1,7 @@
 // The frame of a room's record pages: the bar, then the record once loaded, a spinner while it loads, and
 // the service's reason with a retry when it fails. The record is loaded once when the page is first shown.
 import { useEffect, useState, type ReactNode } from 'react';
-import { CommonExceptionView, CommonLoading, Exceptiontype } from '@app/common';
-import { useNavigator } from '@app/platform';
-import { AppPageBar } from '../../login/AppPageBar';
+import { CommonExceptionView, CommonLoading, Exceptiontype, KitPageBar } from '@app/common';
 import type { Loaded } from './recordService';
 import styles from '../special/Special.module.css';
 
@@ -16,7 +14,6 @@ export interface RecordPageProps<T> {
 }
 
 export function RecordPage<T>({ title, testId, fetch, children }: RecordPageProps<T>) {
-  const navigator = useNavigator();
   const [load, setLoad] = useState<Loaded<T> | null>(null);
   const fetchRecord = () => {
     setLoad(null);
@@ -29,10 +26,7 @@ export function RecordPage<T>({ title, testId, fetch, children }: RecordPageProp
 
   return (
     <div className={styles.page} data-testid={`${testId}.page`}>
-      <AppPageBar
-        title={title}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: `${testId}.back.button` }}
-      />
+      <KitPageBar title={title} leading={{ kind: 'back', testId: `${testId}.back.button` }} />
       {load === null && (
         <div className={styles.centre}>
           <CommonLoading />

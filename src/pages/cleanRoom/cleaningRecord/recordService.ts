@@ -2,6 +2,8 @@
 import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { readEach } from '../../../model/common/readEach';
 import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
+import { recordListOf } from '../../../model/common/readPage';
 
 export const recordPaths = {
   roomTypes: '/business/roomLouFang/queryAddFangTypeList1',
@@ -28,9 +30,8 @@ export interface RoomType {
 /** The tenant's room types; `params` is the JSON body for the pages that send one. */
 export async function getRoomTypes(params?: Readonly<Record<string, unknown>>): Promise<RoomType[]> {
   const reply = await DioUtils.request(recordPaths.roomTypes, params === undefined ? {} : { params });
-  const records = isObject(reply.data) ? reply.data.records : undefined;
-  if (reply.code !== 200 || !Array.isArray(records)) return [];
-  return records.flatMap((json: unknown) =>
+  if (reply.code !== 200) return [];
+  return recordListOf(reply.data).flatMap((json: unknown) =>
     isObject(json) && typeof json.id === 'number' && typeof json.houseTypeName === 'string'
       ? [{ id: Math.trunc(json.id), houseTypeName: json.houseTypeName }]
       : [],
@@ -52,8 +53,6 @@ export interface TimelineStep {
   readonly endTime: string | null;
   readonly taskId: number | null;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function readStep(json: unknown): TimelineStep | null {
   if (!isObject(json)) return null;

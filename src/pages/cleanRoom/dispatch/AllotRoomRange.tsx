@@ -11,12 +11,12 @@ import {
   ValueChangedEvent,
   commonEventBus,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { louCengTab } from '../../../mixin/CleanRoomMixin';
-import { AppPageBar } from '../../login/AppPageBar';
 import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { getRoomTypes } from '../cleaningRecord/recordService';
 import { AllotRoomRangeList, rangeListKey } from './AllotRoomRangeList';
@@ -79,7 +79,7 @@ function RoomChoice({ args }: { args: unknown }) {
       if (first) loadCengs(first.id);
       else setLoaded(true);
     });
-    void getRoomTypes().then((list) => {
+    void getRoomTypes({ houseTypeName: '' }).then((list) => {
       if (shown)
         setTypes([
           { text: t.unlimited, value: null },
@@ -115,9 +115,9 @@ function RoomChoice({ args }: { args: unknown }) {
   const typeName = types.find((type) => type.value === typeId && typeId !== null)?.text ?? t.unlimited;
   return (
     <div className={styles.page} data-testid="cleanRoom.roomRange.page">
-      <AppPageBar
+      <KitPageBar
         title={t.dispatchRange}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.roomRange.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.roomRange.back.button' }}
       />
       <div className={styles.dropdowns}>
         <CommonExpandButton

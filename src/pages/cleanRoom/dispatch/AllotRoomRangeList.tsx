@@ -9,15 +9,12 @@ import {
   commonEventBus,
   useCommonScrollListState,
 } from '@app/common';
-import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
-import { readEach } from '../../../model/common/readEach';
+import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { DioUtils } from '../../../utils/DioUtils';
-import { cleanRoomPaths } from '../cleanRoomService';
 import { floorGroups } from '../houseStatePicture/floorGroups';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { isMap, toggleRoom, type ChosenRoom } from './dispatchRooms';
-import type { DispatchMap } from './dispatchService';
+import { getRangeRooms, type DispatchMap } from './dispatchService';
 import styles from './Dispatch.module.css';
 
 export const rangeListKey = '/allot_room_range_list';
@@ -34,12 +31,6 @@ export function rangePageBody(pageNum: number, dongId: unknown, params: Dispatch
     houseTypeId: '',
     ...params,
   };
-}
-
-async function getRangeRooms(body: DispatchMap): Promise<HouseStateModel[] | null> {
-  const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
-  if (reply.code !== 200) return null;
-  return readEach(HouseStateModel, isMap(reply.data) ? reply.data.records : undefined);
 }
 
 export interface AllotRoomRangeListProps {

@@ -2,14 +2,14 @@
 // end of the list comes into view, so a first page too short to scroll still leads to the next; a
 // submitted search starts the list again from its first page.
 import { useEffect, useRef, useState } from 'react';
-import { CommonLoading, CommonSearch, CommonTextButton, TextController } from '@app/common';
+import { CommonLoading, CommonSearch, CommonTextButton, TextController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { DispatchGate } from './dispatchMenu';
 import { getCarts, type DispatchMap } from './dispatchService';
 import styles from './Dispatch.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 /** Until the first reply tells the page count, any page may be asked for. */
 const unknownPageCount = 9_999_999_999;
@@ -27,9 +27,6 @@ const start: Paging = { carts: [], next: 1, pages: unknownPageCount, loading: fa
 export function CartSelection() {
   return <DispatchGate>{() => <Carts />}</DispatchGate>;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 function Carts() {
   const t = useTranslation();
@@ -86,11 +83,10 @@ function Carts() {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.cartSelection.page">
-      <AppPageBar
+      <KitPageBar
         title={t.cartSelection}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.cartSelection.back.button',
         }}
       />
@@ -102,15 +98,15 @@ function Carts() {
       <div className={styles.scroll} data-testid="cleanRoom.cartSelection.list.view">
         {paging.carts.map((cart, i) => (
           <button
-            key={`${text(cart.id)}.${i}`}
+            key={`${textOf(cart.id, 'scalar')}.${i}`}
             type="button"
             className={styles.cartRow}
-            data-testid={`cleanRoom.cartSelection.cart.${text(cart.id)}.row`}
+            data-testid={`cleanRoom.cartSelection.cart.${textOf(cart.id, 'scalar')}.row`}
             onClick={() => navigator.pop(cart)}
           >
-            <div className={styles.cartName}>{text(cart.cartName)}</div>
+            <div className={styles.cartName}>{textOf(cart.cartName, 'scalar')}</div>
             <div className={styles.cartUser}>
-              {t.personOfUsed}：{text(cart.administrator)}
+              {t.personOfUsed}：{textOf(cart.administrator, 'scalar')}
             </div>
           </button>
         ))}

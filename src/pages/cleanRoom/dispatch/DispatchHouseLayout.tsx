@@ -16,14 +16,14 @@ import {
   TextController,
   ValueChangedEvent,
   commonEventBus,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { louCengTab, louDongTab } from '../../../mixin/CleanRoomMixin';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { filterEventValue } from './dispatchFilter';
 import { DispatchGate } from './dispatchMenu';
@@ -152,9 +152,9 @@ function Overview() {
   const hasBuildings = (dongTabs?.length ?? 0) > 0;
   return (
     <div className={styles.page} data-testid="cleanRoom.dispatch.page">
-      <AppPageBar
+      <KitPageBar
         title={t.dispatchTask}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.dispatch.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.dispatch.back.button' }}
       />
       <div className={styles.filterRow}>
         <span className={styles.dateButton}>

@@ -13,7 +13,7 @@ import { useNavigator } from '@app/platform';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getStaffTasks, staffPageSize, type DispatchMap } from './dispatchService';
 import { StaffStatistics } from './StaffStatistics';
 import styles from './Dispatch.module.css';

@@ -12,9 +12,8 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { SelectScheduleStaff } from '../../common/SelectScheduleStaff';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { DispatchHouseLayout } from './DispatchHouseLayout';
 import { StaffHouseItemDetail } from './StaffHouseItemDetail';
 
@@ -97,7 +96,7 @@ describe('StaffHouseItemDetail', { timeout: 20_000 }, () => {
     const moves = receivedAt(dispatchPaths.changeRoomUser);
     const { pack } = await renderSignedInPage(StaffHouseItemDetail, demoAccounts.manager, {
       arguments: detailArgs(1003, '王芳'),
-      pages: { '/selectScheduleStaff': SelectScheduleStaff },
+      appPages: ['/selectScheduleStaff'],
     });
     const before = await unsweptOf1003();
     const first = screen.getByTestId(before[0]!);

@@ -10,8 +10,8 @@ import { fail, serviceUrl } from '../../../../dev/service/fixtures';
 import { dispatchCarts } from '../../../../dev/service/fixtures/cleanRoomDispatch';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { ManualAllotHouse, mergePreset } from './ManualAllotHouse';
 
 withServiceSession();

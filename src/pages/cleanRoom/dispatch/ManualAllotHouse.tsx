@@ -13,13 +13,13 @@ import {
   RuleInfo,
   type AzEntity,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { cartNameOf, isMap, joinRooms, pairRooms, readChosenRooms, type ChosenRoom } from './dispatchRooms';
 import {
@@ -234,9 +234,9 @@ function ManualForm({ args }: { args: unknown }) {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.manualAllot.page">
-      <AppPageBar
+      <KitPageBar
         title={t.manualDispatch}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.manualAllot.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.manualAllot.back.button' }}
       />
       <div className={styles.scroll}>
         <div className={styles.white} data-testid="cleanRoom.manualAllot.form">

@@ -6,8 +6,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { dispatchPaths } from '../../../../dev/service/cleanRoomDispatch';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { AllotRoomRange } from './AllotRoomRange';
 import { CartSelection } from './CartSelection';
 
@@ -42,8 +42,11 @@ describe('AllotRoomRange', { timeout: 20_000 }, () => {
   ];
 
   it('ticks the rooms it was given; a re-ticked room moves to the end of what it returns', async () => {
+    const types = receivedAt(cleanRoomPaths.roomTypes);
     const page = await open('/allotRoomRange', preselected);
     await tile(10201);
+    // The room types are asked for with an empty name.
+    await expect.poll(() => types[0]?.body).toEqual({ houseTypeName: '' });
     expect([ticked(10201), ticked(10202), ticked(10203)]).toEqual(['true', 'true', 'false']);
 
     await userEvent.click(await tile(10301));

@@ -10,8 +10,8 @@ import { dispatchCarts, dispatchEntryJson } from '../../../../dev/service/fixtur
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { openerResultTestId, RouteOpener } from '../../../../test/RouteOpener';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { SmartAllot } from './SmartAllot';
 import { SmartAllotHouseLayout } from './SmartAllotHouseLayout';
 import { UpdateSmartItem } from './UpdateSmartItem';

@@ -1,11 +1,10 @@
 // Asking the service for a smart allotment: a ring runs over three seconds beside the request, showing
 // only that time passing, and the proposal page takes this page's place once the reply is in.
 import { useEffect } from 'react';
-import { CommonModal } from '@app/common';
+import { CommonModal, KitPageBar } from '@app/common';
 import { deviceServices, useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { ProgressRing } from '../forecast/ProgressRing';
 import { DispatchGate } from './dispatchMenu';
 import { isMap } from './dispatchRooms';
@@ -43,11 +42,10 @@ function Proposing() {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.smartAllotRing.page">
-      <AppPageBar
+      <KitPageBar
         title={t.smartDispatch}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.smartAllotRing.back.button',
         }}
       />

@@ -9,13 +9,13 @@ import {
   CommonNoticeBar,
   CommonToastUtils,
   NoticeStyles,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { isMap } from './dispatchRooms';
 import { assignIntelligentTask, delCommonSet, getCommonUse } from './dispatchService';
@@ -137,9 +137,9 @@ function Entries({ args }: { args: unknown }) {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.smartAllot.page">
-      <AppPageBar
+      <KitPageBar
         title={route.settings.name === smartRoutes.presets ? t.commonDispatch : t.smartDispatch}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.smartAllot.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.smartAllot.back.button' }}
       />
       {hasUnassigned && (
         <CommonNoticeBar

@@ -15,6 +15,7 @@ import {
   TabController,
   TabItem,
   type AzEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
@@ -23,8 +24,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { DispatchGate } from './dispatchMenu';
 import { changeRoomUser, getStaffRooms } from './dispatchService';
@@ -133,9 +133,9 @@ function Detail({ args }: { args: unknown }) {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.staffDetail.page">
-      <AppPageBar
+      <KitPageBar
         title={record.userName}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.staffDetail.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.staffDetail.back.button' }}
       />
       <div className={styles.scroll}>
         <StaffHouseItem item={record} />

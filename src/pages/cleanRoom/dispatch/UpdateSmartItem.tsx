@@ -8,12 +8,12 @@ import {
   FormItem,
   RuleInfo,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { cartNameOf, isMap, joinRooms, pairRooms, readChosenRooms, type ChosenRoom } from './dispatchRooms';
 import { intelligentSingleAssign, type DispatchMap } from './dispatchService';
@@ -105,9 +105,9 @@ function EntryForm({ args }: { args: unknown }) {
 
   return (
     <div className={styles.page} data-testid="cleanRoom.smartItem.page">
-      <AppPageBar
+      <KitPageBar
         title={t.smartDispatch}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.smartItem.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.smartItem.back.button' }}
       />
       <div className={styles.scroll}>
         <div className={styles.white}>

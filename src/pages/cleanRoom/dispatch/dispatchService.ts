@@ -1,13 +1,17 @@
 // The service calls of dispatch: the cleaners' workloads and rooms, moving a room, the carts, the
-// cleaners' carts and earlier rooms, giving rooms by hand or as the smart proposal, and the presets.
+// cleaners' carts and earlier rooms, the rooms of a building to choose from, giving rooms by hand or as
+// the smart proposal, and the presets.
 // Reads settle with what the page needs or a failure; writes answer the service's envelope.
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
 import { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { readEach } from '../../../model/common/readEach';
+import { readRecordsPage, recordListOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
-import type { Loaded } from '../cleanRoomService';
+import { cleanRoomPaths, type Loaded } from '../cleanRoomService';
 import { isMap } from './dispatchRooms';
+import { textOf } from '../../../model/common/textOf';
 
 export const dispatchPaths = {
   staffTasks: '/business/roomtask/roomStatusTasks',
@@ -37,11 +41,11 @@ export async function getStaffTasks(
   pageNum: number,
   dongId: number | string,
   params: DispatchMap,
-): Promise<Loaded<StaffHouseModel[]>> {
+): Promise<Loaded<ScrollListPage<StaffHouseModel>>> {
   const query: Record<string, unknown> = { pageNum, pageSize: staffPageSize, dongId, ...params };
   const reply = await DioUtils.request(dispatchPaths.staffTasks, { method: 'get', params: query });
   if (reply.code !== 200) return failed(reply.msg);
-  return loaded(readEach(StaffHouseModel, isMap(reply.data) ? reply.data.records : undefined));
+  return loaded(readRecordsPage(StaffHouseModel, reply.data));
 }
 
 /** A cleaner's rooms of a day: status "0" not yet swept, "1" cleaned. */
@@ -74,10 +78,10 @@ export async function getCarts(pageNum: number, cartName: string): Promise<Loade
     params: { pageSize: cartPageSize, pageNum, cartName },
   });
   if (reply.code !== 200 || !isMap(reply.data)) return failed(reply.msg);
-  const { pages, records } = reply.data;
+  const { pages } = reply.data;
   return loaded({
     pages: typeof pages === 'number' ? Math.trunc(pages) : 0,
-    records: Array.isArray(records) ? records.filter(isMap) : [],
+    records: recordListOf(reply.data).filter(isMap),
   });
 }
 
@@ -96,8 +100,10 @@ export async function getHistoryRooms(userId: unknown): Promise<Loaded<HistoryRo
   const reply = await DioUtils.request(dispatchPaths.historyRooms, { method: 'get', params: { userId } });
   if (reply.code !== 200) return failed(reply.msg);
   const data = isMap(reply.data) ? reply.data : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : null);
-  return loaded({ roomIds: text(data.roomIds), roomNames: text(data.roomNames) });
+  return loaded({
+    roomIds: textOf(data.roomIds, 'text', { otherwise: null }),
+    roomNames: textOf(data.roomNames, 'text', { otherwise: null }),
+  });
 }
 
 /** Gives the form's rooms and cart to its cleaner; the map goes whole, in its own key order. */
@@ -133,4 +139,11 @@ export function assignIntelligentTask(params: readonly DispatchMap[]): Promise<B
 
 export function intelligentSingleAssign(form: DispatchMap): Promise<BaseModel> {
   return DioUtils.request(dispatchPaths.saveEntry, { params: { ...form } });
+}
+
+/** One page of a building's rooms for the room choice; null when the service refused it. */
+export async function getRangeRooms(body: DispatchMap): Promise<ScrollListPage<HouseStateModel> | null> {
+  const reply = await DioUtils.request(cleanRoomPaths.boardRooms, { isFormData: true, params: body });
+  if (reply.code !== 200) return null;
+  return readRecordsPage(HouseStateModel, reply.data);
 }

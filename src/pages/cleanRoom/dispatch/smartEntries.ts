@@ -2,6 +2,7 @@
 // maps, each with its fold state. Missing lists count as empty.
 import { isMap, type ChosenRoom } from './dispatchRooms';
 import type { DispatchMap } from './dispatchService';
+import { textOf } from '../../../model/common/textOf';
 
 export type SmartEntry = Readonly<Record<string, unknown>> & { readonly isExpanded: boolean };
 
@@ -47,10 +48,7 @@ export function saveRefusal(entries: readonly DispatchMap[], hasUnassigned: bool
 
 /** A value as a key-value row shows it: "--" for nothing. */
 export function shownValue(value: unknown): string {
-  if (value === null || value === undefined) return '--';
-  const text =
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : JSON.stringify(value);
-  return text === '' ? '--' : text;
+  return textOf(value, 'json', { emptyIsMissing: true, otherwise: '--' });
 }
 
 export type { ChosenRoom };

@@ -6,8 +6,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { cleanRoomDay } from '../../../../dev/service/fixtures/cleanRoomDay';
 import { withServiceSession } from '../../../../test/accountSession';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { FacilityDetail } from './FacilityDetail';
 import { lastServiceText } from './FacilityRows';
 

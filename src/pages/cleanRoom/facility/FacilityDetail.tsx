@@ -8,15 +8,15 @@ import {
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
+  KitPageBar,
 } from '@app/common';
-import { useNavigator, useRead, type PageProps } from '@app/platform';
+import { useRead, type PageProps } from '@app/platform';
 import { FacilityModel } from '../../../model/cleanRoom/FacilityModel';
 import type { MaintenanceRecordModel } from '../../../model/cleanRoom/MaintenanceRecordModel';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { doFac, facilityPageSize, getFacilityRecords, type FacilityService } from './facilityService';
 import { FacilityRows } from './FacilityRows';
 import styles from './Facility.module.css';
@@ -25,7 +25,6 @@ export const facilityDetailKey = 'facilityDetail';
 
 export function FacilityDetail({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
-  const navigator = useNavigator();
   const userInfo = useRead(UserInfo);
   const read = readArgs(args, { info: 'map', houseName: 'text' });
   const [info] = useState(() => FacilityModel.fromJson(read.info));
@@ -55,11 +54,10 @@ export function FacilityDetail({ arguments: args }: PageProps<Record<string, unk
 
   return (
     <div className={styles.page} data-testid="cleanRoom.facilityDetail.page">
-      <AppPageBar
+      <KitPageBar
         title={read.houseName}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.facilityDetail.back.button',
         }}
       />

@@ -12,7 +12,7 @@ import {
 import { useNavigator } from '@app/platform';
 import { FacilityModel } from '../../../model/cleanRoom/FacilityModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { facilityPageSize, getFacilities } from './facilityService';
 import { FacilityRows } from './FacilityRows';
 import styles from './Facility.module.css';

@@ -1,8 +1,9 @@
 // A room's facilities, one facility's services, and recording a service today.
 import { FacilityModel } from '../../../model/cleanRoom/FacilityModel';
 import { MaintenanceRecordModel } from '../../../model/cleanRoom/MaintenanceRecordModel';
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
-import { readEach } from '../../../model/common/readEach';
+import { emptyPage, readRecordsPage } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 
 export const facilityPaths = {
@@ -13,29 +14,30 @@ export const facilityPaths = {
 
 export const facilityPageSize = 10;
 
-const recordsOf = (data: unknown) => (data as { records?: unknown } | null)?.records;
-
 export async function getFacilities(
   pageNum: number,
   fangId: number,
   query: Readonly<Record<string, unknown>>,
-): Promise<FacilityModel[]> {
+): Promise<ScrollListPage<FacilityModel>> {
   const reply = await DioUtils.request(facilityPaths.list, {
     isFormData: true,
     params: { fangId, pageNum, pageSize: facilityPageSize, ...query },
   });
   // A refused page ends the list there.
-  if (reply.code !== 200) return [];
-  return readEach(FacilityModel, recordsOf(reply.data));
+  if (reply.code !== 200) return emptyPage;
+  return readRecordsPage(FacilityModel, reply.data);
 }
 
-export async function getFacilityRecords(pageNum: number, facId: number): Promise<MaintenanceRecordModel[]> {
+export async function getFacilityRecords(
+  pageNum: number,
+  facId: number,
+): Promise<ScrollListPage<MaintenanceRecordModel>> {
   const reply = await DioUtils.request(facilityPaths.records, {
     method: 'get',
     params: { pageNum, pageSize: facilityPageSize, facId },
   });
-  if (reply.code !== 200) return [];
-  return readEach(MaintenanceRecordModel, recordsOf(reply.data));
+  if (reply.code !== 200) return emptyPage;
+  return readRecordsPage(MaintenanceRecordModel, reply.data);
 }
 
 /** 0 maintained, 1 replaced. */

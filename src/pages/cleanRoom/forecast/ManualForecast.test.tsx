@@ -10,8 +10,8 @@ import { manualForecastText, statusesOfTypeJson } from '../../../../dev/service/
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { RouteOpener } from '../../../../test/RouteOpener';
-import { renderSignedInPage, type SignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt } from '../cleanRoomTestKit';
+import { renderSignedInPage, type SignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt } from '../../../../test/cleanRoomTestKit';
 import { ManualForecast, manualForecastTestIds } from './ManualForecast';
 
 withServiceSession();

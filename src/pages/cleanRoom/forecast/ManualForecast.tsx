@@ -17,12 +17,12 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
-import { useNavigator, useRead } from '@app/platform';
+import { useRead } from '@app/platform';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { boardMenuIds } from '../houseStatePicture/HouseStatePicture';
 import {
   forecastRoomTypes,
@@ -55,7 +55,6 @@ export function ManualForecast() {
 
 function ManualForecastBody() {
   const t = useTranslation();
-  const navigator = useNavigator();
   const [roomTypes, setRoomTypes] = useState<readonly PickerEntity<number>[]>([]);
   const [statuses, setStatuses] = useState<readonly PickerEntity<number>[]>([]);
   const [form, setForm] = useState<ManualForecastForm>(emptyForm);
@@ -143,11 +142,10 @@ function ManualForecastBody() {
 
   return (
     <div className={styles.page} data-testid={manualForecastTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.manualForecast}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.manualForecast.back.button',
         }}
       />

@@ -12,7 +12,7 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { openerResultTestId, RouteOpener } from '../../../../test/RouteOpener';
 import { StateProvider } from '@app/platform';
 import { TranslationInfo } from '../../../provider/TranslationInfo';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { forecastSummary, type ForecastEntry } from './forecastService';
 import { SmartForecast, smartForecastTestIds } from './SmartForecast';
 import { SmartResultList } from './SmartResultList';

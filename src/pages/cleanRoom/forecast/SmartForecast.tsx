@@ -2,12 +2,11 @@
 // seconds while it works, full at once when the reply comes earlier; the results then slide in from
 // below as the ring fades out. The request goes once: a new forecast needs the page opened again.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { CommonExceptionView, CommonModal, Exceptiontype } from '@app/common';
+import { CommonExceptionView, CommonModal, Exceptiontype, KitPageBar } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { boardMenuIds } from '../houseStatePicture/HouseStatePicture';
 import { forecastEntries, requestSmartForecast, type ForecastEntry } from './forecastService';
 import { ProgressRing } from './ProgressRing';
@@ -72,11 +71,10 @@ function SmartForecastBody() {
 
   return (
     <div className={styles.page} data-testid={smartForecastTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.smartForecast}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.smartForecast.back.button',
         }}
       />

@@ -5,6 +5,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { ForecastSummary, forecastSummary, type ForecastEntry } from './forecastService';
 import styles from './Forecast.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export interface SmartResultListProps {
   entries: readonly ForecastEntry[];
@@ -17,11 +18,6 @@ const summaryLooks: Record<ForecastSummary, string> = {
 };
 
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
-
-const plainText = (value: unknown): string => {
-  if (isBlank(value)) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-};
 
 export function SmartResultList({ entries }: SmartResultListProps) {
   const t = useTranslation();
@@ -39,8 +35,8 @@ export function SmartResultList({ entries }: SmartResultListProps) {
       </CommonCard>
       <div className={styles.entries}>
         {entries.map((entry, index) => {
-          const heading = plainText(entry.hourseTypeName);
-          const lines = plainText(entry.msg).replaceAll(':', '\n');
+          const heading = textOf(entry.hourseTypeName, 'json');
+          const lines = textOf(entry.msg, 'json').replaceAll(':', '\n');
           return (
             <section
               key={`${index}-${heading}`}
@@ -54,7 +50,7 @@ export function SmartResultList({ entries }: SmartResultListProps) {
               <CommonCard padding={EdgeInsets.all(12)}>
                 {CommonPairInfo.list(
                   [
-                    pairInfoItem({ keyText: `${t.roomToClean}: `, value: plainText(entry.resultMsg) }),
+                    pairInfoItem({ keyText: `${t.roomToClean}: `, value: textOf(entry.resultMsg, 'json') }),
                     pairInfoItem({
                       keyText: `${t.existingPersonnelNumber}: `,
                       // A missing count would read "null people"; it shows as empty like the others.
@@ -62,7 +58,7 @@ export function SmartResultList({ entries }: SmartResultListProps) {
                         ? ''
                         : TranslationFormat.format(t.peopleNumWithValue, entry.userNum),
                     }),
-                    pairInfoItem({ keyText: `${t.onWorkTime}: `, value: plainText(entry.workHoursStr) }),
+                    pairInfoItem({ keyText: `${t.onWorkTime}: `, value: textOf(entry.workHoursStr, 'json') }),
                     pairInfoItem({
                       keyText: `${t.forecastResult}: `,
                       value:

@@ -3,6 +3,7 @@
 import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { getRoomTypes, type RoomType } from '../cleaningRecord/recordService';
+import { textOf } from '../../../model/common/textOf';
 
 export const forecastPaths = {
   statusesByType: '/business/roomtask/getStatusByType',
@@ -28,8 +29,6 @@ export interface ManualForecastForm {
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function forecastRoomTypes(): Promise<RoomType[]> {
   return getRoomTypes({ houseTypeName: '' });

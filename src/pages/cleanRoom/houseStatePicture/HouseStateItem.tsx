@@ -1,9 +1,10 @@
 // One room tile of the board, the task list, the records and the dispatch pages: the room's name on
 // its house-status colour, the status line, the special-items tag and the urgent badge.
-import { memo, useLayoutEffect, useRef } from 'react';
-import { argbToCss, CommonTag } from '@app/common';
+import { memo, useRef } from 'react';
+import { argbToCss, CommonTag, EdgeInsets } from '@app/common';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import { useTranslation } from '../../../provider/useTranslation';
+import { fittedFontSize, type FitStyle } from './fittedFontSize';
 import { tileBackground, tileStatusLine, tileTextColour } from './houseStateTile';
 import styles from './HouseStateItem.module.css';
 
@@ -18,22 +19,42 @@ export interface HouseStateItemProps {
 }
 
 const longPressMs = 500;
+const tagPadding = EdgeInsets.symmetric({ horizontal: 6, vertical: 2 });
 const selectMask = 0x30000000;
 const checkGreen = 0xff00a870;
 
-/** Scales the status line down until it fits the tile's width. */
-function FittedLine({ text, className, testId }: { text: string; className?: string; testId: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const line = ref.current;
-    if (!line) return;
-    line.style.transform = '';
-    const room = line.parentElement?.clientWidth ?? 0;
-    const needed = line.scrollWidth;
-    if (room > 0 && needed > room) line.style.transform = `scale(${room / needed})`;
-  }, [text]);
+// The tile's drawing in CSS pixels, as HouseStateItem.module.css lays it out: a tile 112 wide with 4 free
+// at each side; the tag framed by 6 of padding and a hairline (drawn at least 1 wide) each side; the
+// selection mark's circle of 14, 4 from the bottom right corner and level with the tag's line, which
+// then keeps the 16 beside the circle free; the badge 6 from the left edge.
+const contentWidth = 112 - 2 * 4;
+const tagFrame = 2 * (6 + 1);
+const besideMark = 4 + 14 + 2 - 4;
+const badgeRoom = 112 - 6 - 4 - 2 * (4 + 1);
+const nameStyle = { fontSize: 16, fontWeight: 700 } as const;
+const lineStyle = { fontSize: 12, fontWeight: 400 } as const;
+
+/** A one-line text scaled down until it fits `room`. */
+function FittedText({
+  text,
+  style,
+  room,
+  className,
+  testId,
+}: {
+  text: string;
+  style: FitStyle;
+  room: number;
+  className: string | undefined;
+  testId: string;
+}) {
+  const size = fittedFontSize(text, style, room);
   return (
-    <span ref={ref} className={className} data-testid={testId}>
+    <span
+      className={className}
+      style={size === style.fontSize ? undefined : { fontSize: size }}
+      data-testid={testId}
+    >
       {text}
     </span>
   );
@@ -78,7 +99,8 @@ export const HouseStateItem = memo(function HouseStateItem({
 }: HouseStateItemProps) {
   const t = useTranslation();
   const background = tileBackground(house);
-  const textColour = argbToCss(tileTextColour(background));
+  const ink = tileTextColour(background);
+  const tagRoom = (isShowSelect ? contentWidth - besideMark : contentWidth) - tagFrame;
   const statusLine = tileStatusLine(house, isShowCleanState, t);
   const press = useLongPress(onLongPress ? () => onLongPress(house) : undefined);
   const testId = `${testIdPrefix}.${house.roomId}`;
@@ -87,7 +109,7 @@ export const HouseStateItem = memo(function HouseStateItem({
       role="button"
       tabIndex={0}
       className={styles.tile}
-      style={{ background: argbToCss(background), color: textColour }}
+      style={{ background: argbToCss(background), color: argbToCss(ink) }}
       data-testid={`${testId}.tile`}
       data-room-status={house.romStatus ?? ''}
       {...press.handlers}
@@ -97,27 +119,43 @@ export const HouseStateItem = memo(function HouseStateItem({
         onTap?.(house);
       }}
     >
-      <span className={styles.name} data-testid={`${testId}.name`}>
-        {house.houseName}
-      </span>
+      <FittedText
+        text={house.houseName ?? ''}
+        style={nameStyle}
+        room={contentWidth}
+        className={styles.name}
+        testId={`${testId}.name`}
+      />
       {statusLine.trim() !== '' && (
-        <FittedLine text={statusLine} className={styles.status} testId={`${testId}.status.text`} />
-      )}
-      {house.hasSpecial === true ? (
-        <CommonTag
-          text={t.specialItems}
-          textColor={tileTextColour(background)}
-          borderColor={tileTextColour(background)}
-          backgroundColor={0x00000000}
-          testId={`${testId}.special.tag`}
+        <FittedText
+          text={statusLine}
+          style={lineStyle}
+          room={contentWidth}
+          className={styles.status}
+          testId={`${testId}.status.text`}
         />
-      ) : (
-        <span className={styles.tagSpace} />
       )}
+      <span className={isShowSelect ? styles.tagLineBesideMark : styles.tagLine}>
+        {house.hasSpecial === true && (
+          <CommonTag
+            text={t.specialItems ?? ''}
+            fontSize={fittedFontSize(t.specialItems ?? '', lineStyle, tagRoom)}
+            padding={tagPadding}
+            textColor={ink}
+            borderColor={ink}
+            backgroundColor={0x00000000}
+            testId={`${testId}.special.tag`}
+          />
+        )}
+      </span>
       {house.status === '1' && (
-        <span className={styles.urgent} data-testid={`${testId}.urgent.badge`}>
-          {t.urgent}
-        </span>
+        <FittedText
+          text={t.urgent ?? ''}
+          style={lineStyle}
+          room={badgeRoom}
+          className={styles.urgent}
+          testId={`${testId}.urgent.badge`}
+        />
       )}
       {isShowSelect && (
         <span

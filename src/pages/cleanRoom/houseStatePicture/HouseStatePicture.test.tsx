@@ -19,8 +19,8 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { HouseStatePicture } from './HouseStatePicture';
 
 withServiceSession();

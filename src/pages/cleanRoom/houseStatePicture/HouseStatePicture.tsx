@@ -22,6 +22,7 @@ import {
   TabItem,
   ValueChangedEvent,
   commonEventBus,
+  KitPageBar,
 } from '@app/common';
 import {
   appLifecycle,
@@ -39,8 +40,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { boardPush } from './boardPush';
 import { boardListKey, boardUpdateKey, HouseStatePictureList } from './HouseStatePictureList';
@@ -211,9 +211,9 @@ export function HouseStatePicture({ arguments: args }: PageProps<Record<string, 
   if (failure !== null) {
     return (
       <div className={styles.page} data-testid="cleanRoom.board.page">
-        <AppPageBar
+        <KitPageBar
           title={t.roomStatePicture}
-          leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.board.back.button' }}
+          leading={{ kind: 'back', testId: 'cleanRoom.board.back.button' }}
         />
         <CommonExceptionView
           type={Exceptiontype.Load}
@@ -226,9 +226,9 @@ export function HouseStatePicture({ arguments: args }: PageProps<Record<string, 
 
   return (
     <div className={styles.page} data-testid="cleanRoom.board.page">
-      <AppPageBar
+      <KitPageBar
         title={t.roomStatePicture}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.board.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.board.back.button' }}
       />
       {filterless && (
         <div className={styles.topBar} data-testid="cleanRoom.board.top.bar">

@@ -14,7 +14,7 @@ import {
 import { globalNavigatorKey } from '@app/platform';
 import { getHouseStatePickerData } from '../../../mixin/CleanRoomMixin';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { boardPageSize, getBoardRooms, updateByFangStatus } from '../cleanRoomService';
 import { floorGroups, type FloorGroup } from './floorGroups';
 import { HouseStateItem } from './HouseStateItem';
@@ -106,7 +106,7 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
       const reply = await getBoardRooms(pageNum, dongId, params.current, filter);
       if (!mounted.current) return [];
       if (!reply.ok) throw new BoardPageFailed(reply.msg);
-      return store.land(reply.value, ticket);
+      return { ...reply.value, items: store.land(reply.value.items, ticket) };
     },
   });
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { HouseStateTree } from './HouseStateTree';
 import { bodyOf, headerOf } from './houseStateTreeService';
 

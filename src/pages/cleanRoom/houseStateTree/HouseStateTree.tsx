@@ -10,14 +10,14 @@ import {
   DateMode,
   EdgeInsets,
   argbToCss,
+  KitPageBar,
 } from '@app/common';
-import { useNavigator, type PageProps } from '@app/platform';
+import { type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import {
   bodyOf,
   getFloorRooms,
@@ -34,7 +34,6 @@ const plainText = 0xff333333;
 
 export function HouseStateTree({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
-  const navigator = useNavigator();
   const { dDate: given } = readArgs(args, { dDate: 'text?' });
   const [dDate, setDDate] = useState(() => given ?? DateTimeFormat.toYMD(new Date()));
   const [nodes, setNodes] = useState<readonly TreeNode[]>([]);
@@ -159,9 +158,9 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
 
   return (
     <div className={styles.page} data-testid="cleanRoom.tree.page">
-      <AppPageBar
+      <KitPageBar
         title={t.roomStatePicture}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.tree.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.tree.back.button' }}
       />
       <div style={{ background: '#fff', padding: '4px 16px' }}>
         <CommonExpandButton

@@ -1,5 +1,6 @@
 // The house statuses of every room of a day as a tree; a floor's rooms load when it is first opened.
 import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
 
 export const treePaths = {
   tree: '/business/roomLouFang/queryByFangStatusShu',
@@ -34,8 +35,6 @@ export const kindOf = (node: TreeNode): NodeKind =>
   node.type === '0' ? 'building' : node.type === '1' ? 'floor' : 'room';
 
 export const indentOf: Record<NodeKind, number> = { building: 0, floor: 16, room: 32 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The header's two parts: the name (a room's `houseName` without one) and the status with its colour. */
 export function headerOf(node: TreeNode): { name: string; status: string | null; color: unknown } {

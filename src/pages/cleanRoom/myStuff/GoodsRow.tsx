@@ -1,5 +1,6 @@
 // One goods line as the cart pages draw it: picture, name, the minor lines and whatever stands at the
-// right (a quantity, or a stepper and the unit).
+// right (a quantity, or a stepper and the unit). Where the row is too narrow for the names beside a
+// stepper, the stepper moves to a line of its own below them.
 import type { ReactNode } from 'react';
 import styles from './MyStuff.module.css';
 
@@ -28,7 +29,7 @@ export function GoodsRow({ picture, name, minor, trailing, onTap, testId }: Good
           </div>
         ))}
       </div>
-      {trailing}
+      <span className={styles.trailing}>{trailing}</span>
     </div>
   );
 }

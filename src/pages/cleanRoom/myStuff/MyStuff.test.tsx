@@ -9,8 +9,8 @@ import { demoCart } from '../../../../dev/service/fixtures/cleanRoomGoods';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt } from '../../../../test/cleanRoomTestKit';
 import { MyStuff } from './MyStuff';
 import { SelectHandoverStaff } from './SelectHandoverStaff';
 

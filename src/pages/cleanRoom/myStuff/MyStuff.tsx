@@ -10,6 +10,7 @@ import {
   CommonPairInfo,
   CommonToastUtils,
   pairInfoItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, usePopScope, useWatch, type PageProps } from '@app/platform';
 import {
@@ -23,8 +24,7 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { ApplyType } from '../../apply/applyTypes';
+import { ApplyType } from '../../../model/enums/ApplyType';
 import { GoodsRow } from './GoodsRow';
 import { MyStuffList, type ToTake } from './MyStuffList';
 import { OperateButtonGroup } from './OperateButtonGroup';
@@ -204,11 +204,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
     (row: CartGoodsModel) => {
       const stuffInfo = CartGoodsModel.toJson(row);
       void CommonModal.showDialog<number>((close) => (
-        <div
-          className={styles.page}
-          style={{ width: 360, height: 'auto', borderRadius: 8 }}
-          data-testid="cleanRoom.myStuff.detail.dialog"
-        >
+        <div className={styles.detail} data-testid="cleanRoom.myStuff.detail.dialog">
           <GoodsRow
             testId="cleanRoom.myStuff.detail.row"
             picture={row.goodsPicture}
@@ -216,14 +212,16 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
             minor={[row.goomsSpecification]}
             trailing={<span className={styles.unit}>{`${row.goomsQuantity}${row.goomsUnit ?? ''}`}</span>}
           />
-          {CommonPairInfo.list([
-            pairInfoItem({ keyText: `${t.goodsBatch}: `, value: row.lotBath || emptyValue }),
-            pairInfoItem({
-              keyText: `${t.goodsDate}: `,
-              value: row.goodsValidityDate ? row.goodsValidityDate.slice(0, 10) : emptyValue,
-            }),
-          ])}
-          <div className={styles.bar} style={{ justifyContent: 'flex-end', height: 56 }}>
+          <div className={styles.detailLines}>
+            {CommonPairInfo.list([
+              pairInfoItem({ keyText: `${t.goodsBatch}: `, value: row.lotBath || emptyValue }),
+              pairInfoItem({
+                keyText: `${t.goodsDate}: `,
+                value: row.goodsValidityDate ? row.goodsValidityDate.slice(0, 10) : emptyValue,
+              }),
+            ])}
+          </div>
+          <div className={styles.detailButtons}>
             {CommonButton.outline(t.goodsLoss, () => close(ApplyType.Loss), {
               testId: 'cleanRoom.myStuff.detail.loss.button',
             })}
@@ -243,7 +241,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
   const title = mode === OperateType.getStuff ? t.getGoods : (cartName ?? t.myGoods);
   return (
     <div className={styles.page} data-testid="cleanRoom.myStuff.page" data-mode={mode}>
-      <AppPageBar
+      <KitPageBar
         title={title}
         leading={{
           kind: 'back',

@@ -2,14 +2,15 @@
 // and searched by name or phone. A tap asks to confirm and pops the chosen person.
 import { useEffect, useState } from 'react';
 import {
-  ActionSheetButton,
   AzEntity,
   CommonAzList,
-  CommonButton,
+  CommonExpandButton,
   CommonLoading,
   CommonModal,
   CommonSearch,
   TextController,
+  type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useWatch, type PageProps } from '@app/platform';
 import type { HandoverStaffModel } from '../../../model/cleanRoom/CartGoodsModel';
@@ -18,7 +19,6 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { queryHandoverStaff } from './myStuffService';
 import { useFirstScreenFirst } from './useFirstScreenFirst';
 import styles from './MyStuff.module.css';
@@ -35,7 +35,8 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
   const userId = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current.userId : null));
   const [controller] = useState(() => new TextController());
   const [userType, setUserType] = useState<number | undefined>(undefined);
-  const [search, setSearch] = useState('');
+  // Every submit asks again, the same text too: the list may have changed since.
+  const [search, setSearch] = useState({ text: '', asked: 0 });
   const [entries, setEntries] = useState<readonly AzEntity[]>([]);
   const [loaded, setLoaded] = useState(false);
   const latest = useLatestRequest();
@@ -44,21 +45,15 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
   useEffect(() => {
     const ticket = latest.begin();
     setLoaded(false);
-    void queryHandoverStaff({ userId, status, userType, carId: cartId, phoneOrUserName: search }).then(
-      (reply) => {
-        if (!ticket.isLatest()) return;
-        setLoaded(true);
-        if (reply.ok) setEntries(reply.list.map(entryOf));
-      },
-    );
+    const phoneOrUserName = search.text;
+    void queryHandoverStaff({ userId, status, userType, carId: cartId, phoneOrUserName }).then((reply) => {
+      if (!ticket.isLatest()) return;
+      setLoaded(true);
+      if (reply.ok) setEntries(reply.list.map(entryOf));
+    });
   }, [latest, userId, status, userType, cartId, search]);
 
-  const chooseType = () =>
-    void CommonModal.showActionSheet(
-      staffTypes.map((key) => ActionSheetButton(t[key])),
-      (index) => setUserType(index),
-      { title: t.staffType },
-    );
+  const typeOptions: ExpandDataEntity[] = staffTypes.map((key, value) => ({ text: t[key], value }));
 
   const choose = (entry: AzEntity) =>
     void CommonModal.showConfirmDialog(() => navigator.pop(entry), {
@@ -66,14 +61,12 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
       message: TranslationFormat.format(t.joinGoodsConfirmOfStaff, entry.text),
     });
 
-  const typeKey = userType === undefined ? undefined : staffTypes[userType];
   return (
     <div className={styles.page} data-testid="cleanRoom.selectHandoverStaff.page">
-      <AppPageBar
+      <KitPageBar
         title={t.staffSelection}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.selectHandoverStaff.back.button',
         }}
       />
@@ -82,13 +75,21 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
       ) : (
         <>
           <div className={styles.filters}>
-            {CommonButton.outline(typeKey ? t[typeKey] : t.staffType, chooseType, {
-              testId: 'cleanRoom.selectHandoverStaff.type.button',
-            })}
+            <div className={styles.staffType}>
+              <CommonExpandButton
+                title={t.staffType ?? ''}
+                value={userType}
+                expandedData={typeOptions}
+                onSelect={(option) => {
+                  if (typeof option.value === 'number') setUserType(option.value);
+                }}
+                testId="cleanRoom.selectHandoverStaff.type.button"
+              />
+            </div>
             <CommonSearch
               controller={controller}
               hintText={t.userNameAndPhoneSearchHint}
-              onSubmitted={setSearch}
+              onSubmitted={(text) => setSearch((last) => ({ text, asked: last.asked + 1 }))}
               testId="cleanRoom.selectHandoverStaff.search"
             />
           </div>

@@ -1,13 +1,18 @@
 // The stash picker: the cart owner's stashes filtered on the page, or the stashes a return may go to,
 // paged through the service. A submitted or cleared search reloads the list; a tap pops the stash.
 import { useRef, useState } from 'react';
-import { CommonScrollList, CommonSearch, TextController, useCommonScrollListState } from '@app/common';
+import {
+  CommonScrollList,
+  CommonSearch,
+  TextController,
+  useCommonScrollListState,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { StashModel } from '../../../model/cleanRoom/CartGoodsModel';
 import { readEach } from '../../../model/common/readEach';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { filterStashes } from './myStuffRules';
 import { queryReturnStash, stashPageSize } from './myStuffService';
 import styles from './MyStuff.module.css';
@@ -40,9 +45,9 @@ export function SelectStash({ arguments: args }: PageProps<Record<string, unknow
 
   return (
     <div className={styles.page} data-testid="cleanRoom.selectStash.page">
-      <AppPageBar
+      <KitPageBar
         title={t.selectStash}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.selectStash.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.selectStash.back.button' }}
       />
       <CommonSearch
         controller={controller}

@@ -8,12 +8,12 @@ import {
   TagState,
   TextController,
   useCommonScrollListState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { StuffToGetModel } from '../../../model/cleanRoom/CartGoodsModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { GoodsRow } from './GoodsRow';
 import { queryStashProducts, stashPageSize } from './myStuffService';
 import { loadStuffSearchHistory, recordStuffSearch } from './stuffSearchHistory';
@@ -60,11 +60,10 @@ export function SelectStuffToGet({ arguments: args }: PageProps<Record<string, u
 
   return (
     <div className={styles.page} data-testid="cleanRoom.selectStuffToGet.page">
-      <AppPageBar
+      <KitPageBar
         title={t.selectGoods}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.selectStuffToGet.back.button',
         }}
       />

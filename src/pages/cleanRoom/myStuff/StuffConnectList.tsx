@@ -1,20 +1,24 @@
 // The receiver's count of a goods handover: one stepper per product sent, starting at the quantity sent;
 // confirming reports, for each row counted, whether the count matched.
 import { useEffect, useState } from 'react';
-import { CommonButton, CommonLoading, CommonNumberStepInput, CommonToastUtils } from '@app/common';
+import {
+  CommonButton,
+  CommonLoading,
+  CommonNumberStepInput,
+  CommonToastUtils,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { GoodsRow } from './GoodsRow';
 import { countedRow } from './myStuffRules';
 import { joinAgree, queryJoinLogs, type CountRow } from './myStuffService';
 import styles from './MyStuff.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'rows'; rows: CountRow[] };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 export function StuffConnectList({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -53,9 +57,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
 
   return (
     <div className={styles.page} data-testid="cleanRoom.stuffConnect.page">
-      <AppPageBar
+      <KitPageBar
         title={t.joinGoods}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.stuffConnect.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.stuffConnect.back.button' }}
       />
       <div className={styles.fill}>
         {loaded.kind === 'loading' && <CommonLoading />}
@@ -72,9 +76,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
             <GoodsRow
               key={index}
               testId={`cleanRoom.stuffConnect.row.${index}`}
-              picture={textOf(row.img)}
-              name={textOf(row.productName)}
-              minor={[textOf(row.specificationName)]}
+              picture={textOf(row.img, 'text', { otherwise: null })}
+              name={textOf(row.productName, 'text', { otherwise: null })}
+              minor={[textOf(row.specificationName, 'text', { otherwise: null })]}
               trailing={
                 <>
                   <CommonNumberStepInput
@@ -84,7 +88,9 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
                     onChanged={(value) => count(index, value)}
                     testId={`cleanRoom.stuffConnect.row.${index}.stepper`}
                   />
-                  <span className={styles.unit}>{` ${textOf(row.unit) ?? ''}`}</span>
+                  <span
+                    className={styles.unit}
+                  >{` ${textOf(row.unit, 'text', { otherwise: null }) ?? ''}`}</span>
                 </>
               }
             />

@@ -10,8 +10,8 @@ import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt } from '../../../../test/cleanRoomTestKit';
 import { SelectHandoverStaff } from './SelectHandoverStaff';
 import { SelectStash } from './SelectStash';
 import { SelectStuffToGet } from './SelectStuffToGet';
@@ -88,9 +88,9 @@ describe('SelectStuffToGet', { timeout: 20_000 }, () => {
 });
 
 describe('SelectHandoverStaff', { timeout: 20_000 }, () => {
-  it('asks first without a staff type and with an empty search, and searches on submit', async () => {
+  it('asks first without a staff type and with an empty search, and asks again on every submit and type', async () => {
     const asked = receivedAt(cleanRoomGoodsPaths.joinUserList);
-    await renderSignedInPage(SelectHandoverStaff, demoAccounts.manager, {
+    const { pack } = await renderSignedInPage(SelectHandoverStaff, demoAccounts.manager, {
       arguments: { cartId: 77, status: 1 },
     });
     expect(await screen.findByText('王芳')).toBeInTheDocument();
@@ -100,6 +100,24 @@ describe('SelectHandoverStaff', { timeout: 20_000 }, () => {
     await submitSearch('cleanRoom.selectHandoverStaff.search', '王');
     await expect.poll(() => screen.queryByText('李娜')).toBeNull();
     expect(screen.getByText('王芳')).toBeInTheDocument();
+
+    // The same text submitted again asks again: a colleague may have joined meanwhile.
+    await expect.poll(() => asked).toHaveLength(2);
+    await userEvent.type(await screen.findByTestId('cleanRoom.selectHandoverStaff.search.input'), '{Enter}');
+    await expect.poll(() => asked).toHaveLength(3);
+    expect(asked[2]?.body).toMatchObject({ phoneOrUserName: '王' });
+
+    // The staff type is a drop-down of three types; the chosen one is sent and shown.
+    await userEvent.click(await screen.findByTestId('cleanRoom.selectHandoverStaff.type.button'));
+    expect(await screen.findByTestId('common.expand.list')).toHaveTextContent(
+      [pack.fulltimeStaff, pack.laborStaff, pack.mutualStaff].join(''),
+    );
+    await userEvent.click(screen.getByText(pack.laborStaff));
+    await expect.poll(() => asked).toHaveLength(4);
+    expect(asked[3]?.body).toMatchObject({ userType: '1', phoneOrUserName: '王' });
+    expect(await screen.findByTestId('cleanRoom.selectHandoverStaff.type.button')).toHaveTextContent(
+      pack.laborStaff,
+    );
   });
 
   it('draws a long list whole, in pinyin order, once its first screen is shown', async () => {

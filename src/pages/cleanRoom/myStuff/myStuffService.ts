@@ -1,5 +1,6 @@
 // The service calls of the consumables cart, its stash pickers and the goods handover. Lists are read
 // element by element, so one bad row never empties a list.
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
 import {
   CartSortModel,
@@ -8,6 +9,7 @@ import {
   StuffToGetModel,
 } from '../../../model/cleanRoom/CartGoodsModel';
 import { readEach } from '../../../model/common/readEach';
+import { emptyPage, readRecordsPage, recordsOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { JoinRow, JoinStatus } from './myStuffRules';
 
@@ -29,8 +31,6 @@ type Listed<T> = { readonly ok: true; readonly list: T[] } | { readonly ok: fals
 
 const post = (path: string, params: Record<string, unknown>) =>
   DioUtils.request(path, { isFormData: true, params });
-
-const recordsOf = (data: unknown) => (data as { records?: unknown } | null)?.records;
 
 export async function queryCarGoods(carId: number): Promise<Listed<CartSortModel>> {
   const reply = await post(myStuffPaths.carGoods, { carId });
@@ -59,7 +59,7 @@ export async function queryReturnStash(
   stashName: string,
   specificationId: unknown,
   stashId: unknown,
-): Promise<StashModel[]> {
+): Promise<ScrollListPage<StashModel>> {
   const reply = await post(myStuffPaths.returnStash, {
     pageNum,
     pageSize: stashPageSize,
@@ -67,7 +67,7 @@ export async function queryReturnStash(
     specificationId,
     stashId,
   });
-  return reply.code === 200 ? readEach(StashModel, recordsOf(reply.data)) : [];
+  return reply.code === 200 ? readRecordsPage(StashModel, reply.data) : emptyPage;
 }
 
 /** One page of a stash's products; another code is an empty page. */
@@ -75,14 +75,14 @@ export async function queryStashProducts(
   pageNum: number,
   stashId: number,
   productName: string,
-): Promise<StuffToGetModel[]> {
+): Promise<ScrollListPage<StuffToGetModel>> {
   const reply = await post(myStuffPaths.cengProductOne, {
     pageNum,
     pageSize: stashPageSize,
     stashId,
     productName,
   });
-  return reply.code === 200 ? readEach(StuffToGetModel, recordsOf(reply.data)) : [];
+  return reply.code === 200 ? readRecordsPage(StuffToGetModel, reply.data) : emptyPage;
 }
 
 export async function queryHandoverStaff(params: {

@@ -7,8 +7,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { MyTask } from './MyTask';
 
 withServiceSession();
@@ -39,9 +39,10 @@ describe('MyTask', { timeout: 20_000 }, () => {
     await expect.poll(() => lastQuery(lists), { timeout: 5000 }).toEqual({ dongId: '2' });
   });
 
-  it('shows the groups’ rooms without their cleaning state; a room opens the cleaner’s detail and reloads on return', async () => {
+  it('is titled in the user’s language and shows the groups’ rooms without their cleaning state; a room opens the cleaner’s detail and reloads on return', async () => {
     const lists = receivedAt(cleanRoomPaths.taskList);
     const { pack, navigator } = await renderSignedInPage(MyTask, demoAccounts.manager);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(pack.myTask);
     const list = await screen.findByTestId('cleanRoom.myTask.list.view');
     const firstGroup = within(list).getByTestId('cleanRoom.myTask.group.0');
     expect(firstGroup).toHaveTextContent('待清扫');

@@ -9,12 +9,12 @@ import {
   TabController,
   TabItem,
   commonEventBus,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { louCengTab, louDongTab } from '../../../mixin/CleanRoomMixin';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { getTaskRoomCeng, getTaskRoomDong, type MyTaskFilter } from '../cleanRoomService';
 import { MyTaskList, myTaskKey } from './MyTaskList';
 import { NoTask } from './NoTask';
@@ -103,10 +103,7 @@ export function MyTask() {
   const dongId = typeof filter.dongId === 'number' ? filter.dongId : null;
   return (
     <div className={styles.page} data-testid="cleanRoom.myTask.page">
-      <AppPageBar
-        title="我的任务"
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.myTask.back.button' }}
-      />
+      <KitPageBar title={t.myTask} leading={{ kind: 'back', testId: 'cleanRoom.myTask.back.button' }} />
       {failure !== null ? (
         <CommonExceptionView type={Exceptiontype.Load} isShowAppBar={false} onRetry={retry} />
       ) : hasTask === false ? (

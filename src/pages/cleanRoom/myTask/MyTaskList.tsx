@@ -7,7 +7,7 @@ import { useNavigator } from '@app/platform';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
 import type { MyTaskModel } from '../../../model/cleanRoom/MyTaskModel';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getTaskList, type MyTaskFilter } from '../cleanRoomService';
 import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import styles from './MyTask.module.css';

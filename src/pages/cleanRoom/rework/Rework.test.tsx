@@ -7,8 +7,8 @@ import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { ReworkCleaning } from './ReworkCleaning';
 import { ReworkIntro } from './ReworkIntro';
 
@@ -17,6 +17,8 @@ withFreshHousekeepingDay();
 afterEach(() => vi.useRealTimers());
 
 const room = 10202;
+/** A room of the double's day in rework. */
+const reworking = 10206;
 const items = [
   { sweepId: 102020, sweepName: '卫生间台面', sweepRemark: '水渍', url: '' },
   { sweepId: 102021, sweepName: '床铺', sweepRemark: '', url: 'https://files.example.test/a.jpg' },
@@ -98,6 +100,15 @@ describe('ReworkIntro', { timeout: 20_000 }, () => {
     expect(clock).toHaveTextContent('00时01分31秒');
   });
 
+  it("counts from the start of a rework the double's day has under way", async () => {
+    await renderSignedInPage(ReworkIntro, demoAccounts.manager, {
+      arguments: { roomId: reworking, reworkState: 'processing' },
+    });
+    const clock = await screen.findByTestId('cleanRoom.reworkIntro.clock.text');
+    expect(clock.textContent).toMatch(/^\d{2}时\d{2}分\d{2}秒$/);
+    expect(clock).not.toHaveTextContent('00时00分00秒');
+  });
+
   it('shows "--" for the clock without a usable updateTime', async () => {
     answerInfo(null);
     await renderSignedInPage(ReworkIntro, demoAccounts.manager, {
@@ -115,5 +126,15 @@ describe('ReworkIntro', { timeout: 20_000 }, () => {
     expect(await screen.findByText(pack.startRework)).toBeInTheDocument();
     expect(screen.queryByTestId('cleanRoom.reworkIntro.clock.text')).toBeNull();
     expect(screen.getByTestId('cleanRoom.reworkIntro.item.0')).toHaveTextContent(pack.no);
+  });
+
+  it('starts the rework with the room and status 4 only, then counts from zero', async () => {
+    answerInfo(null);
+    server.use(http.post(serviceUrl(cleanRoomPaths.doSweep), () => ok(null)));
+    const sweeps = receivedAt(cleanRoomPaths.doSweep);
+    await renderSignedInPage(ReworkIntro, demoAccounts.manager, { arguments: { roomId: room } });
+    await userEvent.click(await screen.findByTestId('cleanRoom.reworkIntro.start.button'));
+    expect(await screen.findByTestId('cleanRoom.reworkIntro.clock.text')).toHaveTextContent('00时00分00秒');
+    await expect.poll(() => sweeps[0]?.body).toEqual({ roomId: String(room), status: '4' });
   });
 });

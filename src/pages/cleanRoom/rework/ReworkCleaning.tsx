@@ -12,14 +12,14 @@ import {
   FormItem,
   TextController,
   type UploadItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { CleaningPointModel } from '../../../model/cleanRoom/CleaningPointModel';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { inspectMenuId } from '../roomDetail/roomControls';
 import { planSubmit } from '../special/specialRows';
 import { returnWork, type ReworkItem } from './reworkService';
@@ -122,10 +122,7 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
   const disabledText = 0xffbbbbbb;
   return (
     <div className={styles.page} data-testid={`cleanRoom.rework.${isOrder ? 'order' : 'report'}.page`}>
-      <AppPageBar
-        title={t.reworkClean}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.rework.back.button' }}
-      />
+      <KitPageBar title={t.reworkClean} leading={{ kind: 'back', testId: 'cleanRoom.rework.back.button' }} />
       <div className={styles.scroll}>
         {rows.map((r, index) => (
           <section key={r.key} className={styles.rowCard} data-testid={`cleanRoom.rework.row.${index}`}>

@@ -12,19 +12,20 @@ import {
   CommonToastUtils,
   Exceptiontype,
   argbToCss,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { decodeSpecialEventPhotos } from '../../../model/cleanRoom/SpecialEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { CounterText } from '../roomDetail/CounterText';
 import { startMillis } from '../roomDetail/elapsedText';
 import { ReworkState } from '../roomDetail/roomControls';
-import { doSweep } from '../roomDetail/roomInfoService';
+import { startRework as sendStartRework } from '../roomDetail/roomInfoService';
 import { reworkRoutes } from './ReworkCleaning';
 import { getReworkInfo, type ReworkInfo } from './reworkService';
 import styles from '../special/Special.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 type Mode = (typeof ReworkState)[keyof typeof ReworkState];
 
@@ -33,8 +34,6 @@ const modeOf = (value: string | undefined): Mode =>
   value !== undefined && modes.includes(value) ? (value as Mode) : ReworkState.waiting;
 
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: ReworkInfo };
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '--');
 
 export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -72,7 +71,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
   const startRework = async () => {
     if (busy) return;
     setBusy(true);
-    const reply = await doSweep(roomId, 4);
+    const reply = await sendStartRework(roomId);
     if (!shown.current) return;
     setBusy(false);
     if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
@@ -87,7 +86,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
     const line = (label: string, value: unknown) => (
       <div className={styles.line}>
         <span className={styles.label}>{label}: </span>
-        <span>{text(value)}</span>
+        <span>{textOf(value, 'text', { emptyIsMissing: true, otherwise: '--' })}</span>
       </div>
     );
     return (
@@ -133,9 +132,9 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
 
   return (
     <div className={styles.page} data-testid={`cleanRoom.reworkIntro.${mode}.page`}>
-      <AppPageBar
+      <KitPageBar
         title={t.itemsNeedingRework}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.reworkIntro.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.reworkIntro.back.button' }}
       />
       {load.kind === 'loading' && (
         <div className={styles.centre}>

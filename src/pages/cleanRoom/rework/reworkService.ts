@@ -1,6 +1,7 @@
 // Rework: the inspector's order and the cleaner's report of a room, and the order as the service keeps it.
 import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
+import { textOf } from '../../../model/common/textOf';
 
 export const reworkPaths = {
   returnWork: '/business/roomtask/returnWork',
@@ -52,8 +53,6 @@ export type ReworkLoad =
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function readItem(json: unknown): ReworkItem | null {
   if (!isObject(json)) return null;
   return {

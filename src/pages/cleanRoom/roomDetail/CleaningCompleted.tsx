@@ -1,10 +1,9 @@
 // What the cleaner sees once a cleaning is ended: how long it took and how that compares with others.
-import { CommonButton } from '@app/common';
+import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
 import smile from '../images/icon_smile.svg';
 import { readSweepEnd } from './roomInfoService';
 import styles from './RoomDetail.module.css';
@@ -16,7 +15,7 @@ export function CleaningCompleted({ arguments: args }: PageProps<Record<string, 
   const { lastSweepTime, num } = readSweepEnd(readArgs({ end: args }, { end: 'map' }).end);
   return (
     <div className={styles.page} data-testid="cleanRoom.completed.page">
-      <AppPageBar title={t.cleanCompleted} />
+      <KitPageBar title={t.cleanCompleted} />
       <div className={styles.completed}>
         <img src={smile} width={110} height={110} alt="" />
         <div className={styles.completedMain} data-testid="cleanRoom.completed.time.text">

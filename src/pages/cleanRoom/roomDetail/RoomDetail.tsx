@@ -2,11 +2,10 @@
 // name decides which. Its tabs are the room information, the facilities, the goods and the cleaning
 // points.
 import { useState, useSyncExternalStore } from 'react';
-import { CommonTabBar, IndicatorStyle, TabController, TabItem } from '@app/common';
-import { useNavigator, useRoute, type PageProps } from '@app/platform';
+import { CommonTabBar, IndicatorStyle, TabController, TabItem, KitPageBar } from '@app/common';
+import { useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import type { RoomView } from './roomControls';
 import { RoomInfo } from './RoomInfo';
 import { CleaningPointLayout } from '../cleaningPoint/CleaningPointLayout';
@@ -25,7 +24,6 @@ const tabKeys = ['roomInfo', 'facility', 'goods', 'cleaningPoint'] as const;
 
 export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
-  const navigator = useNavigator();
   const route = useRoute();
   const { roomId, houseName, houseStateDate, hasCleanTask } = readArgs(args, argSpec);
   const view: RoomView = route.settings.name === roomDetailRoutes.manager ? 'manager' : 'cleaner';
@@ -34,10 +32,7 @@ export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown
   const tabs = tabKeys.map((key) => new TabItem(t[key] ?? ''));
   return (
     <div className={styles.page} data-testid={`cleanRoom.roomDetail.${view}.page`}>
-      <AppPageBar
-        title={houseName}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.roomDetail.back.button' }}
-      />
+      <KitPageBar title={houseName} leading={{ kind: 'back', testId: 'cleanRoom.roomDetail.back.button' }} />
       <CommonTabBar
         controller={controller}
         tabs={tabs}

@@ -9,8 +9,8 @@ import { cleanRoomDay } from '../../../../dev/service/fixtures/cleanRoomDay';
 import { fail, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { KeyCheckItem } from './KeyCheckItem';
 import { RoomInfo, type RoomInfoProps } from './RoomInfo';
 
@@ -30,6 +30,7 @@ afterEach(() => {
 // Rooms of the double's day: 10202 to clean (林晓's), 10201 without a task, 10203 being cleaned.
 const toClean = 10202;
 const noTask = 10201;
+const beingCleaned = 10203;
 
 function Info(props: Partial<RoomInfoProps>) {
   return (
@@ -80,6 +81,13 @@ describe('RoomInfo', { timeout: 20_000 }, () => {
     vi.setSystemTime(Date.now() + 300_000);
     act(() => lifecycle.set('resumed'));
     expect(counter()).toBe('01时07分05秒');
+  });
+
+  it("shows the running counter of a room the double's day has in cleaning", async () => {
+    await openInfo({ roomId: beingCleaned });
+    expect(screen.getByTestId('cleanRoom.roomInfo.counter.row')).toBeVisible();
+    expect(counter()).toMatch(/^\d{2}时\d{2}分\d{2}秒$/);
+    expect(counter()).not.toBe('00时00分00秒');
   });
 
   it.each([

@@ -26,7 +26,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { startMillis } from './elapsedText';
 import { CounterText } from './CounterText';
 import { KeyCheckItem } from './KeyCheckItem';

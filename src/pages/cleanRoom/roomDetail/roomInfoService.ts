@@ -50,12 +50,20 @@ export async function getTaskRoomInfo(roomId: number, withoutTask: boolean): Pro
   };
 }
 
-/** A sweep step; the chosen house status travels only with status 5 (the service spells it so). */
-export function doSweep(roomId: number, status: number, hourseStatusId?: number): Promise<BaseModel> {
+/**
+ * A sweep step of the room detail: 1 starts the cleaning, 2 ends it, 5 passes the inspection. The
+ * chosen house status travels only with status 5 (the service spells it so).
+ */
+export function doSweep(roomId: number, status: 1 | 2 | 5, hourseStatusId?: number): Promise<BaseModel> {
   return DioUtils.request(roomInfoPaths.doSweep, {
     isFormData: true,
     params: { roomId, status, hourseStatusId: status === 5 ? (hourseStatusId ?? null) : null },
   });
+}
+
+/** The cleaner starts a rework: the same step with status 4, which sends the room and the status only. */
+export function startRework(roomId: number): Promise<BaseModel> {
+  return DioUtils.request(roomInfoPaths.doSweep, { isFormData: true, params: { roomId, status: 4 } });
 }
 
 /** Sets the urgent flag: "1" urgent, "0" normal. */

@@ -10,12 +10,12 @@ import {
   FormItem,
   TextController,
   type PickerEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
 import { getItemTypes, reportItems } from './specialService';
 import { planSubmit } from './specialRows';
 import { usePhotoUploads } from './usePhotoUploads';
@@ -92,9 +92,9 @@ export function SpecialEvent({ arguments: args }: PageProps<Record<string, unkno
 
   return (
     <div className={styles.page} data-testid="cleanRoom.specialEvent.page">
-      <AppPageBar
+      <KitPageBar
         title={t.specialItems}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'cleanRoom.specialEvent.back.button' }}
+        leading={{ kind: 'back', testId: 'cleanRoom.specialEvent.back.button' }}
       />
       <div className={styles.scroll}>
         {rows.map((row, index) => (

@@ -12,22 +12,23 @@ import {
   FormItem,
   TextController,
   type AzEntity,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { changeSpecialUser, dealSpecial, getSpecialInfo, type SpecialInfo } from './specialService';
 import styles from './Special.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 export const staffPickerRoute = '/selectScheduleStaff';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: SpecialInfo };
 
 const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;
+  textOf(value, 'number', { emptyIsMissing: true, otherwise: null });
 
 export function SpecialHandle({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -119,11 +120,10 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
 
   return (
     <div className={styles.page} data-testid="cleanRoom.specialHandle.page">
-      <AppPageBar
+      <KitPageBar
         title={t.specialItems}
         leading={{
           kind: 'back',
-          onTap: () => navigator.pop(),
           testId: 'cleanRoom.specialHandle.back.button',
         }}
       />

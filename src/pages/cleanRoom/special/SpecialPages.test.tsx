@@ -8,8 +8,8 @@ import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { SpecialEvent } from './SpecialEvent';
 import { SpecialHandle } from './SpecialHandle';
 

@@ -8,8 +8,8 @@ import { fail, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { receivedAt, withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { ConsumeAndRestockLayout } from './ConsumeAndRestockLayout';
 
 withServiceSession();

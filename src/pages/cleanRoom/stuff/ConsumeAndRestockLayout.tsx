@@ -12,11 +12,11 @@ import {
   ParentParamsChangedEvent,
   TextController,
   commonEventBus,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, usePopScope, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { ConsumeAndRestockList, consumeAndRestockLayoutKey } from './ConsumeAndRestockList';
 import { getAllowances, sendDeal, type CartAllowance, type DealRow } from './stuffService';
 import styles from './Stuff.module.css';
@@ -100,7 +100,7 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
       data-testid="cleanRoom.deal.page"
       data-mode={isConsume ? 'consume' : 'restock'}
     >
-      <AppPageBar
+      <KitPageBar
         title={isConsume ? t.goodsConsume : t.goodsRestork}
         leading={{
           kind: 'back',

@@ -86,7 +86,7 @@ export function ConsumeAndRestockList({ roomId, isConsume, allowances, onRows }:
     pageSize: stuffPageSize,
     fetchData: async (pageNum) => {
       const page = await getDealGoods(isConsume, pageNum, roomId, query.current);
-      const made = page.map(dealRowOf);
+      const made = page.items.map(dealRowOf);
       publish(pageNum === 1 ? made : [...rowsRef.current, ...made]);
       return page;
     },

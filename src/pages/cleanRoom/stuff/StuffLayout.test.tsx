@@ -9,8 +9,8 @@ import { ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { withFreshHousekeepingDay } from '../cleanRoomTestKit';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { StuffLayout } from './StuffLayout';
 
 withServiceSession();

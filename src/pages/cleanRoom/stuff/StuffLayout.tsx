@@ -14,7 +14,7 @@ import {
 import { useNavigator, useRoute } from '@app/platform';
 import type { StuffModel } from '../../../model/cleanRoom/StuffModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getRoomGoods, stuffPageSize } from './stuffService';
 import styles from './Stuff.module.css';
 
@@ -76,7 +76,7 @@ export function StuffList({ roomId, onRoomHasGoods }: StuffListProps) {
       const asked = query.current;
       const page = await getRoomGoods(pageNum, roomId, asked);
       const unsearched = typeof asked.goodsName !== 'string' || asked.goodsName === '';
-      if (pageNum === 1 && unsearched) told.current(page.length > 0);
+      if (pageNum === 1 && unsearched) told.current(page.items.length > 0);
       return page;
     },
   });

@@ -1,8 +1,9 @@
 // The room's goods, the consumption and restocking pages of goods, the cart's allowances and the two
 // deals that record what was used and what was refilled.
+import type { ScrollListPage } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
 import { StuffModel } from '../../../model/cleanRoom/StuffModel';
-import { readEach } from '../../../model/common/readEach';
+import { emptyPage, readRecordsPage } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 
 export const stuffPaths = {
@@ -16,18 +17,16 @@ export const stuffPaths = {
 
 export const stuffPageSize = 10;
 
-const recordsOf = (data: unknown) => (data as { records?: unknown } | null)?.records;
-
 export async function getRoomGoods(
   pageNum: number,
   fangId: number,
   query: Readonly<Record<string, unknown>>,
-): Promise<StuffModel[]> {
+): Promise<ScrollListPage<StuffModel>> {
   const reply = await DioUtils.request(stuffPaths.roomGoods, {
     isFormData: true,
     params: { pageNum, pageSize: stuffPageSize, fangId, ...query },
   });
-  return reply.code === 200 ? readEach(StuffModel, recordsOf(reply.data)) : [];
+  return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
 export async function getDealGoods(
@@ -35,12 +34,12 @@ export async function getDealGoods(
   pageNum: number,
   roomId: number,
   query: Readonly<Record<string, unknown>>,
-): Promise<StuffModel[]> {
+): Promise<ScrollListPage<StuffModel>> {
   const reply = await DioUtils.request(isConsume ? stuffPaths.consumeGoods : stuffPaths.restockGoods, {
     method: 'get',
     params: { pageNum, pageSize: stuffPageSize, roomId, ...query },
   });
-  return reply.code === 200 ? readEach(StuffModel, recordsOf(reply.data)) : [];
+  return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
 /** A row of a deal: keys in the service's order, `quantity` from the stepper. */

@@ -11,7 +11,7 @@ import { mutualWorkedPaths } from '../../../../dev/service/mutualWorked';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { AppliedLayout } from './AppliedLayout';
 
 withServiceSession();

@@ -2,9 +2,10 @@
 // (key "appliedLayout") and after a card's cancel or delete.
 import { CommonScrollList } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
+import { readRecordsPage } from '../../../model/common/readPage';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
 import { useServicePages } from '../../../utils/useServicePages';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { appliedPageSize, getAppliedList } from '../mutualService';
 import { AppliedListItem } from './AppliedListItem';
 import type { AppliedStatus } from './appliedRows';
@@ -23,19 +24,6 @@ export class AppliedPageFailed extends Error {
   }
 }
 
-/** `data.dataList.records`, the rows that read. */
-export function appliedRecordsOf(data: unknown): AppliedModel[] {
-  const dataList =
-    typeof data === 'object' && data !== null ? (data as { dataList?: unknown }).dataList : null;
-  const records =
-    typeof dataList === 'object' && dataList !== null ? (dataList as { records?: unknown }).records : null;
-  if (!Array.isArray(records)) return [];
-  return records.flatMap((record) => {
-    const row = AppliedModel.tryFromJson(record);
-    return row ? [row] : [];
-  });
-}
-
 export interface AppliedListProps {
   status: AppliedStatus;
   params: AppliedParams;
@@ -48,7 +36,7 @@ export function AppliedList({ status, params }: AppliedListProps) {
     fetchPage: async (pageNum) => {
       const reply = await getAppliedList(status, pageNum, params.queryStr);
       if (reply.code !== 200) throw new AppliedPageFailed(reply.code);
-      return appliedRecordsOf(reply.data);
+      return readRecordsPage(AppliedModel, reply.data, { within: 'dataList' });
     },
   });
 

@@ -4,7 +4,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { appliedModelJson } from '../../../../dev/service/fixtures/mutual';
 import { appliedIds } from '../../../../dev/service/fixtures/mutualApplied';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { EntryNoticeDetail, entryDatesText, entryNoticeTestIds as ids } from './EntryNoticeDetail';
 
@@ -24,16 +24,20 @@ describe('the entry notices', () => {
       TranslationFormat.format(pack.entryNoticeDate, '2024-05-06', '3'),
     );
     expect(screen.getByTestId('mutual.entryNotice.0.heading.text')).toHaveTextContent('2025-03-14 08:30');
-    expect(screen.getByTestId('mutual.entryNotice.0.entryTime.text')).toHaveTextContent(
-      '2025-03-14 08:30:00',
-    );
-    expect(screen.getByTestId('mutual.entryNotice.0.workDate.text')).toHaveTextContent(
-      '2025-03-14、2025-03-15',
-    );
+    const rows = (index: number) =>
+      within(screen.getByTestId(`mutual.entryNotice.${index}.rows.view`))
+        .getAllByTestId('common.pairInfo.row')
+        .map((row) => row.textContent);
+    expect(rows(0)).toEqual([
+      `${pack.workDate}2025-03-14、2025-03-15`,
+      `${pack.entryTime}2025-03-14 08:30:00`,
+      `${pack.entryReportAddress}度假村东门`,
+      `${pack.contactPerson}李强`,
+      `${pack.contactPhone}13900000001`,
+      `${pack.entryRemark}请携带健康证`,
+    ]);
     expect(screen.getByTestId('mutual.entryNotice.1.heading.text')).toHaveTextContent('2025-03-16 13:00');
-    expect(
-      within(screen.getByTestId('mutual.entryNotice.1.entryRemark.text')).getByText('--'),
-    ).toBeInTheDocument();
+    expect(rows(1).at(-1)).toBe(`${pack.entryRemark}--`);
   });
 
   it('shows "--" for the dates of an application without any', () => {

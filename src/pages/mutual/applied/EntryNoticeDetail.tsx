@@ -1,7 +1,7 @@
 // An application called to entry and every entry notice of it: when and where to report, whom to
 // contact, for which dates, with the tenant's remark. It only reads.
 import { useEffect, useState } from 'react';
-import { CommonCard, CommonImage, ImageType } from '@app/common';
+import { CommonImage, CommonPairInfo, ImageType, pairInfoItem, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../mixin/SalaryMixin';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
@@ -9,7 +9,7 @@ import { EntryNoticeDetailModel } from '../../../model/mutual/EntryNoticeDetailM
 import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
+import { MarketCard } from '../MarketCard';
 import { getEntryNotices } from '../mutualService';
 import styles from './EntryNoticeDetail.module.css';
 
@@ -18,8 +18,6 @@ export const entryNoticeTestIds = {
   back: 'mutual.entryNotice.back.button',
   dates: 'mutual.entryNotice.dates.text',
 } as const;
-
-const orDash = (value: string) => (value === '' ? '--' : value);
 
 /** The first date and the count of dates; "--" for an application without dates. */
 export function entryDatesText(template: string, dates: readonly string[] | null): string {
@@ -55,12 +53,12 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={entryNoticeTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.entryNoticeDetail}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: entryNoticeTestIds.back }}
       />
       <div className={styles.scroll}>
-        <CommonCard>
+        <MarketCard>
           <div className={styles.top}>
             <span className={styles.bold}>{info.businessName}</span>
             <SalaryRichText price={info.money} pieces={info.unit} unit={info.unit} />
@@ -75,33 +73,25 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
               <span>{info.workTime}</span>
             </div>
           </div>
-        </CommonCard>
+        </MarketCard>
         {notices.map((notice, index) => (
           <section key={`${notice.id}-${index}`} data-testid={`mutual.entryNotice.${index}.view`}>
             <h3 className={styles.heading} data-testid={`mutual.entryNotice.${index}.heading.text`}>
               {`${notice.inWorkDate} ${notice.inWorkTime.slice(0, 5)}`}
             </h3>
-            <CommonCard>
-              <dl className={styles.rows}>
-                {[
-                  ['workDate', t.workDate, notice.workDates.join('、')],
-                  ['entryTime', t.entryTime, `${notice.inWorkDate} ${notice.inWorkTime}`.trim()],
-                  ['entryReportAddress', t.entryReportAddress, notice.applyAddress],
-                  ['contactPerson', t.contactPerson, notice.contactMan],
-                  ['contactPhone', t.contactPhone, notice.contactPhone],
-                  ['entryRemark', t.entryRemark, notice.remark],
-                ].map(([key, label, value]) => (
-                  <div
-                    key={key}
-                    className={styles.row}
-                    data-testid={`mutual.entryNotice.${index}.${key}.text`}
-                  >
-                    <dt>{label}</dt>
-                    <dd>{orDash(value ?? '')}</dd>
-                  </div>
-                ))}
-              </dl>
-            </CommonCard>
+            <MarketCard testId={`mutual.entryNotice.${index}.rows.view`}>
+              {CommonPairInfo.list(
+                [
+                  [t.workDate, notice.workDates.join('、')],
+                  [t.entryTime, `${notice.inWorkDate} ${notice.inWorkTime}`.trim()],
+                  [t.entryReportAddress, notice.applyAddress],
+                  [t.contactPerson, notice.contactMan],
+                  [t.contactPhone, notice.contactPhone],
+                  [t.entryRemark, notice.remark],
+                ].map(([keyText, value]) => pairInfoItem({ keyText: keyText ?? '', value })),
+                { fontSize: 13, itemSpacing: 12, runSpacing: 6 },
+              )}
+            </MarketCard>
           </section>
         ))}
       </div>

@@ -10,7 +10,7 @@ import { walletIds } from '../../../../dev/service/fixtures/mutualWallet';
 import { mutualWalletPaths } from '../../../../dev/service/mutualWallet';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { stubListLayout } from '../../../../test/listLayout';
 import { walletModelJson } from '../../../../dev/service/fixtures/mutual';
 import { WalletDetailInfo, walletDetailInfoTestIds as infoIds } from './detail/WalletDetailInfo';

@@ -6,7 +6,7 @@ import { CommonButton, CommonList } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import { WxUtils } from '../../../utils/WxUtils';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { getBalance } from '../mutualService';
 import { SzType, plainAmount } from './walletTexts';
 import styles from './Wallet.module.css';

@@ -1,7 +1,7 @@
 // A booked day on the attendance area's clock card: one period, the states passed as codes.
 import type { ReactNode } from 'react';
 import type { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
-import { WorkClock } from '../../attendance/WorkClock';
+import { WorkClock } from '../../../components/WorkClock';
 import { clockCodeOf } from './workedRules';
 
 export function BookingClock({ booking, bottom }: { booking: WorkCalendarEventModel; bottom?: ReactNode }) {

@@ -7,17 +7,16 @@ import { useNavigator } from '@app/platform';
 import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { cancelBookedDay } from './cancelBookedDay';
 import { eventGates } from './workedRules';
+import { ApplyType } from '../../../model/enums/ApplyType';
 import styles from './WorkCalendar.module.css';
 
 export const pieceFillRoute = '/pieceFill';
 export const applyAgainRoute = '/apply';
-/** The application type of an attendance patch. */
-export const patchApplyType = 3;
 
 export interface EventListItemProps {
   row: WorkCalendarEventModel;
@@ -41,7 +40,7 @@ export function EventListItem({ row, day, onChanged }: EventListItemProps) {
     if (outcome.opened && outcome.result === true) onChanged();
   });
   const patch = useBusyAction(() =>
-    navigateWithFormId(patchApplyType, {
+    navigateWithFormId(ApplyType.Patch, {
       navigateArgs: { info, againType: 0, selectedDate: day },
       onFinish: () => onChanged(),
     }),

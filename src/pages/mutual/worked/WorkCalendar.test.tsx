@@ -9,7 +9,7 @@ import { workedIds } from '../../../../dev/service/fixtures/mutualWorked';
 import { mutualWorkedPaths, workedLog } from '../../../../dev/service/mutualWorked';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { WorkCalendar, workCalendarTestIds as ids } from './WorkCalendar';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 

@@ -3,11 +3,12 @@
 // an action always concerns the day on the screen.
 import { useCallback, useEffect, useState } from 'react';
 import dayjs from 'dayjs';
-import { CommonButton, CommonCalendar, CommonLoading, DayShape } from '@app/common';
+import { CommonCalendar, CommonLoading, DayShape } from '@app/common';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { LoadFailure } from '../LoadFailure';
 import { getUserApplyList } from '../mutualService';
 import { DfListItem } from './DfListItem';
 import { EventListItem } from './EventListItem';
@@ -84,11 +85,7 @@ export function WorkCalendar() {
           <span className={styles.empty} data-testid={workCalendarTestIds.empty}>
             {t.calendarWithNoData}
           </span>
-          {load.kind === 'failed' &&
-            CommonButton.outline(t.loadAndRetryText, reload, {
-              isPrimary: true,
-              testId: workCalendarTestIds.retry,
-            })}
+          {load.kind === 'failed' && <LoadFailure onRetry={reload} retryTestId={workCalendarTestIds.retry} />}
         </div>
       );
     return (

@@ -2,7 +2,7 @@
 // before the start falls on the next day) and the four buttons' gates against the device time.
 import dayjs, { type Dayjs } from 'dayjs';
 import type { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
-import { ClockStatusCode, type ClockStatus } from '../../attendance/clockStatus';
+import { ClockStatusCode, type ClockStatus } from '../../../model/enums/ClockStatusCode';
 
 export interface BookingSpan {
   start: Dayjs;

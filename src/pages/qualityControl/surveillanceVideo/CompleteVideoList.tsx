@@ -16,7 +16,7 @@ export function CompleteVideoList({ bindId }: { bindId: number }) {
     fetchData: (pageNum) =>
       cardsOf(
         qualityControlService.videoCards(pageNum, bindId, refs.current?.filter.current ?? {}),
-        (json) => CompleteVideoModel.fromJson(json),
+        CompleteVideoModel,
         () => refs.current?.shown.current ?? true,
       ),
   });

@@ -8,7 +8,7 @@ import { MarkedEventModel } from '../../../model/qualityControl/MarkedEventModel
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   qualityControlMenuIds,
   qualityControlPageSize,
@@ -32,7 +32,7 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
     fetchData: (pageNum) =>
       cardsOf(
         qualityControlService.eventCards(pageNum, userId, deptId, refs.current?.filter.current ?? {}),
-        (json) => MarkedEventModel.fromJson(json),
+        MarkedEventModel,
         () => refs.current?.shown.current ?? true,
       ),
   });

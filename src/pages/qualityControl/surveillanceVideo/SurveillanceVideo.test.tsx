@@ -7,7 +7,7 @@ import { server } from '../../../../dev/service/node';
 import { qualityControlPaths, resetQualityControlDouble } from '../../../../dev/service/qualityControl';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SurveillanceVideo } from './SurveillanceVideo';
 
 withServiceSession();

@@ -14,13 +14,13 @@ import {
   commonEventBus,
   useTabController,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
-import { useNavigator, useRead, type PageProps } from '@app/platform';
+import { useRead, type PageProps } from '@app/platform';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { AppPageBar } from '../../login/AppPageBar';
 import { dateEntries } from '../QualityControl';
 import { qualityControlKeys, qualityControlMenuIds, qualityControlService } from '../qualityControlService';
 import { CompleteVideoList } from './CompleteVideoList';
@@ -50,7 +50,6 @@ export function SurveillanceVideo({ arguments: raw }: PageProps<SurveillanceVide
 
 function PersonBody({ bindId, userId, deptId, userName }: SurveillanceVideoArguments) {
   const t = useTranslation();
-  const navigator = useNavigator();
   const controller = useTabController(2);
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [date, setDate] = useState('');
@@ -92,9 +91,9 @@ function PersonBody({ bindId, userId, deptId, userName }: SurveillanceVideoArgum
 
   return (
     <div className={styles.page} data-testid="qualityControl.person.page">
-      <AppPageBar
+      <KitPageBar
         title={TranslationFormat.format(t.surveillanceDetailPageTitle, userName)}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'qualityControl.person.back.button' }}
+        leading={{ kind: 'back', testId: 'qualityControl.person.back.button' }}
       />
       <div className={styles.bar}>
         <div className={styles.tabs}>

@@ -1,8 +1,15 @@
 // What the person's two tabs share: their filter map from the page's date event, and one page load.
 import { useEffect, useRef } from 'react';
-import { ValueChangedEvent, commonEventBus, type CommonScrollListState } from '@app/common';
+import {
+  ValueChangedEvent,
+  commonEventBus,
+  type CommonScrollListState,
+  type ScrollListPage,
+} from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
-import { QualityControlPageFailed, qualityControlKeys, recordsOf } from '../qualityControlService';
+import { readRecordsPage } from '../../../model/common/readPage';
+import type { RecordModel } from '../../../model/defineModel';
+import { QualityControlPageFailed, qualityControlKeys } from '../qualityControlService';
 
 /**
  * The tab's filter map (empty until the first date event, then {[dateKey]: the date}) and whether the
@@ -26,13 +33,14 @@ export function useDateFilter<T>(dateKey: 'date' | 'dateTime', state: CommonScro
   return { filter, shown };
 }
 
+/** The page of cards of a reply, read card by card; a page for a tab that left is empty. */
 export async function cardsOf<T>(
   reply: Promise<BaseModel>,
-  read: (json: unknown) => T,
+  model: RecordModel<T>,
   isShown: () => boolean,
-): Promise<T[]> {
+): Promise<ScrollListPage<T> | readonly T[]> {
   const answer = await reply;
   if (!isShown()) return [];
   if (answer.code !== 200) throw new QualityControlPageFailed(answer.code);
-  return recordsOf(answer.data).map(read);
+  return readRecordsPage(model, answer.data);
 }

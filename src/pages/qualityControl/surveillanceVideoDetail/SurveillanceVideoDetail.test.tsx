@@ -16,7 +16,7 @@ import {
 } from '../../../../dev/service/qualityControl';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { SurveillanceVideoDetail, type SurveillanceVideoDetailArguments } from './SurveillanceVideoDetail';
 
 withServiceSession();

@@ -9,12 +9,12 @@ import {
   IndicatorStyle,
   TabItem,
   useTabController,
+  KitPageBar,
 } from '@app/common';
-import { useNavigator, useRead, type PageProps } from '@app/platform';
+import { useRead, type PageProps } from '@app/platform';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { AppPageBar } from '../../login/AppPageBar';
 import { qualityControlMenuIds } from '../qualityControlService';
 import { clipSecondsOf } from '../videoTime';
 import { DividedWidget } from './src/DividedWidget';
@@ -59,7 +59,6 @@ function DetailBody({
   createVideo: VideoWidgetProps['createVideo'];
 }) {
   const t = useTranslation();
-  const navigator = useNavigator();
   const controller = useTabController(2);
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const tabs = [new TabItem(t.dividedTitle), new TabItem(t.markedEvent)];
@@ -67,9 +66,9 @@ function DetailBody({
   const endAt = args.pauseAt === undefined ? undefined : clipSecondsOf(args.pauseAt);
   return (
     <div className={styles.page} data-testid="qualityControl.detail.page">
-      <AppPageBar
+      <KitPageBar
         title={t.videoDetailPageTitle}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'qualityControl.detail.back.button' }}
+        leading={{ kind: 'back', testId: 'qualityControl.detail.back.button' }}
       />
       <VideoWidget
         videoInfo={args.videoInfo}

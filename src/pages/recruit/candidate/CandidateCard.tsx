@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { CommonCard, CommonIcon, CommonImage, EdgeInsets, ImageProviderType, ImageType } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { doubleText } from '../../../utils/doubleText';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import styles from './Candidate.module.css';
 
 export interface CandidateCardProps {

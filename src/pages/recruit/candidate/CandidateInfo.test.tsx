@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { candidateInfoModelJson } from '../../../../dev/service/fixtures/recruit';
+import { healthCardPicture } from '../../../../dev/service/fixtures/recruitCandidates';
 import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { CandidateInfo, candidateInfoPaths, candidateInfoTestIds, profileRows } from './CandidateInfo';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { CandidateInfo, candidateInfoTestIds, profileRows } from './CandidateInfo';
+import { candidateInfoPaths } from './candidateService';
 
 const pack = languagePack('en');
 const times = (n: number) => pack.timesUnitWithValue.replace(/\{[^}]*\}/, String(n));
@@ -54,7 +56,7 @@ describe('the candidate profile', () => {
     expect(await screen.findByTestId(candidateInfoTestIds.row(0))).toHaveTextContent(`170.0${pack.cmUnit}`);
     expect(screen.getByText('工人2004')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId(candidateInfoTestIds.row(3)));
-    expect(await screen.findByTestId(stubTestIds.args)).toHaveTextContent('health/2004.jpg');
+    expect(await screen.findByTestId(stubTestIds.args)).toHaveTextContent(healthCardPicture);
   });
 
   it('opens no violations for a count of 0, and does for an unknown count', async () => {

@@ -9,25 +9,21 @@ import {
   Exceptiontype,
   ImageProviderType,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { CandidateInfoModel } from '../../../model/recruit/CandidateInfoModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { doubleText } from '../../../utils/doubleText';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
-import { pushRoute } from '../../index/pushRoute';
-import styles from './CandidateInfo.module.css';
+import { pushRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
-
-export const candidateInfoPaths = {
-  resume: '/sys/resume/getResume',
-  lessons: '/business/userMoreInfo/getUserLessons',
-} as const;
+import { textOf } from '../../../model/common/textOf';
+import { getResume, getUserLessons } from './candidateService';
+import styles from './CandidateInfo.module.css';
 
 export const candidateInfoTestIds = {
   page: 'recruit.candidateInfo.page.view',
@@ -59,7 +55,6 @@ const numberOrNull = (value: unknown) => (typeof value === 'number' && Number.is
 export function readPerson(t: TranslationModel, data: unknown): Person {
   const map = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
   const user = typeof map.user === 'object' && map.user !== null ? (map.user as Record<string, unknown>) : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : t.unknown);
   let resume: CandidateInfoModel | null = null;
   if (map.resume !== null && map.resume !== undefined) {
     try {
@@ -68,7 +63,12 @@ export function readPerson(t: TranslationModel, data: unknown): Person {
       resume = null;
     }
   }
-  return { userName: text(user.userName), gender: text(user.gender), birth: text(user.birth), resume };
+  return {
+    userName: textOf(user.userName, 'text', { otherwise: t.unknown }),
+    gender: textOf(user.gender, 'text', { otherwise: t.unknown }),
+    birth: textOf(user.birth, 'text', { otherwise: t.unknown }),
+    resume,
+  };
 }
 
 export function readLessons(data: unknown): Lessons {
@@ -134,19 +134,15 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
     }
     const resumeTicket = resumes.begin();
     const countTicket = counts.begin();
-    void DioUtils.request(candidateInfoPaths.resume, { isFormData: true, params: { userId: worker } }).then(
-      (reply) => {
-        if (!resumeTicket.isLatest()) return;
-        setLoad(
-          reply.code === 200 ? { kind: 'loaded', person: readPerson(t, reply.data) } : { kind: 'failed' },
-        );
-      },
-    );
-    void DioUtils.request(candidateInfoPaths.lessons, { isFormData: true, params: { userId: worker } }).then(
-      (reply) => {
-        if (countTicket.isLatest() && reply.code === 200) setLessons(readLessons(reply.data));
-      },
-    );
+    void getResume(worker).then((reply) => {
+      if (!resumeTicket.isLatest()) return;
+      setLoad(
+        reply.code === 200 ? { kind: 'loaded', person: readPerson(t, reply.data) } : { kind: 'failed' },
+      );
+    });
+    void getUserLessons(worker).then((reply) => {
+      if (countTicket.isLatest() && reply.code === 200) setLessons(readLessons(reply.data));
+    });
   });
 
   useEffect(() => {
@@ -154,7 +150,7 @@ export function CandidateInfo({ arguments: args }: PageProps<unknown>) {
   }, [userId, attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.staffInfo}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: candidateInfoTestIds.back }}
     />

@@ -1,6 +1,6 @@
 // The frame of an entry form, the notice and the handle-entry alike: the bar, an optional warning, the
 // applicant (photo, name, position and dates), the form's items and the one button at the foot.
-import type { ReactNode, RefObject } from 'react';
+import { Fragment, type ReactNode, type RefObject } from 'react';
 import {
   CommonCard,
   CommonForm,
@@ -14,10 +14,10 @@ import {
   NoticeStyles,
   type CommonFormState,
   type FormItem,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import type { EntrySource } from './useEntrySource';
 import styles from './EntryForm.module.css';
 
@@ -32,8 +32,32 @@ export interface EntryFormPageProps {
   datesText: string;
   form: RefObject<CommonFormState | null>;
   items: readonly FormItem[];
+  /** Lines between the form's rows. */
+  dividers: boolean;
   /** The foot's button. */
   button: ReactNode;
+}
+
+/**
+ * The dates text, free to wrap after each comma rather than inside a date or its full mark; an empty
+ * text stays a text, so the row shows its placeholder.
+ */
+function breakableDates(text: string): ReactNode {
+  if (text === '') return text;
+  return (
+    <span>
+      {text.split(',').map((piece, index) => (
+        <Fragment key={index}>
+          {index > 0 && (
+            <>
+              ,<wbr />
+            </>
+          )}
+          {piece}
+        </Fragment>
+      ))}
+    </span>
+  );
 }
 
 export function EntryFormPage({
@@ -46,6 +70,7 @@ export function EntryFormPage({
   datesText,
   form,
   items,
+  dividers,
   button,
 }: EntryFormPageProps) {
   const t = useTranslation();
@@ -60,7 +85,7 @@ export function EntryFormPage({
   );
   return (
     <div className={styles.page} data-testid={testIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={title}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: testIds.back }}
       />
@@ -80,12 +105,12 @@ export function EntryFormPage({
               <strong className={styles.name}>{userName}</strong>
               {CommonPairInfo.list([
                 { keyText: `${t.enrollPosition}: `, value: position },
-                { keyText: `${t.enrollTime}: `, value: datesText },
+                { keyText: `${t.enrollTime}: `, value: breakableDates(datesText) },
               ])}
             </div>
           </div>
         </CommonCard>
-        <CommonForm ref={form} items={items} />
+        <CommonForm ref={form} items={items} isShowDivider={dividers} />
       </div>
       <CommonFormSafeArea padding={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })} button={button} />
     </div>

@@ -1,9 +1,8 @@
-// The page after a completed entry. Its close button, its back button and the back key all close it
-// and the entry form below it, so the filled form cannot be sent a second time.
-import { CommonButton } from '@app/common';
-import { useNavigator, usePopScope } from '@app/platform';
+// The page after a completed entry. Its close button and its back button close it and the entry form
+// below it, which tells its list true; the back key closes this page alone, back to the filled form.
+import { CommonButton, KitPageBar } from '@app/common';
+import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import styles from '../distribute/DistributeSuccess.module.css';
 
 export const entryResultTestIds = {
@@ -19,13 +18,9 @@ export function EntryResult() {
     navigator.pop();
     navigator.pop(true);
   };
-  usePopScope(() => {
-    leave();
-    return false;
-  });
   return (
     <div className={styles.page} data-testid={entryResultTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.titleWithPrompt}
         leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
       />

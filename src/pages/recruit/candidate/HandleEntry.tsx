@@ -13,18 +13,16 @@ import {
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { pushRoute } from '../../index/pushRoute';
+import { pushRoute } from '../../../routers/pushRoute';
 import {
   entryDatesText,
-  entryPaths,
   hyphenMinuteText,
-  loadNoticeInfo,
   nowMinuteText,
   readNoticeInfo,
   type EntryDate,
 } from './entryForms';
+import { addMutualEntry, getEnrollAttach, loadNoticeInfo, onboardLabour } from './candidateService';
 import { EntryFormPage } from './EntryFormPage';
 import { isMap, useEntrySource } from './useEntrySource';
 
@@ -41,11 +39,8 @@ export const earlierEntryTime = (createDate: string): string => createDate.repla
 /** The labour form's time: hyphens and seconds. */
 export const labourEntryTime = (time: string): string => `${hyphenMinuteText(time)}:00`;
 
-/** The deposit as typed, kept to two decimals; it is never read as a number on the way. */
-export function depositText(text: string): string {
-  const match = /^(\d*)(\.\d{0,2})?/.exec(text.trim());
-  return match ? `${match[1] ?? ''}${match[2] ?? ''}` : '';
-}
+/** A picked time as the form keeps it: slashes between the date's parts. */
+export const slashMinuteText = (picked: string): string => hyphenMinuteText(picked).replaceAll('-', '/');
 
 export function HandleEntry({ arguments: args }: PageProps<unknown>) {
   const t = useTranslation();
@@ -79,10 +74,7 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       );
       return;
     }
-    void DioUtils.request(entryPaths.labourAttach, {
-      isFormData: true,
-      params: { tenantId: opened.businessTenantId, userId: opened.userId },
-    }).then((reply) => {
+    void getEnrollAttach(opened.businessTenantId, opened.userId).then((reply) => {
       if (!ticket.isLatest() || reply.code !== 200) return;
       const data: unknown = reply.data;
       setNotice(data !== null && data !== undefined);
@@ -103,31 +95,23 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
     busy.current = true;
     setSending(true);
     const ticket = requests.begin();
-    const deposit = depositText(fields.deposit.text);
+    const deposit = fields.deposit.text;
     const reply = mutual
-      ? await DioUtils.request(entryPaths.mutualEntry, {
-          params: [
-            {
-              userId: source.userId,
-              workId: source.workId,
-              inWorkDate: hyphenMinuteText(entryTime),
-              freeze: deposit,
-              workSupplies: fields.supplies.text,
-              remark: fields.remark.text,
-              dates: dates.map((entry) => entry.date),
-            },
-          ],
+      ? await addMutualEntry({
+          userId: source.userId,
+          workId: source.workId,
+          inWorkDate: entryTime,
+          freeze: deposit,
+          workSupplies: fields.supplies.text,
+          remark: fields.remark.text,
+          dates: dates.map((entry) => entry.date),
         })
-      : await DioUtils.request(entryPaths.labourEntry, {
-          isFormData: true,
-          params: {
-            id: source.id,
-            time: labourEntryTime(entryTime),
-            remark: fields.supplies.text,
-            deposit,
-            added: fields.remark.text,
-            type: 1,
-          },
+      : await onboardLabour({
+          id: source.id,
+          time: labourEntryTime(entryTime),
+          remark: fields.supplies.text,
+          deposit,
+          added: fields.remark.text,
         });
     if (!ticket.isLatest()) return;
     if (reply.code !== 200) {
@@ -136,16 +120,20 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       CommonToastUtils.showToast(reply.msg);
       return;
     }
-    // The form stays busy under the result page, which closes it.
+    // The result page's buttons close this form as well; its back key returns to the filled form,
+    // which may then be submitted again.
     await pushRoute(navigator, '/entryResult');
+    busy.current = false;
+    setSending(false);
   };
 
   const items = [
     FormItem.datePicker(
       t.handleEntryTime,
-      (text) => setEntryTime(hyphenMinuteText(text)),
-      // Kept and shown with hyphens: the picker reads the same text it writes.
-      entryTime,
+      (text) => setEntryTime(slashMinuteText(text)),
+      // Kept with slashes once picked, as the market entry sends it; shown with hyphens, the form the
+      // picker reads when it opens again.
+      hyphenMinuteText(entryTime),
       {
         dateMode: DateMode.YMDHM,
       },
@@ -178,6 +166,7 @@ export function HandleEntry({ arguments: args }: PageProps<unknown>) {
       datesText={mutual ? entryDatesText(t, dates) : labourDates}
       form={form}
       items={items}
+      dividers={false}
       button={CommonButton.primary(t.finishEntryBtnText, () => void submit(), {
         disabled: sending,
         testId: handleEntryTestIds.finish,

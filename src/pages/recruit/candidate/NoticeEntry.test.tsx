@@ -5,7 +5,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog } from '../../../../dev/service/recruitCandidate';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import {
   entryDatesText,
   hyphenMinuteText,
@@ -83,16 +83,55 @@ beforeEach(() => {
 describe('the entry notice', () => {
   const args = { avatar: null, dates: ['2025-03-03', '2025-03-04'], userId: 2201, workId: 4023 };
 
-  it('refuses a wrong phone, then sends the notice with the full date dropped', async () => {
-    const sent: unknown[] = [];
+  /** The bodies of the notices sent from now on. */
+  function sentNotices(): Record<string, unknown>[][] {
+    const sent: Record<string, unknown>[][] = [];
     server.events.removeAllListeners();
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/addUserWorkApplyWaitInfo'))
         void request
           .clone()
           .json()
-          .then((b) => sent.push(b));
+          .then((b: Record<string, unknown>[]) => sent.push(b));
     });
+    return sent;
+  }
+
+  it.each([
+    ['a mobile number', '13912345678', true],
+    ['a 4-digit area code and a hyphen', '0571-87654321', true],
+    ['a 3-digit area code and a hyphen', '010-12345678', true],
+    ['a 4-digit area code without its hyphen', '057187654321', false],
+    ['a 3-digit area code without its hyphen', '01012345678', false],
+    ['14 characters', '0571-876543210', false],
+  ])('keeps the whole phone typed, %s, and sends it only when it is a number', async (_, phone, sends) => {
+    const sent = sentNotices();
+    const { pack, navigator } = await renderSignedInPage(() => <p>list</p>, demoAccounts.manager, {
+      pages: { '/noticeEntry': NoticeEntry as never },
+    });
+    const closed = navigator().pushNamed('/noticeEntry', args);
+    await screen.findByText(`03/03,03/04(${pack.fullStaff})`);
+    await userEvent.type(screen.getByTestId('recruit.noticeEntry.address.input'), '酒店东门');
+    await userEvent.type(screen.getByTestId('recruit.noticeEntry.contactMan.input'), '李强');
+    const field = screen.getByTestId('recruit.noticeEntry.contactPhone.input');
+    await userEvent.type(field, phone);
+    expect(field).toHaveValue(phone);
+    // Leaving the field closes the keyboard, which brings the bottom bar back.
+    await userEvent.click(screen.getByText(pack.noticeEntryText));
+    await userEvent.click(await screen.findByTestId(noticeEntryTestIds.send));
+    if (sends) {
+      await expect(closed).resolves.toBe(true);
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]?.[0]?.contactPhone).toBe(phone);
+    } else {
+      expect(await screen.findByText(pack.inputPhoneCheck)).toBeInTheDocument();
+      expect(field).toHaveValue(phone);
+      expect(sent).toEqual([]);
+    }
+  });
+
+  it('refuses a wrong phone, then sends the notice with the full date dropped', async () => {
+    const sent = sentNotices();
     const { pack, navigator } = await renderSignedInPage(() => <p>list</p>, demoAccounts.manager, {
       pages: { '/noticeEntry': NoticeEntry as never },
     });
@@ -114,7 +153,7 @@ describe('the entry notice', () => {
     await userEvent.click(await screen.findByTestId(noticeEntryTestIds.send));
     await expect(closed).resolves.toBe(true);
     await waitFor(() => expect(sent).toHaveLength(1));
-    const [body] = sent as Record<string, unknown>[][];
+    const [body] = sent;
     expect(Object.keys(body?.[0] ?? {})).toEqual([
       'userId',
       'workId',

@@ -13,19 +13,17 @@ import {
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import {
   entryDatesText,
-  entryPaths,
   hyphenMinuteText,
-  loadNoticeInfo,
   nowMinuteText,
   phonePattern,
   readNoticeInfo,
   splitEntryDates,
   type NoticeInfo,
 } from './entryForms';
+import { loadNoticeInfo, sendEntryNotice } from './candidateService';
 import { EntryFormPage } from './EntryFormPage';
 import { useEntrySource } from './useEntrySource';
 
@@ -73,19 +71,15 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
     busy.current = true;
     setSending(true);
     const ticket = requests.begin();
-    const reply = await DioUtils.request(entryPaths.sendNotice, {
-      params: [
-        {
-          userId: source.userId,
-          workId: source.workId,
-          inWorkDate: hyphenMinuteText(reportTime),
-          address: fields.address.text,
-          contactMan: fields.contactMan.text,
-          contactPhone: fields.contactPhone.text,
-          remark: fields.remark.text,
-          ...splitEntryDates(info.dates),
-        },
-      ],
+    const reply = await sendEntryNotice({
+      userId: source.userId,
+      workId: source.workId,
+      inWorkDate: hyphenMinuteText(reportTime),
+      address: fields.address.text,
+      contactMan: fields.contactMan.text,
+      contactPhone: fields.contactPhone.text,
+      remark: fields.remark.text,
+      ...splitEntryDates(info.dates),
     });
     busy.current = false;
     setSending(false);
@@ -124,7 +118,8 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
       }),
     }),
     FormItem.input(fields.contactPhone, t.contactPhone, {
-      keyboardType: KeyboardType.phone,
+      // A fixed line with its area code runs to 13 characters: the rule, not the field, refuses a number.
+      keyboardType: KeyboardType.telephone,
       testId: 'recruit.noticeEntry.contactPhone.input',
       ruleInfo: new RuleInfo({
         value: fields.contactPhone,
@@ -155,6 +150,7 @@ export function NoticeEntry({ arguments: args }: PageProps<unknown>) {
       datesText={entryDatesText(t, info.dates)}
       form={form}
       items={items}
+      dividers={true}
       button={CommonButton.primary(t.sendEntryNoticeBtnText, () => void send(), {
         disabled: sending,
         testId: noticeEntryTestIds.send,

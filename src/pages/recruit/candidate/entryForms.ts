@@ -1,16 +1,7 @@
 // What the entry notice and the handle-entry form share: the applicant's dates with their full marks,
 // the split of those dates for the send, the phone rule and the time texts.
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
-import { DioUtils } from '../../../utils/DioUtils';
-import type { BaseModel } from '../../../model/BaseModel';
-
-export const entryPaths = {
-  noticeInfo: '/business/userWorkApply/noticeUserWorkApplyInfo',
-  sendNotice: '/business/userWorkApplyWait/addUserWorkApplyWaitInfo',
-  mutualEntry: '/business/userAll/addUserWorkApplyInfo',
-  labourAttach: '/intermediary/enrollRecords/getEnrollAttach',
-  labourEntry: '/intermediary/enrollRecords/onboardLong',
-} as const;
+import { textOf } from '../../../model/common/textOf';
 
 /** A mobile number, or a fixed line of 7 or 8 digits with an optional area code and hyphen. */
 export const phonePattern = '^((1[3-9]\\d{9})|(\\d{3,4}-)?\\d{7,8})$';
@@ -28,8 +19,6 @@ export interface NoticeInfo {
   readonly dates: EntryDate[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The first entry of the load reply; dates that are not a list count as none. */
 export function readNoticeInfo(data: unknown): NoticeInfo | null {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
@@ -37,13 +26,13 @@ export function readNoticeInfo(data: unknown): NoticeInfo | null {
   const map = first as Record<string, unknown>;
   const dates = Array.isArray(map.dates) ? map.dates : [];
   return {
-    position: text(map.positon),
-    userName: text(map.username),
+    position: textOf(map.positon),
+    userName: textOf(map.username),
     dates: dates
       .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
       .map((item) => ({
-        date: text(item.date),
-        dateformat: text(item.dateformat),
+        date: textOf(item.date),
+        dateformat: textOf(item.dateformat),
         status: item.status === true,
       })),
   };
@@ -74,14 +63,4 @@ export function nowMinuteText(now: Date = new Date()): string {
 /** A picked time as the service takes it: hyphens between the date's parts, to the minute. */
 export function hyphenMinuteText(picked: string): string {
   return picked.replaceAll('/', '-').slice(0, 16);
-}
-
-export function loadNoticeInfo(args: {
-  dates: unknown;
-  userId: unknown;
-  workId: unknown;
-}): Promise<BaseModel> {
-  return DioUtils.request(entryPaths.noticeInfo, {
-    params: [{ dates: args.dates, userId: args.userId, workId: args.workId }],
-  });
 }

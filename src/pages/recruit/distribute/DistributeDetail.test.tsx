@@ -6,7 +6,7 @@ import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
 import { distributeDetailModelJson } from '../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../dev/service/node';
 import { languagePack } from '../../../../dev/service/language';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { DistributeDetail, detailPriceText, distributeDetailTestIds } from './DistributeDetail';
 import { sendOrderPaths } from './sendOrderService';
 

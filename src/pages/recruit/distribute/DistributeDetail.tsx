@@ -1,7 +1,7 @@
 // Every supplier a demand was distributed to: its order status, the head count placed against the one
 // asked, the agreed price and when it was distributed.
 import { useEffect, useState } from 'react';
-import { CommonCard, CommonCollapse, CommonLoading, EdgeInsets } from '@app/common';
+import { CommonCard, CommonCollapse, CommonLoading, EdgeInsets, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { DistributeDetailModel } from '../../../model/recruit/DistributeDetailModel';
 import { decodeSettlementJijian } from '../../../model/recruit/SettlementJijian';
@@ -11,7 +11,6 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { NumFormat } from '../../../utils/NumFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { selectDispatchOrder } from './sendOrderService';
 import styles from './DistributeDetail.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
@@ -82,7 +81,7 @@ export function DistributeDetail({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={distributeDetailTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.destributeDetail}
         leading={{
           kind: 'back',

@@ -1,9 +1,8 @@
 // The page that takes the distribution page's place once a demand has been distributed: back to the
 // recruitment list, or home with nothing left below.
-import { CommonButton } from '@app/common';
+import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { AppPageBar } from '../../login/AppPageBar';
 import styles from './DistributeSuccess.module.css';
 
 export const distributeSuccessTestIds = {
@@ -17,7 +16,7 @@ export function DistributeSuccess() {
   const navigator = useNavigator();
   return (
     <div className={styles.page} data-testid={distributeSuccessTestIds.page}>
-      <AppPageBar title={t.titleWithPrompt} />
+      <KitPageBar title={t.titleWithPrompt} />
       <div className={styles.body}>
         <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="11" fill="currentColor" />

@@ -4,12 +4,10 @@ import { CommonButton, CommonModal, CommonToastUtils } from '@app/common';
 import { overlayManager } from '@app/platform';
 import type { SelectSettlementRuleModel } from '../../../model/recruit/SelectSettlementRuleModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { DioUtils } from '../../../utils/DioUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { getSettlementRules } from './sendOrderService';
 import { SelectSettlementRule, readRules } from './SelectSettlementRule';
 import styles from './NoRule.module.css';
-
-export const querySettlementPath = '/intermediary/intermediarySettlement/querySettlement';
 
 export interface NoRuleProps {
   intermediaryTenantId: number;
@@ -25,10 +23,7 @@ export function NoRule({ intermediaryTenantId, workType, onRule, testId }: NoRul
   const querySettlement = async () => {
     const ticket = queries.begin();
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSearch });
-    const reply = await DioUtils.request(querySettlementPath, {
-      isFormData: true,
-      params: { tenantId: intermediaryTenantId, workType },
-    });
+    const reply = await getSettlementRules(intermediaryTenantId, workType);
     CommonToastUtils.hideLoading();
     if (!ticket.isLatest() || reply.code !== 200) return;
     const rules = readRules(reply.data);

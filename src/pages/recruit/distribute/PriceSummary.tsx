@@ -5,10 +5,10 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import type { SupplierRow } from './settlementModel';
 import styles from './PriceSummary.module.css';
+import { textOf } from '../../../model/common/textOf';
 
 const unitText = (t: TranslationModel, unit: SupplierRow['unit']) =>
   FilterUtils.hourUnitFilter(unit === null ? null : String(unit), t);
-const priceText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The lines of the summary button; the hint `inputDfHint` while nothing was entered. */
 export function priceSummaryLines(t: TranslationModel, row: SupplierRow): string[] {
@@ -19,7 +19,8 @@ export function priceSummaryLines(t: TranslationModel, row: SupplierRow): string
       return row.money.text === '' ? [] : [`${row.money.text}${unitText(t, row.unit)}`];
     case '1':
       return row.jijianSettlementPieceUnitData.map(
-        (entry) => `${priceText(entry.pic)}${TranslationFormat.format(t.rmbPerCustomize, entry.name ?? '')}`,
+        (entry) =>
+          `${textOf(entry.pic, 'scalar')}${TranslationFormat.format(t.rmbPerCustomize, entry.name ?? '')}`,
       );
     case '4':
       // Units still without a wage are left out of the lines, not out of the page's units.
@@ -44,7 +45,7 @@ export function PriceSummary({ t, row, received, onTap, testId }: PriceSummaryPr
   if (row.salaryWay === '0' || row.salaryWay === '2') {
     return (
       <span className={styles.fixed} data-testid={testId}>
-        {priceText(row.settlementPrice)}
+        {textOf(row.settlementPrice, 'scalar')}
         {unitText(t, row.unit)}
       </span>
     );

@@ -11,8 +11,9 @@ import {
 } from '../../../../dev/service/fixtures/recruitSettlement';
 import { server } from '../../../../dev/service/node';
 import type { SelectSettlementRuleModel } from '../../../model/recruit/SelectSettlementRuleModel';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
-import { NoRule, querySettlementPath } from './NoRule';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { NoRule } from './NoRule';
+import { querySettlementPath } from './sendOrderService';
 import { readRules, ruleUnitText } from './SelectSettlementRule';
 
 describe('the unit prices of a rule', () => {

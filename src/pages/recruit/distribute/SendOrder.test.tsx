@@ -10,7 +10,7 @@ import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { distributionLog, recruitDistributePaths } from '../../../../dev/service/recruitDistribute';
 import { RecruitModel } from '../../../model/recruit/RecruitModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SendOrder, sendOrderTestIds } from './SendOrder';
 import { settingPriceTestIds } from './SettingPrice';
 
@@ -117,6 +117,32 @@ describe('the distribution page', () => {
     ]);
     expect(navigator().canPop()).toBe(false);
   });
+
+  it.each([
+    ['left unopened', false],
+    ['opened and confirmed', true],
+  ])(
+    'sends a count-pay supplier distributed before with the prices it agreed, its sheet %s',
+    async (_, opensSheet) => {
+      await open('0');
+      if (opensSheet) {
+        await userEvent.click(screen.getByTestId(`${card(58)}.price`));
+        await screen.findByTestId(settingPriceTestIds.sheet);
+        await userEvent.click(screen.getByText('Sure'));
+        await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+      }
+      await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+      expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/distributeSuccess');
+      const orders = distributionLog.received()[1];
+      const maps = JSON.parse((orders?.body as { data: string }).data) as Record<string, unknown>[];
+      expect(maps.find((map) => map.intermediaryTenantId === 58)).toMatchObject({
+        salaryWay: '4',
+        jijianSettlementPrice: '12.60-31-1,8.92-32-0',
+        jijianSalary: '12-31-1,8.5-32-0',
+        ratio: '5',
+      });
+    },
+  );
 
   it('keeps the suppliers distributed before ticked in grab mode', async () => {
     const { pack } = await open('1', 4011);

@@ -2,7 +2,15 @@
 // supplier (send) or the suppliers offered the demand (grab), each with its settlement price. A confirm
 // records the mode, sends the rows and gives way to the success page, telling the opener true.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CommonButton, CommonLoading, CommonModal, CommonToastUtils, S, TextController } from '@app/common';
+import {
+  CommonButton,
+  CommonLoading,
+  CommonModal,
+  CommonToastUtils,
+  S,
+  TextController,
+  KitPageBar,
+} from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { UserInfo } from '../../../provider/UserInfo';
@@ -10,7 +18,6 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useGrowingWindow } from '../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { DistributionStore } from './distributionStore';
 import { openSettingPrice } from './SettingPrice';
 import {
@@ -34,6 +41,7 @@ import {
 import { SupplierCard, supplierCardTestId, type SupplierCardActions } from './SupplierCard';
 import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
+import { textOf } from '../../../model/common/textOf';
 
 export const distributeSuccessRoute = '/distributeSuccess';
 
@@ -59,13 +67,12 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function demandOf(info: unknown): (DemandKeys & { workType: string }) | null {
   if (!isMap(info) || typeof info.id !== 'number') return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     id: info.id,
-    hotelDepartId: text(info.hotelDepartId),
-    type: text(info.type),
-    workTypeId: text(info.workTypeId),
-    workType: text(info.type),
+    hotelDepartId: textOf(info.hotelDepartId),
+    type: textOf(info.type),
+    workTypeId: textOf(info.workTypeId),
+    workType: textOf(info.type),
   };
 }
 
@@ -228,7 +235,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={sendOrderTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={mode === 'send' ? t.distributeWithSend : t.distributeWithGrab}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: sendOrderTestIds.back }}
       />

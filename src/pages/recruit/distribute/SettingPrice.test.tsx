@@ -6,7 +6,7 @@ import { demoAccounts } from '../../../../dev/service/account';
 import { distributeModelJson } from '../../../../dev/service/fixtures/recruit';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { renderSignedInPage } from '../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { openSettingPrice, settingPriceCheck, settingPriceTestIds } from './SettingPrice';
 import { _initValue, buildSupplierRow, type PieceUnitRow, type SupplierRow } from './settlementModel';
 
@@ -95,9 +95,22 @@ describe('the price sheet', () => {
     expect(screen.getByTestId(settingPriceTestIds.sheet)).toBeInTheDocument();
   });
 
-  it('puts back the money, wages and default marks it opened with on cancel', async () => {
+  it('leaves a typed wage in the row on cancel, without writing its price or unit', async () => {
+    const row = rowOf('计时', '10');
+    const { redraws } = await openFor(row);
+    await userEvent.type(screen.getByTestId(settingPriceTestIds.money), '12.1');
+    await userEvent.click(screen.getByTestId(settingPriceTestIds.unit(1)));
+    await userEvent.click(sheetButton('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+    expect([row.money.text, row.settlementPrice, row.unit]).toEqual(['12.1', null, null]);
+    // The card is redrawn, so its summary shows the text typed.
+    expect(redraws()).toBe(1);
+  });
+
+  it('leaves typed count wages and a moved default in the units on cancel', async () => {
     const units = [unit(0, '6', '1'), unit(1, '', '0')];
     const row = rowOf('计件', '5', units);
+    const sentBefore = row.jijianSettlementPieceUnitData;
     await openFor(row);
     await userEvent.type(screen.getByTestId(settingPriceTestIds.wage(1)), '4');
     await userEvent.click(screen.getByTestId(settingPriceTestIds.default(1)));
@@ -105,9 +118,10 @@ describe('the price sheet', () => {
     await userEvent.click(sheetButton('Cancel'));
     await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
     expect(units.map((u) => [u.pic.text, u.df, u.finalMoney])).toEqual([
-      ['6', '1', ''],
-      ['', '0', ''],
+      ['6', '0', ''],
+      ['4', '1', '4.20'],
     ]);
+    expect(row.jijianSettlementPieceUnitData).toBe(sentBefore);
   });
 
   it('confirms count wages as the final prices of the units', async () => {

@@ -1,6 +1,6 @@
 // The sheet in which the price agreed with one supplier is entered: a wage or an income with its unit,
 // or a wage per count unit, with the final settlement price that follows from the rule. It edits the
-// row's own controllers; cancelling puts back what the row held when the sheet opened.
+// row's own controllers, so a cancel keeps what was typed in them.
 import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CommonModal, CommonToastUtils, FormItemInput, KeyboardType, TextController } from '@app/common';
 import { overlayManager } from '@app/platform';
@@ -8,6 +8,7 @@ import type { TranslationModel } from '../../../model/translation_model/Translat
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import {
+  finalPieceEntries,
   finalPrice,
   moneyText,
   pieceFinalMoney,
@@ -351,18 +352,13 @@ function termsOf(row: SupplierRow): FinalPriceTerms {
 }
 
 /**
- * Opens the sheet for a row and settles once it is closed. Confirm writes the working values into the
- * row; cancel restores the money text, the wages and the default marks the sheet opened with.
+ * Opens the sheet for a row and settles once it is closed. Confirm writes the working price and unit
+ * into the row. The money field, the count wages and the default marks are the row's own, so what was
+ * typed or tapped before a cancel stays in the row and in the card's summary; only the price and the
+ * unit are not written.
  */
 export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: () => void): Promise<void> {
   const entries: SheetEntry[] = row.salaryWay === '4' ? row.pieceUnitData : row.jijianSettlementPieceUnitData;
-  const moneyBefore = row.money.text;
-  const entriesBefore = entries.map((entry) => ({
-    entry,
-    wage: entry.pic instanceof TextController ? entry.pic.text : null,
-    df: entry.df,
-    finalMoney: 'finalMoney' in entry ? entry.finalMoney : null,
-  }));
   const working = { price: row.settlementPrice, unit: sheetUnitOf(row.unit) };
   const close = () => overlayManager.closeNewest('sheet');
 
@@ -385,15 +381,8 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
       title: titleOf(t, row),
       allowDismiss: false,
       onCancel: () => {
-        row.money.text = moneyBefore;
-        for (const before of entriesBefore) {
-          if (before.wage !== null && before.entry.pic instanceof TextController)
-            before.entry.pic.text = before.wage;
-          before.entry.df = before.df;
-          if (before.finalMoney !== null && 'finalMoney' in before.entry)
-            before.entry.finalMoney = before.finalMoney;
-        }
         close();
+        redraw();
       },
       onConfirm: () => {
         const failed = settingPriceCheck(row.salaryWay, row.money.text, working.unit, entries);
@@ -403,14 +392,7 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
         }
         close();
         if (row.salaryWay === '4') {
-          row.jijianSettlementPieceUnitData = row.pieceUnitData.map((unit) => ({
-            index: unit.index,
-            id: unit.id,
-            name: unit.name,
-            unit: unit.unit,
-            pic: unit.finalMoney,
-            df: unit.df,
-          }));
+          row.jijianSettlementPieceUnitData = finalPieceEntries(row.pieceUnitData);
         } else if (row.salaryWay !== '1') {
           row.unit = working.unit === null ? '' : String(working.unit);
           row.settlementPrice = working.price;

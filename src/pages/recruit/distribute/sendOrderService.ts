@@ -1,4 +1,5 @@
-// The distribution page's talk with the service and the rows it picks for a confirm.
+// The distribution page's talk with the service (the suppliers, their settlement rules, the send) and
+// the rows it picks for a confirm.
 import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { SendMode, SupplierRow } from './settlementModel';
@@ -10,6 +11,12 @@ export const sendOrderPaths = {
   dispatch: '/business/workapply/dispatchApp',
   detail: '/business/workapply/selectDispatchOrder',
 } as const;
+
+export const querySettlementPath = '/intermediary/intermediarySettlement/querySettlement';
+
+/** A supplier's settlement rules of a work type. */
+export const getSettlementRules = (tenantId: number, workType: string): Promise<BaseModel> =>
+  DioUtils.request(querySettlementPath, { isFormData: true, params: { tenantId, workType } });
 
 export const getPieceUnits = (businessId: unknown): Promise<BaseModel> =>
   DioUtils.request(sendOrderPaths.pieceUnits, { isFormData: true, params: { businessId } });

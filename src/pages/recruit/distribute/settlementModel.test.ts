@@ -1,6 +1,10 @@
 import { TextController } from '@app/common';
 import { describe, expect, it } from 'vitest';
-import { distributeModelJson, settlementJson } from '../../../../dev/service/fixtures/recruit';
+import {
+  distributeModelJson,
+  settlementJijianText,
+  settlementJson,
+} from '../../../../dev/service/fixtures/recruit';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import {
   _getParams,
@@ -231,6 +235,31 @@ describe('the map sent for a row', () => {
       money: '25.5',
       ratio: 10,
       unit: '1',
+    });
+  });
+
+  it.each([
+    ['the prices it agreed', settlementJijianText(), '1.8-3-1,2.2-4-0'],
+    ['the final prices of its wages when the echo holds no prices', null, '1.98-3-1,2.42-4-0'],
+  ])('sends way 4 distributed before with %s, never its rule ratio', (_, agreed, prices) => {
+    const units = [pieceUnit(3, '', '1'), pieceUnit(4, '', '0')];
+    const model = DistributeModel.fromJson(
+      distributeModelJson({
+        serviceFeeSettlementName: rule({ value: '10', unitName: '%' }),
+        settlement: settlementJson({
+          echoSalaryWay: '4',
+          echoRatio: 10,
+          echoJijianSettlementPrice: agreed,
+        }),
+      }),
+    );
+    const row = buildSupplierRow(model, { mode: 'send', workManNum: 10, pieceUnitData: units });
+    _initValue(row, model);
+    const outcome = _getParams(row);
+    expect('params' in outcome && outcome.params).toMatchObject({
+      jijianSettlementPrice: prices,
+      jijianSalary: '1.8-3-1,2.2-4-0',
+      ratio: '10',
     });
   });
 

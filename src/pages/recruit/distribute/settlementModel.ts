@@ -10,6 +10,7 @@ import {
   type SettlementPriceItem,
 } from '../../../model/recruit/SettlementPriceItem';
 import { NumberUtils } from '../../../utils/NumberUtils';
+import { textOf } from '../../../model/common/textOf';
 
 /** "0" to "6", or "" for a supplier without a usable rule. */
 export type SalaryWay = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '';
@@ -170,6 +171,30 @@ export function buildSupplierRow(
   };
 }
 
+/** Piece entries of an earlier settlement's count prices, in their order. */
+function echoedPieceEntries(text: string | null | undefined): PieceEntry[] {
+  return decodeSettlementJijian(text).map((entry, index) => ({
+    index,
+    id: entry.id,
+    name: entry.name,
+    unit: entry.unit ?? '',
+    pic: entry.pic,
+    df: entry.df,
+  }));
+}
+
+/** The count prices a way "4" row sends for the page's units: each unit's final money. */
+export function finalPieceEntries(units: readonly PieceUnitRow[]): PieceEntry[] {
+  return units.map((unit) => ({
+    index: unit.index,
+    id: unit.id,
+    name: unit.name,
+    unit: unit.unit,
+    pic: unit.finalMoney,
+    df: unit.df,
+  }));
+}
+
 /** Plain digits of a stored amount: 3000 reads "3000.0", as the service's own number text. */
 function plainNumberText(value: number | null): string {
   if (value === null) return '';
@@ -194,18 +219,13 @@ export function _initValue(row: SupplierRow, supplier: DistributeModel): boolean
           unit.finalMoney = pieceFinalMoney(unit.pic.text, echo.echoRatio ?? 0);
         }
       }
+      // The entries built from the rule hold its ratio, not prices: the prices agreed before are sent
+      // again until the sheet changes them, else those that follow from the echoed wages.
+      const agreed = echoedPieceEntries(echo.echoJijianSettlementPrice);
+      row.jijianSettlementPieceUnitData = agreed.length > 0 ? agreed : finalPieceEntries(row.pieceUnitData);
     } else if (way === '1') {
       if (row.serviceFeeSettlementName === '') {
-        decodeSettlementJijian(echo.echoJijianSettlementPrice).forEach((entry, index) => {
-          row.jijianSettlementPieceUnitData.push({
-            index,
-            id: entry.id,
-            name: entry.name,
-            unit: entry.unit ?? '',
-            pic: entry.pic,
-            df: entry.df,
-          });
-        });
+        row.jijianSettlementPieceUnitData.push(...echoedPieceEntries(echo.echoJijianSettlementPrice));
       }
     } else {
       row.settlementPrice = echo.echoSettlementPrice;
@@ -280,13 +300,11 @@ export function _getJijianSalary(rows: readonly PieceUnitRow[]): string {
     .join(',');
 }
 
-const picText = (pic: unknown) => (pic === null || pic === undefined ? '' : String(pic));
-
 /** The count prices of a row: "price-id-df", the entries without a price left out. */
 export function _getJijianSettlementSalary(entries: readonly PieceEntry[]): string {
   return entries
-    .filter((entry) => picText(entry.pic) !== '')
-    .map((entry) => `${picText(entry.pic)}-${String(entry.id)}-${String(entry.df)}`)
+    .filter((entry) => textOf(entry.pic, 'scalar') !== '')
+    .map((entry) => `${textOf(entry.pic, 'scalar')}-${String(entry.id)}-${String(entry.df)}`)
     .join(',');
 }
 

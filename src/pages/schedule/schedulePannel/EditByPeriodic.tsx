@@ -1,6 +1,6 @@
 // The periodic tab: the stored pattern, laid from the selected day to the month's end or to a chosen
-// date. The pattern itself is composed on its own page.
-import { useState } from 'react';
+// date. The pattern itself is composed on its own page, which works on the tab's list.
+import { useReducer, useState } from 'react';
 import { CommonForm, CommonStorageUtils, CommonTextButton, CommonToastUtils, FormItem } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { currentPeriodicKey, getShiftNameFromStr } from '../../../mixin/ScheduleMixin';
@@ -21,7 +21,8 @@ export function endDateOf(endMode: EndMode, endDate: string): string {
 }
 
 export interface EditByPeriodicProps {
-  periodic: readonly string[];
+  /** The panel's pattern, which the pattern page edits in place. */
+  periodic: string[];
   /** The selected day: no end date before it can be chosen. */
   date: string;
   isColumn: boolean;
@@ -41,10 +42,13 @@ export function EditByPeriodic(props: EditByPeriodicProps) {
   const [endMode, setEndMode] = useState<EndMode>(0);
   const [endDate, setEndDate] = useState('');
   const [scopeCurrent, setScopeCurrent] = useState(true);
+  const [, rebuild] = useReducer((turn: number) => turn + 1, 0);
 
   const editPattern = async () => {
-    // The page works on its own copy: leaving it without saving keeps the pattern as stored.
-    const saved = await navigator.pushNamed<string[]>('/settingPeriodic', { periodic: [...periodic] });
+    // The page edits this very list: the tab shows its changes however it was left, and stores the
+    // pattern only when the page returns it.
+    const saved = await navigator.pushNamed<string[]>('/settingPeriodic', { periodic });
+    rebuild();
     if (!saved) return;
     props.onPeriodicChanged(saved);
     if (userInfo.hasCurrent)

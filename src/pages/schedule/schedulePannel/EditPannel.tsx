@@ -94,19 +94,27 @@ export function EditPannel(props: EditPannelProps) {
               fit={BoxFit.cover}
             />
             <div className={styles.personText}>
-              <strong>{row.realName}</strong>
-              <span className={styles.hint} data-testid="schedule.edit.clear.position.text">
+              <strong className={styles.oneLine} data-testid="schedule.edit.clear.name.text">
+                {row.realName}
+              </strong>
+              <span
+                className={`${styles.hint} ${styles.oneLine}`}
+                data-testid="schedule.edit.clear.position.text"
+              >
                 {positionText(row.position)}
               </span>
             </div>
           </div>
           <span className={styles.vDivider} />
-          <CommonPrimaryButton
-            text={t.editScheduleWithEmpty}
-            onTap={props.onClear}
-            disabled={props.busy}
-            testId="schedule.edit.clear.button"
-          />
+          {/* Half the row: the button fills what it is offered, and would squeeze the person out. */}
+          <div className={styles.clearAction}>
+            <CommonPrimaryButton
+              text={t.editScheduleWithEmpty}
+              onTap={props.onClear}
+              disabled={props.busy}
+              testId="schedule.edit.clear.button"
+            />
+          </div>
         </div>
       </div>
     );

@@ -1,26 +1,26 @@
 // One cell: the person on the left, the day and the shift with its times on the right.
 import { BoxFit, CommonImage, ImageProviderType, ImageType } from '@app/common';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
+import { getShiftNameFromStr, getShiftTimeFromStr, spanOfShift } from '../../../mixin/ScheduleMixin';
 import { useTranslation } from '../../../provider/useTranslation';
 import styles from './pannel.module.css';
 
 /** The shift's name, or null for an empty cell. */
 export function cellShiftName(cellShift: string): string | null {
   if (cellShift === '' || cellShift.includes('___')) return null;
-  return cellShift.split('_')[1] ?? '';
+  return getShiftNameFromStr(cellShift);
 }
 
 /** The cell's times as "08:00 ~ 12:00 13:00 ~ 17:00", "-" for an empty cell. */
 export function cellTimeText(cellShift: string): string {
-  if (cellShift === '' || cellShift.includes('__')) return '-';
-  const time = cellShift.split('_')[2] ?? '';
-  return time.slice(1, -1).replaceAll('-', ' ~ ').replaceAll(',', ' ');
+  const time = getShiftTimeFromStr(cellShift);
+  return time === '' ? '-' : time.replaceAll('-', ' ~ ').replaceAll(',', ' ');
 }
 
 /** The days of the cell's shift when it lasts several, else null. */
 export function cellSpanDays(cellShift: string): string | null {
-  const last = cellShift.split('_').at(-1) ?? '';
-  return last.includes('=') ? (last.split('=')[0] ?? '') : null;
+  const span = spanOfShift(cellShift);
+  return span ? String(span.n) : null;
 }
 
 export interface ViewByCellProps {

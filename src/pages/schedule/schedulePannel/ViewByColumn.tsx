@@ -5,7 +5,7 @@ import { firstChars } from '../../../mixin/ScheduleMixin';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { StaffRangeSelect } from '../ScheduleBlocks';
-import { getClockTotal2, type ClockTotal, type ScheduleQuery } from '../scheduleTable/scheduleRequests';
+import { getClockTotal2, type ClockTotal, type ScheduleQuery } from '../scheduleTable/scheduleService';
 import styles from './pannel.module.css';
 
 export interface ViewByColumnProps {

@@ -2,7 +2,7 @@
 // and shift. It changes nothing.
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import type { ScheduleQuery } from '../scheduleTable/scheduleRequests';
+import type { ScheduleQuery } from '../scheduleTable/scheduleService';
 import { PanelClose } from './PanelClose';
 import { ViewByCell } from './ViewByCell';
 import { ViewByColumn } from './ViewByColumn';

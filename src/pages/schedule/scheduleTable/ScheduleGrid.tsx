@@ -6,11 +6,11 @@ import { memo, useMemo, type CSSProperties, type ReactNode, type RefObject } fro
 import { avatarPlaceholderMask } from '@app/common';
 import type { ScheduleTableDateRowModel } from '../../../model/schedule/ScheduleTableDateRowModel';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import { crossDayListsFor, type SpanRange } from '../../../mixin/ScheduleMixin';
+import { crossDayListsFor, getDateStr, type SpanRange } from '../../../mixin/ScheduleMixin';
 import { rowSpans } from './cellModels';
 import { DateItem } from './DateItem';
 import { noRowSelection, ScheduleRow, type RowSelection } from './ScheduleRow';
-import type { GridRow } from './scheduleRequests';
+import type { GridRow } from './scheduleService';
 import { useRowWindow } from './rowWindow';
 import { SelectedType } from './SelectedType';
 import { dayWidth } from './ShiftItem';
@@ -55,17 +55,21 @@ export interface ScheduleGridProps {
 
 const Header = memo(function Header({
   days,
-  selectedDay,
+  month,
+  selectedDate,
   kind,
   corner,
   onTapDate,
 }: {
   days: readonly ScheduleTableDateRowModel[];
-  selectedDay: number | null;
+  month: string;
+  /** Whole dates compare: a cell's shift begun last month marks no day of this one. */
+  selectedDate: string;
   kind: SelectedType;
   corner: ReactNode;
   onTapDate: (day: ScheduleTableDateRowModel) => void;
 }) {
+  const marks = kind === SelectedType.Column || kind === SelectedType.Cell;
   return (
     <div className={styles.header}>
       <div className={styles.corner}>
@@ -76,7 +80,7 @@ const Header = memo(function Header({
         <DateItem
           key={day.day}
           day={day}
-          selected={selectedDay === day.day && kind !== SelectedType.Row}
+          selected={marks && selectedDate === getDateStr(month, day.day)}
           isColumn={kind === SelectedType.Column}
           onTap={onTapDate}
         />
@@ -171,7 +175,8 @@ export function ScheduleGrid(props: ScheduleGridProps) {
       <div className={styles.content} style={{ width }}>
         <Header
           days={props.days}
-          selectedDay={selection.dateRow?.day ?? null}
+          month={month}
+          selectedDate={selection.date}
           kind={selection.kind}
           corner={props.corner}
           onTapDate={props.onTapDate}
@@ -182,7 +187,11 @@ export function ScheduleGrid(props: ScheduleGridProps) {
               <div
                 key={band}
                 className={styles.band}
-                style={{ top: band * bandRows * rowHeight, height: bandRows * rowHeight }}
+                // The last band ends at the last row: a full band's box would lengthen the scroll.
+                style={{
+                  top: band * bandRows * rowHeight,
+                  height: Math.min(bandRows, count - band * bandRows) * rowHeight,
+                }}
               >
                 {content}
               </div>

@@ -3,10 +3,10 @@
 // then writes its cells' markup again; taps on its cells are taken here, by the day they carry.
 import { memo, useMemo, type MouseEvent } from 'react';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import type { CrossDayLists, SpanRange } from '../../../mixin/ScheduleMixin';
+import { monthOf, type CrossDayLists, type SpanRange } from '../../../mixin/ScheduleMixin';
 import { cellModels, type CellModel } from './cellModels';
-import { isColumnCellSelected, overlayEdges } from './columnOverlays';
-import type { GridRow } from './scheduleRequests';
+import { columnEdges, columnRange } from './columnOverlays';
+import type { GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import { columnOverlaysHtml, dayWidth, shiftItemHtml } from './ShiftItem';
 import { StaffItem } from './StaffItem';
@@ -44,17 +44,15 @@ export interface ScheduleRowProps {
   onTapShift: (day: number, row: GridRow, shift: string) => void;
 }
 
-function cellSelected(
-  cell: CellModel,
-  selection: RowSelection,
-  rowId: number,
-  spans: readonly SpanRange[] | undefined,
-) {
+const coversDay = (cell: CellModel, day: number) => day >= cell.day && day < cell.day + cell.width;
+
+function cellSelected(cell: CellModel, selection: RowSelection, spans: readonly SpanRange[] | undefined) {
   switch (selection.kind) {
     case SelectedType.Row:
       return true;
     case SelectedType.Column:
-      return isColumnCellSelected(selection.lists, rowId, cell.day, selection.selectedDay);
+      // The cell drawn over the selected day, a wide one included.
+      return coversDay(cell, selection.selectedDay);
     case SelectedType.Cell: {
       if (cell.date === selection.selectedDate) return true;
       const span = spans?.find((each) => cell.date >= each.start && cell.date <= each.end);
@@ -72,30 +70,24 @@ export function setRowRenderProbe(probe: ((rowId: number) => void) | null): void
   renderProbe = probe;
 }
 
-/** The edges of the column overlays over each day a cell covers. */
+/** The overlays of a column's outlined cell, closing the outline against the rows above and below. */
 function overlaysHtml(
   cell: CellModel,
   selection: RowSelection,
-  rowId: number,
   previousRowId: number | null,
   nextRowId: number | null,
 ): string {
-  const input = {
-    lists: selection.lists,
-    rowId,
-    previousRowId,
-    nextRowId,
-    isSpan: cell.isSpan,
-    selectedDay: selection.selectedDay,
-  };
-  return columnOverlaysHtml(Array.from({ length: cell.width }, (_, i) => overlayEdges(cell.day + i, input)));
+  const month = monthOf(cell.date);
+  const rangeOf = (rowId: number | null) =>
+    rowId === null ? null : columnRange(selection.lists, rowId, month, selection.selectedDay);
+  const own = { first: cell.day, last: cell.day + cell.width - 1 };
+  return columnOverlaysHtml(columnEdges(own, rangeOf(previousRowId), rangeOf(nextRowId)));
 }
 
 /** The markup of a row's cells under its share of the selection. */
 export function rowCellsHtml(
   cells: readonly CellModel[],
   input: {
-    rowId: number;
     spans: readonly SpanRange[] | undefined;
     isEditMode: boolean;
     selection: RowSelection;
@@ -103,23 +95,19 @@ export function rowCellsHtml(
     nextRowId: number | null;
   },
 ): string {
-  const { selection, rowId } = input;
+  const { selection } = input;
   let html = '';
   for (const cell of cells) {
-    const lastDay = cell.day + cell.width - 1;
-    const showOverlays =
-      selection.kind === SelectedType.Column &&
-      selection.selectedDay >= cell.day - 1 &&
-      selection.selectedDay <= lastDay + 1;
-    const selected = cellSelected(cell, selection, rowId, input.spans);
+    const selected = cellSelected(cell, selection, input.spans);
     html += shiftItemHtml({
       cell,
       isEditMode: input.isEditMode,
       selected,
       kind: selected ? selection.kind : SelectedType.None,
-      overlays: showOverlays
-        ? overlaysHtml(cell, selection, rowId, input.previousRowId, input.nextRowId)
-        : undefined,
+      overlays:
+        selected && selection.kind === SelectedType.Column
+          ? overlaysHtml(cell, selection, input.previousRowId, input.nextRowId)
+          : undefined,
     });
   }
   return html;
@@ -136,9 +124,9 @@ function ScheduleRowView(props: ScheduleRowProps) {
   );
   const markup = useMemo(
     () => ({
-      __html: rowCellsHtml(cells, { rowId, spans, isEditMode, selection, previousRowId, nextRowId }),
+      __html: rowCellsHtml(cells, { spans, isEditMode, selection, previousRowId, nextRowId }),
     }),
-    [cells, rowId, spans, isEditMode, selection, previousRowId, nextRowId],
+    [cells, spans, isEditMode, selection, previousRowId, nextRowId],
   );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = (event.target as Element).closest<HTMLElement>('[data-day]');

@@ -8,7 +8,7 @@ import type { ScheduleTableStaffRowModel } from '../../../model/schedule/Schedul
 import { useTranslation } from '../../../provider/useTranslation';
 import { EditMode } from './EditMode';
 import { rowHeight, ScheduleGrid } from './ScheduleGrid';
-import type { GridRow } from './scheduleRequests';
+import type { GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import { useScheduleData, type ScheduleData } from './useScheduleData';
 import { EditPannel } from '../schedulePannel/EditPannel';

@@ -16,7 +16,6 @@ function drawn(
   const cells = cellModels(month, rowId, content, undefined, []);
   const host = document.createElement('div');
   host.innerHTML = rowCellsHtml(cells, {
-    rowId,
     spans: undefined,
     isEditMode,
     selection,

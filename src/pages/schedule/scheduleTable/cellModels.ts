@@ -11,6 +11,7 @@ import {
   getShiftNameFromStr,
   getShiftTimeFromStr,
   rowCells,
+  spanOfShift,
   spansOfContent,
   textColorOn,
   type SpanRange,
@@ -55,6 +56,7 @@ interface ShiftLook {
   endHtml: string;
   background: string;
   color: string;
+  isSpan: boolean;
 }
 
 // Keyed by the list of shifts in use, whose colours win over the string's own.
@@ -83,6 +85,7 @@ function lookOf(shift: string, usedShifts: readonly string[]): ShiftLook {
     endHtml: escapeHtml(range.end),
     background: safeColour(argbToCss(fill)),
     color: safeColour(argbToCss(textColorOn(fill))),
+    isSpan: spanOfShift(shift) !== null,
   };
   known.set(shift, look);
   return look;
@@ -134,7 +137,7 @@ export function cellModels(
       hasName: look.hasName,
       start: look.start,
       end: look.end,
-      isSpan: cell.shift.includes('='),
+      isSpan: look.isSpan,
       isLastDay: cell.day + cell.width - 1 === cells.length,
       fromPreviousMonth: cell.fromPreviousMonth,
       intoNextMonth: cell.intoNextMonth,

@@ -1,31 +1,38 @@
-// The horizontal edges of a selected date column's outline. Cells draw the column's left and right
-// sides; these edges close it at the first and last row and step it out and in around shifts that
-// last several days, so the outline follows the widest cell of each row.
+// The outline of a selected date column. In each row it goes round the cell that covers the selected
+// day, as the row draws it: a single day, or the whole wide cell of a shift over several days. The
+// cells draw their left and right sides; these edges close the outline at the first and last row and
+// step it out and in wherever a row's cell is wider or narrower than its neighbour's.
 import {
-  getCrossDayListById,
-  getCrossRemainDayListById,
+  daysInMonth,
+  getCrossDayStrListById,
+  monthOf,
   type CrossDayLists,
 } from '../../../mixin/ScheduleMixin';
 
-/** Whether row `rowId`'s outline covers `day`: its span's first day, or the day itself, is the selected one. */
-export function isCellSelected(
-  lists: CrossDayLists,
-  day: number,
-  rowId: number,
-  isSpan: boolean,
-  selectedDay: number,
-): boolean {
-  return isSpan ? getCrossDayListById(rowId, lists)[0] === selectedDay : day === selectedDay;
+/** The days of the month that a row's outlined cell covers, first and last included. */
+export interface ColumnRange {
+  first: number;
+  last: number;
 }
 
-export interface OverlayInput {
-  lists: CrossDayLists;
-  rowId: number;
-  /** Neighbour rows' ids, null at the ends of the list. */
-  previousRowId: number | null;
-  nextRowId: number | null;
-  isSpan: boolean;
-  selectedDay: number;
+/**
+ * The outlined days of a row: its span over the selected day, clipped to the month as its wide cell
+ * is, or the selected day alone.
+ */
+export function columnRange(
+  lists: CrossDayLists,
+  rowId: number,
+  month: string,
+  selectedDay: number,
+): ColumnRange {
+  const dates = getCrossDayStrListById(rowId, lists);
+  const start = dates[0];
+  const end = dates[dates.length - 1];
+  if (start === undefined || end === undefined) return { first: selectedDay, last: selectedDay };
+  return {
+    first: monthOf(start) < month ? 1 : Number(start.slice(8, 10)),
+    last: monthOf(end) > month ? daysInMonth(month) : Number(end.slice(8, 10)),
+  };
 }
 
 export interface OverlayEdges {
@@ -33,30 +40,20 @@ export interface OverlayEdges {
   bottom: boolean;
 }
 
-/** The edges of the overlay of day `p` of a cell. */
-export function overlayEdges(p: number, input: OverlayInput): OverlayEdges {
-  const days = getCrossDayListById(input.rowId, input.lists);
-  const inner = getCrossRemainDayListById(input.rowId, input.lists).includes(p);
-  const inRange = days.includes(p);
-  const startsAtSelectedDay = days[0] === input.selectedDay;
-  const edge = (neighbour: number | null) =>
-    (p === input.selectedDay && neighbour === null) ||
-    (inner &&
-      (neighbour === null || !isCellSelected(input.lists, p, neighbour, input.isSpan, input.selectedDay)));
-  const top = edge(input.previousRowId);
-  const bottom = edge(input.nextRowId);
-  return {
-    top: top && (!input.isSpan || (inRange && startsAtSelectedDay)),
-    bottom: bottom && (!input.isSpan || startsAtSelectedDay),
-  };
-}
+const covers = (range: ColumnRange | null, day: number) =>
+  range !== null && day >= range.first && day <= range.last;
 
-/** Whether a cell is outlined under a column selection: on the selected day, not inside a span over it. */
-export function isColumnCellSelected(
-  lists: CrossDayLists,
-  rowId: number,
-  day: number,
-  selectedDay: number,
-): boolean {
-  return day === selectedDay && !getCrossRemainDayListById(rowId, lists).includes(selectedDay);
+/**
+ * The edges over each day of a row's outlined cell: a top edge where the row above does not cover
+ * that day (or there is none), a bottom edge likewise with the row below.
+ */
+export function columnEdges(
+  own: ColumnRange,
+  previous: ColumnRange | null,
+  next: ColumnRange | null,
+): OverlayEdges[] {
+  const edges: OverlayEdges[] = [];
+  for (let day = own.first; day <= own.last; day++)
+    edges.push({ top: !covers(previous, day), bottom: !covers(next, day) });
+  return edges;
 }

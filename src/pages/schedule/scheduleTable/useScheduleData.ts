@@ -23,7 +23,7 @@ import {
   getScheduleUsedShiftList,
   type GridRow,
   type ScheduleQuery,
-} from './scheduleRequests';
+} from './scheduleService';
 
 export const scheduleChannel = 'schedule';
 export const rowsPerRequest = 20;

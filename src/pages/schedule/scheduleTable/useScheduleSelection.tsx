@@ -15,7 +15,9 @@ import {
   emptyShift,
   getAllowClearStartDate,
   getDateStr,
+  isShiftString,
   lastDayOfMonth,
+  monthOf,
   previousMonth,
   spanOfShift,
 } from '../../../mixin/ScheduleMixin';
@@ -23,7 +25,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleRequests';
+import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import type { ScheduleData } from './useScheduleData';
 
@@ -205,6 +207,19 @@ export function useScheduleSelection(
       : { pageNum: 1, pageSize: -1 };
   }, []);
 
+  /** Shows a row's new content, and in the selected cell's panel what that cell now holds. */
+  const showRow = useCallback((row: GridRow) => {
+    latest.current.data.replaceRow(row);
+    const month = latest.current.data.query.month;
+    setState((current) => {
+      if (current.kind !== SelectedType.Cell || current.staffRow?.id !== row.record.id) return current;
+      // A span carried in from last month is drawn, and was tapped, on the 1st.
+      const date = monthOf(current.date) === month ? current.date : getDateStr(month, 1);
+      const shift = row.content[date] ?? '';
+      return { ...current, cellShift: isShiftString(shift) ? shift : '' };
+    });
+  }, []);
+
   const saveRow = useCallback(
     async (row: GridRow, pattern: readonly string[], start: string, end: string) => {
       const { query } = latest.current.data;
@@ -214,7 +229,7 @@ export function useScheduleSelection(
         record: { ...row.record, content: encodeStaffRowContent(content) },
         content,
       };
-      latest.current.data.replaceRow(edited);
+      showRow(edited);
       const { content: _content, ...fields } = ScheduleTableStaffRowModel.toJson(row.record);
       const body = {
         ...scopeKeys(),
@@ -235,11 +250,11 @@ export function useScheduleSelection(
       setRowSaving(false);
       if (!reply.ok) {
         // The row shows again what the service holds.
-        latest.current.data.replaceRow(before);
+        showRow(before);
         CommonToastUtils.showToast(reply.msg);
       }
     },
-    [scopeKeys],
+    [scopeKeys, showRow],
   );
 
   const onEditByPeriodic = useCallback(

@@ -9,6 +9,7 @@ import {
   CommonForm,
   CommonFormSafeArea,
   CommonModal,
+  CommonThemeConfigurator,
   CommonToastUtils,
   EdgeInsets,
   FormItem,
@@ -17,6 +18,7 @@ import {
   RuleInfo,
   TextController,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../../model/common/ScheduleDepartModel';
@@ -30,7 +32,6 @@ import { doubleText } from '../../../utils/doubleText';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { WorkTimeUtils } from '../../../utils/WorkTimeUtils';
-import { AppPageBar } from '../../login/AppPageBar';
 import { shiftMenuIds } from './ShiftManage';
 import {
   checkedPeriods,
@@ -47,7 +48,7 @@ import {
   type PeriodTimes,
   type ShiftFormValues,
 } from './shiftForm';
-import { getMealOptions, getMealsShown, getShiftLimits, saveShift, type MealOption } from './shiftRequests';
+import { getMealOptions, getMealsShown, getShiftLimits, saveShift, type MealOption } from './shiftService';
 import styles from './shiftManage.module.css';
 
 const grey = 0xff999999;
@@ -55,6 +56,15 @@ const restChoices = Array.from({ length: 9 }, (_, i) => i * 0.5);
 const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` : time);
 const hm = (time: string) => time.slice(0, 5);
 const today = () => DateTimeFormat.toYMD(new Date());
+
+/**
+ * Roster cells join a shift's fields with "_" and mark its days with "=": a new name may hold neither.
+ * An edited shift may keep the name the service already has.
+ */
+function cellSafeNamePattern(storedName: string | null): string {
+  const kept = storedName === null ? '' : `|${storedName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`;
+  return `^(?:[^_=]*${kept})$`;
+}
 
 function readInfo(args: unknown): ScheduleShiftModel | null {
   const { info } = readArgs(args, { info: 'any?' });
@@ -176,7 +186,13 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.input(inputs.name, t.shiftName, {
       isShowLabelStar: true,
       testId: 'settingShift.name.input',
-      ruleInfo: new RuleInfo({ value: inputs.name, required: true, requiredMessage: t.shiftNameInputToast }),
+      ruleInfo: new RuleInfo({
+        value: inputs.name,
+        required: true,
+        requiredMessage: t.shiftNameInputToast,
+        pattern: cellSafeNamePattern(info?.name ?? null),
+        patternMessage: `${t.inputNotSpecialChars}: _ =`,
+      }),
     }),
     FormItem.layout(t.shiftColor, {
       isShowLabelStar: true,
@@ -189,6 +205,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
           />
         ),
       contentText: values.color === null ? t.selectDfHint : undefined,
+      // The hint of a row without a value, in the grey the department row's hint has.
+      contentTextStyle: { color: CommonThemeConfigurator.instance.getConfig().baseConfig.textHint },
       suffix: FormItem.arrow,
       onTap: openColorPicker,
       ruleInfo: new RuleInfo({
@@ -273,8 +291,10 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     FormItem.select(
       t.shiftRestTimeIgnoreWorkHour,
       (entity) => change({ restHours: entity.value }),
-      restChoices.map((hours) => new PickerEntity<number>(`${hours}小时`, hours)),
+      restChoices.map((hours) => new PickerEntity<number>(`${hours}${t.hourNumUnit}`, hours)),
       values.restHours ?? undefined,
+      // A long label wraps, leaving the hours their room.
+      { isLabelLengthLimit: true },
     ),
     ...mealItems,
     FormItem.title(t.shiftFlexibleSetting),
@@ -389,9 +409,9 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
 
   return (
     <div className={styles.page} data-testid="settingShift.page">
-      <AppPageBar
+      <KitPageBar
         title={info ? t.editShift : t.addShift}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'settingShift.back.button' }}
+        leading={{ kind: 'back', testId: 'settingShift.back.button' }}
       />
       <div className={styles.scroll}>
         <div data-testid="settingShift.first.form">

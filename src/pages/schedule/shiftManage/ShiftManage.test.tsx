@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { useState } from 'react';
@@ -17,9 +17,9 @@ import {
 import { withServiceSession } from '../../../../test/accountSession';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
-import { renderSignedInPage, stubTestIds } from '../../index/renderSignedInPage';
-import { SelectScheduleShift } from '../../common/SelectScheduleShift';
-import { sentBodies } from '../scheduleTestTools';
+import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
+import { SelectScheduleShift } from './SelectScheduleShift';
+import { sentBodies } from '../../../../test/scheduleTestTools';
 import { SettingShift } from './SettingShift';
 import { ShiftManage } from './ShiftManage';
 import { languagePack } from '../../../../dev/service/language';
@@ -217,6 +217,27 @@ describe('SettingShift', pageTest, () => {
     );
   });
 
+  it('names the rest hours in the pack’s unit, on the row and on the wheel, and saves the hours picked', async () => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm(early());
+    const row = () =>
+      screen
+        .getAllByTestId(/^common\.form\.row\.\d+$/)
+        .find((element) => within(element).queryByText(en.shiftRestTimeIgnoreWorkHour)) as HTMLElement;
+    await waitFor(() => expect(within(row()).getByText(`1${en.hourNumUnit}`)).toBeInTheDocument());
+    await userEvent.click(within(row()).getByRole('button'));
+    const wheel = await screen.findByTestId('common.picker.single.wheel');
+    expect(wheel).toHaveAttribute('aria-valuetext', `1${en.hourNumUnit}`);
+    fireEvent.keyDown(wheel, { key: 'End' });
+    expect(wheel).toHaveAttribute('aria-valuetext', `4${en.hourNumUnit}`);
+    await userEvent.click(screen.getByTestId('common.picker.confirm.button'));
+    await waitFor(() => expect(screen.queryByTestId('common.picker.single.sheet')).toBeNull());
+    expect(within(row()).getByText(`4${en.hourNumUnit}`)).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('settingShift.confirm.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]).toMatchObject({ timeLength: 4, workLength: 5 });
+  });
+
   it('keeps the page and shows the service’s message when the save is refused', async () => {
     refuseShiftSaves('班次名称重复');
     await openForm(early());
@@ -252,6 +273,28 @@ describe('SettingShift', pageTest, () => {
     await openForm(id === null ? null : early(), menuIds);
     await waitFor(() => expect(screen.queryByTestId('settingShift.page')).toBeNull());
     expect(screen.queryByTestId('settingShift.confirm.button')).toBeNull();
+  });
+
+  it.each(['早_班', '早=班'])('refuses the name %s, which the roster’s cells cannot carry', async (name) => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm(early());
+    const input = await screen.findByTestId('settingShift.name.input');
+    await userEvent.clear(input);
+    await userEvent.type(input, name);
+    act(() => input.blur());
+    await userEvent.click(await screen.findByTestId('settingShift.confirm.button'));
+    expect(await screen.findByText(`${en.inputNotSpecialChars}: _ =`)).toBeInTheDocument();
+    await act(() => delay(100));
+    expect(saves).toHaveLength(0);
+  });
+
+  it('keeps a name of the service’s that holds "_" when the shift is edited', async () => {
+    const saves = sentBodies(shiftPaths.save);
+    await openForm({ ...early(), name: '早_班' });
+    await act(() => delay(50));
+    await userEvent.click(screen.getByTestId('settingShift.confirm.button'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    await waitFor(() => expect(saves[0]).toMatchObject({ id: 12, name: '早_班' }));
   });
 
   it('refuses an empty name first', async () => {

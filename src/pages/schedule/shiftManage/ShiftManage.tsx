@@ -12,15 +12,15 @@ import {
   CommonTextButton,
   CommonToastUtils,
   TextController,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { AppPageBar } from '../../login/AppPageBar';
 import { ShiftCard, shiftTimes } from './ShiftCard';
-import { deleteShift, getShiftList } from './shiftRequests';
+import { deleteShift, getShiftList } from './shiftService';
 import styles from './shiftManage.module.css';
 
 export const shiftMenuIds = { add: 637, edit: 638, del: 639 } as const;
@@ -177,10 +177,7 @@ export function ShiftManage() {
 
   return (
     <div className={styles.page} data-testid="shiftManage.page">
-      <AppPageBar
-        title={t.shiftManage}
-        leading={{ kind: 'back', onTap: () => navigator.pop(), testId: 'shiftManage.back.button' }}
-      />
+      <KitPageBar title={t.shiftManage} leading={{ kind: 'back', testId: 'shiftManage.back.button' }} />
       <div className={styles.bar}>
         <div className={styles.search}>
           <CommonSearch

@@ -5,7 +5,7 @@ import { CommonAzList } from '../CommonAzList/CommonAzList';
 import type { AzEntity } from '../CommonAzList/AzEntity';
 import { CommonEmpty } from '../CommonEmpty/CommonEmpty';
 import { CommonLoading } from '../CommonLoading/CommonLoading';
-import { KitPageBar } from '../CommonView/KitPageBar';
+import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { citiesOf, loadBundledRegions, type RegionDataLoader } from './regionCities';
 import styles from './CommonAzCityView.module.css';
 
@@ -36,7 +36,11 @@ export function CommonAzCityView({ loadRegions = loadBundledRegions }: CommonAzC
 
   return (
     <div className={styles.page} data-testid="common.azCity.page">
-      <KitPageBar title={s.selectCity} />
+      <KitPageBar
+        title={s.selectCity}
+        tone="body"
+        leading={{ kind: 'back', testId: 'common.page.back.button' }}
+      />
       <main className={styles.body}>
         {load.state === 'loading' && (
           <div className={styles.centre}>

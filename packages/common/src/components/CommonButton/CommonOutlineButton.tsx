@@ -1,6 +1,6 @@
 import { argbToCss, withOpacity } from '../../theme/argbToCss';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
-import { colour, cssVariables, disabledInk } from './buttonStyle';
+import { colour, cssVariables, disabledInk, px } from './buttonStyle';
 import { useTapThrottle } from './useTapThrottle';
 import styles from './CommonButton.module.css';
 
@@ -15,6 +15,8 @@ export interface CommonOutlineButtonProps {
   /** The primary look; it overrides the three colours. */
   isPrimary?: boolean;
   disabled?: boolean;
+  /** The framed box's least width, 80 when absent; a row holding several buttons may let them be narrower. */
+  minWidth?: number;
   testId?: string;
 }
 
@@ -57,6 +59,7 @@ export function CommonOutlineButton(props: CommonOutlineButtonProps) {
           '--button-bg': look.fill,
           '--button-border-color': look.frame,
           '--button-ink': look.ink,
+          '--button-min-width': px(props.minWidth),
         })}
       >
         <span className={styles.label}>{text}</span>

@@ -35,7 +35,14 @@ export function expandLabel(title: string, text: string, selectedData: ExpandDat
 
 function Arrow({ up, size }: { up: boolean; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-arrow={up ? 'up' : 'down'}>
+    <svg
+      className={styles.arrow}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-arrow={up ? 'up' : 'down'}
+    >
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
     </svg>
   );

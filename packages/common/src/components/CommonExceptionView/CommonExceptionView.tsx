@@ -3,7 +3,7 @@
 import { S, useMaybeS } from '../../generated/S';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import { CommonButton } from '../CommonButton/CommonButton';
-import { KitPageBar } from '../CommonView/KitPageBar';
+import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { exceptionLooks, retryText, type Exceptiontype } from '../Exceptiontype/Exceptiontype';
 import styles from './CommonExceptionView.module.css';
 
@@ -29,7 +29,9 @@ export function CommonExceptionView({ type, isShowAppBar = true, onRetry }: Comm
   const look = exceptionLooks[type];
   return (
     <div className={styles.page} data-testid={`common.exception.${type.toLowerCase()}.page`}>
-      {isShowAppBar && <KitPageBar leading="close" testId="common.exception.close.button" />}
+      {isShowAppBar && (
+        <KitPageBar tone="body" leading={{ kind: 'close', testId: 'common.exception.close.button' }} />
+      )}
       <main className={styles.body}>
         <div className={styles.column}>
           <img className={styles.picture} src={look.picture} alt="" data-testid="common.exception.picture" />

@@ -1,6 +1,6 @@
 import { S, useMaybeS } from '../../generated/S';
 import { CommonHtml } from '../CommonHtmlText/CommonHtml';
-import { KitPageBar } from '../CommonView/KitPageBar';
+import { KitPageBar } from '../KitPageBar/KitPageBar';
 import styles from './CommonHtmlView.module.css';
 
 export interface CommonHtmlViewProps {
@@ -13,7 +13,11 @@ export function CommonHtmlView({ html }: CommonHtmlViewProps) {
   const s = useMaybeS() ?? S.current;
   return (
     <div className={styles.page} data-testid="common.html.page">
-      <KitPageBar title={s.detail} />
+      <KitPageBar
+        title={s.detail}
+        tone="body"
+        leading={{ kind: 'back', testId: 'common.page.back.button' }}
+      />
       <main className={styles.body}>
         <CommonHtml content={html} />
       </main>

@@ -19,8 +19,15 @@ export function CommonImageGroup({ urls, height, width, borderColor, fit }: Comm
     ...(width === undefined ? {} : { '--thumb-width': `${width}px` }),
     ...(height === undefined ? {} : { '--thumb-height': `${height}px` }),
   } as CSSProperties;
+  // Only a size taken from the offered width needs the group to measure itself; a measuring group has no
+  // width of its own, so in a row that sizes its parts to their content it would shrink to nothing.
+  const measures = width === undefined || height === undefined;
   return (
-    <div className={styles.group} style={style} data-testid="common.imageGroup">
+    <div
+      className={[styles.group, measures && styles.measuring].filter(Boolean).join(' ')}
+      style={style}
+      data-testid="common.imageGroup"
+    >
       {urls.map((url, index) => (
         <div key={`${index}:${url}`} className={styles.cell}>
           <CommonImage

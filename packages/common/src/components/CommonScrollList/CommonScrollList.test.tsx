@@ -7,31 +7,53 @@ import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { CommonScrollList } from './CommonScrollList';
 import { ScrollViewType } from './ScrollViewType';
 import { useCommonScrollListState, type CommonScrollListState } from './useCommonScrollListState';
-import { stubListLayout } from './layoutStub';
+import { stubListLayout } from '../../../test/layoutStub';
+import type { ScrollListPage } from './ScrollListPage';
 
 type Row = { id: number; name: string };
 
 const rowsPath = '/test-only/paged-rows';
 
-/** One page from the service double, in the house envelope; a code other than 200 is a failed load. */
-async function fetchRows(pageNum: number, pageSize: number): Promise<Row[]> {
+/**
+ * One page from the service double, in the house envelope, read row by row as the app's lists read
+ * theirs: a row without a text name is dropped. A code other than 200 is a failed load.
+ */
+async function fetchRows(pageNum: number, pageSize: number): Promise<ScrollListPage<Row>> {
   const reply = await fetch(`${serviceUrl(rowsPath)}?pageNum=${pageNum}&pageSize=${pageSize}`);
-  const body = (await reply.json()) as { code: number; msg: string | null; data: { list: Row[] } | null };
+  const body = (await reply.json()) as {
+    code: number;
+    msg: string | null;
+    data: { list: unknown[]; total?: number } | null;
+  };
   if (body.code !== 200 || body.data === null) throw new Error(body.msg ?? 'load failed');
-  return body.data.list;
+  const { list, total } = body.data;
+  const items = list.filter((row): row is Row => typeof (row as Partial<Row>).name === 'string');
+  return { items, sent: list.length, total };
 }
 
 const makeRows = (page: number, count: number, label = 'row'): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: page * 1000 + i, name: `${label} ${page}-${i}` }));
 
-/** Serves the page sizes in `counts` by page number and records each requested page number. */
-function servePages(counts: readonly number[]) {
+interface ServedPages {
+  /** Rows the service sends, by page number. */
+  counts: readonly number[];
+  /** Pages whose first row cannot be read. */
+  broken?: readonly number[];
+  /** The full count the service reports with every page. */
+  total?: number;
+}
+
+/** Serves the pages of `counts` by page number and records each requested page number. */
+function servePages(pages: readonly number[] | ServedPages) {
+  const served: ServedPages = Array.isArray(pages) ? { counts: pages } : (pages as ServedPages);
   const requested: number[] = [];
   server.use(
     http.get(serviceUrl(rowsPath), ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('pageNum'));
       requested.push(page);
-      return ok({ list: makeRows(page, counts[page - 1] ?? 0) });
+      const list: unknown[] = makeRows(page, served.counts[page - 1] ?? 0);
+      if (served.broken?.includes(page) && list.length > 0) list[0] = { id: page * 1000, name: null };
+      return ok({ list, total: served.total });
     }),
   );
   return requested;
@@ -74,20 +96,38 @@ beforeEach(() => {
 });
 
 describe('CommonScrollList paging', () => {
+  // Whether a page is the last follows the rows the service sent, or its full count, never the rows
+  // that were read: a dropped row must not end the list.
   it.each([
-    { counts: [10, 10, 0], requests: [1, 2, 3], rows: 20 },
-    { counts: [3], requests: [1], rows: 3 },
-    { counts: [10, 4], requests: [1, 2], rows: 14 },
-  ])(
-    'pages of $counts make requests $requests and show $rows rows then the no-more text',
-    async ({ counts, requests, rows }) => {
-      const requested = servePages(counts);
-      render(<RowsPage />);
-      expect(await screen.findByText('- All loaded -')).toBeInTheDocument();
-      expect(shownRows()).toHaveLength(rows);
-      expect(requested).toEqual(requests);
+    { page: 'full pages', served: { counts: [10, 10, 0] }, requests: [1, 2, 3], rows: 20 },
+    { page: 'a short page', served: { counts: [3] }, requests: [1], rows: 3 },
+    { page: 'a full then a short page', served: { counts: [10, 4] }, requests: [1, 2], rows: 14 },
+    {
+      page: 'a full page with a dropped row',
+      served: { counts: [10, 4], broken: [1] },
+      requests: [1, 2],
+      rows: 13,
     },
-  );
+    {
+      page: 'a short page with a dropped row',
+      served: { counts: [10, 4], broken: [2] },
+      requests: [1, 2],
+      rows: 13,
+    },
+    { page: 'the total reached', served: { counts: [10, 10, 10], total: 20 }, requests: [1, 2], rows: 20 },
+    {
+      page: 'the total not yet reached',
+      served: { counts: [10, 10, 5], total: 25 },
+      requests: [1, 2, 3],
+      rows: 25,
+    },
+  ])('$page: requests $requests, $rows rows, then the no-more text', async ({ served, requests, rows }) => {
+    const requested = servePages(served);
+    render(<RowsPage />);
+    expect(await screen.findByText('- All loaded -')).toBeInTheDocument();
+    expect(shownRows()).toHaveLength(rows);
+    expect(requested).toEqual(requests);
+  });
 
   it('asks for pages of a larger page size until one comes back short', async () => {
     stubListLayout({ viewHeight: 5000 });

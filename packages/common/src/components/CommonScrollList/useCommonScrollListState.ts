@@ -4,16 +4,18 @@ import { useLayoutEffect, useState } from 'react';
 import { S } from '../../generated/S';
 import { firstPageKey, PagingController } from './PagingController';
 import { ScrollController } from './ScrollController';
+import { isLastPage, type ScrollListPage } from './ScrollListPage';
 import { ScrollViewType } from './ScrollViewType';
 import { scrollListTexts, type ScrollListTexts } from './scrollListTexts';
 
 export interface CommonScrollListOptions<T> {
   /**
    * One page of `pageSize` records, from key 1. A failed request should reject (throw): the list then
-   * shows its error indicator with a retry, never "no data" or "all loaded".
+   * shows its error indicator with a retry, never "no data" or "all loaded". A page read row by row
+   * answers a `ScrollListPage` with the count the service sent; a plain list is taken as sent.
    */
-  fetchData: (pageKey: number) => Promise<readonly T[]>;
-  /** A page shorter than this is the last one. */
+  fetchData: (pageKey: number) => Promise<readonly T[] | ScrollListPage<T>>;
+  /** A page on which the service sent fewer rows than this is the last one. */
   pageSize?: number;
   scrollViewType?: ScrollViewType;
 }
@@ -76,10 +78,11 @@ class ScrollListState<T> implements CommonScrollListState<T> {
     const { fetchData } = this.options;
     const pageSize = this.pageSize;
     try {
-      const items = await fetchData(pageKey);
+      const answer = await fetchData(pageKey);
       if (controller.generation !== generation) return;
-      if (items.length < pageSize) controller.appendLastPage(items);
-      else controller.appendPage(items, pageKey + 1);
+      const page: ScrollListPage<T> = isRowList(answer) ? { items: answer, sent: answer.length } : answer;
+      if (isLastPage(page, pageKey, pageSize)) controller.appendLastPage(page.items);
+      else controller.appendPage(page.items, pageKey + 1);
     } catch (error: unknown) {
       if (controller.generation === generation) controller.error = error ?? new Error('page load failed');
     } finally {
@@ -91,6 +94,9 @@ class ScrollListState<T> implements CommonScrollListState<T> {
     return `${this.pagingController.generation}:${pageKey}`;
   }
 }
+
+const isRowList = <T>(answer: readonly T[] | ScrollListPage<T>): answer is readonly T[] =>
+  Array.isArray(answer);
 
 /** Creates the paging state once; later renders update the options it reads. */
 export function useCommonScrollListState<T>(options: CommonScrollListOptions<T>): CommonScrollListState<T> {

@@ -79,7 +79,7 @@ describe('CommonTabBar selection', () => {
 
 describe('CommonTabBar alignment', () => {
   it.each([
-    { tabAlignment: 'fill' as const, rowClass: 'fill', padding: '0px' },
+    { tabAlignment: 'fill' as const, rowClass: 'fill', padding: '4px' },
     { tabAlignment: 'center' as const, rowClass: 'scroll', padding: '16px' },
     { tabAlignment: 'start' as const, rowClass: 'scroll', padding: '8px' },
   ])('$tabAlignment: row $rowClass, titles padded by $padding', ({ tabAlignment, rowClass, padding }) => {

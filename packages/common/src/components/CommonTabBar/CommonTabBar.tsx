@@ -31,7 +31,9 @@ export interface CommonTabBarProps {
 const badgeRed = 0xfff44336;
 const badgeMax = 99;
 const startOffset = 52;
-const titlePadding: Record<TabAlignment, number> = { fill: 0, center: 16, start: 8, startOffset: 8 };
+// Fill tabs keep 4 inside each edge (and the row 4 inside the screen's), so no title touches a
+// neighbour's or the screen's edge.
+const titlePadding: Record<TabAlignment, number> = { fill: 4, center: 16, start: 8, startOffset: 8 };
 const noSubscription = () => () => undefined;
 const noSelection = () => -1;
 
@@ -122,7 +124,7 @@ export function CommonTabBar({
 
   return (
     <div
-      className={styles.bar}
+      className={[styles.bar, fill && styles.barFill].filter(Boolean).join(' ')}
       style={{ height: config.height, background: argbToCss(backgroundColor) }}
       data-testid={testId}
     >
@@ -136,7 +138,13 @@ export function CommonTabBar({
           const style = isSelected
             ? mergeTextStyle({ color: base.primary, fontSize: size, fontWeight: 700 }, labelStyle)
             : mergeTextStyle({ color: base.textBase, fontSize: size, fontWeight: 400 }, unselectedLabelStyle);
-          const title = <span className={styles.title}>{tabTitle(tab, isShowBadge)}</span>;
+          const text = tabTitle(tab, isShowBadge);
+          // The title is as wide as its bold form, so selecting a tab moves no other tab.
+          const title = (
+            <span className={styles.title} data-text={text}>
+              <span className={styles.titleText}>{text}</span>
+            </span>
+          );
           return (
             <button
               key={index}
@@ -170,6 +178,7 @@ export function CommonTabBar({
                   isShow={tab.count >= 1}
                   color={badgeRed}
                   offset={{ x: 12, y: -6 }}
+                  placement="after"
                   testId={`${testId}.badge`}
                 />
               ) : (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@app/platform';
 import { S, useMaybeS } from '../../generated/S';
 import { CommonButton } from '../CommonButton/CommonButton';
-import { KitPageBar } from '../CommonView/KitPageBar';
+import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { captureAreaAsPng, type AreaCapturer } from './captureArea';
 import styles from './CommonWaterMarkPhotoView.module.css';
 
@@ -70,9 +70,8 @@ export function CommonWaterMarkPhotoView({
   return (
     <div className={styles.page} data-testid="common.waterMark.page">
       <KitPageBar
-        leading="close"
+        leading={{ kind: 'close', testId: 'common.waterMark.close.button' }}
         tone="dark"
-        testId="common.waterMark.close.button"
         actions={
           <div className={styles.confirm}>
             {CommonButton.outline(s.sureText, () => void doConfirm(), {

@@ -170,6 +170,18 @@ describe('rows', () => {
     expect(screen.getByText('Days（d）')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a plain description', '选填', '备注（选填）'],
+    ['one that ends in its own brackets', '请输入（选填）', '备注 请输入（选填）'],
+    ['one in half-width brackets', 'Enter (optional)', '备注 Enter (optional)'],
+    ['one that is wholly bracketed', '（选填）', '备注（选填）'],
+  ])('brackets the label description only once: %s', (_case, description, shown) => {
+    render(
+      <CommonForm items={[FormItem.input(new TextController(), '备注', { labelDescText: description })]} />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
   it('draws a group title on the page background even when the form has a colour', () => {
     const title = FormItem.of({
       type: FormItemType.GroupTitle,

@@ -42,6 +42,7 @@ describe('built-in filters while typing', () => {
     ],
     ['one decimal refuses a second decimal', { keyboardType: 'decimal', precision: 0.1 }, '12.55', '12.5'],
     ['phone stops at 11 characters', { keyboardType: 'phone' }, '138123456789', '13812345678'],
+    ['telephone keeps a fixed line whole', { keyboardType: 'telephone' }, '0571-876543210', '0571-876543210'],
     [
       'a page filter runs after the built-in ones',
       { keyboardType: 'number', inputFormatters: [lengthLimitFilter(3)] },
@@ -176,7 +177,7 @@ describe('the course of an edit', () => {
 
 describe('drawing', () => {
   it('opens the keyboard of each kind', () => {
-    const kinds = ['text', 'number', 'decimal', 'phone'] as const;
+    const kinds = ['text', 'number', 'decimal', 'phone', 'telephone'] as const;
     const modes = kinds.map((keyboardType) => {
       const { unmount } = render(
         <FormItemInput controller={new TextController()} keyboardType={keyboardType} testId={keyboardType} />,
@@ -185,7 +186,7 @@ describe('drawing', () => {
       unmount();
       return mode;
     });
-    expect(modes).toEqual(['text', 'numeric', 'decimal', 'tel']);
+    expect(modes).toEqual(['text', 'numeric', 'decimal', 'tel', 'tel']);
   });
 
   it('shows the kit hint by default and the page hint when given', () => {

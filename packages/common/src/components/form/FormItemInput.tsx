@@ -159,7 +159,7 @@ export function FormItemInput(props: FormItemInputProps) {
         data-testid={testId}
         data-read-only={isReadOnly || undefined}
         style={{ textAlign: align }}
-        type={isObscure ? 'password' : keyboardType === KeyboardType.phone ? 'tel' : 'text'}
+        type={isObscure ? 'password' : keyboardInputMode[keyboardType] === 'tel' ? 'tel' : 'text'}
         inputMode={keyboardInputMode[keyboardType]}
         enterKeyHint="done"
         autoComplete="off"

@@ -1,9 +1,17 @@
 import { textStyleCss, type FormTextStyle } from './formTheme';
 import styles from './CommonFormItemLayout.module.css';
 
+// A description may bring its own brackets, as a pack's "请输入（选填）" or "(optional)" does; bracketing it
+// again would read "（请输入（选填））".
+const hasBrackets = /[（(].*[）)]/;
+const isBracketed = /^[（(].*[）)]$/;
+
 /** The label followed, when there is one, by its description in full-width parentheses. */
-export const labelText = (label: string, labelDescText: string): string =>
-  labelDescText === '' ? label : `${label}（${labelDescText}）`;
+export function labelText(label: string, labelDescText: string): string {
+  if (labelDescText === '') return label;
+  if (!hasBrackets.test(labelDescText)) return `${label}（${labelDescText}）`;
+  return isBracketed.test(labelDescText) ? `${label}${labelDescText}` : `${label} ${labelDescText}`;
+}
 
 export function FormLabelStar({ isShowLabelStar }: { isShowLabelStar: boolean }) {
   return <span className={styles.star}>{isShowLabelStar ? '*' : ''}</span>;

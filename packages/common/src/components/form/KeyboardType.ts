@@ -5,7 +5,10 @@ export const KeyboardType = {
   text: 'text',
   number: 'number',
   decimal: 'decimal',
+  /** A mobile number: at most 11 characters. */
   phone: 'phone',
+  /** The phone keyboard for any telephone number, a fixed line with its area code too: nothing is cut. */
+  telephone: 'telephone',
 } as const;
 export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
 
@@ -16,6 +19,7 @@ export const keyboardInputMode: Readonly<Record<KeyboardType, HTMLInputMode>> = 
   number: 'numeric',
   decimal: 'decimal',
   phone: 'tel',
+  telephone: 'tel',
 };
 
 export const phoneMaxLength = 11;
@@ -30,6 +34,7 @@ const builtIns: Readonly<Record<KeyboardType, (precision: number) => TextInputFi
   number: () => [allowFilter(/^[0-9]*$/)],
   decimal: (precision) => [allowFilter(precision === 0.1 ? oneDecimal : twoDecimals)],
   phone: () => [lengthLimitFilter(phoneMaxLength)],
+  telephone: () => [],
 };
 
 export function builtInFilters(keyboardType: KeyboardType, precision: number): TextInputFilter[] {

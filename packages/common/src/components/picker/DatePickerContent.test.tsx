@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAll, confirm, cancel, pressKey, renderHost, wheelState } from '../../../test/pickerTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { confirm, cancel, pressKey, wheelState, withPickerHostAt } from '../../../test/pickerTestKit';
 import { CommonPicker } from './CommonPicker';
 import type { DatePickerOptions } from './DatePickerModel';
 import type { DateType } from './DateMode';
@@ -24,16 +24,7 @@ function open(value: string | null, options: DatePickerOptions = {}) {
 const local = (date: Date) =>
   `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 6, 14, 23, 45));
-  renderHost();
-});
-
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-});
+withPickerHostAt(new Date(2024, 4, 6, 14, 23, 45));
 
 describe('opening the date picker', () => {
   it('offers a century either side of this year and stands on today without a value or bounds', () => {

@@ -8,6 +8,7 @@ import {
   CommonForm,
   CommonImage,
   CommonModal,
+  CommonThemeConfigurator,
   CommonToastUtils,
   DateMode,
   FormItem,
@@ -25,10 +26,10 @@ import {
   rowHours,
   rowMsg,
   rowUserId,
-  textOf,
   type TableRow,
 } from './overtimeRecords';
 import styles from './Overtime.module.css';
+import { textOf } from '../../../../model/common/textOf';
 
 export interface OvertimeFutureProps {
   isEdit: boolean;
@@ -43,6 +44,20 @@ export interface OvertimeFutureProps {
 }
 
 const minuteText = (time: dayjs.Dayjs) => time.format('YYYY-MM-DD HH:mm');
+
+/** The plus before the add button's text, in the theme's primary colour. */
+function AddIcon() {
+  return (
+    <svg
+      className={styles.addIcon}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      data-testid="apply.overtime.range.add.icon"
+    >
+      <path d="M8 2v12M2 8h12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** The first start offered: the next 5-minute mark after now (a time on a mark moves on 5 minutes). */
 export function baseTimeOf(now: dayjs.Dayjs): dayjs.Dayjs {
@@ -129,7 +144,7 @@ const FutureRow = memo(function FutureRow({
   const fields = row.row;
   const msg = rowMsg(row);
   const gap = isLastOfMember ? ` ${styles.memberEnd}` : '';
-  const freTime = textOf(fields.freTime);
+  const freTime = textOf(fields.freTime, 'scalar');
   const text =
     msg === ''
       ? compensationText(t, {
@@ -137,7 +152,7 @@ const FutureRow = memo(function FutureRow({
           unit,
           hours: rowHours(row),
           days: rowDays(row),
-          dayName: textOf(fields.dayName),
+          dayName: textOf(fields.dayName, 'scalar'),
           wage: Number(fields.wage ?? 0),
         })
       : '';
@@ -199,11 +214,11 @@ const FutureRow = memo(function FutureRow({
             radius={2}
             type={ImageType.Avatar}
           />
-          <span>{textOf(fields.userName)}</span>
+          <span>{textOf(fields.userName, 'scalar')}</span>
         </div>
       )}
-      <span>{`${textOf(fields.date2).slice(5)}${t.shift}`}</span>
-      <span className={styles.end}>{textOf(fields.freName)}</span>
+      <span>{`${textOf(fields.date2, 'scalar').slice(5)}${t.shift}`}</span>
+      <span className={styles.end}>{textOf(fields.freName, 'scalar')}</span>
       <span>{t.workTime}</span>
       <span className={styles.end}>{freTime === '' ? '- -' : freTime}</span>
       {lastLine}
@@ -317,9 +332,16 @@ export function OvertimeFuture({
         },
       );
     };
+    const { primary } = CommonThemeConfigurator.instance.getConfig().baseConfig;
     return (
       <div className={styles.addRange}>
         {CommonButton.primary(` ${t.addOvertimeTimeRangeBtnText}`, pickRange, {
+          width: 240,
+          height: 40,
+          backgroundColor: 0xffffffff,
+          borderColor: primary,
+          textColor: primary,
+          prefix: <AddIcon />,
           testId: 'apply.overtime.range.add.button',
         })}
       </div>

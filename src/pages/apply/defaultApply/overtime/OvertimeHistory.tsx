@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import dayjs from 'dayjs';
 import {
+  CheckboxFollowAxis,
   CheckboxItem,
   CheckboxType,
   CommonForm,
@@ -14,9 +15,10 @@ import {
 import { useTranslation } from '../../../../provider/useTranslation';
 import { NumberUtils } from '../../../../utils/NumberUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { compensationText, fmt, rowKey, rowMsg, textOf, totalHours, type TableRow } from './overtimeRecords';
+import { compensationText, fmt, rowKey, rowMsg, totalHours, type TableRow } from './overtimeRecords';
 import { getOvertimeDateRange } from './overtimeService';
 import styles from './Overtime.module.css';
+import { textOf } from '../../../../model/common/textOf';
 
 export interface OvertimeHistoryProps {
   deptId: number | null;
@@ -69,7 +71,7 @@ export function OvertimeHistory({
           unit,
           hours: total,
           days: ticked.reduce((sum, row) => NumberUtils.plus(sum, Number(row.row.days ?? 0)), 0),
-          dayName: textOf(first.row.dayName),
+          dayName: textOf(first.row.dayName, 'scalar'),
           wage: Number(first.row.wage ?? 0),
         });
 
@@ -94,7 +96,7 @@ export function OvertimeHistory({
             (row, index) =>
               new CheckboxItem({
                 key: rowKey(row),
-                value: `${textOf(row.row.time1).slice(0, 5)}-${textOf(row.row.time2).slice(0, 5)}`,
+                value: `${textOf(row.row.time1, 'scalar').slice(0, 5)}-${textOf(row.row.time2, 'scalar').slice(0, 5)}`,
                 extraRow: (
                   <span className={styles.rangeHours}>
                     <span className={styles.editField}>
@@ -118,7 +120,8 @@ export function OvertimeHistory({
             const keys = new Set(checked.map((item) => item.key));
             onTicked(rows.filter((row) => keys.has(rowKey(row))));
           },
-          { checkboxType: CheckboxType.CircleCheck },
+          // Each range's hours stand beside its times.
+          { checkboxType: CheckboxType.CircleCheck, checkboxFollowAxis: CheckboxFollowAxis.Horizontal },
         )
       : FormItem.layout(t.overtimeTimeRange, {
           contentText: date === '' ? t.overtimeDateSelectToast : t.overtimeTimeRangeWithNoData,

@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { CommonHandSignature, CommonToastUtils, SignatureController } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { uploadSignatureImage } from '../../applySignature';
+import { uploadSignatureImage } from '../../../../mixin/CustomFormMixin';
 import type { SignEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
 
@@ -87,8 +87,13 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
               data-testid={`apply.overtime.sign.${entry.id}.button`}
               onClick={() => setIndex(signList.findIndex((each) => each.id === entry.id))}
             >
-              <span className={styles.link}>{entry.name}</span>{' '}
-              <span className={entry.url === '' ? styles.failed : styles.link}>
+              <span
+                className={`${styles.signWho} ${styles.link}`}
+                data-testid={`apply.overtime.sign.${entry.id}.name.text`}
+              >
+                {entry.name}
+              </span>
+              <span className={`${styles.signState} ${entry.url === '' ? styles.failed : styles.link}`}>
                 {entry.url === '' ? t.unsigned : t.signed}
               </span>
               {i === currentIndex && <span className={styles.current} />}
@@ -97,7 +102,7 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
         </div>
       )}
       {current && (
-        <div className={busy ? styles.busy : undefined} aria-busy={busy}>
+        <div className={busy ? `${styles.pad} ${styles.busy}` : styles.pad} aria-busy={busy}>
           <CommonHandSignature
             key={current.id}
             controller={controller}

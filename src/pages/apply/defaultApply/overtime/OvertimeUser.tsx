@@ -3,10 +3,11 @@
 import { AzEntity, CommonToastUtils } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { AddSquare } from '../../../home/AddSquare';
-import { UserChip } from '../../../home/UserChip';
-import { OvertimeMode, textOf, type StaffEntry } from './overtimeRecords';
+import { AddSquare } from '../../AddSquare';
+import { UserChip } from '../../UserChip';
+import { OvertimeMode, type StaffEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
+import { textOf } from '../../../../model/common/textOf';
 
 export const staffPickerRoute = '/selectScheduleStaff';
 
@@ -31,7 +32,7 @@ function staffOf(entity: AzEntity): StaffEntry {
   return {
     userName: entity.text,
     // The picked entry's value is the person's id.
-    userId: textOf(entity.value),
+    userId: textOf(entity.value, 'scalar'),
     deptId: data.deptId ?? null,
     avatar: typeof logo === 'string' ? logo : null,
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { languagePack } from '../../../../../dev/service/language';
 import { pastRanges } from '../../../../../dev/service/applyOvertime';
+import { overtimeSaveKeys } from '../../../../../test/overtimeSaveKeys';
 import { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import {
@@ -119,6 +120,7 @@ describe('the sign list', () => {
 describe('a past day', () => {
   const rows = toTableRows(pastRanges(1004));
   const [worked, zero] = rows;
+  if (!worked || !zero) throw new Error('no ranges');
   const base = {
     mode: OvertimeMode.past,
     flags: { isEdit: false, isHalfHourCut: true },
@@ -130,43 +132,60 @@ describe('a past day', () => {
     signList: [],
   };
 
-  it('asks for a ticked range, and looks for 0 hours among the ticked ones only', () => {
-    expect(checkOvertime(t, { ...base, ticked: [] })).toBe(t.overtimeTimeRangeSelectToast);
-    expect(checkOvertime(t, { ...base, ticked: worked ? [worked] : [] })).toBe('');
-    expect(checkOvertime(t, { ...base, ticked: zero ? [zero] : [] })).toBe(
-      TranslationFormat.format(t.unableOvertimeWithZero, '李强'),
+  it('refuses a table holding 0 hours whatever is ticked, and sends one without any tick', () => {
+    const zeroMessage = TranslationFormat.format(t.unableOvertimeWithZero, '李强');
+    expect(checkOvertime(t, { ...base, ticked: [] })).toBe(zeroMessage);
+    expect(checkOvertime(t, { ...base, ticked: [worked] })).toBe(zeroMessage);
+    expect(checkOvertime(t, { ...base, rows: [worked], ticked: [] })).toBe('');
+  });
+
+  it('asks for the hours of a ticked range only, where they may be edited', () => {
+    const editable = { ...base, flags: { isEdit: true, isHalfHourCut: true } };
+    const [first, second] = toTableRows(pastRanges(1004));
+    if (!first || !second) throw new Error('no ranges');
+    second.input.text = '';
+    expect(checkOvertime(t, { ...editable, rows: [first, second], ticked: [first] })).toBe('');
+    expect(checkOvertime(t, { ...editable, rows: [first, second], ticked: [second] })).toBe(
+      t.overtimeTimeLengthInputToast,
     );
   });
 
-  it('claims the ticked ranges only, and sends the kept rows without their own keys', () => {
-    const params = overtimeParams({
-      mode: OvertimeMode.past,
-      overType: 1,
-      staff: [member('1003', '李强')],
-      date: '2026-12-20',
-      time1: '',
-      time2: '',
-      rows,
-      ticked: worked ? [worked] : [],
-      reason: '盘点',
-    });
-    expect(Object.keys(params)).toEqual([
-      'otherType',
-      'overType',
-      'users',
-      'times',
-      'detailed',
-      'collect',
-      'reason',
-    ]);
-    expect(JSON.parse(String(params.collect))).toEqual([{ user: '李强', dayLength: 1, timeLength: 2 }]);
-    expect(JSON.parse(String(params.times))).toEqual([
-      { time1: '2026-12-20 18:00:00', time2: '2026-12-20 20:00:00' },
-    ]);
-    const detailed = JSON.parse(String(params.detailed)) as Record<string, unknown>[];
-    expect(detailed).toHaveLength(2);
-    expect(detailed.every((row) => !('input' in row) && !('defaultOverLong' in row))).toBe(true);
-  });
+  it.each([
+    ['no range', [], []],
+    ['one range', [worked], [{ time1: '2026-12-20 18:00:00', time2: '2026-12-20 20:00:00' }]],
+    [
+      'every range',
+      [worked, zero],
+      [
+        { time1: '2026-12-20 18:00:00', time2: '2026-12-20 20:00:00' },
+        { time1: '2026-12-20 20:30:00', time2: '2026-12-20 21:00:00' },
+      ],
+    ],
+  ])(
+    'with %s ticked sends those times, and every row in the table and the collection',
+    (_, ticked, times) => {
+      const params = overtimeParams({
+        mode: OvertimeMode.past,
+        overType: 1,
+        staff: [member('1003', '李强')],
+        date: '2026-12-20',
+        time1: '',
+        time2: '',
+        rows,
+        ticked,
+        reason: '盘点',
+      });
+      expect(Object.keys(params)).toEqual(overtimeSaveKeys);
+      expect(JSON.parse(String(params.times))).toEqual(times);
+      expect(JSON.parse(String(params.collect))).toEqual([
+        { user: '李强', dayLength: 1, timeLength: 2 },
+        { user: '李强', dayLength: 1, timeLength: 0 },
+      ]);
+      const detailed = JSON.parse(String(params.detailed)) as Record<string, unknown>[];
+      expect(detailed).toHaveLength(2);
+      expect(detailed.every((row) => !('input' in row) && !('defaultOverLong' in row))).toBe(true);
+    },
+  );
 
   it('names the total with one decimal for the workflow', () => {
     expect(overtimeFormData(4)).toMatchObject({

@@ -7,6 +7,7 @@ import { NumberUtils } from '../../../../utils/NumberUtils';
 import { NumFormat } from '../../../../utils/NumFormat';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { doubleText } from '../../../../utils/doubleText';
+import { textOf } from '../../../../model/common/textOf';
 
 export const overtimePaths = {
   getType: '/business/workOvertime/getType',
@@ -66,23 +67,21 @@ const numberOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 export const rowHours = (row: TableRow): number => numberOf(row.row.overLong);
 export const rowDays = (row: TableRow): number => numberOf(row.row.days);
-export const rowMsg = (row: TableRow): string => textOf(row.row.msg);
-export const rowUserId = (row: TableRow): string => textOf(row.row.userId);
-export const rowUserName = (row: TableRow): string => textOf(row.row.userName);
+export const rowMsg = (row: TableRow): string => textOf(row.row.msg, 'scalar');
+export const rowUserId = (row: TableRow): string => textOf(row.row.userId, 'scalar');
+export const rowUserName = (row: TableRow): string => textOf(row.row.userName, 'scalar');
 /** A past range's key among the ticks. */
-export const rowKey = (row: TableRow): string => `${textOf(row.row.time1)}-${textOf(row.row.time2)}`;
+export const rowKey = (row: TableRow): string =>
+  `${textOf(row.row.time1, 'scalar')}-${textOf(row.row.time2, 'scalar')}`;
 
 export function readTypes(data: unknown): OvertimeTypeRecord[] {
   if (!Array.isArray(data)) return [];
   return data.map((record: Record<string, unknown>) => ({
-    name: textOf(record.name),
+    name: textOf(record.name, 'scalar'),
     type: Math.trunc(numberOf(record.type)),
-    unit: textOf(record.unit),
+    unit: textOf(record.unit, 'scalar'),
   }));
 }
 
@@ -119,8 +118,8 @@ export interface TableFlags {
 export function tableFlags(rows: readonly TableRow[]): TableFlags {
   const first = rows[0];
   return {
-    isEdit: first !== undefined && textOf(first.row.edit) === '1',
-    isHalfHourCut: first !== undefined && textOf(first.row.calcType) === '0',
+    isEdit: first !== undefined && textOf(first.row.edit, 'scalar') === '1',
+    isHalfHourCut: first !== undefined && textOf(first.row.calcType, 'scalar') === '0',
   };
 }
 
@@ -246,22 +245,23 @@ export interface OvertimeCheckState {
   readonly signList: readonly SignEntry[];
 }
 
-/** The form's own checks after its rows' rules, in order; "" when the application may be sent. */
+/**
+ * The form's own checks after its rows' rules, in order; "" when the application may be sent. Edited
+ * hours are asked of the ticked ranges of a past day, or of every row of a planned range; a table the
+ * service counted with 0 hours anywhere is refused, ticked or not.
+ */
 export function checkOvertime(t: TranslationModel, state: OvertimeCheckState): string {
   const { mode, flags, rows, ticked } = state;
   const isPast = mode === OvertimeMode.past;
-  // In the past mode only the ticked ranges are claimed, and at least one must be.
-  if (isPast && ticked.length === 0) return t.overtimeTimeRangeSelectToast;
-  const claimed = isPast ? ticked : rows;
   if (flags.isEdit) {
-    const empty = claimed.find((row) => row.input.text.trim() === '');
+    const empty = (isPast ? ticked : rows).find((row) => row.input.text.trim() === '');
     if (empty) {
       return isPast
         ? t.overtimeTimeLengthInputToast
         : TranslationFormat.format(t.overtimeTimeLengthInputToastWithName, rowUserName(empty));
     }
   } else {
-    const zero = claimed.find((row) => rowHours(row) === 0);
+    const zero = rows.find((row) => rowHours(row) === 0);
     if (zero) return TranslationFormat.format(t.unableOvertimeWithZero, rowUserName(zero));
   }
   if (state.typeCount >= 2 && state.overType === null) return t.overtimeConvertTypeSelectToast;
@@ -283,14 +283,17 @@ export interface OvertimeParamsState {
   readonly reason: string;
 }
 
-/** The save's fields, in the service's order; the kept rows are left as they are. */
+/**
+ * The save's fields, in the service's order; the kept rows are left as they are. A past day sends the
+ * times of its ticked ranges (none when nothing is ticked), and the whole table in `detailed` and
+ * `collect` either way.
+ */
 export function overtimeParams(state: OvertimeParamsState): Record<string, unknown> {
   const isPast = state.mode === OvertimeMode.past;
-  const claimed = isPast ? state.ticked : state.rows;
   const times = isPast
     ? state.ticked.map((row) => ({
-        time1: `${state.date} ${textOf(row.row.time1)}`,
-        time2: `${state.date} ${textOf(row.row.time2)}`,
+        time1: `${state.date} ${textOf(row.row.time1, 'scalar')}`,
+        time2: `${state.date} ${textOf(row.row.time2, 'scalar')}`,
       }))
     : [{ time1: state.time1, time2: state.time2 }];
   return {
@@ -302,7 +305,7 @@ export function overtimeParams(state: OvertimeParamsState): Record<string, unkno
     times: JSON.stringify(times),
     detailed: JSON.stringify(state.rows.map((row) => row.row)),
     collect: JSON.stringify(
-      claimed.map((row) => ({ user: rowUserName(row), dayLength: 1, timeLength: rowHours(row) })),
+      state.rows.map((row) => ({ user: rowUserName(row), dayLength: 1, timeLength: rowHours(row) })),
     ),
     reason: state.reason,
   };

@@ -18,19 +18,18 @@ import {
 import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import {
   casualRange,
-  casualShiftPaths,
   hasConflict,
   normalShift,
   shiftRanges,
   shiftText,
   type ShiftRange,
 } from './casualShiftRecords';
+import { getCasualShiftRoster } from './shiftService';
 
 export interface CasualShiftFormProps {
   agencyApply: boolean;
@@ -73,10 +72,7 @@ export function CasualShiftForm({
 
   const query = async (userId: number) => {
     const ticket = queries.begin();
-    const reply = await DioUtils.request(casualShiftPaths.query, {
-      isFormData: true,
-      params: { dateTime: today.format('YYYY-MM-DD'), userId },
-    });
+    const reply = await getCasualShiftRoster(today.format('YYYY-MM-DD'), userId);
     if (!ticket.isLatest() || reply.code !== 200) return;
     const data = (reply.data ?? {}) as Record<string, unknown>;
     const clazz1 = normalShift(typeof data.clazz1 === 'string' ? data.clazz1 : '');

@@ -13,7 +13,7 @@ import { languagePack } from '../../../../../dev/service/language';
 import { leaveHandlersWith, leavePaths } from '../../../../../dev/service/leave';
 import { server } from '../../../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage, type SignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, type SignedInPage } from '../../../../../test/renderSignedInPage';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { DefaultApply, defaultApplyTestIds } from '../../DefaultApply';
 

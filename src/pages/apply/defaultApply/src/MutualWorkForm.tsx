@@ -15,6 +15,7 @@ import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { NumberUtils } from '../../../../utils/NumberUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
+import { textOf } from '../../../../model/common/textOf';
 
 /** The work days as month/day, joined by ",": 2024-03-05 reads 03/05. */
 export function workDaysText(workDate: unknown): string {
@@ -28,8 +29,6 @@ export function hoursText(value: unknown): string {
     ? `${NumberUtils.formatNumWithDecimal(value, 2)}h`
     : '';
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface MutualWorkFormProps {
   args: Readonly<Record<string, unknown>>;

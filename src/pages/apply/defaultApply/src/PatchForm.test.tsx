@@ -4,9 +4,9 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import type { ApplyFormHandle } from '../../applyFormRegistry';
-import { PersonalPatchForm } from './PatchForm';
+import { MutualPatchForm, PersonalPatchForm } from './PatchForm';
 
 withServiceSession();
 
@@ -21,6 +21,22 @@ const info = {
   endStatus1: '未打卡',
 };
 
+/** The form row holding `label`. */
+function rowOf(label: string): HTMLElement {
+  const row = screen
+    .getAllByTestId(/^common\.form\.row\./)
+    .find((element) => within(element).queryByText(label) !== null);
+  if (!row) throw new Error(`no row ${label}`);
+  return row;
+}
+
+/** Opens a bound's picker and takes what it offers. */
+async function pickOffered(label: string): Promise<void> {
+  await userEvent.click(within(rowOf(label)).getByRole('button'));
+  await userEvent.click(await screen.findByTestId('common.picker.confirm.button'));
+  await waitFor(() => expect(screen.queryByTestId('common.picker.date.sheet')).toBeNull());
+}
+
 describe('PersonalPatchForm', () => {
   it('requires one real time, and only while none is chosen', async () => {
     const ref = createRef<ApplyFormHandle>();
@@ -29,15 +45,46 @@ describe('PersonalPatchForm', () => {
       demoAccounts.manager,
     );
     expect(ref.current?.checkParams?.()).toBe(pack.patchTimeCheckToast);
-    const row = screen
-      .getAllByTestId(/^common\.form\.row\./)
-      .find((element) => within(element).queryByText(pack.onWorkRealTime) !== null);
-    if (!row) throw new Error('no start row');
-    await userEvent.click(within(row).getByRole('button'));
-    await userEvent.click(await screen.findByTestId('common.picker.confirm.button'));
-    await waitFor(() => expect(screen.queryByTestId('common.picker.date.sheet')).toBeNull());
+    await pickOffered(pack.onWorkRealTime);
     // The end stays open but is no longer required: the reason is what is missing now.
     expect(ref.current?.checkParams?.()).toBe(pack.patchReasonInputToast);
     expect(ref.current?.getParams()).toHaveLength(1);
+  });
+
+  it('shows a three-day shift ending on its last day and sends its end dated from the first', async () => {
+    const ref = createRef<ApplyFormHandle>();
+    const shift = { ...info, start: '0', afterDayNum: 2, startStatus1: '正常', wendTime1: '18:00' };
+    const { pack } = await renderSignedInPage(
+      () => <PersonalPatchForm ref={ref} info={shift} selectedDate="2024-03-01" />,
+      demoAccounts.manager,
+    );
+    expect(within(rowOf(pack.offWorkRequireTime)).getByText('2024-03-03 18:00')).toBeTruthy();
+    await pickOffered(pack.offWorkRealTime);
+    await userEvent.type(within(rowOf(pack.patchReason)).getByRole('textbox'), '忘记打卡');
+    expect(ref.current?.checkParams?.()).toBe('');
+    const [item, ...more] = ref.current?.getParams() as Record<string, unknown>[];
+    expect(more).toEqual([]);
+    expect(item).toMatchObject({
+      clock: '下班时间',
+      clockTime: '2024-03-01 18:00:00',
+      remark: '忘记打卡',
+      againType: 2,
+    });
+  });
+});
+
+describe('MutualPatchForm', () => {
+  const shift = { workId: 41, workOnTime: '08:00', workOffTime: '17:00', clockOffTime: '' };
+
+  it.each([
+    ['at its start', '08:00', '2024-03-01 08:00'],
+    // The clocked start is put on its day by the same rule as the schedule.
+    ['before its start', '07:55', '2024-03-02 07:55'],
+  ])('dates a start clocked %s by the across-date rule', async (_, clockOnTime, shown) => {
+    const { pack } = await renderSignedInPage(
+      () => <MutualPatchForm info={{ ...shift, clockOnTime }} selectedDate="2024-03-01" />,
+      demoAccounts.manager,
+    );
+    expect(within(rowOf(pack.onWorkRealTime)).getByText(shown)).toBeTruthy();
   });
 });

@@ -4,15 +4,8 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { CommonForm, DateMode, FormItem, RuleInfo, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
-import {
-  acrossDate,
-  maxBound,
-  minBound,
-  patchItems,
-  personalBounds,
-  textOf,
-  type PatchBound,
-} from './patchRecords';
+import { acrossDate, maxBound, minBound, patchItems, personalBounds, type PatchBound } from './patchRecords';
+import { textOf } from '../../../../model/common/textOf';
 
 type Info = Readonly<Record<string, unknown>>;
 
@@ -59,7 +52,7 @@ const requiredFor = (bounds: readonly PatchBound[], index: number) =>
 
 export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
   const { t, reason, reals, formRef, pickerRow, reasonRow } = usePatchRows();
-  const reference = textOf(info.wstartTime1);
+  const reference = textOf(info.wstartTime1, 'scalar');
   const bounds = personalBounds(info, selectedDate, reals);
 
   useImperativeHandle(
@@ -68,13 +61,14 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
       checkParams: () => formRef.current?.saveAndValidate() ?? '',
       getParams: () =>
         patchItems(bounds, {
+          date: selectedDate,
           reference,
           remark: reason.text,
           againType: 2,
           extra: { tenantId: info.tenantId, deptId: info.deptId, deptName: info.deptName },
         }),
     }),
-    [bounds, reference, reason, info, formRef],
+    [bounds, selectedDate, reference, reason, info, formRef],
   );
 
   const periods = bounds.length / 2;
@@ -97,7 +91,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.onWorkRealTime, {
-            contentText: clockedText(info, `nstartTime${n}`, selectedDate, reference),
+            contentText: clockedText(info, `nstartTime${n}`, selectedDate),
           }),
       FormItem.layout(t.offWorkRequireTime, {
         contentText: `${acrossDate(end.day, end.scheduled, reference)} ${end.scheduled}`,
@@ -111,7 +105,11 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.offWorkRealTime, {
-            contentText: clockedText(info, `nendTime${n}`, end.day, reference),
+            contentText: clockedText(
+              info,
+              `nendTime${n}`,
+              acrossDate(end.day, textOf(info[`nendTime${n}`], 'scalar'), reference),
+            ),
             isShowBottomMargin: true,
           }),
     );
@@ -125,34 +123,34 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
 }
 
 /**
- * A clocked bound shows the time it was clocked, on its day; "- -" when the record has none. A clock-in
- * is on the shift's day even when it came before the schedule; only a clock-out moves past midnight.
+ * A clocked bound shows the time it was clocked on `day`; "- -" when the record has none. A personal
+ * clock-in is on the shift's day even when it came before the schedule; only a clock-out moves past
+ * midnight.
  */
-function clockedText(info: Info, key: string, day: string, reference: string): string {
-  const time = textOf(info[key]);
+function clockedText(info: Info, key: string, day: string): string {
+  const time = textOf(info[key], 'scalar');
   if (time === '') return '- -';
   // A full date-time already names its day.
   if (time.length > 8) return time;
-  const isStart = /start|On/.test(key);
-  return `${isStart ? day : acrossDate(day, time, reference)} ${time}`;
+  return `${day} ${time}`;
 }
 
 export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
   const { t, reason, reals, formRef, pickerRow, reasonRow } = usePatchRows();
-  const reference = textOf(info.workOnTime);
+  const reference = textOf(info.workOnTime, 'scalar');
   const bounds = useMemo<PatchBound[]>(
     () => [
       {
         kind: 'start',
-        scheduled: textOf(info.workOnTime),
-        open: textOf(info.clockOnTime) === '',
+        scheduled: textOf(info.workOnTime, 'scalar'),
+        open: textOf(info.clockOnTime, 'scalar') === '',
         real: reals.start ?? '',
         day: selectedDate,
       },
       {
         kind: 'end',
-        scheduled: textOf(info.workOffTime),
-        open: textOf(info.clockOffTime) === '',
+        scheduled: textOf(info.workOffTime, 'scalar'),
+        open: textOf(info.clockOffTime, 'scalar') === '',
         real: reals.end ?? '',
         day: selectedDate,
       },
@@ -166,9 +164,15 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
     () => ({
       checkParams: () => formRef.current?.saveAndValidate() ?? '',
       getParams: () =>
-        patchItems(bounds, { reference, remark: reason.text, againType: 0, extra: { workId: info.workId } }),
+        patchItems(bounds, {
+          date: selectedDate,
+          reference,
+          remark: reason.text,
+          againType: 0,
+          extra: { workId: info.workId },
+        }),
     }),
-    [bounds, reference, reason, info, formRef],
+    [bounds, selectedDate, reference, reason, info, formRef],
   );
 
   const items = [
@@ -182,7 +186,11 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.onWorkRealTime, {
-          contentText: clockedText(info, 'clockOnTime', selectedDate, reference),
+          contentText: clockedText(
+            info,
+            'clockOnTime',
+            acrossDate(selectedDate, textOf(info.clockOnTime, 'scalar'), reference),
+          ),
         }),
     FormItem.layout(t.offWorkRequireTime, {
       contentText: `${acrossDate(selectedDate, end.scheduled, reference)} ${end.scheduled}`,
@@ -196,7 +204,11 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.offWorkRealTime, {
-          contentText: clockedText(info, 'clockOffTime', selectedDate, reference),
+          contentText: clockedText(
+            info,
+            'clockOffTime',
+            acrossDate(selectedDate, textOf(info.clockOffTime, 'scalar'), reference),
+          ),
         }),
     reasonRow,
   ];
@@ -210,6 +222,6 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
 /** The host's way in: `againType` 0 is a labour-market shift, anything else a day of one's own. */
 export const applyForm: ApplyFormRender = (host) => {
   const { info, selectedDate, againType } = host.arguments;
-  const props = { info: mapOf(info), selectedDate: textOf(selectedDate), ref: host.formRef };
+  const props = { info: mapOf(info), selectedDate: textOf(selectedDate, 'scalar'), ref: host.formRef };
   return againType === 0 ? <MutualPatchForm {...props} /> : <PersonalPatchForm {...props} />;
 };

@@ -11,9 +11,9 @@ import { shiftMessages, shiftServicePaths } from '../../../../../dev/service/app
 import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import type { ApplyFormHandle } from '../../applyFormRegistry';
-import { AdjustForm, ChangeForm } from './ShiftForms';
+import { AdjustForm, ChangeForm, ClockForm } from './ShiftForms';
 
 withServiceSession();
 
@@ -76,5 +76,26 @@ describe('the shift forms', () => {
     expect(
       within(row(pack.adjustDate)).getByText(`${dayjs().format('YYYY-MM-DD')} 早班`),
     ).toBeInTheDocument();
+  });
+
+  it('lists the day’s clock records parted by dividers, a faulty state in the failure colour', async () => {
+    const { pack } = await renderSignedInPage(
+      () => <ClockForm agencyApply={false} onApplyUserInfoChange={() => undefined} />,
+      demoAccounts.manager,
+    );
+    await userEvent.click(await within(row(pack.clockDate)).findByRole('button'));
+    await userEvent.click(await screen.findByTestId('common.picker.confirm.button'));
+    const list = await screen.findByTestId('apply.clock.records.list');
+    const records = within(list).getAllByTestId('apply.clock.record.view');
+    expect(records).toHaveLength(4);
+    expect(within(list).getAllByRole('separator')).toHaveLength(3);
+    const states = records.map((record) => within(record).getByText(pack.state).nextElementSibling);
+    expect(states.map((state) => state?.textContent)).toEqual([
+      pack.clockStateWithLate,
+      pack.clockStateWithEarly,
+      pack.clockStateWithAbsence,
+      pack.clockStateWithNormal,
+    ]);
+    expect(states.map((state) => state?.classList.contains('failed'))).toEqual([true, true, true, false]);
   });
 });

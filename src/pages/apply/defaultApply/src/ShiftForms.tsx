@@ -24,19 +24,9 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
-import {
-  checkSwap,
-  clockedTimeOf,
-  getAdjustDetail,
-  getClockDates,
-  getFre,
-  isOnDuty,
-  plainSuccess,
-  recordOptions,
-  scheduledTimeOf,
-  stateOf,
-  type ClockRecord,
-} from './shiftForms';
+import { ClockRecordList } from './ClockRecordList';
+import { plainSuccess, recordOptions, type ClockRecord } from './shiftForms';
+import { checkSwap, getAdjustDetail, getClockDates, getFre } from './shiftService';
 
 export const shiftChooserRoute = '/selectShiftAdjust';
 const staffRoute = '/selectScheduleStaff';
@@ -423,18 +413,7 @@ export function ClockForm({
     ...(records.length > 0
       ? [
           FormItem.title(t.clockBeforeState),
-          FormItem.custom(
-            <div data-testid="apply.clock.records.list">
-              {records.map((record, index) => (
-                <div key={`${String(record.clockNum)}-${index}`} style={{ padding: '8px 16px' }}>
-                  <div>{`${isOnDuty(record) ? t.onWorkTime : t.offWorkTime}: ${scheduledTimeOf(record)}`}</div>
-                  <div>{`${t.clockTime}: ${clockedTimeOf(record)}`}</div>
-                  <div>{`${t.state}: ${stateOf(t, record)}`}</div>
-                </div>
-              ))}
-            </div>,
-            { isShowBottomMargin: true },
-          ),
+          FormItem.custom(<ClockRecordList t={t} records={records} />, { isShowBottomMargin: true }),
         ]
       : []),
     FormItem.select(

@@ -32,10 +32,17 @@ describe('the patch items', () => {
       [{ clock: '下班时间', clockTime: '2024-03-02 06:00:00', realTime: '2024-03-02 06:10:00' }],
     ],
     [
-      'the end of a three-day shift, on its last day',
+      // The schedule of a shift over several days is dated from its first day, also for its end.
+      'the end of a three-day shift',
       { start: '0', afterDayNum: 2, wstartTime1: '08:00', wendTime1: '18:00', endStatus1: '未打卡' },
       { end1: '2024-03-03 18:05' },
-      [{ clock: '下班时间', clockTime: '2024-03-03 18:00:00', realTime: '2024-03-03 18:05:00' }],
+      [{ clock: '下班时间', clockTime: '2024-03-01 18:00:00', realTime: '2024-03-03 18:05:00' }],
+    ],
+    [
+      'the end of a three-day night shift, past the first midnight',
+      { start: '0', afterDayNum: 2, wstartTime1: '22:00', wendTime1: '06:00', endStatus1: '未打卡' },
+      { end1: '2024-03-03 06:00' },
+      [{ clock: '下班时间', clockTime: '2024-03-02 06:00:00', realTime: '2024-03-03 06:00:00' }],
     ],
     [
       'a period 2 start',
@@ -54,6 +61,7 @@ describe('the patch items', () => {
     ['a day clocked whole', { wstartTime1: '08:00', wendTime1: '17:00' }, {}, []],
   ])('%s', (_, periods, reals, expected) => {
     const items = patchItems(personalBounds(day(periods), '2024-03-01', reals), {
+      date: '2024-03-01',
       reference: String(periods.wstartTime1),
       remark: '忘记打卡',
       againType: 2,

@@ -2,10 +2,6 @@
 // text, its time ranges and the check that a casual shift lies wholly before or after the rostered ones.
 import dayjs from 'dayjs';
 
-export const casualShiftPaths = {
-  query: '/business/attendanceCasualShift/queryUserFrequencymanage',
-} as const;
-
 /** A shift string without a shift; shown as "无排班" with no times. */
 const noShift = '_无排班__#ffffff';
 

@@ -5,6 +5,7 @@ import type { UploadItem } from '@app/common';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { NumFormat } from '../../../../utils/NumFormat';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
+import { textOf } from '../../../../model/common/textOf';
 
 /** A leave-type record as the service sends it; the form reads these keys and keeps the whole record. */
 export type LeaveTypeRecord = Readonly<Record<string, unknown>> & {
@@ -30,13 +31,12 @@ const numberOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** Hours are counted for unit "0"; every other unit counts days. */
-export const isHourUnit = (type: LeaveTypeRecord): boolean => textOf(type.unit) === '0';
-const keepsBalance = (type: LeaveTypeRecord): boolean => textOf(type.normSwitch) === '1';
+export const isHourUnit = (type: LeaveTypeRecord): boolean => textOf(type.unit, 'scalar') === '0';
+const keepsBalance = (type: LeaveTypeRecord): boolean => textOf(type.normSwitch, 'scalar') === '1';
 
-export const leaveTypeName = (type: LeaveTypeRecord): string => textOf(type.name);
+export const leaveTypeName = (type: LeaveTypeRecord): string => textOf(type.name, 'scalar');
 
 /** The name, directly followed by the remaining balance where the type keeps one. */
 export function leaveOptionText(t: TranslationModel, type: LeaveTypeRecord): string {
@@ -52,7 +52,7 @@ export function hasNoBalanceLeft(type: LeaveTypeRecord): boolean {
 
 /** The length endpoint of a type. */
 export function lengthPathOf(type: LeaveTypeRecord): string {
-  return textOf(type.duration) === '1' ? leavePaths.detailTable2 : leavePaths.detailTable;
+  return textOf(type.duration, 'scalar') === '1' ? leavePaths.detailTable2 : leavePaths.detailTable;
 }
 
 /** The length in the type's unit, from `data` of a length reply. */
@@ -75,7 +75,7 @@ export function leaveLimits(type: LeaveTypeRecord, total: number): LeaveLimits {
   return {
     noSchedule: total === 0,
     balanceShort: keepsBalance(type) && numberOf(type.days) < total,
-    belowMinimum: textOf(type.durationLimit) === '1' && total < numberOf(type.durationTime),
+    belowMinimum: textOf(type.durationLimit, 'scalar') === '1' && total < numberOf(type.durationTime),
   };
 }
 

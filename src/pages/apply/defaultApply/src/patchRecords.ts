@@ -1,14 +1,12 @@
 // The rules of an attendance patch apart from its forms: the across-date rule that puts a scheduled time
 // on its day, the picker bounds, and one patch item per chosen real time.
 import dayjs from 'dayjs';
+import { textOf } from '../../../../model/common/textOf';
 
 export const notClocked = '未打卡';
 export const clockTexts = { start: '上班时间', end: '下班时间' } as const;
 
 type Record_ = Readonly<Record<string, unknown>>;
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
-
 /** HH:mm, whether written with its seconds or not. */
 const minutesOf = (time: string): string => time.slice(0, 5);
 
@@ -28,7 +26,7 @@ export const maxBound = (date: string): string => dayjs(date).add(1, 'day').form
 
 /** The last day of a shift that spans several days, or the day itself. */
 export function endDateOf(record: Record_, selectedDate: string): string {
-  if (textOf(record.start) !== '0') return selectedDate;
+  if (textOf(record.start, 'scalar') !== '0') return selectedDate;
   const days = Number(record.afterDayNum ?? 0);
   return dayjs(selectedDate)
     .add(Number.isFinite(days) ? days : 0, 'day')
@@ -43,24 +41,25 @@ export interface PatchBound {
   readonly open: boolean;
   /** The chosen real time, yyyy-MM-dd HH:mm; "" until chosen. */
   readonly real: string;
-  /** The day the bound's schedule counts from: the shift's first day, or its last for an end. */
+  /** The day the bound is shown and picked on: the shift's first day, or its last for an end. */
   readonly day: string;
 }
 
-/** The scheduled date-time of a bound, yyyy-MM-dd HH:mm:00, by the across-date rule. */
-export function scheduledTime(bound: PatchBound, reference: string): string {
-  return `${acrossDate(bound.day, bound.scheduled, reference)} ${minutesOf(bound.scheduled)}:00`;
-}
-
-/** One item per open bound with a chosen real time, each the envelope's companion fields. */
+/**
+ * One item per open bound with a chosen real time, each the envelope's companion fields. The service
+ * reads a scheduled time from the day of the record (`date`) by the across-date rule, also for the end
+ * of a shift that spans several days.
+ */
 export function patchItems(
   bounds: readonly PatchBound[],
   {
+    date,
     reference,
     remark,
     againType,
     extra,
   }: {
+    date: string;
     reference: string;
     remark: string;
     againType: number;
@@ -71,7 +70,7 @@ export function patchItems(
     .filter((bound) => bound.open && bound.real !== '')
     .map((bound) => ({
       clock: clockTexts[bound.kind],
-      clockTime: scheduledTime(bound, reference),
+      clockTime: `${acrossDate(date, bound.scheduled, reference)} ${minutesOf(bound.scheduled)}:00`,
       realTime: `${bound.real}:00`,
       remark,
       againType,
@@ -91,15 +90,15 @@ export function personalBounds(
   for (let n = 1; n <= periods; n++) {
     bounds.push({
       kind: 'start',
-      scheduled: textOf(record[`wstartTime${n}`]),
-      open: textOf(record[`startStatus${n}`]) === notClocked,
+      scheduled: textOf(record[`wstartTime${n}`], 'scalar'),
+      open: textOf(record[`startStatus${n}`], 'scalar') === notClocked,
       real: reals[`start${n}`] ?? '',
       day: selectedDate,
     });
     bounds.push({
       kind: 'end',
-      scheduled: textOf(record[`wendTime${n}`]),
-      open: textOf(record[`endStatus${n}`]) === notClocked,
+      scheduled: textOf(record[`wendTime${n}`], 'scalar'),
+      open: textOf(record[`endStatus${n}`], 'scalar') === notClocked,
       real: reals[`end${n}`] ?? '',
       day: endDate,
     });

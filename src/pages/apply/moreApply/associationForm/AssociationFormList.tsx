@@ -5,11 +5,11 @@ import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@a
 import { recordsOf } from '../../../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import type { AssociationEntry } from '../customForm/CustomFormUtils';
 import { AssociationFormListItem } from './AssociationFormListItem';
-import { associationPageSize, associationPaths, tapAssociation } from './associationSelection';
+import { getUserDateLogs } from '../moreApplyService';
+import { associationPageSize, tapAssociation } from './associationSelection';
 
 export interface AssociationFormListProps {
   isAllowMultiSelect: boolean;
@@ -45,10 +45,7 @@ export function AssociationFormList({
   const state = useCommonScrollListState<ApprovalModel>({
     pageSize: associationPageSize,
     fetchData: async (pageNum) => {
-      const reply = await DioUtils.request(associationPaths.userDateLogs, {
-        isFormData: true,
-        params: { pageNum, pageSize: associationPageSize, designIds: (selectableData ?? []).join(',') },
-      });
+      const reply = await getUserDateLogs(pageNum, associationPageSize, (selectableData ?? []).join(','));
       if (!shown.current) return [];
       if (reply.code !== 200) throw new AssociationPageFailed(reply.code);
       return recordsOf(reply.data);

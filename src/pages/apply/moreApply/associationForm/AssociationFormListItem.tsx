@@ -3,7 +3,7 @@
 import { CommonCard, EdgeInsets } from '@app/common';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { ApprovalSummary } from '../../../approval/ApprovalSummary';
+import { ApprovalSummary } from '../../../../components/ApprovalSummary';
 import styles from './AssociationForm.module.css';
 
 export interface AssociationFormListItemProps {

@@ -12,7 +12,7 @@ import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { stubListLayout } from '../../../../../test/listLayout';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import type { AssociationEntry } from '../customForm/CustomFormUtils';
 import { SelectAssociationForm, selectAssociationTestIds } from './SelectAssociationForm';
 

@@ -10,11 +10,11 @@ import {
   EdgeInsets,
   NoticeIcon,
   NoticeStyle,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { readArgs } from '../../../../utils/RouteArgs';
-import { AppPageBar } from '../../../login/AppPageBar';
 import type { AssociationEntry } from '../customForm/CustomFormUtils';
 import { AssociationFormList } from './AssociationFormList';
 import styles from './AssociationForm.module.css';
@@ -56,7 +56,7 @@ export function SelectAssociationForm({ arguments: rawArgs }: PageProps<unknown>
 
   return (
     <div className={styles.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.associationForm}
         leading={{
           kind: 'back',

@@ -3,7 +3,6 @@
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import type { AssociationEntry } from '../customForm/CustomFormUtils';
 
-export const associationPaths = { userDateLogs: '/business/formModuleTable/queryUserDateLogs' } as const;
 export const associationPageSize = 10;
 
 export function entryOf(item: ApprovalModel): AssociationEntry {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { S } from '@app/common';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,9 +17,9 @@ import { applyUserInfoJson } from '../../../../../dev/service/fixtures/apply';
 import { pendingStepJson, startStepJson } from '../../../../../dev/service/fixtures/applyWorkflow';
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { renderSignedInPage, type SignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../../../test/renderSignedInPage';
 import { CustomForm, customFormTestIds } from './CustomForm';
-import { transflowPath } from './customFormSubmission';
+import { moreApplyPaths } from '../moreApplyService';
 
 withServiceSession();
 
@@ -83,7 +84,7 @@ describe('CustomForm', () => {
     expect(
       await screen.findByText(TranslationFormat.format(page.pack.selectValueCheck, '借用日期')),
     ).toBeInTheDocument();
-    expect(paths).not.toContain(transflowPath);
+    expect(paths).not.toContain(moreApplyPaths.transflow);
   });
 
   it('files the stored values again with the envelope keys in order and no id, then closes', async () => {
@@ -122,8 +123,28 @@ describe('CustomForm', () => {
     if (withId) expect(logs.id).toBe(3204);
   });
 
+  it('keeps the linked applications when the picker is left without a choice', async () => {
+    const page = await open();
+    await shown();
+    const linked = () => within(row('关联申请'));
+    expect(linked().getByText('王芳的请假申请')).toBeInTheDocument();
+    await userEvent.click(linked().getByRole('button', { name: S.current.add }));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/selectAssociationForm');
+    act(() => page.navigator().pop());
+    await waitFor(() => expect(screen.queryByTestId(stubTestIds.route)).toBeNull());
+    expect(linked().getByText('王芳的请假申请')).toBeInTheDocument();
+    await pickToday('借用日期');
+    await userEvent.click(screen.getByTestId(customFormTestIds.submit));
+    await waitFor(() => expect(transflows()).toHaveLength(1));
+    const userData = JSON.parse(String(transflows()[0]?.formUserDateLogs?.userData)) as Record<
+      string,
+      unknown
+    >;
+    expect(userData.linked).toEqual(borrowStoredValues().linked);
+  });
+
   it('shows a refusal and keeps every input for another try', async () => {
-    server.use(http.post(serviceUrl(transflowPath), () => fail(500, '流程已结束')));
+    server.use(http.post(serviceUrl(moreApplyPaths.transflow), () => fail(500, '流程已结束')));
     await open();
     await shown();
     await pickToday('借用日期');

@@ -17,22 +17,26 @@ import {
   ValueChangedEvent,
   commonEventBus,
   type CommonFormState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { CustomFormProcessModel } from '../../../../model/apply/CustomFormProcessModel';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
-import { getNewFormById, getNewProcess, saveUserSignReply } from '../../../../mixin/CustomFormMixin';
+import {
+  getNewFormById,
+  getNewProcess,
+  saveUserSignReply,
+  uploadSignatureImage,
+} from '../../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { ApplyProcess } from '../../ApplyProcess';
-import { uploadSignatureImage } from '../../applySignature';
 import { applicantSignText, checkApply, type FormProcessSettings } from '../../applySubmission';
-import { buildCustomEnvelope, readCustomFormProcess, transflowPath } from './customFormSubmission';
+import { transflow } from '../moreApplyService';
+import { buildCustomEnvelope, readCustomFormProcess } from './customFormSubmission';
 import { getFormMaps, getFormParams, storedValuesText, type FormMaps } from './customFormValues';
 import { CustomFormRows } from './CustomFormRows';
 import { getCustomForm } from './getCustomForm';
@@ -239,7 +243,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
       applyId: args.applyId ?? null,
     });
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSubmit });
-    const reply = await DioUtils.request(transflowPath, { params: envelope });
+    const reply = await transflow(envelope);
     CommonToastUtils.hideLoading();
     if (!isMounted()) return;
     if (reply.code === 200) {
@@ -265,7 +269,7 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={args.name ?? ''}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: customFormTestIds.back }}
     />

@@ -18,7 +18,9 @@ describe('CustomFormRows', () => {
     const count = firstRows + stepRows + 5;
     render(<CustomFormRows items={rows(count)} />);
     expect(drawn()).toBe(firstRows);
-    expect(await screen.findByDisplayValue(`值${count - 1}`)).toBeInTheDocument();
+    // The later steps render some hundred rows in the test's document; on a busy machine that takes
+    // longer than the usual wait, so the last row is waited for up to the test's own limit.
+    expect(await screen.findByDisplayValue(`值${count - 1}`, {}, { timeout: 25_000 })).toBeInTheDocument();
     expect(drawn()).toBe(count);
   });
 

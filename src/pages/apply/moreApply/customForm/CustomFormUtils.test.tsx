@@ -7,7 +7,8 @@ import { fail, serviceUrl } from '../../../../../dev/service/fixtures';
 import { pointAddress } from '../../../../../dev/service/applyCustomForm';
 import { server } from '../../../../../dev/service/node';
 import { signInAs, withServiceSession } from '../../../../../test/accountSession';
-import { CustomFormUtils, customFormUtilPaths } from './CustomFormUtils';
+import { moreApplyPaths } from '../moreApplyService';
+import { CustomFormUtils } from './CustomFormUtils';
 
 withServiceSession();
 
@@ -43,7 +44,7 @@ describe('CustomFormUtils', () => {
     const found = await CustomFormUtils.getLocationInfo();
     expect(found.address).toBe(pointAddress);
     expect(Number(found.lat)).not.toBe(30.25);
-    server.use(http.post(serviceUrl(customFormUtilPaths.pointSearch), () => fail(500, 'busy')));
+    server.use(http.post(serviceUrl(moreApplyPaths.pointSearch), () => fail(500, 'busy')));
     const failed = await CustomFormUtils.getLocationInfo();
     expect(failed).toEqual({ lat: found.lat, lon: found.lon, address: '' });
   });

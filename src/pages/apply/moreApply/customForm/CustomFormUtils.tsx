@@ -4,12 +4,11 @@
 import { useReducer } from 'react';
 import { CommonIcon, CommonThemeConfigurator, DateMode } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { CoordinateUtils } from '../../../../utils/CoordinateUtils';
 import { LocationUtils } from '../../../../utils/LocationUtils';
+import { getPointAddress } from '../moreApplyService';
 import styles from './CustomFormUtils.module.css';
 
-export const customFormUtilPaths = { pointSearch: '/intermediary/geo/pointSearch' } as const;
 export const associationDetailRoute = '/associationApprovalDetail';
 
 /** A linked application as a linked-form field stores it. */
@@ -113,11 +112,7 @@ export const CustomFormUtils = {
 
   /** The address of a WGS-84 point; "" when the service knows none, null when the lookup failed. */
   async getLocationAddress(lat: number, lon: number): Promise<string | null> {
-    const reply = await DioUtils.request(customFormUtilPaths.pointSearch, {
-      isFormData: true,
-      params: { lat, lon },
-      isShowErrorToast: false,
-    });
+    const reply = await getPointAddress(lat, lon);
     if (reply.code !== 200) return null;
     const address = mapOf(mapOf(reply.data).result).formatted_address;
     return typeof address === 'string' ? address : '';

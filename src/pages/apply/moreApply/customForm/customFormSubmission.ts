@@ -6,8 +6,6 @@ import { decodeFormDefinition, type CustomFormModel } from '../../../../model/ap
 import { getProcessMap } from '../../../../mixin/CustomFormMixin';
 import { readFormProcess, type FormProcessSettings } from '../../applySubmission';
 
-export const transflowPath = '/business/workflow/transflow';
-
 export interface CustomFormLoad {
   readonly settings: FormProcessSettings;
   readonly models: CustomFormModel[];

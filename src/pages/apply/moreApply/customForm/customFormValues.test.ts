@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryPermissions, resetDeviceServices, setDeviceServices } from '@app/platform';
 import {
   AzEntity,
   PickerEntity,
@@ -340,6 +341,29 @@ describe('restoring stored values', () => {
     );
     expect([...maps.keys()]).toEqual(['f']);
     expect(maps.get('f')?.label).toBe('second');
+  });
+
+  describe('a position taken where the user is', () => {
+    afterEach(() => resetDeviceServices());
+    const taken = [model('position_input', { enable: false })];
+
+    it.each([
+      ['already granted', 'granted', here, 1],
+      ['not asked yet', 'denied', { lat: '', lon: '', address: '' }, 0],
+      ['refused for good', 'permanentlyDenied', { lat: '', lon: '', address: '' }, 0],
+    ] as const)('with the permission %s reads its status only', async (_, state, place, lookups) => {
+      const permissions = new MemoryPermissions({ location: state });
+      setDeviceServices({ permissions });
+      let looked = 0;
+      const location = () => {
+        looked += 1;
+        return Promise.resolve(here);
+      };
+      const maps = await getFormMaps(taken, {}, { user, location });
+      expect(maps.get('f')?.formData).toEqual(place);
+      expect(looked).toBe(lookups);
+      expect(permissions.requested).toEqual([]);
+    });
   });
 
   it('asks for all places together', async () => {

@@ -11,8 +11,10 @@ import {
   TextController,
   UploadItem,
 } from '@app/common';
+import { deviceServices } from '@app/platform';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
 import { CustomFormUtils, type AssociationEntry, type LocationInfo } from './CustomFormUtils';
+import { textOf } from '../../../../model/common/textOf';
 
 export const FieldKind = {
   lineText: 'line_text',
@@ -102,9 +104,6 @@ export interface FormUser {
 
 /** Full-width comma: the joiner of every list. */
 const listJoiner = '，';
-
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 /** The file name a stored address ends in, readable where the store escaped it. */
 function fileNameOf(url: string): string {
@@ -205,7 +204,7 @@ const writers: { readonly [K in FieldKind]: Writer<K> } = {
     value: value.map((person) => ({ id: person.value, value: person.text })),
   }),
   department_select: ({ value }) => ({
-    showText: value.map((depart) => textOf(depart.value)).join(listJoiner),
+    showText: value.map((depart) => textOf(depart.value, 'scalar')).join(listJoiner),
     value,
   }),
   position_input: ({ lat, lon, address }) => ({
@@ -256,7 +255,8 @@ const pairsOf = (stored: unknown): StoredPair[] => {
   );
 };
 
-const pairValue = (pairs: readonly StoredPair[], index: number): string => textOf(pairs[index]?.value);
+const pairValue = (pairs: readonly StoredPair[], index: number): string =>
+  textOf(pairs[index]?.value, 'scalar');
 
 /** A region id written as text or number; anything else reads as no id. */
 function regionId(value: unknown): number | null {
@@ -287,11 +287,11 @@ const inputKeysOf = (model: CustomFormModel): Set<string> =>
 function restoreRadio(model: CustomFormModel, pairs: readonly StoredPair[]): RadioItem {
   const first = pairs[0];
   if (!first) return new RadioItem({ key: null, value: '' });
-  const text = textOf(first.value);
+  const text = textOf(first.value, 'scalar');
   const isOther = text.includes('其他');
   // Only an option with an input of its own gets the controller, so an unchanged plain choice is written
   // back as it was stored.
-  const withInput = inputKeysOf(model).has(textOf(first.id));
+  const withInput = inputKeysOf(model).has(textOf(first.id, 'scalar'));
   return new RadioItem({
     key: first.id,
     value: isOther ? '其他' : text,
@@ -303,11 +303,15 @@ function userName(user: FormUser): string {
   return user.realName ?? user.phone ?? '';
 }
 
-type Restorer = (
-  model: CustomFormModel,
-  pairs: readonly StoredPair[],
-  context: { user: FormUser; location: () => Promise<LocationInfo> },
-) => unknown;
+interface RestoreContext {
+  readonly user: FormUser;
+  readonly location: () => Promise<LocationInfo>;
+  readonly isLocationGranted: () => Promise<boolean>;
+}
+
+type Restorer = (model: CustomFormModel, pairs: readonly StoredPair[], context: RestoreContext) => unknown;
+
+const noPlace: LocationInfo = { lat: '', lon: '', address: '' };
 
 const restorers: { readonly [K in FieldKind]: Restorer } = {
   line_text: (_, pairs) => ({ value: new TextController(pairValue(pairs, 0)) }),
@@ -325,10 +329,10 @@ const restorers: { readonly [K in FieldKind]: Restorer } = {
   }),
   line_radio: (model, pairs) => ({ value: restoreRadio(model, pairs) }),
   More_checkbox: (_, pairs) => ({
-    value: pairs.map((pair) => new CheckboxItem({ key: pair.id, value: textOf(pair.value) })),
+    value: pairs.map((pair) => new CheckboxItem({ key: pair.id, value: textOf(pair.value, 'scalar') })),
   }),
   line_select: (model, pairs) => {
-    const entities = pairs.map((pair) => new PickerEntity<unknown>(textOf(pair.value), pair.id));
+    const entities = pairs.map((pair) => new PickerEntity<unknown>(textOf(pair.value, 'scalar'), pair.id));
     return model.options.multiple === true
       ? { multiple: true, value: entities }
       : { multiple: false, value: entities[0] ?? null };
@@ -341,11 +345,11 @@ const restorers: { readonly [K in FieldKind]: Restorer } = {
       province && city && town
         ? new RegionPickerEntity({
             provinceId: regionId(province.id),
-            provinceName: textOf(province.value),
+            provinceName: textOf(province.value, 'scalar'),
             cityId: regionId(city.id),
-            cityName: textOf(city.value),
+            cityName: textOf(city.value, 'scalar'),
             townId: regionId(town.id),
-            townName: textOf(town.value),
+            townName: textOf(town.value, 'scalar'),
           })
         : null;
     if (model.options.addressValue !== '2') return { region };
@@ -357,12 +361,14 @@ const restorers: { readonly [K in FieldKind]: Restorer } = {
     value:
       model.options.selectchange === '4'
         ? [new AzEntity({ text: userName(user), value: user.userId })]
-        : pairs.map((pair) => new AzEntity({ text: textOf(pair.value), value: pair.id })),
+        : pairs.map((pair) => new AzEntity({ text: textOf(pair.value, 'scalar'), value: pair.id })),
   }),
   department_select: (_, pairs) => ({ value: pairs.map((pair) => ({ id: pair.id, value: pair.value })) }),
-  position_input: async (model, pairs, { location }) => {
-    if (model.options.enable !== true) return location();
-    if (pairs.length === 0) return { lat: '', lon: '', address: '' };
+  position_input: async (model, pairs, { location, isLocationGranted }) => {
+    // A position taken where the user is never restores the stored place: it is the current one when
+    // the user already allowed the location, and empty otherwise; loading the form asks for nothing.
+    if (model.options.enable !== true) return (await isLocationGranted()) ? location() : { ...noPlace };
+    if (pairs.length === 0) return { ...noPlace };
     return { address: pairValue(pairs, 0), lat: pairValue(pairs, 1), lon: pairValue(pairs, 2) };
   },
   contact_form: (_, __, ___) => undefined,
@@ -373,7 +379,7 @@ function restoreUploads(model: CustomFormModel, pairs: readonly StoredPair[], us
   // Timed photos are taken anew each time: stored ones are not offered again.
   if (model.options.timeable === true) return { value: [], name: userName(user), address: '' };
   return {
-    value: pairs.map((pair) => new UploadItem({ url: textOf(pair.id) })),
+    value: pairs.map((pair) => new UploadItem({ url: textOf(pair.id, 'scalar') })),
     name: '',
     address: '',
   };
@@ -389,6 +395,16 @@ export interface FormMapsContext {
   readonly user: FormUser;
   /** The device's place for position fields that take it themselves; asks for no permission. */
   readonly location?: () => Promise<LocationInfo>;
+  /** Whether the location may be read already; reads the permission's status without asking. */
+  readonly isLocationGranted?: () => Promise<boolean>;
+}
+
+async function locationAlreadyGranted(): Promise<boolean> {
+  try {
+    return (await deviceServices().permissions.check('location')) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -398,9 +414,13 @@ export interface FormMapsContext {
 export async function getFormMaps(
   models: readonly CustomFormModel[],
   stored: Readonly<Record<string, unknown>>,
-  { user, location = () => CustomFormUtils.getLocationInfo() }: FormMapsContext,
+  {
+    user,
+    location = () => CustomFormUtils.getLocationInfo(),
+    isLocationGranted = locationAlreadyGranted,
+  }: FormMapsContext,
 ): Promise<FormMaps> {
-  const context = { user, location };
+  const context: RestoreContext = { user, location, isLocationGranted };
   const built = await Promise.all(
     models.map(async (model) => {
       if (!isFieldKind(model.keyLabel)) return null;

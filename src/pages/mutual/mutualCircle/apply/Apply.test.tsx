@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
 import { rosterInfosJson } from '../../../../../dev/service/fixtures/mutual';
 import { rosterDays, rosterFees, rosterPositionIds } from '../../../../../dev/service/fixtures/mutualRoster';
-import { marketApplications, mutualServicePaths } from '../../../../../dev/service/mutual';
+import { marketApplications, mutualMessages, mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -26,15 +26,21 @@ beforeEach(() => marketApplications.clear());
 
 const allDays = () => rosterDays(rosterPositionIds.allStatuses, new Date()).map((row) => String(row.date));
 
-/** Stands for the position detail: opens the apply page and shows what it closed with. */
-function DetailStandIn({ arguments: args }: PageProps<unknown>) {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
-      to apply
-    </button>
-  );
-}
+/** Stands for the page that opens the apply page (`label` on its button) and is closed beneath it. */
+const standIn = (label: string) =>
+  function StandIn({ arguments: args }: PageProps<unknown>) {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => void navigator.pushNamed('/apply', args)}>
+        {label}
+      </button>
+    );
+  };
+
+/** The position detail, which opens the apply page with the position. */
+const DetailStandIn = standIn('to apply');
+/** The market shell, whose worked calendar opens the apply page with the id alone. */
+const CalendarStandIn = standIn('enrol again');
 
 async function openApply(id: number, { fromDetail = true } = {}) {
   const target = fromDetail ? { route: '/positionDetail', args: { id } } : { route: '/apply', args: { id } };
@@ -105,21 +111,49 @@ describe('applying by roster dates', () => {
     expect(sentBodies()).toEqual([]);
   });
 
-  it('sends nothing when only days that cannot count are left', async () => {
+  it('sends the enrolment with no dates when every shown day has its shift but none counts', async () => {
     server.use(
       http.get(serviceUrl(mutualServicePaths.rosterDays), () =>
         ok({
           ...rosterFees,
           conflict: false,
-          rosterInfos: [rosterInfosJson({ status: '3', rosterName: '早班' })],
+          rosterInfos: [
+            rosterInfosJson({ date: '2024-06-01', status: '3', rosterName: '早班', money: 80 }),
+            rosterInfosJson({ date: '2024-06-02', status: '2', rosterName: '晚班', rosterId: null }),
+          ],
         }),
       ),
     );
+    // Listens on the wire and lets the double answer.
+    const wire: unknown[] = [];
+    server.use(
+      http.post(serviceUrl(mutualServicePaths.apply), async ({ request }) => {
+        wire.push(await request.clone().json());
+      }),
+    );
     const { pack } = await openApply(rosterPositionIds.allStatuses);
     await screen.findByTestId(rowTestId('2024-06-01', 'row'));
+    expect(total()).toBe('¥0.00');
     await userEvent.click(screen.getByTestId(ids.enroll));
-    await screen.findByText(pack.selectShiftCheck);
-    expect(sentBodies()).toEqual([]);
+    // The "3" day still warns that only part of the dates go, with no date left to list.
+    expect(await screen.findByTestId('common.modal.dialog')).toHaveTextContent(
+      TranslationFormat.format(pack.enrollPartMsg, '').trim(),
+    );
+    await userEvent.click(screen.getByText('Confirm'));
+    // This position is settled by its dates, so the double refuses an enrolment without any.
+    expect(await screen.findByText(mutualMessages.needsDates)).toBeInTheDocument();
+    expect(screen.getByTestId(ids.page)).toBeInTheDocument();
+    expect(wire).toEqual([
+      {
+        businessMoney: 0,
+        deptMoney: 0,
+        money: 0,
+        offWorkTimes: 0,
+        onWorkTimes: 0,
+        workId: rosterPositionIds.allStatuses,
+        rosterInfos: [],
+      },
+    ]);
   });
 
   it('disables the button once every choosable day is dropped', async () => {
@@ -132,27 +166,47 @@ describe('applying by roster dates', () => {
   });
 
   it('adds nothing for a reply that comes back after its date was dropped', async () => {
-    const [, , d3] = allDays() as [string, string, string];
+    const [, , d3, d4] = allDays() as [string, string, string, string];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.get(serviceUrl(mutualServicePaths.rosterDay), async () => {
-        await delay(150);
-        return ok(rosterInfosJson({ date: d3, status: '2', rosterId: 31, rosterName: '早班' }));
+      http.get(serviceUrl(mutualServicePaths.rosterDay), async ({ request }) => {
+        const date = new URL(request.url).searchParams.get('date') ?? '';
+        if (date === d3) await held;
+        return ok(rosterInfosJson({ date, status: '2', rosterId: 31, rosterName: '早班' }));
       }),
     );
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const onReply = ({ request }: { request: Request }) => {
+      if (new URL(request.url).searchParams.get('date') === d3) answer();
+    };
+    server.events.on('response:mocked', onReply);
     await openApply(rosterPositionIds.allStatuses);
     await userEvent.click(screen.getByTestId(rowTestId(d3, 'shift.button')));
     await userEvent.click(await screen.findByTestId(shiftCardTestId(31)));
-    await userEvent.click(await screen.findByTestId(rowTestId(d3, 'drop.button')));
-    await delay(250);
+    await waitFor(() => expect(screen.queryByTestId(shiftCardTestId(31))).toBeNull());
+    await userEvent.click(screen.getByTestId(rowTestId(d3, 'drop.button')));
+    expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
+    release();
+    await answered;
+    server.events.removeListener('response:mocked', onReply);
+    // A later choice for another date comes back after the dropped date's reply has been dealt with.
+    await chooseShift(d4, 31);
     expect(screen.queryByTestId(rowTestId(d3, 'row'))).toBeNull();
   });
 
-  it('offers a retry when the dates did not load', async () => {
-    server.use(
-      http.get(serviceUrl(mutualServicePaths.rosterDays), () => fail(500, '服务繁忙'), { once: true }),
-    );
+  it.each([
+    ['the service refused them', () => fail(500, '服务繁忙'), '服务繁忙'],
+    // The client's own envelope carries a technical text; the page says it in the user's words.
+    ['no reply came', () => HttpResponse.error(), en.errMsgWithRequest],
+  ])('says why and offers a retry when the dates did not load because %s', async (_case, reply, reason) => {
+    server.use(http.get(serviceUrl(mutualServicePaths.rosterDays), reply, { once: true }));
     await openApply(rosterPositionIds.allStatuses);
-    await userEvent.click(await screen.findByTestId(ids.rosterRetry));
+    expect(await screen.findByTestId(ids.failure)).toHaveTextContent(reason);
+    // The hidden copy of the label that sizes the button is no second button to a screen reader.
+    expect(screen.getAllByRole('button', { name: en.loadAndRetryText })).toHaveLength(1);
+    await userEvent.click(screen.getByTestId(ids.rosterRetry));
     expect(await screen.findByTestId(rowTestId(allDays()[0] ?? '', 'row'))).toBeInTheDocument();
   });
 });
@@ -211,18 +265,20 @@ describe('a clash with the own roster', () => {
 });
 
 describe('opened from the worked calendar', () => {
-  it('closes only itself after the enrolment', async () => {
+  it('closes itself and the shell beneath it after the enrolment', async () => {
     const id = rosterPositionIds.conflict + 5;
     await renderSignedInPage(RouteOpener, demoAccounts.manager, {
-      arguments: { route: '/apply', args: { id } },
-      pages: { '/apply': Apply },
+      arguments: { route: '/mutualTab', args: { id } },
+      pages: { '/mutualTab': CalendarStandIn, '/apply': Apply },
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'enrol again' }));
     await userEvent.click(await screen.findByTestId(ids.enroll));
     await waitFor(() => expect(screen.getByTestId('opener.result')).toHaveTextContent('true'), {
       timeout: 5000,
     });
-    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'enrol again' })).toBeNull();
+    expect(screen.queryByTestId(ids.page)).toBeNull();
     expect(sentBodies()).toHaveLength(1);
   });
 });

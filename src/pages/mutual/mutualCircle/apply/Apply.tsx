@@ -4,13 +4,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
-  CommonCard,
   CommonCollapse,
   CommonImage,
   CommonLoading,
   CommonModal,
   CommonToastUtils,
   ImageType,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
 import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
@@ -24,15 +24,17 @@ import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
-import { pushRoute } from '../../../index/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
+import { failureMessage, LoadFailure } from '../../LoadFailure';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
+import { MarketCard, marketCardPadding } from '../../MarketCard';
 import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
 import {
   applyDateText,
   canSubmit,
-  dateCellText,
+  dateCellParts,
   dayIncomeText,
   getTotal,
   hasConflict,
@@ -44,6 +46,7 @@ import {
   type RosterTotals,
 } from './applyRoster';
 import type { ChosenShift } from './SelectShift';
+import { ApplyType } from '../../../../model/enums/ApplyType';
 import styles from './Apply.module.css';
 
 export const applyTestIds = {
@@ -61,20 +64,18 @@ export const applyTestIds = {
 export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
 
 export const selectShiftRoute = '/selectShiftApplyMutual';
-export const mutualApplyType = 5;
-const positionDetailRoute = '/positionDetail';
 
 type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
 
 /**
- * Closes this page and, when the position's detail lies beneath it, the detail too (with `result`).
- * Opened from anywhere else (the worked calendar), only this page closes.
+ * Closes this page and the page beneath it (the position's detail, or the market shell when the worked
+ * calendar opened this page), the lower one with `result`. The first page of the app always stays.
  */
-function closeWithDetail(navigator: NavigatorState, route: Route, result?: unknown) {
+function closeWithBeneath(navigator: NavigatorState, route: Route, result?: unknown) {
   if (!navigator.isCurrent(route)) return;
   const beneath = navigator.routes.at(-2);
-  navigator.pop(beneath?.settings.name === positionDetailRoute ? undefined : result);
-  if (beneath?.settings.name === positionDetailRoute && navigator.isCurrent(beneath)) navigator.pop(result);
+  navigator.pop();
+  if (beneath && navigator.isCurrent(beneath)) navigator.pop(result);
 }
 
 function positionFromArgs(info: unknown): PositionDetailModel | null {
@@ -114,11 +115,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     const reply = await getPositionDetail(id);
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
-    setPosition(
-      record
-        ? { kind: 'loaded', value: record }
-        : { kind: 'failed', msg: reply.code === 200 ? null : reply.msg },
-    );
+    setPosition(record ? { kind: 'loaded', value: record } : { kind: 'failed', msg: failureMessage(reply) });
   });
 
   const loadRoster = useEffectEvent(async () => {
@@ -127,7 +124,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? RosterModel.tryFromJson(reply.data) : null;
     if (!record) {
-      setRoster({ kind: 'failed', msg: reply.code === 200 ? null : reply.msg });
+      setRoster({ kind: 'failed', msg: failureMessage(reply) });
       return;
     }
     setRoster({ kind: 'loaded', value: record });
@@ -198,17 +195,17 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       message: t.enrollConflictMsg,
       cancel: t.searchOtherPositionBtnText,
       confirm: t.submitToSuperiorBtnText,
-      onCancel: () => closeWithDetail(navigator, route),
+      onCancel: () => closeWithBeneath(navigator, route),
     });
     if (!toSuperior) return;
-    await navigateWithFormId(mutualApplyType, {
+    await navigateWithFormId(ApplyType.MutualWork, {
       navigateArgs: superiorArgs(p, totals, counted),
       onFinish: (result) => {
         if (result !== true) return;
         void CommonModal.showSingleButtonDialog({
           title: t.titleWithPrompt,
           message: t.enrollSucMsg,
-          onConfirm: () => closeWithDetail(navigator, route),
+          onConfirm: () => closeWithBeneath(navigator, route),
         });
       },
     });
@@ -222,12 +219,12 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
       return;
     }
     await CommonToastUtils.showSuccess(t.sucMsgWithApply);
-    closeWithDetail(navigator, route, true);
+    closeWithBeneath(navigator, route, true);
   };
 
   const doApply = async (p: PositionDetailModel) => {
-    // Every day that may still be applied for needs its shift, and something must be left to send.
-    if (needsShift(rows) || counted.length === 0) {
+    // Every day that may still be applied for needs its shift; the days that count are what is sent.
+    if (needsShift(rows)) {
       CommonToastUtils.showToast(t.selectShiftCheck);
       return;
     }
@@ -260,41 +257,27 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.enroll}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: applyTestIds.back }}
     />
-  );
-
-  const retryView = (msg: string | null, onRetry: () => void, testId: string) => (
-    <div className={styles.retry}>
-      <p className={styles.failure} data-testid={applyTestIds.failure}>
-        {msg || t.errMsgWithRequest}
-      </p>
-      {CommonButton.primary(t.loadAndRetryText, onRetry, { width: 120, height: 36, testId })}
-    </div>
   );
 
   if (position.kind !== 'loaded') {
     return (
       <div className={styles.page} data-testid={applyTestIds.page}>
         {bar}
-        <div className={styles.center}>
-          {position.kind === 'loading' ? (
-            <span data-testid={applyTestIds.loading}>
-              <CommonLoading />
-            </span>
-          ) : (
-            retryView(
-              position.msg,
-              () => {
-                setPosition({ kind: 'loading' });
-                setPositionAttempt((n) => n + 1);
-              },
-              applyTestIds.retry,
-            )
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={position.kind === 'failed'}
+          message={position.kind === 'failed' ? position.msg : undefined}
+          onRetry={() => {
+            setPosition({ kind: 'loading' });
+            setPositionAttempt((n) => n + 1);
+          }}
+          loadingTestId={applyTestIds.loading}
+          retryTestId={applyTestIds.retry}
+          messageTestId={applyTestIds.failure}
+        />
       </div>
     );
   }
@@ -333,7 +316,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           const status = rowStatusOf(row.status);
           return (
             <tr key={row.date} data-testid={rowTestId(row.date, 'row')} data-status={row.status}>
-              <td>{dateCellText(row)}</td>
+              <td className={styles.dateCell}>
+                {dateCellParts(row).map((part, index) => (
+                  <span key={index} className={styles.date}>
+                    {part}
+                  </span>
+                ))}
+              </td>
               <td className={styles.end}>
                 {hasShift(row) && (
                   <span data-testid={rowTestId(row.date, 'shift.text')}>{row.rosterName}</span>
@@ -345,7 +334,8 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
                     onClick={() => void chooseShift(row)}
                     data-testid={rowTestId(row.date, 'shift.button')}
                   >
-                    {`${t.selectShift} >`}
+                    {/* A blank that keeps the arrow with the last word when the link wraps. */}
+                    {`${t.selectShift}\u00a0>`}
                   </button>
                 )}
               </td>
@@ -386,7 +376,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
     <div className={styles.page} data-testid={applyTestIds.page}>
       {bar}
       <div className={styles.scroll}>
-        <CommonCard>
+        <MarketCard>
           <div className={styles.top}>
             <span className={styles.title}>{p.position}</span>
             <SalaryRichText price={p.paySalary} pieces={p.payJijian} unit={p.payUnit} />
@@ -409,14 +399,22 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
               <span>{cardWorkTimes(p)}</span>
             </div>
           </div>
-        </CommonCard>
-        <CommonCard>
-          {roster.kind === 'loaded' && table}
-          {roster.kind === 'failed' && retryView(roster.msg, retryRoster, applyTestIds.rosterRetry)}
-        </CommonCard>
-        <CommonCard testId={applyTestIds.explain}>
+        </MarketCard>
+        <MarketCard>
+          {roster.kind === 'loaded' && <div className={styles.tableBox}>{table}</div>}
+          {roster.kind === 'failed' && (
+            <LoadFailure
+              message={roster.msg}
+              onRetry={retryRoster}
+              retryTestId={applyTestIds.rosterRetry}
+              messageTestId={applyTestIds.failure}
+            />
+          )}
+        </MarketCard>
+        <MarketCard padded={false} testId={applyTestIds.explain}>
           {fees ? (
             <CommonCollapse
+              padding={marketCardPadding}
               header={<span className={styles.explainHead}>{t.calcIncomeExplain}</span>}
               body={
                 <div className={styles.explain}>
@@ -444,9 +442,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
               }
             />
           ) : (
-            roster.kind === 'loading' && <CommonLoading />
+            roster.kind === 'loading' && (
+              <div className={styles.explainLoading}>
+                <CommonLoading />
+              </div>
+            )
           )}
-        </CommonCard>
+        </MarketCard>
       </div>
       <div className={styles.bottom}>
         {CommonButton.primary(t.enroll, () => void enroll(p), {

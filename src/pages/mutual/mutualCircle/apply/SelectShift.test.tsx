@@ -9,7 +9,7 @@ import { mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { SelectShift, selectShiftTestIds as ids, shiftCardTestId } from './SelectShift';
 
 withServiceSession();

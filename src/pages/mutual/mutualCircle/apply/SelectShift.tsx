@@ -1,13 +1,12 @@
 // The shifts a worker may choose, searched by name; closes with the chosen one. One page for two routes,
 // which list from different service paths.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { CommonSearch, TextController } from '@app/common';
+import { CommonSearch, TextController, KitPageBar } from '@app/common';
 import { useNavigator, useRoute } from '@app/platform';
 import { SelectShiftModel } from '../../../../model/mutual/SelectShiftModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { getShifts, mutualPaths } from '../../mutualService';
 import styles from './SelectShift.module.css';
 
@@ -77,7 +76,7 @@ export function SelectShift() {
 
   return (
     <div className={styles.page} data-testid={selectShiftTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.selectShift}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: selectShiftTestIds.back }}
       />

@@ -4,7 +4,7 @@ import { RosterInfos } from '../../../../model/mutual/RosterInfos';
 import {
   applyDateText,
   canSubmit,
-  dateCellText,
+  dateCellParts,
   dayIncomeText,
   getTotal,
   hasConflict,
@@ -107,6 +107,6 @@ describe('the day statuses', () => {
   });
 
   it('writes the date cell as month, day and weekday', () => {
-    expect(dateCellText(row({ date: '2024-05-01', week: '周三' }))).toBe('05月01日周三');
+    expect(dateCellParts(row({ date: '2024-05-01', week: '周三' }))).toEqual(['05月01日', '周三']);
   });
 });

@@ -88,9 +88,11 @@ export const canSubmit = (rows: readonly RosterInfos[]): boolean =>
 const month = (date: string) => date.slice(5, 7);
 const dayOfMonth = (date: string) => date.slice(8, 10);
 
-/** "05月01日周三" */
-export const dateCellText = (row: RosterInfos): string =>
-  `${month(row.date)}月${dayOfMonth(row.date)}日${row.week}`;
+/** "05月01日周三", as the day and the weekday (a narrow column breaks the line only between them). */
+export const dateCellParts = (row: RosterInfos): [string, string] => [
+  `${month(row.date)}月${dayOfMonth(row.date)}日`,
+  row.week,
+];
 
 /** The counted dates of the partial-date warning: "05/01、05/03". */
 export const applyDateText = (counted: readonly RosterInfos[]): string =>

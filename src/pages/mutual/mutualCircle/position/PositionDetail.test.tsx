@@ -15,7 +15,7 @@ import { marketApplications, mutualServicePaths, positionFor } from '../../../..
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { PositionDetail, positionDetailTestIds as ids } from './PositionDetail';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { languagePack } from '../../../../../dev/service/language';

@@ -6,10 +6,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
   CommonImageGroup,
-  CommonLoading,
   CommonModal,
   CommonToastUtils,
   BoxFit,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { SalaryRichText } from '../../../../mixin/SalaryMixin';
@@ -24,8 +24,9 @@ import { NameUtils } from '../../../../utils/NameUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { pushRoute } from '../../../index/pushRoute';
-import { AppPageBar } from '../../../login/AppPageBar';
+import { pushRoute } from '../../../../routers/pushRoute';
+import { failureMessage } from '../../LoadFailure';
+import { LoadingOrRetry } from '../../LoadingOrRetry';
 import { applyNoConflict, getPositionDetail } from '../../mutualService';
 import { requirementRows, workRows, type DetailRow } from './positionDetailRows';
 import styles from './PositionDetail.module.css';
@@ -113,9 +114,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
     const reply = await getPositionDetail(id);
     if (!ticket.isLatest()) return;
     const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
-    setLoad(
-      record ? { kind: 'loaded', record } : { kind: 'failed', msg: reply.code === 200 ? null : reply.msg },
-    );
+    setLoad(record ? { kind: 'loaded', record } : { kind: 'failed', msg: failureMessage(reply) });
   });
 
   useEffect(() => {
@@ -123,7 +122,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
   }, [attempt]);
 
   const bar = (
-    <AppPageBar
+    <KitPageBar
       title={t.positionDetail}
       leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: positionDetailTestIds.back }}
     />
@@ -133,27 +132,17 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
     return (
       <div className={styles.page} data-testid={positionDetailTestIds.page}>
         {bar}
-        <div className={styles.center}>
-          {load.kind === 'loading' ? (
-            <span data-testid={positionDetailTestIds.loading}>
-              <CommonLoading />
-            </span>
-          ) : (
-            <>
-              <p className={styles.failure} data-testid={positionDetailTestIds.failure}>
-                {load.msg || t.errMsgWithRequest}
-              </p>
-              {CommonButton.primary(
-                t.loadAndRetryText,
-                () => {
-                  setLoad({ kind: 'loading' });
-                  setAttempt((n) => n + 1);
-                },
-                { width: 120, height: 36, testId: positionDetailTestIds.retry },
-              )}
-            </>
-          )}
-        </div>
+        <LoadingOrRetry
+          failed={load.kind === 'failed'}
+          message={load.kind === 'failed' ? load.msg : undefined}
+          onRetry={() => {
+            setLoad({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+          loadingTestId={positionDetailTestIds.loading}
+          retryTestId={positionDetailTestIds.retry}
+          messageTestId={positionDetailTestIds.failure}
+        />
       </div>
     );
   }

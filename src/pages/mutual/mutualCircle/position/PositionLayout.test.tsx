@@ -4,12 +4,22 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
-import { firstPositionId, marketWorkTypes } from '../../../../../dev/service/fixtures/mutualMarket';
-import { marketApplications, mutualServicePaths } from '../../../../../dev/service/mutual';
+import {
+  firstPositionId,
+  marketPositionIds,
+  marketWorkTypes,
+  positionCount,
+} from '../../../../../dev/service/fixtures/mutualMarket';
+import {
+  listRecordOf,
+  marketApplications,
+  mutualServicePaths,
+  positionsFor,
+} from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { stubListLayout } from '../../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { PositionLayout, positionLayoutTestIds as ids } from './PositionLayout';
 import { languagePack } from '../../../../../dev/service/language';
 
@@ -64,7 +74,8 @@ describe('the order of the positions', () => {
     await open();
     await card(firstPositionId);
     // The position keys go out empty once the check has answered, whichever comes first.
-    expect(queries.map(withoutPosition)).toEqual([{ pageNum: '1', pageSize: '10', sortType: '1' }]);
+    expect(withoutPosition(queries[0] ?? {})).toEqual({ pageNum: '1', pageSize: '10', sortType: '1' });
+    expect(queries.every((query) => query.sortType === '1')).toBe(true);
     expect([queries[0]?.x, queries[0]?.y]).toEqual(
       queries[0]?.x === undefined ? [undefined, undefined] : ['', ''],
     );
@@ -120,10 +131,12 @@ describe('the filters', () => {
     });
   });
 
-  it('shows the notice strip while the first page found nothing of the search', async () => {
+  it('shows the warning strip with its triangle while the first page found nothing of the search', async () => {
     services().permissions.answer('location', 'denied');
     await open({ workName: '不存在的岗位' });
-    expect(await screen.findByTestId(ids.notice)).toBeInTheDocument();
+    const notice = await screen.findByTestId(ids.notice);
+    const glyphs = [...notice.querySelectorAll('[data-glyph]')].map((g) => g.getAttribute('data-glyph'));
+    expect(glyphs).toEqual(['warningTriangle']);
   });
 });
 
@@ -147,6 +160,45 @@ describe('the cards', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/mutual\.positionList\.\d+\.card/)).toHaveLength(0));
   });
 
+  const cardIds = () =>
+    screen
+      .queryAllByTestId(/^mutual\.positionList\.\d+\.card$/)
+      .map((el) => Number(/\d+/.exec(el.dataset.testid ?? '')?.[0]));
+  const allLoaded = () =>
+    waitFor(() =>
+      expect(screen.getByTestId('mutual.positionList.view')).toHaveAttribute('data-status', 'completed'),
+    );
+
+  it('lists every position of the market, the one without a meeting place too, then the end', async () => {
+    stubListLayout({ viewHeight: 5000, rowHeight: 120 });
+    services().permissions.answer('location', 'denied');
+    await open();
+    await allLoaded();
+    const ids = cardIds();
+    expect(ids).toHaveLength(positionCount);
+    expect(ids).toContain(marketPositionIds.noMeetingPlace);
+  });
+
+  it('goes on past a full page on which a row does not read', async () => {
+    stubListLayout({ viewHeight: 5000, rowHeight: 120 });
+    services().permissions.answer('location', 'denied');
+    const queries = listQueries();
+    // The market's rows, the first of page 1 with the meeting place id the list record does not allow.
+    const rows = positionsFor(Number(demoAccounts.manager.user.userId)).map(listRecordOf);
+    server.use(
+      http.get(serviceUrl(mutualServicePaths.positions), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('pageNum'));
+        const sent = rows.slice((page - 1) * 10, page * 10);
+        if (page === 1) sent[0] = { ...sent[0], meetPlaceId: null };
+        return ok({ queryResult: true, workApplyList: sent });
+      }),
+    );
+    await open();
+    await allLoaded();
+    expect(cardIds()).toHaveLength(positionCount - 1);
+    expect(queries.map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+  });
+
   it('marks an opened position seen, and reloads when the detail closed with true', async () => {
     services().permissions.answer('location', 'denied');
     const queries = listQueries();
@@ -162,6 +214,6 @@ describe('the cards', () => {
         'saw',
       ),
     );
-    await waitFor(() => expect(queries.length).toBe(loads + 1));
+    await waitFor(() => expect(queries.slice(loads).map((query) => query.pageNum)).toContain('1'));
   });
 });

@@ -5,10 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   CommonButtonExpand,
   CommonNoticeBar,
+  NoticeStyle,
   NoticeStyles,
   ParentParamsChangedEvent,
   commonEventBus,
   type ExpandDataEntity,
+  KitPageBar,
 } from '@app/common';
 import {
   appLifecycle,
@@ -23,7 +25,7 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { CommonPermissionUtils } from '../../../../utils/CommonPermissionUtils';
 import { LocationUtils } from '../../../../utils/LocationUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
-import { AppPageBar } from '../../../login/AppPageBar';
+import warningIcon from '../../images/warning_triangle.svg';
 import { getCircleParams, type PositionFilter } from '../../mutualService';
 import { PositionList, positionLayoutKey } from './PositionList';
 import styles from './PositionLayout.module.css';
@@ -36,6 +38,14 @@ export const positionLayoutTestIds = {
   workType: 'mutual.positionLayout.workType.button',
   company: 'mutual.positionLayout.company.button',
 } as const;
+
+/** The warning strip with a filled warning triangle in front of its text. */
+const noticeStyle = () =>
+  NoticeStyles.warningWithClose.merge(
+    new NoticeStyle({
+      leftIcon: <img src={warningIcon} alt="" width={18} height={18} data-glyph="warningTriangle" />,
+    }),
+  );
 
 export const SortType = { smart: '0', newest: '1', nearest: '2' } as const;
 
@@ -175,14 +185,14 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={positionLayoutTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.mutualPosition}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: positionLayoutTestIds.back }}
       />
       {showNotice && (
         <CommonNoticeBar
           text={t.mutualNoticeBarInfo}
-          noticeStyle={NoticeStyles.warningWithClose}
+          noticeStyle={noticeStyle()}
           isShowRightIcon={false}
           testId={positionLayoutTestIds.notice}
         />

@@ -8,8 +8,9 @@ import {
   useCommonScrollListState,
 } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
+import { readRecordsPage } from '../../../../model/common/readPage';
 import { PositionModel } from '../../../../model/mutual/PositionModel';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { getPositionList, positionPageSize, type PositionFilter } from '../../mutualService';
 import { PositionListItem } from './PositionListItem';
 import { PositionTags } from './positionTags';
@@ -28,17 +29,6 @@ export interface PositionListProps {
   filter: PositionFilter;
   /** The first page's `queryResult`, when the reply carries one. */
   onQueryResult: (found: boolean) => void;
-}
-
-/** The rows of `data.workApplyList` that read as positions; a row that does not is left out. */
-export function positionsOf(data: unknown): PositionModel[] {
-  const rows =
-    typeof data === 'object' && data !== null ? (data as { workApplyList?: unknown }).workApplyList : null;
-  if (!Array.isArray(rows)) return [];
-  return rows.flatMap((row) => {
-    const position = PositionModel.tryFromJson(row);
-    return position ? [position] : [];
-  });
 }
 
 export function PositionList({ filter, onQueryResult }: PositionListProps) {
@@ -65,7 +55,7 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
         setDrawn((n) => n + 1);
       }
       if (reply.code !== 200) throw new PositionPageFailed(reply.code);
-      return positionsOf(reply.data);
+      return readRecordsPage(PositionModel, reply.data, { rowsKey: 'workApplyList' });
     },
   });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { withServiceSession } from '../../../../../test/accountSession';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { Search, searchTestIds as ids } from './Search';
 import { SelectMutualWorkType } from './SelectMutualWorkType';
 

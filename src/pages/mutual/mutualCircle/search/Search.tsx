@@ -17,7 +17,7 @@ import {
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { getBusinessInfo } from '../../mutualService';
 import { isPickableDay, positionSearchArgs } from './searchRules';
 import styles from './Search.module.css';

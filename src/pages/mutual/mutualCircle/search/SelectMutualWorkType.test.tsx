@@ -10,7 +10,7 @@ import { mutualAppliedPaths } from '../../../../../dev/service/mutualApplied';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { RouteOpener } from '../../../../../test/RouteOpener';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { SelectMutualWorkType, selectWorkTypeTestIds as ids } from './SelectMutualWorkType';
 
 withServiceSession();

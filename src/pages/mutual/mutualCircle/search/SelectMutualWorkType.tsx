@@ -8,11 +8,11 @@ import {
   TagEntity,
   TagSelectViewLayout,
   TagState,
+  KitPageBar,
 } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { readArgs } from '../../../../utils/RouteArgs';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { getBusinessInfo } from '../../mutualService';
 import { readOftenChosen, rememberOftenChosen } from './searchRules';
 import { LoadingOrRetry } from '../../LoadingOrRetry';
@@ -159,7 +159,7 @@ export function SelectMutualWorkType({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={selectWorkTypeTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={t.selectPositionTypeTitle}
         leading={{ kind: 'back', onTap: () => void navigator.maybePop(), testId: selectWorkTypeTestIds.back }}
       />

@@ -2,11 +2,11 @@
 // offers a retry; the close button leaves either way.
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { WalletDetailInfoModel } from '../../../../model/mutual/WalletDetailInfoModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { getAccountLogDetail } from '../../mutualService';
 import { SzType, detailHeader, detailRows, plainAmount } from '../walletTexts';
 import { LoadingOrRetry } from '../../LoadingOrRetry';
@@ -89,7 +89,7 @@ export function WalletDetailInfo({ arguments: args }: PageProps<unknown>) {
 
   return (
     <div className={styles.page} data-testid={walletDetailInfoTestIds.page}>
-      <AppPageBar
+      <KitPageBar
         title={kind === SzType.income ? t.incomeDetailInfo : t.expenseDetailInfo}
         leading={{
           kind: 'close',

@@ -1,8 +1,8 @@
 // The income or the expense log of the wallet.
 import { useNavigator, type PageProps } from '@app/platform';
+import { KitPageBar } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { readArgs } from '../../../../utils/RouteArgs';
-import { AppPageBar } from '../../../login/AppPageBar';
 import { SzType } from '../walletTexts';
 import { WalletDetailList } from './WalletDetailList';
 import styles from './WalletDetail.module.css';
@@ -14,7 +14,7 @@ export function WalletDetailLayout({ arguments: args }: PageProps<unknown>) {
   const kind = szType === SzType.income ? SzType.income : SzType.expense;
   return (
     <div className={styles.page} data-testid={`mutual.walletLog.${kind}.page.view`}>
-      <AppPageBar
+      <KitPageBar
         title={String(szType) === '0' ? t.incomeDetail : t.expenseDetail}
         leading={{
           kind: 'back',

@@ -1,9 +1,10 @@
-// One account log, income or expense, in pages of 15. A row that does not read is left out.
+// One account log, income or expense, in pages of 15. A row that does not read is left out and reported.
 import { CommonScrollList, useCommonScrollListState } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
+import { readRecordsPage } from '../../../../model/common/readPage';
 import { WalletModel } from '../../../../model/mutual/WalletModel';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { getAccountLogs, walletPageSize } from '../../mutualService';
 import { logRowAmount, logRowTitle, type SzType } from '../walletTexts';
 import styles from './WalletDetail.module.css';
@@ -14,15 +15,6 @@ export class WalletPageFailed extends Error {
   constructor(readonly code: number) {
     super(`account log page failed with code ${code}`);
   }
-}
-
-export function walletRowsOf(data: unknown): WalletModel[] {
-  const records = typeof data === 'object' && data !== null ? (data as { records?: unknown }).records : null;
-  if (!Array.isArray(records)) return [];
-  return records.flatMap((record) => {
-    const row = WalletModel.tryFromJson(record);
-    return row ? [row] : [];
-  });
 }
 
 /** One movement of a log: its title, date and signed amount. */
@@ -63,7 +55,7 @@ export function WalletDetailList({ szType }: { szType: SzType }) {
     fetchData: async (pageNum) => {
       const reply = await getAccountLogs(szType, pageNum);
       if (reply.code !== 200) throw new WalletPageFailed(reply.code);
-      return walletRowsOf(reply.data);
+      return readRecordsPage(WalletModel, reply.data);
     },
   });
 

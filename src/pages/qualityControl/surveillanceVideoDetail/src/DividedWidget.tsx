@@ -7,7 +7,7 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { qualityControlKeys, qualityControlService } from '../../qualityControlService';
 import { segmentSpan } from '../../videoTime';
-import { firstPageOnly } from './detailTabs';
+import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
 
 export interface DividedWidgetProps {
@@ -29,7 +29,7 @@ export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
       firstPageOnly(
         pageNum,
         () => qualityControlService.segments(videoInfo.videoId),
-        (json) => DividedVideoModel.fromJson(json),
+        DividedVideoModel,
         () => shown.current,
       ),
   });
@@ -43,6 +43,7 @@ export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
     <CommonScrollList
       state={state}
       itemKey={(segment) => segment.id}
+      padding={tabListInsets}
       testId="qualityControl.detail.divided.list"
       buildListItem={(segment) => (
         <SpanRow

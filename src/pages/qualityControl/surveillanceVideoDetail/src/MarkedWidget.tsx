@@ -7,8 +7,8 @@ import {
   CommonScrollList,
   CommonThemeConfigurator,
   CommonToastUtils,
-  EdgeInsets,
   ScrollViewType,
+  ShapeBorder,
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
@@ -23,7 +23,7 @@ import {
   qualityControlService,
 } from '../../qualityControlService';
 import { storedPointText } from '../../videoTime';
-import { firstPageOnly } from './detailTabs';
+import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
 
 export interface MarkedWidgetProps {
@@ -45,7 +45,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
       firstPageOnly(
         pageNum,
         () => qualityControlService.events(videoInfo.videoId, videoInfo.videoUrl),
-        (json) => BusinessVideoTagList.fromJson(json),
+        BusinessVideoTagList,
         () => shown.current,
       ),
   });
@@ -97,7 +97,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
     <CommonScrollList
       state={state}
       itemKey={(event) => event.id}
-      padding={EdgeInsets.symmetric({ horizontal: 10 })}
+      padding={tabListInsets}
       testId="qualityControl.detail.marked.list"
       buildListItem={(event) => (
         <SpanRow
@@ -113,6 +113,8 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
               width: 54,
               height: 26,
               fontSize: 12,
+              // The kit's primary button is a stadium unless given a rounded rectangle.
+              shapeBorder: ShapeBorder.roundedRectangle(4),
               borderRadius: 4,
               backgroundColor: failed,
               disabled: deleting !== undefined,

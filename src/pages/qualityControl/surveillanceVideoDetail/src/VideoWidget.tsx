@@ -138,7 +138,7 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
   const openDialog = (length: string, landscape: boolean): Promise<void> => {
     const texts = latest.current.t;
     const formRef = createRef<CommonFormState>();
-    const content = <MarkForm session={session} t={texts} length={length} formRef={formRef} />;
+    const content = <MarkForm session={session} t={texts} formRef={formRef} />;
     const close = () => overlayManager.closeNewest('sheet');
     const actions = {
       title: texts.markedEvent,

@@ -17,7 +17,7 @@ import {
 } from '@app/common';
 import type { Ref } from 'react';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
-import { pointLabel, pointOf, secondsOf } from '../../videoTime';
+import { pointLabel } from '../../videoTime';
 import { eventNamePattern, type EndMode, type MarkingSession } from './markingSession';
 
 export type PointPicker = (which: 'start' | 'end') => void;
@@ -85,49 +85,39 @@ export function markFormMessage(session: MarkingSession, t: TranslationModel): s
   return validateFormItems(markFormItems(session, t, () => undefined));
 }
 
+/** The last point the pickers offer, whatever the video's length (the checks catch an end past it). */
+export const lastPickerPoint = '29:59';
+
 /**
- * Opens the time picker for a point. The picker ends at the video's length; from an hour on it has an
- * hours column. The wheels carry today's date in front, which the point drops again.
+ * Opens the minutes-and-seconds picker for a point. Its wheels carry the current date and hour in front,
+ * which the picked point drops again; a point the wheels cannot show (one with hours) opens them at
+ * 00:00.
  */
-export function pickPoint(session: MarkingSession, which: 'start' | 'end', length: string): void {
-  const total = secondsOf(length) ?? 0;
-  const withHours = total >= 3600;
+export function pickPoint(session: MarkingSession, which: 'start' | 'end'): void {
+  const prefix = dayjs().format('YYYY-MM-DD HH');
   const point = which === 'start' ? session.startPoint : session.endPoint;
-  const now = dayjs();
-  const prefix = withHours ? now.format('YYYY-MM-DD') : now.format('YYYY-MM-DD HH');
-  const asWheel = (seconds: number) => {
-    const at = now.startOf('day').add(seconds, 'second');
-    return withHours ? `${prefix} ${at.format('HH:mm:ss')}` : `${prefix}:${at.format('mm:ss')}`;
-  };
+  const initial = /^\d\d:\d\d$/.test(point) ? point : '00:00';
   void CommonPicker.showDateTimePicker(
-    (date) => {
-      const picked = dayjs(date);
-      const seconds = withHours
-        ? picked.hour() * 3600 + picked.minute() * 60 + picked.second()
-        : picked.minute() * 60 + picked.second();
-      session.setPoint(which, pointOf(seconds));
-    },
-    asWheel(secondsOf(point) ?? 0),
-    { mode: withHours ? DateMode.HMS : DateMode.MS, maxDate: asWheel(total) },
+    (date) => session.setPoint(which, dayjs(date).format('mm:ss')),
+    `${prefix}:${initial}`,
+    { mode: DateMode.MS, maxDate: `${prefix}:${lastPickerPoint}` },
   );
 }
 
 export function MarkForm({
   session,
   t,
-  length,
   formRef,
 }: {
   session: MarkingSession;
   t: TranslationModel;
-  length: string;
   formRef?: Ref<CommonFormState>;
 }) {
   useSyncExternalStore(
     session.subscribe,
     () => `${session.phase}|${session.endMode}|${session.startPoint}|${session.endPoint}`,
   );
-  const items = markFormItems(session, t, (which) => pickPoint(session, which, length));
+  const items = markFormItems(session, t, (which) => pickPoint(session, which));
   return (
     <div data-testid="qualityControl.mark.form">
       <CommonForm items={items} ref={formRef} />

@@ -1,15 +1,11 @@
 // One tab of a demand's agency candidates: those still screened by their supplier, or those waiting for
 // entry, which the owner may eliminate or take on.
 import { CommonScrollList } from '@app/common';
+import { readRecordsPage } from '../../../../model/common/readPage';
 import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { useServicePages } from '../../../../utils/useServicePages';
+import { getLabourCandidates } from '../candidateService';
 import { CandidateListItem } from './CandidateListItem';
-
-export const labourCandidatePaths = {
-  list: '/intermediary/enrollRecords/getByBworkId',
-  disuse: '/intermediary/enrollRecords/disuse',
-} as const;
 
 const pageSize = 10;
 
@@ -30,17 +26,10 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   const { state, reload } = useServicePages<LabourCandidateModel>({
     pageSize,
     fetchPage: async (pageNum, isCurrent) => {
-      const reply = await DioUtils.request(labourCandidatePaths.list, {
-        isFormData: true,
-        params: { workId, status, pageNum, pageSize },
-      });
+      const reply = await getLabourCandidates({ workId, status, pageNum, pageSize });
       if (!isCurrent()) return [];
       if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
-      const records =
-        typeof reply.data === 'object' && reply.data !== null
-          ? (reply.data as { records?: unknown }).records
-          : null;
-      return LabourCandidateModel.listFromJson(records ?? []);
+      return readRecordsPage(LabourCandidateModel, reply.data);
     },
   });
   return (

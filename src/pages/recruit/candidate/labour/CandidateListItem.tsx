@@ -6,13 +6,12 @@ import { useNavigator, useRead } from '@app/platform';
 import type { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { AccountInfo } from '../../../../provider/AccountInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { CandidateCard } from '../CandidateCard';
 import { useCardRequest } from '../../useCardRequest';
-import { labourCandidatePaths } from './CandidateList';
+import { disuseLabourCandidate } from '../candidateService';
 import styles from '../Candidate.module.css';
 
 export const candidateMenuIds = { notice: 614, entry: 615, eliminate: 616 } as const;
@@ -43,13 +42,7 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
   const testId = `recruit.labourCandidates.${candidate.id}`;
 
   const send = useCardRequest(refresh);
-  const eliminate = () =>
-    send(() =>
-      DioUtils.request(labourCandidatePaths.disuse, {
-        isFormData: true,
-        params: { id: candidate.id },
-      }),
-    );
+  const eliminate = () => send(() => disuseLabourCandidate(candidate.id));
 
   const handleEntry = async () => {
     const outcome = await pushRoute(navigator, '/handleEntry', {

@@ -7,7 +7,7 @@ import { fail, serviceUrl } from '../../../../../dev/service/fixtures';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
 import { stubListLayout } from '../../../../../test/listLayout';
-import { renderSignedInPage, stubTestIds } from '../../../index/renderSignedInPage';
+import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { labourCandidateActions } from './CandidateListItem';
 import { LabourCandidateLayout } from './LabourCandidateLayout';
 
@@ -38,7 +38,32 @@ async function openWaiting() {
   return page;
 }
 
+/** The tab status of every candidate page asked for from now on, in order. */
+function listRequests(): string[] {
+  const statuses: string[] = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.endsWith(recruitCandidatePaths.labourList)) return;
+    void request
+      .clone()
+      .formData()
+      .then((form) => statuses.push(String(form.get('status'))));
+  });
+  return statuses;
+}
+
 describe('the agency candidates of a demand', () => {
+  it('keeps the list of each tab shown before, asking for it once', async () => {
+    const requests = listRequests();
+    const { pack } = await openWaiting();
+    await userEvent.click(screen.getByText(pack.workApplied));
+    expect(screen.getByTestId('recruit.labourCandidates.7201.card')).toBeVisible();
+    expect(screen.getByTestId('recruit.labourCandidates.7101.card')).not.toBeVisible();
+    await userEvent.click(screen.getByText(pack.workToEntry));
+    expect(screen.getByTestId('recruit.labourCandidates.7101.card')).toBeVisible();
+    expect(requests).toEqual(['0', '1']);
+  });
+
   it('shows the screening prompt without actions on the first tab', async () => {
     const { pack } = await renderSignedInPage(LabourCandidateLayout, demoAccounts.manager, {
       arguments: { workId: 4021 },

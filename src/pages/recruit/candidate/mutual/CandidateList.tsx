@@ -5,11 +5,11 @@ import { CommonEmpty, CommonLoading } from '@app/common';
 import { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { DateList as ApplicantDateCell } from '../../../../model/recruit/DateList';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useGrowingWindow } from '../../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
-import { CandidateListItem, mutualCandidatePaths } from './CandidateListItem';
+import { getMutualApplicants } from '../candidateService';
+import { CandidateListItem } from './CandidateListItem';
 import styles from './MutualCandidates.module.css';
 
 const todayText = () => {
@@ -23,6 +23,8 @@ export interface CandidateListProps {
 }
 
 interface DateCellProps {
+  /** The test id of the cell. */
+  testId: string;
   date: string;
   dateFormat: string;
   week: string;
@@ -34,6 +36,7 @@ interface DateCellProps {
 
 /** One date of the strip; a tap redraws only the two cells whose selection changed. */
 const DateCell = memo(function DateCell({
+  testId,
   date,
   dateFormat,
   week,
@@ -50,7 +53,7 @@ const DateCell = memo(function DateCell({
         .join(' ')}
       aria-pressed={selected}
       onClick={() => onChoose(date)}
-      data-testid={`recruit.mutualCandidates.day.${date}`}
+      data-testid={testId}
     >
       <span>{dateFormat}</span>
       <span>{week}</span>
@@ -71,10 +74,7 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   const load = useCallback(
     async (date: string) => {
       const ticket = requests.begin();
-      const reply = await DioUtils.request(mutualCandidatePaths.list(status), {
-        method: 'get',
-        params: { date, workId },
-      });
+      const reply = await getMutualApplicants(status, date, workId);
       if (!ticket.isLatest()) return;
       setPageLoading(false);
       setContentLoading(false);
@@ -119,10 +119,11 @@ export function CandidateList({ status, workId }: CandidateListProps) {
   return (
     <div className={styles.list} data-testid={`recruit.mutualCandidates.${status}.view`}>
       {days.length > 0 && (
-        <div className={styles.strip} data-testid="recruit.mutualCandidates.strip">
+        <div className={styles.strip} data-testid={`recruit.mutualCandidates.${status}.strip`}>
           {days.map((cell) => (
             <DateCell
               key={cell.date}
+              testId={`recruit.mutualCandidates.${status}.day.${cell.date}`}
               date={cell.date}
               dateFormat={cell.dateFormat}
               week={cell.week}

@@ -6,24 +6,13 @@ import { useNavigator, useRead } from '@app/platform';
 import type { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { AccountInfo } from '../../../../provider/AccountInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import { DioUtils } from '../../../../utils/DioUtils';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../index/pushRoute';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { applicantActions, applicantDatesText } from './applicantTexts';
 import { CandidateCard } from '../CandidateCard';
+import { eliminateMutualApplicant } from '../candidateService';
 import { useCardRequest } from '../../useCardRequest';
-
-export const mutualCandidatePaths = {
-  list: (status: number) =>
-    status === 0
-      ? '/business/userWorkApply/appUserWorkApplyInfoList'
-      : '/business/userWorkApplyWait/appUserWorkApplyInfoList',
-  eliminate: (status: number) =>
-    status === 0
-      ? '/business/userWorkApply/eliminateUserApplyInfo'
-      : '/business/userWorkApplyWait/eliminateUserApplyInfo',
-} as const;
 
 export interface CandidateListItemProps {
   applicant: MutualApplicant;
@@ -47,8 +36,10 @@ export const CandidateListItem = memo(function CandidateListItem({
   const send = useCardRequest(refresh);
   const eliminate = () =>
     send(() =>
-      DioUtils.request(mutualCandidatePaths.eliminate(status), {
-        params: [{ userId: applicant.userId, workId: applicant.workId, dates: applicant.applyDates }],
+      eliminateMutualApplicant(status, {
+        userId: applicant.userId,
+        workId: applicant.workId,
+        dates: applicant.applyDates,
       }),
     );
 

@@ -9,7 +9,7 @@ import { applicantStripJson } from '../../../../../dev/service/fixtures/recruitC
 import { dataListJson } from '../../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
-import { renderSignedInPage } from '../../../index/renderSignedInPage';
+import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { applicantActions, applicantDatesText } from './applicantTexts';
 import { MutualCandidateLayout } from './MutualCandidateLayout';
 
@@ -67,19 +67,51 @@ describe('the applicants of a market demand', () => {
     );
     await renderSignedInPage(MutualCandidateLayout, demoAccounts.manager, { arguments: { workId: 4023 } });
     await screen.findByTestId('recruit.mutualCandidates.2201.card');
-    expect(screen.getByTestId(`recruit.mutualCandidates.day.${today}`)).toHaveAttribute(
+    expect(screen.getByTestId(`recruit.mutualCandidates.0.day.${today}`)).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.day.${tomorrow}`));
-    await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.day.${today}`));
+    await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`));
+    await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.0.day.${today}`));
     await screen.findByTestId('recruit.mutualCandidates.2201.card');
     await delay(250);
     expect(screen.queryByText('迟到')).toBeNull();
-    expect(screen.getByTestId(`recruit.mutualCandidates.day.${today}`)).toHaveAttribute(
+    expect(screen.getByTestId(`recruit.mutualCandidates.0.day.${today}`)).toHaveAttribute(
       'aria-pressed',
       'true',
     );
+  });
+
+  it('keeps the date chosen in a tab and its applicants while the other tab is shown', async () => {
+    const asked: string[] = [];
+    server.events.removeAllListeners();
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/appUserWorkApplyInfoList')) asked.push(new URL(request.url).pathname);
+    });
+    const { pack } = await renderSignedInPage(MutualCandidateLayout, demoAccounts.manager, {
+      arguments: { workId: 4023 },
+    });
+    await screen.findByTestId('recruit.mutualCandidates.2201.card');
+    await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`));
+    await waitFor(() =>
+      expect(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
+    await userEvent.click(screen.getByText(pack.workToEntry));
+    await screen.findByTestId(`recruit.mutualCandidates.1.day.${today}`);
+    await userEvent.click(screen.getByText(pack.workApplied));
+    expect(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByTestId('recruit.mutualCandidates.0.view')).toBeVisible();
+    expect(asked).toEqual([
+      recruitCandidatePaths.applicants,
+      recruitCandidatePaths.applicants,
+      recruitCandidatePaths.waiting,
+    ]);
   });
 
   it('eliminates an applicant with its dates and reloads the date without it', async () => {

@@ -1,0 +1,17 @@
+// Opens one of the service's legal agreements on the kit's HTML page (which sanitises it).
+import { CommonToastUtils, CommonView } from '@app/common';
+import { globalNavigatorKey } from '@app/platform';
+import { getAgreement } from './LoginMixin';
+
+/** The legal agreements the sign-in, about and privacy pages link to. */
+export const AgreementId = { userAgreement: 15, privacyPolicy: 19 } as const;
+
+export async function openAgreement(id: number): Promise<void> {
+  CommonToastUtils.showLoading();
+  const reply = await getAgreement(id);
+  CommonToastUtils.hideLoading();
+  if (reply.code !== 200) return;
+  const data = reply.data as { agreementUrl?: unknown } | null;
+  const html = typeof data?.agreementUrl === 'string' ? data.agreementUrl : '';
+  void globalNavigatorKey.currentState?.push(CommonView.htmlRoute(html));
+}
