@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
+import { loadAccountRecords } from '../provider/loadAccountRecords';
 import { installSignOutReset } from '../provider/signedInState';
 import { appRoutes } from '../routers/appRoutes';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
@@ -14,6 +15,7 @@ import { debugLog } from '../utils/debugLog';
 import { setServiceReady } from './serviceReady';
 import { usesServiceDouble } from './settings';
 import { MyApp } from './MyApp';
+import { warmWhenIdle } from './warmWhenIdle';
 import './global.css';
 
 let rootShown: () => void = () => undefined;
@@ -35,6 +37,9 @@ async function startServices(): Promise<void> {
     : Promise.resolve();
   const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
   await Promise.all([double, wiring, installSignOutReset()]);
+  // What a sign-in reads next (the account's records, and the version check the main shell runs) loads
+  // while the user is still typing, so that neither the sign-in's requests nor the main shell wait for it.
+  warmWhenIdle([loadAccountRecords, () => import('../mixin/GlobalMixin')]);
 }
 
 async function main(): Promise<void> {
