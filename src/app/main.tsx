@@ -1,14 +1,13 @@
 // The application's entry: the crash guard around everything, the screen adapter, the theme, then the
-// three state holders above the root. What the root does not draw with (the HTTP client's wiring, the
-// service double when no service is configured, the whole route table) is asked for once the root is
-// on the screen, so that none of it runs ahead of the first paint.
+// three state holders above the root. What the root does not draw with (the HTTP client's wiring and
+// its sign-out reset, the service double when no service is configured, the whole route table) is asked
+// for once the root is on the screen, so that none of it runs ahead of the first paint.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
 import { loadAccountRecords } from '../provider/loadAccountRecords';
-import { installSignOutReset } from '../provider/signedInState';
 import { appRoutes } from '../routers/appRoutes';
 import { onGenerateRoute } from '../routers/onGenerateRoute';
 import { debugLog } from '../utils/debugLog';
@@ -36,7 +35,10 @@ async function startServices(): Promise<void> {
     ? import('../../dev/service/browser').then(({ startServiceDouble }) => startServiceDouble())
     : Promise.resolve();
   const wiring = import('./wireServices').then(({ wireServices }) => wireServices());
-  await Promise.all([double, wiring, installSignOutReset()]);
+  const signOutReset = import('../provider/signedInState').then(({ installSignOutReset }) =>
+    installSignOutReset(),
+  );
+  await Promise.all([double, wiring, signOutReset]);
   // What a sign-in reads next (the account's records, and the version check the main shell runs) loads
   // while the user is still typing, so that neither the sign-in's requests nor the main shell wait for it.
   warmWhenIdle([loadAccountRecords, () => import('../mixin/GlobalMixin')]);
