@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -180,9 +180,12 @@ describe('HouseStatePicture', { timeout: 20_000 }, () => {
   it('long press: the status the room has sends nothing, another sends the change of that day', async () => {
     const changes = receivedAt(cleanRoomPaths.updateByFangStatus);
     await openBoard();
+    // A press starts only once the last picker has gone, else the old picker would be taken for the new
+    // one and the early release would read as a tap.
     const longPress = async (roomId: number) => {
+      await waitFor(() => expect(screen.queryByTestId('common.picker.title.text')).toBeNull());
       fireEvent.pointerDown(tile(roomId));
-      await screen.findByTestId('common.picker.title.text', {}, { timeout: 3000 });
+      await screen.findByTestId('common.picker.title.text', {}, { timeout: 10_000 });
       fireEvent.pointerUp(tile(roomId));
     };
     await longPress(10201);

@@ -51,9 +51,10 @@ const counter = () => screen.getByTestId('cleanRoom.roomInfo.counter.text').text
 
 // Whole-page cases make several round trips to the double; a busy machine needs more than the default.
 describe('RoomInfo', { timeout: 20_000 }, () => {
+  // The clock stands still until a case moves it: a busy machine must not tick the counter meanwhile.
   it('starts a cleaning: the form carries no house status, and the counter runs from zero at once', async () => {
     const sweeps = receivedAt(cleanRoomPaths.doSweep);
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const { pack } = await openInfo();
     expect(screen.queryByTestId('cleanRoom.roomInfo.counter.row')).toBeNull();
     await userEvent.click(screen.getByText(pack.startClean));
@@ -67,7 +68,7 @@ describe('RoomInfo', { timeout: 20_000 }, () => {
   });
 
   it('counts from begSweepTime, and is not behind after five minutes hidden', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const began = new Date(Date.now() - 3725_000);
     const two = (n: number) => String(n).padStart(2, '0');
     cleanRoomDay.change(toClean, {
