@@ -214,8 +214,9 @@ async function main() {
       app: appGzip,
       bare: bareGzip,
       ratio: appGzip / bareGzip,
-      target: 'app <= 102400 bytes',
-      met: appGzip <= 100 * 1024,
+      // 100 KB as the size figures are quoted: 1000-byte kilobytes of zlib's default gzip
+      target: 'app <= 100000 bytes',
+      met: appGzip <= 100_000,
     })),
     ...when_('startup', () => ({
       figure: 'root first paint at 4x CPU slowdown (ms, median of 7)',
