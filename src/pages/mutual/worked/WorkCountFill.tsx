@@ -18,7 +18,7 @@ import { getPieceUnits, savePiece } from '../mutualService';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { LoadingOrRetry } from '../LoadingOrRetry';
-import styles from './PieceFill.module.css';
+import styles from './WorkCountFill.module.css';
 import { textOf } from '../../../model/common/textOf';
 
 export const pieceFillTestIds = {
