@@ -12,7 +12,7 @@ const houseModules = [
   { name: '@capacitor/*', files: ['packages/platform/src/device/**'] },
   { name: '@capawesome/*', files: ['packages/platform/src/device/**'] },
   { name: '@aparajita/*', files: ['packages/platform/src/device/**'] },
-  { name: 'dompurify', files: ['packages/common/src/components/CommonHtmlText/**'] },
+  { name: 'dompurify', files: ['packages/common/src/components/CommonHtml/**'] },
   { name: '@sentry/*', files: ['packages/platform/src/device/crash/**'] },
 ];
 

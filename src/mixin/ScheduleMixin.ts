@@ -72,11 +72,6 @@ function fieldsOf(s: string): ShiftFields {
   return fields;
 }
 
-/** A multi-day string: one that ends in a day-span suffix "_N=k". */
-export function isMultiDayShift(s: string): boolean {
-  return suffixPattern.test(s);
-}
-
 /** N and k of a multi-day string; null for a one-day string or a suffix that is not "N=k" with 1 ≤ k ≤ N. */
 export function spanOfShift(s: string): ShiftSpan | null {
   return s.includes('=') ? fieldsOf(s).span : null;

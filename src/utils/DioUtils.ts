@@ -21,7 +21,7 @@ import { BaseModel } from '../model/BaseModel';
 import { currentTranslation } from '../provider/TranslationInfo';
 import type { CommonToolUtils as CipherTools } from './CommonToolUtils';
 import { whenServiceReady } from '../app/serviceReady';
-import { isLoginAlone, loginPageRoute, openLoginAlone } from './openLoginAlone';
+import { isLoginAlone, openLoginAlone } from './openLoginAlone';
 
 export type RequestMethod = 'post' | 'get';
 
@@ -89,8 +89,6 @@ export const ClientFailure = {
   responseNull: 'response is null',
   decryptResError: 'decryptRes error',
 } as const;
-
-export const loginRoute = loginPageRoute;
 
 const unknownErrorMessage = '未知错误';
 

@@ -336,24 +336,24 @@ export {
   CommonExpandButton,
   type CommonExpandButtonProps,
   type CommonExpandButtonOptions,
-} from './components/CommonButtonExpand/CommonExpandButton';
+} from './components/CommonExpandButton/CommonExpandButton';
 export {
   CommonExpandButtonContainer,
   expandLabel,
   type CommonExpandButtonContainerProps,
-} from './components/CommonButtonExpand/CommonExpandButtonContainer';
+} from './components/CommonExpandButton/CommonExpandButtonContainer';
 export {
   CommonExpandList,
   CommonExpandTag,
   expandListHeight,
   type CommonExpandPanelProps,
-} from './components/CommonButtonExpand/CommonExpandPanels';
+} from './components/CommonExpandButton/CommonExpandPanels';
 export {
   ExpandedType,
   selectedDataOf,
   type ExpandDataEntity,
   type MainAxisAlignment,
-} from './components/CommonButtonExpand/ExpandDataEntity';
+} from './components/CommonExpandButton/ExpandDataEntity';
 // Exception, empty and page views; the page bar; the kit's page routes.
 export {
   Exceptiontype,
@@ -370,8 +370,8 @@ export { CommonHtmlView, type CommonHtmlViewProps } from './components/CommonHtm
 export { CommonView, type ExceptionRouteOptions } from './components/CommonView/CommonView';
 export { KitPageBar, type KitPageBarLeading, type KitPageBarProps } from './components/KitPageBar/KitPageBar';
 // HTML text, the watermark photo page and the rights footer.
-export { CommonHtml, type CommonHtmlProps } from './components/CommonHtmlText/CommonHtml';
-export { setLinkOpener, type LinkOpener } from './components/CommonHtmlText/linkOpener';
+export { CommonHtml, type CommonHtmlProps } from './components/CommonHtml/CommonHtml';
+export { setLinkOpener, type LinkOpener } from './components/CommonHtml/linkOpener';
 export {
   CommonWaterMarkPhotoView,
   captureDelayMs,

@@ -16,7 +16,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../../components/accountRows';
 import { reportFailure } from '../../utils/reportFailure';
 import { passwordResetService } from '../../mixin/LoginMixin';
-import { resetButtonLook } from './passwordReset';
+import { resetButtonLook } from './resetButtonLook';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
 

@@ -14,7 +14,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { newPasswordRows, repeatMismatch, type NewPasswordFields } from '../../components/accountRows';
 import { reportFailure } from '../../utils/reportFailure';
 import { passwordResetService, type ResetSecondArguments } from '../../mixin/LoginMixin';
-import { resetButtonLook } from './passwordReset';
+import { resetButtonLook } from './resetButtonLook';
 import { readArgs } from '../../utils/RouteArgs';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';

@@ -9,7 +9,7 @@ import { scheduleDepartModelJson } from '../../../dev/service/fixtures/common';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths } from '../../../dev/service/staff';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
-import { sceneOf } from './invite';
+import { sceneOf } from './inviteShare';
 import { Invite, inviteTestIds } from './Invite';
 
 type Args = Record<string, unknown>;

@@ -18,7 +18,7 @@ import { readArgs } from '../../utils/RouteArgs';
 import { WxUtils } from '../../utils/WxUtils';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { pushRoute } from '../../routers/pushRoute';
-import { inviteSharePath, sceneOf } from './invite';
+import { inviteSharePath, sceneOf } from './inviteShare';
 import { getWxQrCode } from './staffService';
 import inviteThumbnail from './inviteThumbnail.svg';
 import styles from './Invite.module.css';

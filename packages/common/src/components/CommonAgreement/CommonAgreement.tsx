@@ -22,9 +22,6 @@ export interface CommonAgreementProps {
   testId?: string;
 }
 
-/** The shake that draws the eye to an unticked box: 300 ms, two full swings of 4 to each side. */
-export const shakeMs = 300;
-
 function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <svg

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { S, useMaybeS } from '../../generated/S';
 import { CommonButton } from '../CommonButton/CommonButton';
-import { openLink, type LinkOpener } from '../CommonHtmlText/linkOpener';
+import { openLink, type LinkOpener } from '../CommonHtml/linkOpener';
 import styles from './CommonCopyrightContainer.module.css';
 
 /** The national lookup of site filing numbers. */

@@ -1,5 +1,5 @@
 import { S, useMaybeS } from '../../generated/S';
-import { CommonHtml } from '../CommonHtmlText/CommonHtml';
+import { CommonHtml } from '../CommonHtml/CommonHtml';
 import { KitPageBar } from '../KitPageBar/KitPageBar';
 import styles from './CommonHtmlView.module.css';
 

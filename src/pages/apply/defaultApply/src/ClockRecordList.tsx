@@ -4,7 +4,7 @@
 import { Fragment } from 'react';
 import { CommonIcon } from '@app/common';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
-import { clockedTimeOf, isOnDuty, scheduledTimeOf, stateOf, type ClockRecord } from './shiftForms';
+import { clockedTimeOf, isOnDuty, scheduledTimeOf, stateOf, type ClockRecord } from './clockRecords';
 import styles from './ClockRecordList.module.css';
 
 /** The state of a record that needs no adjustment. */

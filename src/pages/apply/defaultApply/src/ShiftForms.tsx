@@ -25,7 +25,7 @@ import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import { ClockRecordList } from './ClockRecordList';
-import { plainSuccess, recordOptions, type ClockRecord } from './shiftForms';
+import { plainSuccess, recordOptions, type ClockRecord } from './clockRecords';
 import { checkSwap, getAdjustDetail, getClockDates, getFre } from './shiftService';
 
 export const shiftChooserRoute = '/selectShiftAdjust';

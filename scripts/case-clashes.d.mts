@@ -1,0 +1,1 @@
+export declare function caseClashes(paths: readonly string[]): string[][];
