@@ -1,13 +1,27 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { mediaServer } from './dev/mediaServer';
+import { chunkSizes } from './dev/chunkSizes.ts';
+import { mediaServer } from './dev/mediaServer.ts';
 
 export default defineConfig({
-  plugins: [react(), mediaServer()],
+  plugins: [
+    react(),
+    mediaServer(),
+    chunkSizes({
+      limitKb: 800,
+      largeOnPurpose: {
+        // The demo and the roads load it only when no service is configured; a build that talks to a
+        // service never asks for it, so its size costs no user anything.
+        'dev/service/browser.ts':
+          'the service double: its handlers, fixtures, language packs and the mock library',
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 800,
+    // Our own check (chunkSizes above) holds the limit and knows which chunks are large on purpose.
+    chunkSizeWarningLimit: Infinity,
     // A web view without module preloading still loads every module, only one after another; the
     // polyfill would add to the first screen's script for those alone.
     modulePreload: { polyfill: false },

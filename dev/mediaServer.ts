@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { demoPictureFile, demoPictureHeaders, demoPicturePath } from './service/demoPictures';
+import { demoPictureFile, demoPictureHeaders, demoPicturePath } from './service/demoPictures.ts';
 
 const clipFile = fileURLToPath(new URL('../packages/common/test/fixtures/clip.webm', import.meta.url));
 
