@@ -13,7 +13,6 @@ const houseModules = [
   { name: '@capawesome/*', files: ['packages/platform/src/device/**'] },
   { name: '@aparajita/*', files: ['packages/platform/src/device/**'] },
   { name: 'dompurify', files: ['packages/common/src/components/CommonHtml/**'] },
-  { name: '@sentry/*', files: ['packages/platform/src/device/crash/**'] },
 ];
 
 const secretLog = {

@@ -68,7 +68,7 @@ export async function navigateWithFormId(
   // The caller waits for the lookup only; the opened page reports its result through `onFinish`.
   navigator.pushNamed(routeName, { formId, applyType, ...navigateArgs }).then(
     (result) => onFinish?.(result),
-    // A route whose page has not landed: nothing opens, and the failure is reported, not thrown.
+    // A name the route table lacks: nothing opens, and the failure is reported, not thrown.
     (error: unknown) => deviceServices().crashReporter.captureException(error),
   );
 }

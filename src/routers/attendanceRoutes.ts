@@ -1,5 +1,5 @@
-// The routes of attendance. A page that lands adds its module here under its route name, for example
-// `'/name': () => import('../pages/attendance/PageName')`; its kind and export name come from routeNames.
+// The routes of attendance: the module of each page, under its route name;
+// the route's argument kind and the page's export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
 export const attendanceRoutes = defineRoutes('attendance', {

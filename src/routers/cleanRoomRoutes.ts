@@ -1,5 +1,5 @@
-// The routes of housekeeping. A page that lands adds its module here under its route name, for example
-// `'/name': () => import('../pages/cleanRoom/PageName')`; its kind and export name come from routeNames.
+// The routes of housekeeping: the module of each page, under its route name;
+// the route's argument kind and the page's export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
 export const cleanRoomRoutes = defineRoutes('cleanRoom', {

@@ -111,7 +111,7 @@ describe('doRoleLimit', () => {
 describe('createRouteGenerator', () => {
   it.each([
     ['a name the table lacks', '/photoPreview'],
-    ['a name the catalogue has but whose page has not landed', '/schedule'],
+    ['a name the catalogue has but the table lacks', '/schedule'],
     ['no name', null],
   ])('fails %s with "route is null" and writes no log line', async (_case, name) => {
     const { generate, lines } = generator(await accountWith([]));

@@ -1,5 +1,5 @@
-// Opening a page by name from any page. A route whose page has not landed fails the navigation; the
-// opener stays as it was and the failure goes to the crash reports instead of an unhandled rejection.
+// Opening a page by name from any page. A name the route table lacks fails the navigation; the opener
+// stays as it was and the failure goes to the crash reports instead of an unhandled rejection.
 import { deviceServices, type NavigatorState } from '@app/platform';
 
 export type PushOutcome<T> =

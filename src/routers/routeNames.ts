@@ -1,6 +1,6 @@
 // Every route name of the application, area by area in the order of the route table, with the kind of
-// argument its builder takes and the page component it opens. A page that lands adds its loader to its
-// area's table; the kind and the page's export name come from here, so no entry can drift from them.
+// argument its builder takes and the page component it opens. Each area's table holds its pages'
+// loaders; the kind and the page's export name come from here, so no entry can drift from them.
 import { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
 import { startRouteNames } from './startRouteNames';
 

@@ -1,5 +1,5 @@
-// The routes of the smart clock. A page that lands adds its module here under its route name, for example
-// `'/name': () => import('../pages/smartClock/PageName')`; its kind and export name come from routeNames.
+// The routes of the smart clock: the module of each page, under its route name;
+// the route's argument kind and the page's export name come from routeNames.
 import { defineRoutes } from './defineRoutes';
 
 export const smartClockRoutes = defineRoutes('smartClock', {
