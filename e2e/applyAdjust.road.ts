@@ -2,17 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { applySavePaths } from '../dev/service/apply';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
-import { serveHostPages } from './hostServer';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
+import { HomePage } from './pages/HomePage';
+import { signInToHome } from './pages/signIn';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
 
-// The labour market's shift chooser ("/selectShiftAdjust") has not landed, so the road serves a
-// signed-in host page (e2e/applyMutual) that stands a page under that name popping a fixture shift.
 describe('a shift adjustment for a staff member', () => {
-  const hostPage = 'e2e/applyMutual/harness.html';
-  const server = serveHostPages({ scan: [hostPage] });
   let phone: PhoneSession | undefined;
 
   afterEach(async () => {
@@ -30,8 +27,10 @@ describe('a shift adjustment for a staff member', () => {
         saves.push(request.postDataJSON() as Record<string, unknown>);
       }
     });
-    await page.goto(server.url(hostPage));
-    await page.getByTestId('host.adjust.button').click();
+    await signInToHome(phone);
+    const home = new HomePage(page);
+    await home.waitUntilShown();
+    await home.openApply('adjust');
     const adjust = page.getByTestId('apply.adjust.form');
     await adjust.waitFor();
 
@@ -44,8 +43,9 @@ describe('a shift adjustment for a staff member', () => {
     await page.getByTestId('common.picker.confirm.button').click();
     await forms.row(adjust, pack.adjustDate).getByText(/早班/).waitFor();
     await forms.row(adjust, pack.newScheduleShift).getByRole('button').first().click();
-    await page.getByTestId('host.shift.choose.button').click();
-    await forms.row(adjust, pack.newScheduleShift).getByText('晚班（16:00-24:00）').waitFor();
+    // The tenant's own shifts, as the roster has them.
+    await page.getByTestId('mutual.selectShift.13.card').click();
+    await forms.row(adjust, pack.newScheduleShift).getByText('中班（12:00-21:00）').waitFor();
     await forms.typeInto(adjust, pack.adjustReason, '人员调配');
     await forms.submitButton.click();
     await page.getByText(pack.sucMsgWithSubmit).waitFor();
@@ -64,7 +64,7 @@ describe('a shift adjustment for a staff member', () => {
     expect(save).toMatchObject({
       swpUserId: 1003,
       swpUserName: '王芳',
-      freId: 32,
+      freId: 13,
       sourceFreName: '早班',
       reason: '人员调配',
     });

@@ -15,14 +15,9 @@ import { UserInfo } from '../src/provider/UserInfo';
 import { defineRoutes, type PageComponent } from '../src/routers/defineRoutes';
 import { createRouteGenerator } from '../src/routers/onGenerateRoute';
 import { mergeRouteTables, routes } from '../src/routers/routes';
-import { routeAreas, routeNames } from '../src/routers/routeNames';
 import '../src/app/global.css';
 
-/** `stands` are stand-in pages for route names whose pages have not landed, by their route name. */
-export async function mountSignedInHost(
-  Host: PageComponent,
-  stands: Readonly<Record<string, PageComponent>> = {},
-): Promise<void> {
+export async function mountSignedInHost(Host: PageComponent): Promise<void> {
   setServiceReady(startServiceDouble());
   await installScreenAdapter().ready;
   CommonConfigUtils.registerTheme();
@@ -36,7 +31,6 @@ export async function mountSignedInHost(
   const table = mergeRouteTables([
     routes,
     defineRoutes('start', { '/': async () => ({ SplashPage: Host }) }),
-    ...Object.entries(stands).map(([name, page]) => standIn(name, page)),
   ]);
   const root = document.getElementById('root');
   if (!root) return;
@@ -45,12 +39,4 @@ export async function mountSignedInHost(
       <MyApp onGenerateRoute={createRouteGenerator({ routes: table })} />
     </StateProvider>,
   );
-}
-
-/** A route table of one stand-in page under `name`, in the area that names it. */
-function standIn(name: string, page: PageComponent) {
-  const area = routeAreas.find((each) => name in routeNames[each]);
-  if (!area) throw new Error(`no area names ${name}`);
-  const exportName = (routeNames[area] as Record<string, { page: string }>)[name]?.page ?? '';
-  return defineRoutes(area, { [name]: async () => ({ [exportName]: page }) } as never);
 }
