@@ -16,7 +16,7 @@ import {
   changeModelJson,
   claimModelJson,
   clockModelJson,
-  laborDetailDataJson,
+  labourDetailDataJson,
   leaveModelJson,
   lossModelJson,
   mutualModelJson,
@@ -183,7 +183,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
 
 /** The record of each fixed type under its key, as the list's own applications carry it. */
 const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObject>> = {
-  0: () => laborDetailDataJson(),
+  0: () => labourDetailDataJson(),
   1: (isNewProcess) => ({ leaveRecords: leaveModelJson(isNewProcess ? { leaveType: '事假' } : {}) }),
   2: () => ({ workOvertime: overtimeModelJson() }),
   3: () => patchModelJson(),

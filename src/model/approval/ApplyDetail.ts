@@ -51,7 +51,7 @@ export function readApplyDetail<T extends DetailApplyType>(
 }
 
 /** The meeting place beside a labour request, when the reply has one. */
-export function readLaborMeetPlace(data: unknown): MeetPlaceModel | null {
+export function readLabourMeetPlace(data: unknown): MeetPlaceModel | null {
   const place = asObject(data).meetingPlace;
   return place === null || place === undefined ? null : MeetPlaceModel.fromJson(place);
 }

@@ -10,7 +10,7 @@ import {
   claimGoodsJson,
   claimModelJson,
   clockModelJson,
-  laborDetailDataJson,
+  labourDetailDataJson,
   laborModelJson,
   leaveModelJson,
   lossModelJson,
@@ -23,7 +23,7 @@ import { meetPlaceModelJson } from '../../../dev/service/fixtures/apply';
 import { setDecodeFailureReporter } from '../common/decodeJsonText';
 import { AdjustModel } from './AdjustModel';
 import { AgainClock } from './AgainClock';
-import { readApplyDetail, readLaborMeetPlace } from './ApplyDetail';
+import { readApplyDetail, readLabourMeetPlace } from './ApplyDetail';
 import {
   ApprovalModel,
   decodeUserData,
@@ -260,11 +260,11 @@ describe('readApplyDetail', () => {
   });
 
   it('reads the meeting place beside a labour request only when there is one', () => {
-    expect(readLaborMeetPlace(laborDetailDataJson())?.contactPerson).toBe('李强');
-    expect(readLaborMeetPlace(laborDetailDataJson({ meetingPlace: null }))).toBeNull();
-    expect(readLaborMeetPlace({ workApply: laborModelJson() })).toBeNull();
+    expect(readLabourMeetPlace(labourDetailDataJson())?.contactPerson).toBe('李强');
+    expect(readLabourMeetPlace(labourDetailDataJson({ meetingPlace: null }))).toBeNull();
+    expect(readLabourMeetPlace({ workApply: laborModelJson() })).toBeNull();
     expect(() =>
-      readLaborMeetPlace(laborDetailDataJson({ meetingPlace: meetPlaceModelJson({ id: 3 }) })),
+      readLabourMeetPlace(labourDetailDataJson({ meetingPlace: meetPlaceModelJson({ id: 3 }) })),
     ).toThrow(TypeError);
   });
 });

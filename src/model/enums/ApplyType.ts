@@ -3,7 +3,7 @@ import type { TranslationKey } from '../translation_model/translationKeys';
 import type { TranslationModel } from '../translation_model/TranslationModel';
 
 export const ApplyType = {
-  Labor: 0,
+  Labour: 0,
   Leave: 1,
   Overtime: 2,
   Patch: 3,
@@ -25,7 +25,7 @@ export function isApplyType(value: unknown): value is ApplyType {
 }
 
 export const applyTypeNameKeys: Readonly<Record<ApplyType, TranslationKey>> = {
-  [ApplyType.Labor]: 'applyForEmploy',
+  [ApplyType.Labour]: 'applyForEmploy',
   [ApplyType.Leave]: 'applyForLeave',
   [ApplyType.Overtime]: 'applyForOvertime',
   [ApplyType.Patch]: 'applyForPatch',

@@ -76,7 +76,7 @@ const fieldRules: Partial<
   Record<ApplyType, (fields: ApplyFormFields, args: DefaultApplyArguments) => ApplyFormFields | null>
 > = {
   // A labour request without fields is one the form could not complete.
-  [ApplyType.Labor]: (fields) => (Object.keys(fields).length === 0 ? null : fields),
+  [ApplyType.Labour]: (fields) => (Object.keys(fields).length === 0 ? null : fields),
   [ApplyType.MutualWork]: (fields, args) => ({ ...mutualWorkFields(args), ...fields }),
 };
 

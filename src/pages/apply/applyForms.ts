@@ -5,7 +5,7 @@ import type { ApplyFormLoader } from './applyFormRegistry';
 import { ApplyType } from '../../model/enums/ApplyType';
 
 export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
-  [ApplyType.Labor]: () => import('./labour/LaborForm'),
+  [ApplyType.Labour]: () => import('./labour/LaborForm'),
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
   [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
   [ApplyType.Patch]: () => import('./defaultApply/src/PatchForm'),

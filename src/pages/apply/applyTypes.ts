@@ -12,7 +12,7 @@ export const applyNoticeKeys: Readonly<Partial<Record<ApplyType, TranslationKey>
 
 /** Where each type's submission is saved (every save is a JSON post). */
 export const applySaveEndpoints: Readonly<Record<ApplyType, string>> = {
-  [ApplyType.Labor]: '/business/workapply/saveWorkApply2',
+  [ApplyType.Labour]: '/business/workapply/saveWorkApply2',
   [ApplyType.Leave]: '/business/leaveRecords/saveLeave2',
   [ApplyType.Overtime]: '/business/workOvertime/saveWorkOvertime2',
   // The doubled slash is the service's own spelling of this path.

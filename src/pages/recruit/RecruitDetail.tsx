@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import type { MeetPlaceModel } from '../../model/apply/MeetPlaceModel';
-import { readApplyDetail, readLaborMeetPlace } from '../../model/approval/ApplyDetail';
+import { readApplyDetail, readLabourMeetPlace } from '../../model/approval/ApplyDetail';
 import type { LaborModel } from '../../model/approval/LaborModel';
 import { getApply } from '../../mixin/ApprovalMixin';
 import { useTranslation } from '../../provider/useTranslation';
@@ -32,7 +32,7 @@ const isEmpty = (data: unknown) => data == null || (isMap(data) && Object.keys(d
 export function readRecruitDetail(data: unknown): Loaded {
   if (isEmpty(data)) return { labor: null, meetPlace: null };
   try {
-    return { labor: readApplyDetail(0, data), meetPlace: readLaborMeetPlace(data) };
+    return { labor: readApplyDetail(0, data), meetPlace: readLabourMeetPlace(data) };
   } catch {
     return { labor: null, meetPlace: null };
   }

@@ -7,7 +7,7 @@ import type { CustomFormProcessModel } from '../../../model/apply/CustomFormProc
 import {
   applyDetailSources,
   readApplyDetail,
-  readLaborMeetPlace,
+  readLabourMeetPlace,
   type ApplyDetailRecord,
   type DetailApplyType,
 } from '../../../model/approval/ApplyDetail';
@@ -160,7 +160,7 @@ export function readApplyReply(data: unknown, request: DetailRequest): ApprovalD
   const base: ApprovalDetailData = {
     ...emptyData,
     records: recordsOf(request.applyType, data),
-    meetPlace: request.applyType === 0 ? readLaborMeetPlace(data) : null,
+    meetPlace: request.applyType === 0 ? readLabourMeetPlace(data) : null,
     manuallySigned: body.handsign === '1',
     isResignRequired: body.resign === '0',
     ownStatus: statusOf(body.applyStatus),
