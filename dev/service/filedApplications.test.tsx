@@ -218,9 +218,9 @@ const cases: Case[] = [
     row: [
       [label(t.applyDepart), '客房部'],
       [label(t.patchTime), `${yesterday} 17:00`],
-      [label(t.patchShift), '公区保洁员(08:00-17:00)'],
+      [label(t.patchShift), '公区保洁员 08:00-17:00'],
     ],
-    detail: [shown(t.patchShift, '公区保洁员(08:00-17:00)'), shown(t.patchReason, '下班忘打卡')],
+    detail: [shown(t.patchShift, '公区保洁员 08:00-17:00'), shown(t.patchReason, '下班忘打卡')],
   },
   {
     name: 'mutual work',
@@ -383,7 +383,7 @@ const cases: Case[] = [
       shown(t.applyUser, '张伟'),
       shown(t.applyDepart, '前厅部'),
       shown(t.todayShift, 'Day(09:00-18:00)'),
-      shown(t.clockTime, '2026-03-10 19:00:00~2026-03-10 22:00:00'),
+      shown(t.clockTime, '2026-03-10 19:00 ~ 2026-03-10 22:00'),
       shown(t.applyReason, '晚宴'),
     ],
   },

@@ -76,7 +76,7 @@ function rosteredShiftOf(clockTime: string): string {
 function marketShiftOf(workId: number): string {
   const booking = bookedDays(new Date()).find((each) => each.row.workId === workId)?.row;
   return booking
-    ? `${textOf(booking.position)}(${textOf(booking.workOnTime)}-${textOf(booking.workOffTime)})`
+    ? `${textOf(booking.position)} ${textOf(booking.workOnTime)}-${textOf(booking.workOffTime)}`
     : '';
 }
 
@@ -296,8 +296,8 @@ const casualShift: Builder = (filed, status) => {
         createTime: filed.createDate,
         deptId: filed.deptId ?? 0,
         deptName: filed.deptName,
-        // The casual shift asked for, from its start to its end.
-        clockTime: `${textOf(body.startTime)}~${textOf(body.endTime)}`,
+        // The casual shift asked for, from its start to its end, to the minute it was picked in.
+        clockTime: `${textOf(body.startTime).slice(0, 16)} ~ ${textOf(body.endTime).slice(0, 16)}`,
       }),
     },
   };
