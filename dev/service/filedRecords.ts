@@ -44,7 +44,14 @@ const asText = (value: unknown): string =>
 
 /** The keys every record of a filed application takes from the filing itself. */
 const who = (filed: FiledApplication) => ({ userId: filed.applicantId, userName: filed.applicantName });
-const when = (filed: FiledApplication) => ({ createDate: filed.createDate, updateDate: filed.createDate });
+/** Those of the records that keep when they were made and their state as well. */
+const filing = (filed: FiledApplication, status: string) => ({
+  id: filed.id,
+  ...who(filed),
+  createDate: filed.createDate,
+  updateDate: filed.createDate,
+  status,
+});
 
 // ---- what the service knows besides the save ----
 
@@ -93,11 +100,10 @@ function rosteredShift(userId: unknown, date: string): { id: number | null; name
 const leave: Builder = (filed, status) => ({
   data: {
     leaveRecords: leaveModelJson({
-      id: filed.id,
+      ...filing(filed, status),
       tenantId: filed.tenantId ?? 0,
       departId: filed.deptId ?? 0,
       departName: filed.deptName,
-      ...who(filed),
       // The workflow keeps the kind of leave by its name.
       leaveType: textOf(mapOf(filed.body.lb).name),
       leaveStart: textOf(filed.body.start),
@@ -106,8 +112,6 @@ const leave: Builder = (filed, status) => ({
       url: textOf(filed.body.url),
       detailed: textOf(filed.body.detailed) || '[]',
       total: numberOf(filed.body.total),
-      ...when(filed),
-      status,
       unit: textOf(filed.body.unit) || '0',
     }),
   },
@@ -118,18 +122,15 @@ const overtime: Builder = (filed, status) => {
   return {
     data: {
       workOvertime: overtimeModelJson({
-        id: filed.id,
+        ...filing(filed, status),
         tenantId: filed.tenantId ?? 0,
         deptId: filed.deptId ?? 0,
         deptName: filed.deptName,
-        ...who(filed),
         users: textOf(body.users),
         times: textOf(body.times),
         reason: textOf(body.reason),
         detailed: textOf(body.detailed),
         collect: textOf(body.collect),
-        ...when(filed),
-        status,
         overType: body.overType === null || body.overType === undefined ? null : asText(body.overType),
         otherType: asText(body.otherType),
         jbTime: listOfText(body.times).map((range) => `${textOf(range.time1)}~${textOf(range.time2)}`),
@@ -147,15 +148,12 @@ const patch: Builder = (filed, status) => {
     data: {
       bkbc: workId === null ? rosteredShiftOf(clockTime) : marketShiftOf(workId),
       againClock: againClockJson({
-        id: filed.id,
+        ...filing(filed, status),
         tenantId: intOrNull(body.tenantId) ?? filed.tenantId ?? 0,
         deptId: intOrNull(body.deptId) ?? filed.deptId ?? 0,
         deptName: textOf(body.deptName) || filed.deptName,
-        ...who(filed),
         clockTime,
         remark: textOf(body.remark),
-        ...when(filed),
-        status,
         workId,
         clock: textOf(body.clock),
         againType: asText(body.againType),
@@ -169,11 +167,10 @@ const mutual: Builder = (filed, status) => {
   return {
     data: {
       mutualApply: mutualModelJson({
-        id: filed.id,
+        ...filing(filed, status),
         tenantId: filed.tenantId ?? 0,
         departId: filed.deptId ?? 0,
         departName: filed.deptName,
-        ...who(filed),
         employUnits: textOf(body.employUnits),
         position: textOf(body.position),
         price: asText(body.price),
@@ -186,8 +183,6 @@ const mutual: Builder = (filed, status) => {
         userIncome: numberOf(body.userIncome),
         remark: textOf(body.remark),
         workId: intOrNull(body.workId) ?? 0,
-        ...when(filed),
-        status,
       }),
     },
   };
@@ -206,17 +201,14 @@ const change: Builder = (filed, status) => {
   return {
     data: {
       swpRecords: changeModelJson({
-        id: filed.id,
+        ...filing(filed, status),
         tenantId: filed.tenantId ?? 0,
         departId: filed.deptId ?? 0,
         departName: filed.deptName,
-        ...who(filed),
         swpUserId: intOrNull(body.swpUserId) ?? 0,
         swpUserName: partnerName,
         swpDate: swapDay,
         reason: textOf(body.reason),
-        ...when(filed),
-        status,
         swpData: JSON.stringify({ from: mine.id, to: theirs.id }),
         swpDateStr: swapDay,
         swpDetail1: `${mine.name} ⇄ ${theirs.name}`,
@@ -240,18 +232,15 @@ const adjust: Builder = (filed, status) => {
   return {
     data: {
       shiftRecords: adjustModelJson({
-        id: filed.id,
+        ...filing(filed, status),
         tenantId: filed.tenantId ?? 0,
         departId: staff?.deptId ?? filed.deptId ?? 0,
         departName,
-        ...who(filed),
         swpUserId: intOrNull(body.swpUserId) ?? 0,
         swpUserName: textOf(body.swpUserName),
         swpDate: day,
         freId: freId ?? 0,
         reason: textOf(body.reason),
-        ...when(filed),
-        status,
         swpData: newShift,
         swpDateStr: day,
       }),
