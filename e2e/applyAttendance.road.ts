@@ -76,9 +76,13 @@ describe('a patch of a missed clock and a casual shift', () => {
     expect(String(item?.realTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     await page.getByTestId('attendance.personal.back.button').click();
 
-    // The approver opens the patch, first in the pending list, and reads its rows.
+    // The approver finds the patch first in the pending list, with the clock and the shift of that day,
+    // opens it and reads its rows.
     const approvals = new ApprovalsPage(page);
     await approvals.open();
+    await expect
+      .poll(() => approvals.row(firstFiledId).textContent())
+      .toContain(`${pack.patchTime}: ${day} 17:30${pack.patchShift}: 早班`);
     await approvals.openRow(firstFiledId);
     const detail = new ApprovalDetailPage(page);
     await detail.waitUntilShown();
@@ -88,7 +92,7 @@ describe('a patch of a missed clock and a casual shift', () => {
     expect(rows).toEqual([
       `${pack.applyDepart}: ${String(item?.deptName)}`,
       `${pack.applyUser}: ${demoAccounts.manager.user.realName}`,
-      `${pack.patchShift}: 下班时间`,
+      `${pack.patchShift}: 早班`,
       `${pack.patchReason}: 忘记打卡`,
     ]);
     await detail.back();

@@ -46,7 +46,13 @@ export interface RecordedSave {
   /** The JSON body as sent, keys in the order they arrived. */
   readonly body: unknown;
   /** The signed-in user who sent it, and when it arrived (local time, "YYYY-MM-DD HH:mm:ss"). */
-  readonly sender?: { readonly userId: number; readonly name: string; readonly deptName: string };
+  readonly sender?: {
+    readonly userId: number;
+    readonly name: string;
+    readonly deptName: string;
+    readonly deptId?: number;
+    readonly tenantId?: number;
+  };
   readonly receivedAt?: string;
 }
 
@@ -80,6 +86,8 @@ export function senderOf(request: Request): RecordedSave['sender'] {
     userId: Number(user.userId),
     name: String(user.realName ?? ''),
     deptName: String(user.deptName ?? ''),
+    deptId: Number(user.deptId),
+    tenantId: Number(user.tenantId),
   };
 }
 

@@ -7,7 +7,13 @@ import { approvalDecisionLog, approvalDetailServicePaths, demoLeaveId } from './
 import { serviceUrl } from './fixtures';
 import { firstFiledId } from './filedApplications';
 
-type Row = { id: number; applyStatus: string; applyTitle: string; qjType: string; qjTimeLang: number };
+type Row = Readonly<Record<string, unknown>> & {
+  id: number;
+  applyType: number;
+  applyStatus: string;
+  oldOrNew: string;
+  applyTitle: string;
+};
 
 async function post(path: string, fields: Record<string, string>, as: DemoAccount = demoAccounts.manager) {
   const form = new FormData();
@@ -246,5 +252,27 @@ describe('the detail of an application as the client reads it', () => {
     const reply = await post(path, { applyId: String(id) });
     expect(reply.code).toBe(200);
     expect(() => readApplyDetail(applyType as DetailApplyType, reply.data)).not.toThrow();
+  });
+
+  // One record, one number: what a listed row summarises is what its detail says.
+  it.each<[number, string, (data: unknown) => unknown]>([
+    [0, 'ygTotal', (data) => readApplyDetail(0, data).demandNumber],
+    [0, 'ygDept', (data) => readApplyDetail(0, data).hotelDepartName],
+    [1, 'qjTimeLang', (data) => readApplyDetail(1, data).total],
+    [2, 'jbTime', (data) => readApplyDetail(2, data).jbTime],
+    [3, 'bkbc', (data) => readApplyDetail(3, data).bkbc],
+    [5, 'hzgw', (data) => readApplyDetail(5, data).position],
+    [6, 'swpTime', (data) => readApplyDetail(6, data).swpDate],
+    [8, 'tkClockDate', (data) => readApplyDetail(8, data).clockDate],
+    [9, 'applyDate', (data) => readApplyDetail(9, data).clockDate],
+    [10, 'applyDate', (data) => readApplyDetail(10, data).drawDate],
+    [11, 'productNames', (data) => readApplyDetail(11, data).returnProductName],
+    [12, 'productNames', (data) => readApplyDetail(12, data).dissProductName],
+  ])('lists its application of type %i with the %s its detail holds', async (applyType, key, fact) => {
+    const row = (await tab(0)).rows.find((each) => each.applyType === applyType);
+    const path =
+      row?.oldOrNew === '0' ? approvalDetailServicePaths.getApply : approvalDetailServicePaths.getApply2;
+    const reply = await post(path, { applyId: String(row?.id) });
+    expect(row?.[key]).toEqual(fact(reply.data));
   });
 });

@@ -7,8 +7,10 @@ import type { JsonObject } from '../../src/model/defineModel';
 import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
 import { approvalModelJson } from './fixtures/approval';
 import { borrowStoredValues } from './fixtures/applyCustomForm';
-import { actionStatuses, approvalDecisionLog, oldStatuses } from './approvalDetail';
-import { filedApplications, filedApproverId, filedListRow } from './filedApplications';
+import { actionStatuses, approvalDecisionLog, fixtureDetailOf, oldStatuses } from './approvalDetail';
+import { summaryOfDetail } from './applySummaries';
+import { filedApplications, filedApproverId } from './filedApplications';
+import { filedListRow } from './filedRecords';
 
 /** The tabs' page types, as the service numbers them. */
 const PageType = { pending: 0, operated: 1, applied: 2, copyMe: 3 } as const;
@@ -39,16 +41,18 @@ const typeNames: Readonly<Record<number, string>> = {
   12: '物品报损',
 };
 
-/** One application of each type per tab; the pending tab's leave comes first. */
+/** One application of each type per tab, summarised from the record its detail reads; the pending tab's leave comes first. */
 export function approvalRows(pageType: number): JsonObject[] {
   return Object.entries(typeNames)
     .map(([type, name]) => {
       const applyType = Number(type);
+      const oldOrNew = applyType === 4 ? '1' : applyType % 2 === 0 ? '0' : '2';
       return approvalModelJson({
         id: 3000 + pageType * 100 + applyType,
         applyTitle: `王芳的${name}`,
         applyType,
-        oldOrNew: applyType === 4 ? '1' : applyType % 2 === 0 ? '0' : '2',
+        oldOrNew,
+        ...summaryOfDetail(applyType, fixtureDetailOf(applyType, oldOrNew !== '0')),
         // The designed application is a filled borrowing form.
         ...(applyType === 4 ? { userData: JSON.stringify(borrowStoredValues()) } : {}),
         applyStatus: pageType === 0 ? '0' : String(applyType % 5),

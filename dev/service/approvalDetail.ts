@@ -11,7 +11,6 @@ import { applyUserInfoJson } from './fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from './fixtures/applyWorkflow';
 import {
   adjustModelJson,
-  againClockJson,
   casualShiftModelJson,
   changeModelJson,
   claimModelJson,
@@ -25,15 +24,8 @@ import {
   returnModelJson,
 } from './fixtures/approval';
 import { linkableApplications } from './applyCatalogue';
-import { filedGoodsDetail } from './cleanRoomGoodsFiled';
-import {
-  filedApplication,
-  filedLeaveRecords,
-  filedOvertimeRecord,
-  filedSignText,
-  formLogIdOf,
-  type FiledApplication,
-} from './filedApplications';
+import { filedApplication, filedSignText, formLogIdOf } from './filedApplications';
+import { filedDetailData } from './filedRecords';
 import { borrowDesignId, borrowStoredValues, designedFormOf } from './fixtures/applyCustomForm';
 import { labourDetailOf } from './labour';
 import { recruitApplyDetail } from './recruit';
@@ -197,45 +189,9 @@ const fixtureRecords: Readonly<Record<number, (isNewProcess: boolean) => JsonObj
   12: () => ({ roomProductDiss: lossModelJson() }),
 };
 
-/** A sent value as the record keeps it under its key: a text field holds the text of a sent number. */
-function inRecordKind(kept: unknown, sent: unknown): unknown {
-  return typeof kept === 'string' && (typeof sent === 'number' || typeof sent === 'boolean')
-    ? String(sent)
-    : sent;
-}
-
-/** The record of an application filed while the double runs, read back from its save. */
-function filedRecords(filed: FiledApplication, applyStatus: string): JsonObject {
-  if (filed.applyType === 1) return { leaveRecords: filedLeaveRecords(filed, applyStatus) };
-  if (filed.applyType === 2) return { workOvertime: filedOvertimeRecord(filed, applyStatus) };
-  const asSaved = (record: JsonObject): JsonObject => ({
-    ...record,
-    // The record holds what the save carried under its own keys, in the record's own kinds (a patch
-    // sends its `againType` as a number, the service answers it as text).
-    ...Object.fromEntries(
-      Object.entries(filed.body)
-        .filter(([key]) => key in record && key !== 'id')
-        .map(([key, value]) => [key, inRecordKind(record[key], value)]),
-    ),
-    id: filed.id,
-    userName: filed.applicantName,
-  });
-  const byType: Readonly<Record<number, () => JsonObject>> = {
-    // A patch's record is the reply's data itself.
-    3: () => ({
-      bkbc: textOfBody(filed.body.clock),
-      againClock: asSaved(againClockJson({ status: applyStatus })),
-    }),
-    5: () => ({ mutualApply: asSaved(mutualModelJson({ status: applyStatus })) }),
-    6: () => ({ swpRecords: asSaved(changeModelJson({ status: applyStatus })) }),
-    7: () => ({ shiftRecords: asSaved(adjustModelJson({ status: applyStatus })) }),
-    8: () => ({ adjustClock: asSaved(clockModelJson()) }),
-    9: () => ({ attendanceCasualShift: asSaved(casualShiftModelJson({ applicationStatus: applyStatus })) }),
-  };
-  return byType[filed.applyType]?.() ?? {};
-}
-
-const textOfBody = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The records of the list's own application of `applyType` under their keys; none for a designed form. */
+export const fixtureDetailOf = (applyType: number, isNewProcess: boolean): JsonObject =>
+  fixtureRecords[applyType]?.(isNewProcess) ?? {};
 
 export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObject {
   // The labour applications behind the recruitment tab's demands.
@@ -246,12 +202,10 @@ export function applyDetailJson(applyId: number, isNewProcess: boolean): JsonObj
   const filed = filedApplication(applyId);
   const status = approvalDecisionLog.statusOf(applyId);
   const records = filed
-    ? filedRecords(filed, status)
-    : (fixtureRecords[applyTypeOfId(applyId)]?.(isNewProcess) ?? {});
+    ? filedDetailData(filed, status)
+    : { ...fixtureDetailOf(applyTypeOfId(applyId), isNewProcess), ...(labourDetailOf(applyId) ?? {}) };
   const data: JsonObject = {
     ...records,
-    ...(labourDetailOf(applyId, filed?.applyType === 0 ? filed.body : undefined) ?? {}),
-    ...(filed ? filedGoodsDetail(filed, status) : {}),
     handsign: '0',
     resign: '1',
   };

@@ -1,13 +1,13 @@
-// The applications filed at the double while it runs. A leave or labour request saved through the host's
-// save path, or a designed form filed through the workflow's transflow, is an application in process:
-// pending at the demo's approver, listed among its applicant's own applications, and read back by the detail endpoints
-// from what the save carried. A designed application filed again from its form log keeps its id. The
-// saves log is their only record, so clearing it forgets them too.
-import type { JsonObject } from '../../src/model/defineModel';
+// The applications filed at the double while it runs. A fixed form saved through its type's save path
+// (each patch item on its own), or a designed form filed through the workflow's transflow, is an
+// application in process: pending at the demo's approver, listed among its applicant's own applications,
+// and read back by the detail endpoints from what the save carried (filedRecords.ts). A designed
+// application filed again from its form log keeps its id. The saves log is their only record, so
+// clearing it forgets them too.
 import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
 import { goodsTitleOf, goodsTypeOfSave } from './cleanRoomGoodsFiled';
 import { designedFormOf } from './fixtures/applyCustomForm';
-import { approvalModelJson, leaveModelJson, overtimeModelJson } from './fixtures/approval';
+import { rosterPeople } from './schedule';
 
 /** The first id the double gives a filed application; list fixtures live below it. */
 export const firstFiledId = 5001;
@@ -44,7 +44,10 @@ export interface FiledApplication {
   readonly applyType: number;
   readonly applicantId: number;
   readonly applicantName: string;
+  /** The applicant's department, and the company the application was filed in. */
+  readonly deptId: number | null;
   readonly deptName: string;
+  readonly tenantId: number | null;
   readonly createDate: string;
   readonly body: Readonly<Record<string, unknown>>;
   /** "2" a fixed form in the workflow, "1" a designed form. */
@@ -69,13 +72,26 @@ const logsOf = (save: RecordedSave) => {
   return mapOf(mapOf(body.transFlow ?? body).formUserDateLogs);
 };
 
-/** Who the application is for: the employee chosen in an agency filing, else the sender. */
-function applicantOf(save: RecordedSave): Pick<FiledApplication, 'applicantId' | 'applicantName'> {
+type Applicant = Pick<FiledApplication, 'applicantId' | 'applicantName' | 'deptId' | 'deptName'>;
+
+/** Who the application is for, in which department: the employee chosen in an agency filing, else the sender. */
+function applicantOf(save: RecordedSave): Applicant {
   const logs = logsOf(save);
-  if (typeof logs.applyUserId === 'number') {
-    return { applicantId: logs.applyUserId, applicantName: textOf(logs.applyUserName) };
+  if (typeof logs.applyUserId === 'number' && logs.applyUserId !== save.sender?.userId) {
+    const person = rosterPeople.find((each) => each.userId === logs.applyUserId);
+    return {
+      applicantId: logs.applyUserId,
+      applicantName: textOf(logs.applyUserName),
+      deptId: person?.deptId ?? null,
+      deptName: person?.deptName ?? '',
+    };
   }
-  return { applicantId: save.sender?.userId ?? 0, applicantName: save.sender?.name ?? '' };
+  return {
+    applicantId: save.sender?.userId ?? 0,
+    applicantName: save.sender?.name ?? '',
+    deptId: save.sender?.deptId ?? null,
+    deptName: save.sender?.deptName ?? '',
+  };
 }
 
 /** Every filed application, newest first; one filed again stands where it stood first. */
@@ -85,7 +101,7 @@ export function filedApplications(): FiledApplication[] {
   for (const save of applySaveLog.entries) {
     const base = {
       ...applicantOf(save),
-      deptName: save.sender?.deptName ?? '',
+      tenantId: save.sender?.tenantId ?? null,
       createDate: save.receivedAt ?? '',
       body: mapOf(save.body),
       userData: textOf(logsOf(save).userData),
@@ -131,95 +147,6 @@ export function filedApplications(): FiledApplication[] {
 
 export function filedApplication(applyId: number): FiledApplication | undefined {
   return filedApplications().find((filed) => filed.id === applyId);
-}
-
-const leaveTypeName = (filed: FiledApplication) => textOf(mapOf(filed.body.lb).name);
-
-/** The application as a list row, at `applyStatus`. */
-export function filedListRow(filed: FiledApplication, applyStatus: string): JsonObject {
-  return approvalModelJson({
-    id: filed.id,
-    applyTitle: filed.title,
-    applyType: filed.applyType,
-    userData: filed.userData,
-    qjType: leaveTypeName(filed),
-    qjBeginTime: textOf(filed.body.start),
-    qjTimeLang: typeof filed.body.total === 'number' ? filed.body.total : 0,
-    ...(filed.applyType === 2 ? overtimeSummary(filed) : {}),
-    applyStatus,
-    isRead: '1',
-    oldOrNew: filed.oldOrNew,
-    withdrawStatus: '0',
-    createDate: filed.createDate,
-    userName: filed.applicantName,
-    applyDate: filed.createDate.slice(0, 10),
-  });
-}
-
-/** The leave record of the detail, as the workflow keeps it (the type by its name). */
-export function filedLeaveRecords(filed: FiledApplication, applyStatus: string): JsonObject {
-  return leaveModelJson({
-    id: filed.id,
-    departName: filed.deptName,
-    userId: filed.applicantId,
-    userName: filed.applicantName,
-    leaveType: leaveTypeName(filed),
-    leaveStart: textOf(filed.body.start),
-    leaveEnd: textOf(filed.body.end),
-    reason: textOf(filed.body.reason),
-    url: textOf(filed.body.url),
-    detailed: textOf(filed.body.detailed) || '[]',
-    total: typeof filed.body.total === 'number' ? filed.body.total : 0,
-    unit: textOf(filed.body.unit) || '0',
-    createDate: filed.createDate,
-    updateDate: filed.createDate,
-    status: applyStatus,
-  });
-}
-
-const listOfText = (text: unknown): Record<string, unknown>[] => {
-  try {
-    const list: unknown = JSON.parse(textOf(text));
-    return Array.isArray(list) ? list.map(mapOf) : [];
-  } catch {
-    return [];
-  }
-};
-
-/** The overtime's time ranges as the list and the detail show them. */
-const overtimeTimes = (filed: FiledApplication) =>
-  listOfText(filed.body.times).map((range) => `${textOf(range.time1)}~${textOf(range.time2)}`);
-
-function overtimeSummary(filed: FiledApplication): JsonObject {
-  const hours = listOfText(filed.body.collect).reduce((sum, entry) => sum + Number(entry.timeLength ?? 0), 0);
-  return {
-    jbDept: filed.deptName,
-    jbUsers: listOfText(filed.body.users).map((user) => textOf(user.userName)),
-    jbTotal: `${hours}小时`,
-    jbTime: overtimeTimes(filed),
-  };
-}
-
-/** The overtime record of the detail, as the workflow keeps it from the save. */
-export function filedOvertimeRecord(filed: FiledApplication, applyStatus: string): JsonObject {
-  return overtimeModelJson({
-    id: filed.id,
-    deptName: filed.deptName,
-    userId: filed.applicantId,
-    userName: filed.applicantName,
-    users: textOf(filed.body.users),
-    times: textOf(filed.body.times),
-    reason: textOf(filed.body.reason),
-    detailed: textOf(filed.body.detailed),
-    collect: textOf(filed.body.collect),
-    createDate: filed.createDate,
-    updateDate: filed.createDate,
-    status: applyStatus,
-    overType:
-      filed.body.overType === null || filed.body.overType === undefined ? null : textOf(filed.body.overType),
-    otherType: textOf(filed.body.otherType),
-    jbTime: overtimeTimes(filed),
-  });
 }
 
 /** The signatures the save carried, as the workflow keeps them. */

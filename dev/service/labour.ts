@@ -125,7 +125,11 @@ const intOrNull = (value: unknown) =>
     : Math.trunc(Number(value));
 
 /** A filed request as the service stores it: the sent values in the record's kinds, with its names. */
-function filedWorkApply(applyId: number, body: Readonly<Record<string, unknown>>): JsonObject {
+function filedWorkApply(
+  applyId: number,
+  body: Readonly<Record<string, unknown>>,
+  applicant: Applicant | undefined,
+): JsonObject {
   const deptId = intOrNull(body.hotelDepartId);
   const payUserId = intOrNull(body.payUserId);
   const sent = typeof body.payJijian === 'string' ? body.payJijian : '';
@@ -163,6 +167,7 @@ function filedWorkApply(applyId: number, body: Readonly<Record<string, unknown>>
     workExperience: intOrNull(body.workExperience),
     anotherRequire: String(body.anotherRequire ?? ''),
     meetPlaceId: String(body.meetPlaceId ?? ''),
+    ...(applicant ? { userId: String(applicant.userId), userName: applicant.userName } : {}),
     payType: textOrNull(body.payType),
     paySalary:
       body.payType === '0' ? (intOrNull(body.paySalary) === null ? null : Number(body.paySalary)) : null,
@@ -176,14 +181,21 @@ function filedWorkApply(applyId: number, body: Readonly<Record<string, unknown>>
   };
 }
 
+/** Who filed a request (the service keeps the id as text). */
+interface Applicant {
+  readonly userId: number;
+  readonly userName: string;
+}
+
 /** The `workApply` and `meetingPlace` of a stored or filed labour request, for the detail endpoints. */
 export function labourDetailOf(
   applyId: number,
   filedBody?: Readonly<Record<string, unknown>>,
+  applicant?: Applicant,
 ): JsonObject | undefined {
   if (filedBody) {
     const place = places.find((p) => p.id === filedBody.meetPlaceId) ?? null;
-    return { workApply: filedWorkApply(applyId, filedBody), meetingPlace: place };
+    return { workApply: filedWorkApply(applyId, filedBody, applicant), meetingPlace: place };
   }
   return storedRequest(applyId);
 }
