@@ -67,4 +67,37 @@ export class ApprovalsPage {
   async openRow(id: number): Promise<void> {
     await this.row(id).click();
   }
+
+  /** Turns batch mode on from the floating batch button. */
+  async startBatch(): Promise<void> {
+    await this.page.getByTestId('approval.batch.start.button').click();
+    await this.page.getByTestId('approval.batch.bar').waitFor();
+  }
+
+  /** The ids of the rows whose batch mark is ticked. */
+  async tickedIds(): Promise<number[]> {
+    const ids = await this.page
+      .locator('[data-testid^="approval.list."][data-testid$=".checkbox"][aria-checked="true"]')
+      .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.split('.')[2]));
+  }
+
+  /** Taps a row in batch mode and waits for its mark to follow. */
+  async tick(id: number): Promise<void> {
+    const testId = `approval.list.${id}.checkbox`;
+    const before = await this.page.getByTestId(testId).getAttribute('aria-checked');
+    await this.row(id).click();
+    const after = before === 'true' ? 'false' : 'true';
+    await this.page.locator(`[data-testid="${testId}"][aria-checked="${after}"]`).waitFor();
+  }
+
+  /** The count beside select-all; empty while nothing is chosen. */
+  async batchCountText(): Promise<string> {
+    const count = this.page.getByTestId('approval.batch.count.text');
+    return (await count.count()) === 0 ? '' : ((await count.textContent()) ?? '');
+  }
+
+  async approveSelected(): Promise<void> {
+    await this.page.getByTestId('approval.batch.approve.button').click();
+  }
 }
