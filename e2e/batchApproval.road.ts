@@ -20,7 +20,8 @@ function idsSent(request: Request): number[] {
       .map(Number);
   }
   const body = request.postData() ?? '';
-  const value = /name="applyIds"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? new URLSearchParams(body).get('applyIds');
+  const value =
+    /name="applyIds"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? new URLSearchParams(body).get('applyIds');
   return (value ?? '').split(',').map(Number);
 }
 

@@ -4,13 +4,12 @@ import { ApprovalModel } from '../../model/approval/ApprovalModel';
 import { ApprovalSelection, applySelectAll } from './approvalSelection';
 
 const rows = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => ApprovalModel.fromJson(approvalModelJson({ id: from + i })));
+  Array.from({ length: to - from + 1 }, (_, i) =>
+    ApprovalModel.fromJson(approvalModelJson({ id: from + i })),
+  );
 
 /** What reaches the list: a paging change (rows, or none while it reloads), the tabs' flags, a tap. */
-type Step =
-  | { loaded: readonly ApprovalModel[] | undefined }
-  | { selectAll: boolean }
-  | { tap: number };
+type Step = { loaded: readonly ApprovalModel[] | undefined } | { selectAll: boolean } | { tap: number };
 
 /** Plays the steps as the list does, carrying the select-all flag the rule hands back. */
 function play(steps: readonly Step[]) {
