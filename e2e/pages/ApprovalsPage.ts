@@ -40,10 +40,7 @@ export class ApprovalsPage {
 
   /** The ids of the rows the shown list has mounted, top first. */
   async rowIds(): Promise<number[]> {
-    const ids = await this.page
-      .locator('[data-testid^="approval.list."][data-testid$=".card"]')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => Number(id.split('.')[2]));
+    return this.idsOf('[data-testid^="approval.list."][data-testid$=".card"]');
   }
 
   async titleOf(id: number): Promise<string> {
@@ -76,10 +73,7 @@ export class ApprovalsPage {
 
   /** The ids of the rows whose batch mark is ticked. */
   async tickedIds(): Promise<number[]> {
-    const ids = await this.page
-      .locator('[data-testid^="approval.list."][data-testid$=".checkbox"][aria-checked="true"]')
-      .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => Number(id.split('.')[2]));
+    return this.idsOf('[data-testid^="approval.list."][data-testid$=".checkbox"][aria-checked="true"]');
   }
 
   /** Taps a row in batch mode and waits for its mark to follow. */
@@ -99,5 +93,13 @@ export class ApprovalsPage {
 
   async approveSelected(): Promise<void> {
     await this.page.getByTestId('approval.batch.approve.button').click();
+  }
+
+  /** The application ids in the test ids of the matched row parts ("approval.list.<id>...."). */
+  private async idsOf(selector: string): Promise<number[]> {
+    const ids = await this.page
+      .locator(selector)
+      .evaluateAll((parts) => parts.map((part) => part.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.split('.')[2]));
   }
 }
