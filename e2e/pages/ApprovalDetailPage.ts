@@ -25,6 +25,10 @@ export class ApprovalDetailPage {
     await this.page.getByTestId('approval.operate.agree.button').click();
   }
 
+  async reject(): Promise<void> {
+    await this.page.getByTestId('approval.operate.reject.button').click();
+  }
+
   async openTab(title: string): Promise<void> {
     await this.page.getByTestId('approval.detail.tabs.bar.tab').filter({ hasText: title }).click();
   }

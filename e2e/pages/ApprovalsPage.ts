@@ -40,10 +40,7 @@ export class ApprovalsPage {
 
   /** The ids of the rows the shown list has mounted, top first. */
   async rowIds(): Promise<number[]> {
-    const ids = await this.page
-      .locator('[data-testid^="approval.list."][data-testid$=".card"]')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => Number(id.split('.')[2]));
+    return this.idsOf('[data-testid^="approval.list."][data-testid$=".card"]');
   }
 
   async titleOf(id: number): Promise<string> {
@@ -66,5 +63,43 @@ export class ApprovalsPage {
 
   async openRow(id: number): Promise<void> {
     await this.row(id).click();
+  }
+
+  /** Turns batch mode on from the floating batch button. */
+  async startBatch(): Promise<void> {
+    await this.page.getByTestId('approval.batch.start.button').click();
+    await this.page.getByTestId('approval.batch.bar').waitFor();
+  }
+
+  /** The ids of the rows whose batch mark is ticked. */
+  async tickedIds(): Promise<number[]> {
+    return this.idsOf('[data-testid^="approval.list."][data-testid$=".checkbox"][aria-checked="true"]');
+  }
+
+  /** Taps a row in batch mode and waits for its mark to follow. */
+  async tick(id: number): Promise<void> {
+    const testId = `approval.list.${id}.checkbox`;
+    const before = await this.page.getByTestId(testId).getAttribute('aria-checked');
+    await this.row(id).click();
+    const after = before === 'true' ? 'false' : 'true';
+    await this.page.locator(`[data-testid="${testId}"][aria-checked="${after}"]`).waitFor();
+  }
+
+  /** The count beside select-all; empty while nothing is chosen. */
+  async batchCountText(): Promise<string> {
+    const count = this.page.getByTestId('approval.batch.count.text');
+    return (await count.count()) === 0 ? '' : ((await count.textContent()) ?? '');
+  }
+
+  async approveSelected(): Promise<void> {
+    await this.page.getByTestId('approval.batch.approve.button').click();
+  }
+
+  /** The application ids in the test ids of the matched row parts ("approval.list.<id>...."). */
+  private async idsOf(selector: string): Promise<number[]> {
+    const ids = await this.page
+      .locator(selector)
+      .evaluateAll((parts) => parts.map((part) => part.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(id.split('.')[2]));
   }
 }

@@ -12,6 +12,7 @@ import { approvalModelJson } from '../../../dev/service/fixtures/approval';
 import { server } from '../../../dev/service/node';
 import { stubListLayout } from '../../../test/listLayout';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
+import { ApprovalModel } from '../../model/approval/ApprovalModel';
 import { BatchApproval } from './BatchApproval';
 import { ApprovalLayout } from './ApprovalLayout';
 
@@ -235,5 +236,71 @@ describe('the batch approval page', () => {
     });
     await act(async () => undefined);
     expect(screen.queryByTestId('approval.batch.page.view')).toBeNull();
+  });
+
+  const batchOf = (rows: [number, string, boolean][]) =>
+    rows.map(([id, oldOrNew, manuallySigned]) =>
+      ApprovalModel.fromJson(approvalModelJson({ id, oldOrNew, manuallySigned })),
+    );
+
+  it.each([
+    [
+      'no application asks for a signature',
+      batchOf([
+        [5, '0', false],
+        [6, '2', false],
+      ]),
+      false,
+    ],
+    [
+      'one application asks for a signature',
+      batchOf([
+        [5, '0', false],
+        [6, '2', true],
+      ]),
+      true,
+    ],
+  ])('draws the approver panel with its phrases; %s', async (_name, selectedApprovalList, signs) => {
+    await renderSignedInPage(BatchApproval, demoAccounts.manager, { arguments: { selectedApprovalList } });
+    const panel = await screen.findByTestId('approval.operate.panel.view');
+    expect(within(panel).getAllByTestId('approval.operate.phrase.tag')).toHaveLength(5);
+    expect(within(panel).queryByTestId('approval.operate.return.button')).toBeNull();
+    expect(within(panel).queryAllByTestId('common.signature.pad.surface')).toHaveLength(signs ? 1 : 0);
+  });
+
+  it('sends the chosen phrase for every application, and no rejection without an opinion', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(serviceUrl(approvalServicePaths.batchOld), async ({ request }) => {
+        sent.push(Object.fromEntries((await request.formData()).entries()));
+        return ok(null, '操作成功');
+      }),
+      http.post(serviceUrl(approvalServicePaths.batchNew), async ({ request }) => {
+        sent.push(await request.json());
+        return ok(null, '操作成功');
+      }),
+    );
+    await renderSignedInPage(BatchApproval, demoAccounts.manager, {
+      arguments: {
+        selectedApprovalList: batchOf([
+          [5, '0', false],
+          [6, '2', false],
+        ]),
+      },
+    });
+    await userEvent.click(await screen.findByTestId('approval.operate.reject.button'));
+    expect(sent).toEqual([]);
+
+    const [, approved] = screen.getAllByTestId('approval.operate.phrase.tag');
+    await userEvent.click(approved!);
+    await userEvent.click(screen.getByTestId('approval.operate.agree.button'));
+    const opinion = approved!.textContent;
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { status: '2', opinion, applyIds: '5' },
+        { actionName: 'NEXT', reamrk: opinion, ids: '6' },
+      ]),
+    );
   });
 });

@@ -26,7 +26,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalListItem } from './ApprovalListItem';
-import { ApprovalSelection, applySelectAll } from './approvalSelection';
+import { ApprovalSelection, applySelectAll, isEverythingSelected } from './approvalSelection';
 
 export const approvalLayoutKey = 'approvalLayout';
 export const approvalDetailRoute = '/approvalDetail';
@@ -98,8 +98,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
     const { pagingController } = state;
     const redraw = () => setMarks((n) => n + 1);
     const updateSelected = () => {
-      const loaded = pagingController.items ?? [];
-      const outcome = applySelectAll(selection, loaded, flagsRef.current.isSelectedAll);
+      const outcome = applySelectAll(selection, pagingController.items, flagsRef.current.isSelectedAll);
       if (outcome.overLimit) void CommonToastUtils.showInfo(`批量最多选择${maxBatchSelection}个`);
       flagsRef.current = { ...flagsRef.current, isSelectedAll: outcome.isSelectedAll };
       setFlags(flagsRef.current);
@@ -164,8 +163,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
       setFlags(flagsRef.current);
     }
     setMarks((n) => n + 1);
-    const all = selection.length === (state.pagingController.items ?? []).length;
-    onSelection(selection, all);
+    onSelection(selection, isEverythingSelected(selection, state.pagingController.items?.length ?? 0));
   };
 
   return (

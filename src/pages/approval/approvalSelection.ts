@@ -36,24 +36,49 @@ export class ApprovalSelection {
     this.#items = loaded.slice(0, maxBatchSelection);
   }
 
+  /**
+   * Keeps, in the order chosen, only the rows still loaded, each as loaded now: a decided application
+   * leaves the list and must not be decided again from a stale mark.
+   */
+  keepLoaded(loaded: readonly ApprovalModel[]): void {
+    const byId = new Map(loaded.map((item) => [item.id, item]));
+    this.#items = this.#items.flatMap((item) => {
+      const current = byId.get(item.id);
+      return current ? [current] : [];
+    });
+  }
+
   clear(): void {
     this.#items = [];
   }
 }
 
+/** True when every loaded row is chosen; an empty list is never all chosen. */
+export function isEverythingSelected(selection: ApprovalSelection, loadedCount: number): boolean {
+  return loadedCount > 0 && selection.length === loadedCount;
+}
+
 /**
- * Select-all over the loaded rows: on, it chooses the first ones; it stays on only while every loaded
- * row fits into one batch and is chosen. `overLimit` asks the caller to tell the user of the limit.
+ * Select-all over the loaded rows (`undefined` while the first page is on its way). Only the toggle
+ * turns it on; on, it chooses the first rows and stays on only while every loaded row fits into one
+ * batch. Off, the choice is the user's own and keeps what is still loaded. `overLimit` asks the caller
+ * to tell the user of the limit.
  */
 export function applySelectAll(
   selection: ApprovalSelection,
-  loaded: readonly ApprovalModel[],
+  loaded: readonly ApprovalModel[] | undefined,
   isSelectedAll: boolean,
 ): { isSelectedAll: boolean; overLimit: boolean } {
+  // A reload has dropped the rows: nothing can be judged until they are back.
+  if (loaded === undefined) return { isSelectedAll, overLimit: false };
+  if (!isSelectedAll) {
+    selection.keepLoaded(loaded);
+    return { isSelectedAll: false, overLimit: false };
+  }
   const n = loaded.length;
-  if (isSelectedAll) selection.selectFirst(loaded);
+  selection.selectFirst(loaded);
   return {
-    isSelectedAll: n > maxBatchSelection ? false : selection.length === n,
-    overLimit: isSelectedAll && n > maxBatchSelection,
+    isSelectedAll: n <= maxBatchSelection && isEverythingSelected(selection, n),
+    overLimit: n > maxBatchSelection,
   };
 }

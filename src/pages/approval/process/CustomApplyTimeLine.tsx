@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@app/common';
 import type { CustomFormProcessModel } from '../../../model/apply/CustomFormProcessModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { listedApprovers, pendingStatusKeys, planTimeline, statusKeyOf } from './processTimeline';
+import { listedApprovers, pendingStatusKeys, planTimeline, statusKeyOf } from './timelinePlan';
 import styles from './ProcessTimeline.module.css';
 
 export const timelineTestIds = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyUserInfoJson, customFormProcessModelJson } from '../../../../dev/service/fixtures/apply';
 import { CustomFormProcessModel } from '../../../model/apply/CustomFormProcessModel';
-import { listedApprovers, planTimeline, statusKeyOf } from './processTimeline';
+import { listedApprovers, planTimeline, statusKeyOf } from './timelinePlan';
 
 const user = (applyStatus: string, actionName: string | null = null, userName = '张三') =>
   applyUserInfoJson({ applyStatus, actionName, userName });

@@ -7,7 +7,7 @@ import { approvalModelJson } from '../../../dev/service/fixtures/approval';
 import { server } from '../../../dev/service/node';
 import { signInAs } from '../../../test/accountSession';
 import { ApprovalModel } from '../../model/approval/ApprovalModel';
-import { BatchAction, decideBatch, needsOpinion } from './batchApproval';
+import { BatchAction, decideBatch, needsOpinion } from './batchDecision';
 
 const app = (id: number, oldOrNew: string) => ApprovalModel.fromJson(approvalModelJson({ id, oldOrNew }));
 
