@@ -120,6 +120,9 @@ describe("an agency or borrowed member's departure", () => {
 
       await userEvent.click(screen.getByTestId(dismissNotFullTestIds.submit));
       expect(await screen.findByTestId('common.toast.success')).toHaveTextContent(pack.sucMsgWithDeparture);
+      // A second tap while the notice shows records nothing more.
+      await userEvent.click(screen.getByTestId(dismissNotFullTestIds.submit));
+      await waitFor(() => expect(screen.queryByTestId('common.toast.success')).toBeNull());
       expect(staffStore.departures()).toEqual([
         { id: args.id, type: args.type, departureDate: '2025-03-05 13:15', remark: '' },
       ]);

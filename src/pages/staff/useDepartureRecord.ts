@@ -24,15 +24,14 @@ export function useDepartureRecord(
     sending.current = true;
     CommonToastUtils.showLoading();
     const reply = await recordDeparture(record);
+    CommonToastUtils.hideLoading();
     if (reply.code === 200) {
-      // The loading overlay stays under the notice, so no second tap sends the record again.
+      // Still sending while the notice shows: a second tap must not record the departure again.
       await CommonToastUtils.showSuccess(successText);
-      CommonToastUtils.hideLoading();
       sending.current = false;
       if (shown.current && navigator.isCurrent(route)) navigator.pop(true);
       return;
     }
-    CommonToastUtils.hideLoading();
     sending.current = false;
     if (shown.current) CommonToastUtils.showToast(reply.msg);
   };
