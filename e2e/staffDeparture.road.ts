@@ -21,7 +21,7 @@ describe('departures, evaluations and invitations of a manager', () => {
     phone = undefined;
   });
 
-  it('records a departure, rates a worker and invites new staff', async () => {
+  it('records departures, rates a worker and invites new staff', async () => {
     phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
     const { page } = phone;
     await page.clock.install({ time: new Date('2025-03-03T10:00:00+08:00') });
@@ -57,13 +57,44 @@ describe('departures, evaluations and invitations of a manager', () => {
       resignationDetails: '家中有事',
     });
     expect(String(body.picture)).toMatch(/^https?:\/\//);
+    await staff.successToast().filter({ hasText: pack.sucMsgWithDeparture }).waitFor();
     await form.waitFor({ state: 'detached' });
     await staff.card(7001).waitFor({ state: 'detached' });
     await staff.openTab(pack.departureStaff);
     await page.getByText('2025-03-03').first().waitFor();
 
-    // A labour member's evaluation.
+    // A labour member leaves at a time the manager picks, not at the moment the page opened.
     await staff.openTab(pack.laborStaff);
+    await staff.button(7103, 'departure').click();
+    const labourForm = page.getByTestId('staff.dismissNotFull.page.view');
+    await labourForm.waitFor();
+    const timeRow = labourForm.getByTestId('common.form.row.0');
+    await timeRow.getByText(pack.departureTime, { exact: true }).waitFor();
+    const timeButton = timeRow.getByRole('button');
+    expect(await timeButton.textContent()).toMatch(/^2025-03-03 10:\d\d$/);
+    await timeButton.click();
+    await picker.waitUntilShown();
+    expect([await picker.valueOf('day'), await picker.valueOf('hour')]).toEqual(['3日', '10时']);
+    await picker.drag('day', 2);
+    await picker.drag('hour', 4);
+    expect([await picker.valueOf('day'), await picker.valueOf('hour')]).toEqual(['5日', '14时']);
+    const minute = (await picker.valueOf('minute')).replace('分', '').padStart(2, '0');
+    await picker.confirm();
+    const picked = `2025-03-05 14:${minute}`;
+    await timeRow.getByText(picked, { exact: true }).waitFor();
+    const labourRecorded = staff.request('/business/userAll/departureUserInfo');
+    await page.getByTestId('staff.dismissNotFull.submit.button').click();
+    expect(JSON.parse((await labourRecorded).postData() ?? '{}')).toEqual({
+      id: 7103,
+      type: 1,
+      departureDate: picked,
+      remark: '',
+    });
+    await staff.successToast().filter({ hasText: pack.sucMsgWithDeparture }).waitFor();
+    await labourForm.waitFor({ state: 'detached' });
+    await staff.card(7103).waitFor({ state: 'detached' });
+
+    // A labour member's evaluation.
     await staff.button(7100, 'evaluate').click();
     await page.getByTestId('staff.evaluate.page.view').waitFor();
     await page.getByTestId('staff.evaluate.appearance.rating.star').nth(3).click();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { uploadSamples } from '../dev/service/upload';
+import { enS } from '@app/common';
+import { uploadPaths, uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { HomePage } from './pages/HomePage';
@@ -36,6 +37,23 @@ describe('a photo in the upload row of the leave form', () => {
     );
     await photos.waitForPicture(0);
     expect(await page.getByTestId('common.permission.banner').count()).toBe(0);
+
+    // A file the browser cannot decode goes nowhere, and the user is told which one it was.
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(uploadPaths.single)) uploads.push(request.url());
+    });
+    await photos.pickPhoto({
+      name: 'broken.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture'),
+    });
+    await page
+      .getByTestId('common.toast.default')
+      .filter({ hasText: enS.uploadImgUnreadable('broken.jpg') })
+      .waitFor();
+    expect(uploads).toEqual([]);
+    expect(await photos.thumbnailUrls()).toEqual([stored]);
 
     await photos.remove(0);
     await expect.poll(() => photos.thumbnails.count()).toBe(0);

@@ -41,13 +41,18 @@ export class UploadRowPage {
   }
 
   /** Taps the add tile and hands `file` to the file input the browser's album opens. */
-  async addPhoto(file: PickedFile): Promise<void> {
-    const before = await this.thumbnails.count();
+  async pickPhoto(file: PickedFile): Promise<void> {
     // Heard, the chooser stays open for the file; unheard, a headless browser cancels it at once.
     const chooser = this.page.waitForEvent('filechooser');
     await this.scope.getByTestId('common.upload.add.button').click();
     await chooser;
     await this.page.getByTestId('device.file.input').setInputFiles(file);
+  }
+
+  /** Picks `file` and waits until the row shows it. */
+  async addPhoto(file: PickedFile): Promise<void> {
+    const before = await this.thumbnails.count();
+    await this.pickPhoto(file);
     await this.thumbnails.nth(before).waitFor();
   }
 

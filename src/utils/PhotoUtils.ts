@@ -1,6 +1,13 @@
 // Photos as local files for upload: the sheet offering camera or album, the album pick with its JPEG
 // rendition, the camera shot, the temporary file and the full-screen preview.
-import { ActionSheetButton, CommonModal, FileItem, S, previewPhoto as kitPreview } from '@app/common';
+import {
+  ActionSheetButton,
+  CommonModal,
+  CommonToastUtils,
+  FileItem,
+  S,
+  previewPhoto as kitPreview,
+} from '@app/common';
 import { deviceServices, lastSegment } from '@app/platform';
 import { CommonPermissionUtils, type PageShown } from './CommonPermissionUtils';
 
@@ -55,7 +62,7 @@ export function resetImageRenderer(): void {
   renderer = browserRenderer;
 }
 
-/** The JPEG rendition of a picture; null when the blob is no picture. */
+/** The JPEG rendition of a picture; null when the blob is no picture this device can decode. */
 export async function renderJpeg(blob: Blob): Promise<Blob | null> {
   const image = await renderer.decode(blob);
   if (!image) return null;
@@ -87,7 +94,11 @@ export const PhotoUtils = {
         const asset = await deviceServices().photoPicker.pickImage();
         if (!asset) return;
         const jpeg = await renderJpeg(asset.blob);
-        if (!jpeg) return;
+        if (!jpeg) {
+          // A broken file, or a kind this device cannot decode: nothing goes up, and the user hears which.
+          if (page.current) CommonToastUtils.showToast(S.current.uploadImgUnreadable(asset.name));
+          return;
+        }
         if (!page.current) {
           onPicked([]);
           return;

@@ -19,7 +19,7 @@ import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { readArgs } from '../../utils/RouteArgs';
 import { uploadFirstPhoto } from '../../utils/UploadUtils';
-import { recordDeparture } from './staffService';
+import { useDepartureRecord } from './useDepartureRecord';
 import styles from './Dismiss.module.css';
 
 export const dismissFullTestIds = {
@@ -36,7 +36,7 @@ export function DismissFull({ arguments: args }: PageProps<unknown>) {
   const [photos, setPhotos] = useState<readonly UploadItem[]>([]);
   const [reason] = useState(() => new TextController());
   const form = useRef<CommonFormState>(null);
-  const sending = useRef(false);
+  const sendRecord = useDepartureRecord(t.sucMsgWithDeparture);
 
   const items = [
     FormItem.layout(t.departureStaff, { contentText: username }),
@@ -55,29 +55,18 @@ export function DismissFull({ arguments: args }: PageProps<unknown>) {
   ];
 
   const dismiss = async () => {
-    if (sending.current) return;
     const message = form.current?.saveAndValidate() ?? '';
     if (message !== '') {
       CommonToastUtils.showToast(message);
       return;
     }
-    sending.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await recordDeparture({
+    await sendRecord({
       id,
       type,
       departureDate: date,
       resignationDetails: reason.text,
       picture: photos[0]?.url ?? '',
     });
-    CommonToastUtils.hideLoading();
-    sending.current = false;
-    if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithDeparture);
-      navigator.pop(true);
-    } else {
-      CommonToastUtils.showToast(reply.msg);
-    }
   };
 
   return (

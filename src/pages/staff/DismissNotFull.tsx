@@ -1,6 +1,6 @@
 // The departure of an agency or borrowed member: what they hold (entry time, work supplies, deposit,
 // remark), then the departure time and a remark. A recorded departure closes the page with true.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonCard,
@@ -8,7 +8,6 @@ import {
   CommonFormSafeArea,
   CommonImage,
   CommonPairInfo,
-  CommonToastUtils,
   DateMode,
   EdgeInsets,
   FormItem,
@@ -24,7 +23,8 @@ import { doubleText } from '../../utils/doubleText';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 import { StaffKind } from './staffCard';
 import { labourFacts, mutualFacts, noFacts, type MemberFacts } from './departure';
-import { getAttach, recordDeparture } from './staffService';
+import { getAttach } from './staffService';
+import { useDepartureRecord } from './useDepartureRecord';
 import styles from './Dismiss.module.css';
 
 export const dismissNotFullTestIds = {
@@ -41,53 +41,35 @@ export function DismissNotFull({ arguments: args }: PageProps<unknown>) {
   const { id, type } = readArgs(args, { id: 'int', type: 'int' });
   const labour = type === StaffKind.labour;
   const [facts, setFacts] = useState<MemberFacts>(() => (labour ? noFacts : mutualFacts(args)));
-  // Shown with slashes, sent with hyphens.
-  const [time, setTime] = useState(() => DateTimeFormat.toYMDHM(new Date()).replaceAll('-', '/'));
+  // Kept with hyphens, as the picker reads it when it opens again and as the service takes it.
+  const [time, setTime] = useState(() => DateTimeFormat.toYMDHM(new Date()));
   const [remark] = useState(() => new TextController());
-  const sending = useRef(false);
-  const live = useRef(true);
+  const sendRecord = useDepartureRecord(t.sucMsgWithDeparture);
   const requests = useLatestRequest();
 
   useEffect(() => {
-    live.current = true;
     if (labour) {
       const ticket = requests.begin();
       void getAttach(id).then((reply) => {
         if (ticket.isLatest() && reply.code === 200) setFacts(labourFacts(reply.data));
       });
     }
-    return () => {
-      live.current = false;
-    };
   }, [labour, id, requests]);
 
   const items = [
-    FormItem.datePicker(t.departureTime, (text) => setTime(text.replaceAll('-', '/')), time, {
+    FormItem.datePicker(t.departureTime, setTime, time, {
       dateMode: DateMode.YMDHM,
     }),
     FormItem.textarea(remark, t.departureRemark, { hintText: t.departureRemarkHint }),
   ];
 
-  const dismiss = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    CommonToastUtils.showLoading();
-    const reply = await recordDeparture({
+  const dismiss = () =>
+    sendRecord({
       id,
       type,
-      departureDate: time.replaceAll('/', '-'),
+      departureDate: time,
       remark: remark.text,
     });
-    CommonToastUtils.hideLoading();
-    sending.current = false;
-    if (!live.current) return;
-    if (reply.code === 200) {
-      CommonToastUtils.showToast(t.sucMsgWithDeparture);
-      navigator.pop(true);
-    } else {
-      CommonToastUtils.showToast(reply.msg);
-    }
-  };
 
   return (
     <div className={styles.page} data-testid={dismissNotFullTestIds.page}>

@@ -138,26 +138,29 @@ describe('messages with an argument', () => {
       'Select at most 3 items',
       'The maximum quantity cannot exceed 99',
       'The maximum quantity cannot exceed 2.5',
+      'The photo "IMG_0042.heic" cannot be read and was not uploaded',
     ],
     [
       'ja',
       '最大 3 個まで選択可能',
       '最大数量は 99 を超えてはいけません',
       '最大数量は 2.5 を超えてはいけません',
+      '写真「IMG_0042.heic」を読み込めないため、アップロードしませんでした',
     ],
-    ['zh', '最多选择3个', '最大数量不能超过99', '最大数量不能超过2.5'],
-  ])('puts the number in its place in %s', async (languageCode, select3, max99, max2dot5) => {
+    ['zh', '最多选择3个', '最大数量不能超过99', '最大数量不能超过2.5', '照片“IMG_0042.heic”无法读取，未上传'],
+  ])('puts the argument in its place in %s', async (languageCode, select3, max99, max2dot5, unreadable) => {
     const s = await cat.S.load({ languageCode });
     expect(s.selectNumLimitCheck(3)).toBe(select3);
     expect(s.numberStepMaxLimitCheck(99)).toBe(max99);
     expect(s.numberStepMaxLimitCheck(2.5)).toBe(max2dot5);
+    expect(s.uploadImgUnreadable('IMG_0042.heic')).toBe(unreadable);
   });
 });
 
 describe('the three tables', () => {
-  it('carry the same 90 keys', () => {
+  it('carry the same 91 keys', () => {
     const keys = Object.keys(enS).sort();
-    expect(keys).toHaveLength(90);
+    expect(keys).toHaveLength(91);
     expect(Object.keys(jaS).sort()).toEqual(keys);
     expect(Object.keys(zhS).sort()).toEqual(keys);
   });

@@ -23,7 +23,7 @@ const keysWithoutAccessor = [
   'weChatMoment',
 ] as const satisfies readonly KitMessageKey[];
 
-type MessageWithArgument = 'selectNumLimitCheck' | 'numberStepMaxLimitCheck';
+type MessageWithArgument = 'selectNumLimitCheck' | 'numberStepMaxLimitCheck' | 'uploadImgUnreadable';
 type TextKey = Exclude<KitMessageKey, MessageWithArgument | (typeof keysWithoutAccessor)[number]>;
 
 export type S = { readonly [K in TextKey]: string } & {
@@ -31,6 +31,8 @@ export type S = { readonly [K in TextKey]: string } & {
   selectNumLimitCheck(limit: number): string;
   /** Toast when a typed value exceeds the stepper's maximum. */
   numberStepMaxLimitCheck(max: number): string;
+  /** Toast when a picked photo cannot be decoded, naming it. */
+  uploadImgUnreadable(name: string): string;
 };
 
 // Uninitialised until the first successful initializeMessages, then language tables by locale name.
@@ -89,9 +91,17 @@ const prototype: S = Object.create(Object.prototype, {
   numberStepMaxLimitCheck: {
     value: (max: number): string => (lookup('numberStepMaxLimitCheck') ?? enS.numberStepMaxLimitCheck)(max),
   },
+  uploadImgUnreadable: {
+    value: (name: string): string => (lookup('uploadImgUnreadable') ?? enS.uploadImgUnreadable)(name),
+  },
 }) as S;
 
-const excluded = new Set<string>([...keysWithoutAccessor, 'selectNumLimitCheck', 'numberStepMaxLimitCheck']);
+const excluded = new Set<string>([
+  ...keysWithoutAccessor,
+  'selectNumLimitCheck',
+  'numberStepMaxLimitCheck',
+  'uploadImgUnreadable',
+]);
 for (const key of Object.keys(enS)) {
   if (excluded.has(key)) continue;
   Object.defineProperty(prototype, key, { get: () => textOf(key as TextKey), enumerable: true });

@@ -89,6 +89,7 @@ export const enS = {
   uploadImgFormAlbum: 'Select from album',
   uploadImgFormTake: 'Take photos',
   uploadImgPermissionDesc: 'Convenient for you to use this function to take pictures and upload images',
+  uploadImgUnreadable: (name: string) => `The photo "${name}" cannot be read and was not uploaded`,
   weChatFriend: 'WeChat friends',
   weChatMoment: 'Moments',
 } as const;

@@ -90,6 +90,7 @@ export const jaS = {
   uploadImgFormAlbum: 'アルバムから選択',
   uploadImgFormTake: '写真を撮る',
   uploadImgPermissionDesc: 'この機能を使用して写真を撮影して画像をアップロードするのに便利です',
+  uploadImgUnreadable: (name: string) => `写真「${name}」を読み込めないため、アップロードしませんでした`,
   weChatFriend: '微信の友達',
   weChatMoment: '微信モーメント',
 } satisfies KitMessages;

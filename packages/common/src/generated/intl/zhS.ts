@@ -90,6 +90,7 @@ export const zhS = {
   uploadImgFormAlbum: '从相册选择',
   uploadImgFormTake: '拍照',
   uploadImgPermissionDesc: '便于您使用该功能进行拍摄来上传图片',
+  uploadImgUnreadable: (name: string) => `照片“${name}”无法读取，未上传`,
   weChatFriend: '微信好友',
   weChatMoment: '朋友圈',
 } satisfies KitMessages;

@@ -1,9 +1,9 @@
 // A date (or date-time, month, year) chosen on the date-time picker; the page keeps the text.
-import { CommonPicker } from '../../picker/CommonPicker';
 import { DateMode } from '../../picker/DateMode';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { dateTextByMode } from './dateItemTexts';
 import { FormPickerRow } from './FormPickerRow';
+import { openItemDatePicker } from './openItemDatePicker';
 import { useFromPage } from './useFromPage';
 
 export interface FormItemDatePickerProps {
@@ -30,7 +30,8 @@ export function FormItemDatePicker(props: FormItemDatePickerProps) {
   const texts = useKitTexts();
   const [text, setText] = useFromPage(props, (p) => p.value);
   const open = () => {
-    CommonPicker.showDateTimePicker(
+    openItemDatePicker(
+      'FormItemDatePicker',
       (date) => {
         const picked = dateTextByMode(date, dateMode);
         setText(picked);
@@ -38,7 +39,7 @@ export function FormItemDatePicker(props: FormItemDatePickerProps) {
       },
       text,
       { mode: dateMode, minDate: minDateStr, maxDate: maxDateStr, minuteInterval: minuteInterval ?? 1 },
-    ).catch(() => undefined);
+    );
   };
   return (
     <FormPickerRow

@@ -1,8 +1,8 @@
 // Two dates, each bounded by the other; only a complete range is reported to the page.
-import { CommonPicker } from '../../picker/CommonPicker';
 import { DateMode } from '../../picker/DateMode';
 import { fullDateTimeText, rangeTextByMode, toPickerText } from './dateItemTexts';
 import { FormItemRangeRow } from './FormItemRangeRow';
+import { openItemDatePicker } from './openItemDatePicker';
 import { useFromPage } from './useFromPage';
 
 export interface FormItemDateRangePickerProps {
@@ -39,7 +39,8 @@ export function FormItemDateRangePicker(props: FormItemDateRangePickerProps) {
   const orNone = (text: string) => (text === '' ? undefined : text);
 
   const pick = (part: keyof Range, bounds: { minDate?: string; maxDate?: string }) => {
-    CommonPicker.showDateTimePicker(
+    openItemDatePicker(
+      'FormItemDateRangePicker',
       (date) => {
         const next = { ...range, [part]: rangeTextByMode(date, dateMode, isShowSuffix) };
         setRange(next);
@@ -47,7 +48,7 @@ export function FormItemDateRangePicker(props: FormItemDateRangePickerProps) {
       },
       plain(range[part]),
       { mode: dateMode, minuteInterval: 1, ...bounds },
-    ).catch(() => undefined);
+    );
   };
 
   return (

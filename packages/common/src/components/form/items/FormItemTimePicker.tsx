@@ -1,7 +1,7 @@
 // A time of day on the picker's hour and minute columns in steps of 5; the page keeps "HH:mm".
-import { CommonPicker } from '../../picker/CommonPicker';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { timeOfDay, todayAt } from './dateItemTexts';
+import { openItemDatePicker } from './openItemDatePicker';
 import { FormPickerRow } from './FormPickerRow';
 import { useFromPage } from './useFromPage';
 
@@ -18,7 +18,8 @@ export function FormItemTimePicker(props: FormItemTimePickerProps) {
   const texts = useKitTexts();
   const [text, setText] = useFromPage(props, (p) => p.value);
   const open = () => {
-    CommonPicker.showDateTimePicker(
+    openItemDatePicker(
+      'FormItemTimePicker',
       (date) => {
         const picked = timeOfDay(date);
         setText(picked);
@@ -26,7 +27,7 @@ export function FormItemTimePicker(props: FormItemTimePickerProps) {
       },
       todayAt(text),
       { mode: 'HM', minuteInterval: timeMinuteStep },
-    ).catch(() => undefined);
+    );
   };
   return (
     <FormPickerRow

@@ -1,6 +1,6 @@
 // Two times of day in steps of 5 minutes; an end before the start (over midnight) is reported as it is.
-import { CommonPicker } from '../../picker/CommonPicker';
 import { timeOfDay, todayAt } from './dateItemTexts';
+import { openItemDatePicker } from './openItemDatePicker';
 import { FormItemRangeRow } from './FormItemRangeRow';
 import { timeMinuteStep } from './FormItemTimePicker';
 import { useFromPage } from './useFromPage';
@@ -21,7 +21,8 @@ export function FormItemTimeRangePicker(props: FormItemTimeRangePickerProps) {
     end: p.end,
   }));
   const pick = (part: keyof Range) => {
-    CommonPicker.showDateTimePicker(
+    openItemDatePicker(
+      'FormItemTimeRangePicker',
       (date) => {
         const next = { ...range, [part]: timeOfDay(date) };
         setRange(next);
@@ -29,7 +30,7 @@ export function FormItemTimeRangePicker(props: FormItemTimeRangePickerProps) {
       },
       todayAt(range[part]),
       { mode: 'HM', minuteInterval: timeMinuteStep },
-    ).catch(() => undefined);
+    );
   };
   return (
     <FormItemRangeRow

@@ -1,0 +1,38 @@
+// Sending a departure record from either departure page: one record at a time, the success notice
+// seen before the page closes with true, the service's message when it refuses.
+import { useEffect, useRef } from 'react';
+import { CommonToastUtils } from '@app/common';
+import { useNavigator, useRoute } from '@app/platform';
+import { recordDeparture, type FulltimeDeparture, type LabourDeparture } from './staffService';
+
+export function useDepartureRecord(
+  successText: string,
+): (record: FulltimeDeparture | LabourDeparture) => Promise<void> {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const sending = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return async (record) => {
+    if (sending.current) return;
+    sending.current = true;
+    CommonToastUtils.showLoading();
+    const reply = await recordDeparture(record);
+    CommonToastUtils.hideLoading();
+    if (reply.code === 200) {
+      // Still sending while the notice shows: a second tap must not record the departure again.
+      await CommonToastUtils.showSuccess(successText);
+      sending.current = false;
+      if (shown.current && navigator.isCurrent(route)) navigator.pop(true);
+      return;
+    }
+    sending.current = false;
+    if (shown.current) CommonToastUtils.showToast(reply.msg);
+  };
+}
