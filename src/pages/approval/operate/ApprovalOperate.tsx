@@ -3,6 +3,7 @@
 // page that shows it sends the decision.
 import { useEffect, useRef, useState } from 'react';
 import {
+  CommonCombineButton,
   CommonForm,
   CommonHandSignature,
   CommonModal,
@@ -204,21 +205,16 @@ export function ApprovalOperate({
           </div>
         )}
         <div className={styles.decide}>
-          <CommonPrimaryButton
-            text={t.rejectBtnText}
-            height={38}
-            textColor={0xffffffff}
-            backgroundColor={palette.failed}
+          <CommonCombineButton
+            assistText={t.rejectBtnText}
+            mainText={t.agreeBtnText}
+            assistTextColor={0xffffffff}
+            assistBackgroundColor={palette.failed}
             disabled={busy}
-            testId={approvalOperateTestIds.rejectButton}
-            onTap={() => commit('reject', onReject)}
-          />
-          <CommonPrimaryButton
-            text={t.agreeBtnText}
-            height={38}
-            disabled={busy}
-            testId={approvalOperateTestIds.agreeButton}
-            onTap={() => commit('agree', onAgree)}
+            assistTestId={approvalOperateTestIds.rejectButton}
+            mainTestId={approvalOperateTestIds.agreeButton}
+            onAssistTap={() => commit('reject', onReject)}
+            onMainTap={() => commit('agree', onAgree)}
           />
         </div>
       </div>

@@ -176,4 +176,25 @@ describe('the combined button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(main).toHaveBeenCalledOnce();
   });
+
+  it.each([true, false])(
+    'names each side and refuses taps while disabled (separate form: %s)',
+    (separate) => {
+      buttons.values.combineButtonSeparateState = separate;
+      const assist = vi.fn();
+      const main = vi.fn();
+      render(
+        CommonButton.combine('Agree', 'Reject', assist, main, {
+          disabled: true,
+          assistTestId: 'x.reject.button',
+          mainTestId: 'x.agree.button',
+        }),
+      );
+      fireEvent.click(screen.getByTestId('x.reject.button'));
+      fireEvent.click(screen.getByTestId('x.agree.button'));
+      expect(screen.getByTestId('x.agree.button')).toHaveTextContent('Agree');
+      expect(assist).not.toHaveBeenCalled();
+      expect(main).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -17,7 +17,12 @@ export interface CommonCombineButtonProps {
   assistBorderColor?: number;
   assistTextColor?: number;
   mainBackgroundColor?: number;
+  /** Both sides refuse taps, as while the action they started is still running. */
+  disabled?: boolean;
   testId?: string;
+  /** Each side's own id, for a page whose two actions are found apart. */
+  assistTestId?: string;
+  mainTestId?: string;
 }
 
 const white = 0xffffffff;
@@ -36,7 +41,10 @@ function SeparateBar({
   assistBorderColor,
   assistTextColor,
   mainBackgroundColor,
+  disabled,
   testId,
+  assistTestId,
+  mainTestId,
 }: CommonCombineButtonProps) {
   const buttons = CommonThemeConfigurator.instance.getConfig().buttonConfig;
   const palette = CommonThemeConfigurator.instance.getConfig().baseConfig;
@@ -52,6 +60,8 @@ function SeparateBar({
         {...shared}
         text={assistText}
         onTap={onAssistTap}
+        disabled={disabled}
+        testId={assistTestId}
         textColor={assistTextColor ?? palette.textBase}
         borderColor={assistBorderColor ?? assistBackgroundColor}
         backgroundColor={assistBackgroundColor ?? white}
@@ -60,6 +70,8 @@ function SeparateBar({
         {...shared}
         text={mainText}
         onTap={onMainTap}
+        disabled={disabled}
+        testId={mainTestId}
         textColor={white}
         borderColor={mainBackgroundColor}
         backgroundColor={mainBackgroundColor ?? buttons.primaryButtonBackgroundColor}
@@ -76,7 +88,10 @@ function JoinedBar({
   assistBackgroundColor,
   assistTextColor,
   mainBackgroundColor,
+  disabled,
   testId,
+  assistTestId,
+  mainTestId,
 }: CommonCombineButtonProps) {
   const buttons = CommonThemeConfigurator.instance.getConfig().buttonConfig;
   const throttleAssist = useTapThrottle();
@@ -97,10 +112,22 @@ function JoinedBar({
         '--combine-main-bg': colour(mainBackgroundColor),
       })}
     >
-      <button type="button" className={styles.combineAssist} onClick={() => throttleAssist(onAssistTap)}>
+      <button
+        type="button"
+        className={styles.combineAssist}
+        disabled={disabled}
+        data-testid={assistTestId}
+        onClick={() => throttleAssist(onAssistTap)}
+      >
         <span className={styles.label}>{assistText}</span>
       </button>
-      <button type="button" className={styles.combineMain} onClick={() => throttleMain(onMainTap)}>
+      <button
+        type="button"
+        className={styles.combineMain}
+        disabled={disabled}
+        data-testid={mainTestId}
+        onClick={() => throttleMain(onMainTap)}
+      >
         <span className={styles.label}>{mainText}</span>
       </button>
     </div>
