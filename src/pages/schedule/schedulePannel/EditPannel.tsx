@@ -23,7 +23,7 @@ import { EditByDay } from './EditByDay';
 import { EditByPeriodic } from './EditByPeriodic';
 import { PanelClose } from './PanelClose';
 import { storedShifts } from './shiftFromModel';
-import styles from './editPannel.module.css';
+import styles from './EditPannel.module.css';
 
 /** A position as the clear view shows it: ten characters at most, then "...". */
 export function positionText(position: string | null): string {
