@@ -8,7 +8,6 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
-import { SelectEnterprise } from '../login/SelectEnterprise';
 import { Index } from './Index';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { ShellExit } from './shellExit';
