@@ -61,9 +61,7 @@ describe('Index tabs', () => {
 
 describe('Index after a company switch', () => {
   it('titles the home tab with the company chosen in the centre', async () => {
-    await renderSignedInPage(Index, demoAccounts.manager, {
-      pages: { '/selectEnterprise': SelectEnterprise },
-    });
+    await renderSignedInPage(Index, demoAccounts.manager, { appPages: ['/selectEnterprise'] });
     expect(screen.getByTestId('index.appBar.title.text')).toHaveTextContent('湖滨酒店');
     await userEvent.click(screen.getByTestId('index.tabs.center.button'));
     await userEvent.click(await screen.findByTestId('center.switchEnterprise.button'));
