@@ -25,6 +25,16 @@ function watchRequests(phone: PhoneSession): Sent {
   return sent;
 }
 
+/** Signs in and opens the market's list from the home card, watching what the list asks for. */
+async function openMarketList(phone: PhoneSession) {
+  const sent = watchRequests(phone);
+  await signInToHome(phone);
+  const list = new PositionListPage(phone.page);
+  await phone.page.getByTestId('home.mutual.card.more.button').click();
+  await list.waitUntilShown();
+  return { sent, list };
+}
+
 describe('finding work in the labour market', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -35,12 +45,7 @@ describe('finding work in the labour market', () => {
   it('lists the nearest first, filters by type and applies for a position settled without clocking', async () => {
     phone = await openPhone({ geolocation: { latitude: 30.2458, longitude: 120.1642 } });
     const { page } = phone;
-    const sent = watchRequests(phone);
-    await signInToHome(phone);
-
-    const list = new PositionListPage(page);
-    await page.getByTestId('home.mutual.card.more.button').click();
-    await list.waitUntilShown();
+    const { sent, list } = await openMarketList(phone);
     await expect.poll(() => sent.lists.find((q) => q.sortType === '2')).toBeTruthy();
     const nearest = sent.lists.find((q) => q.sortType === '2') ?? {};
     expect(Number(nearest.x)).toBeGreaterThan(30);
@@ -68,12 +73,7 @@ describe('finding work in the labour market', () => {
   it('keeps the newest first when the browser is refused the location, and loads nothing again', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const sent = watchRequests(phone);
-    await signInToHome(phone);
-
-    const list = new PositionListPage(page);
-    await page.getByTestId('home.mutual.card.more.button').click();
-    await list.waitUntilShown();
+    const { sent, list } = await openMarketList(phone);
     await list.card(marketPositionIds.direct).waitFor();
     const loads = sent.lists.length;
     await list.chooseSort(pack.sortByNearest);
