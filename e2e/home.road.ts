@@ -48,6 +48,10 @@ describe('a signed-in day from the home tab', () => {
     await new ShellPage(page).waitUntilShown();
     await center.open();
     await expect.poll(() => center.companyLine()).toContain('山景酒店');
+    // The home tab is titled with the company in force, not the one signed in with.
+    await page.getByTestId('index.tabs.home.button').click();
+    await expect.poll(() => center.shellTitle()).toBe('山景酒店');
+    await center.open();
 
     await center.logout();
     await login.waitUntilShown();

@@ -90,6 +90,11 @@ describe.each(layoutLanguages)('the layout of the roster in %s', (lang, browserL
               roster.date(1).click(),
             );
             await close('schedule.edit.forbidden.view', 'schedule.edit.close.button');
+            // Nor can a row of it be cleared.
+            await panel('schedule.edit.forbidden.row', 'schedule.edit.forbidden.view', () =>
+              page.getByTestId('schedule.table.staff.9001.button').click(),
+            );
+            await close('schedule.edit.forbidden.view', 'schedule.edit.close.button');
           },
         },
       );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '@app/common';
 import { marketPositionIds, marketWorkTypes } from '../dev/service/fixtures/mutualMarket';
 import { languagePack } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
@@ -24,6 +25,16 @@ function watchRequests(phone: PhoneSession): Sent {
   return sent;
 }
 
+/** Signs in and opens the market's list from the home card, watching what the list asks for. */
+async function openMarketList(phone: PhoneSession) {
+  const sent = watchRequests(phone);
+  await signInToHome(phone);
+  const list = new PositionListPage(phone.page);
+  await phone.page.getByTestId('home.mutual.card.more.button').click();
+  await list.waitUntilShown();
+  return { sent, list };
+}
+
 describe('finding work in the labour market', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -34,12 +45,7 @@ describe('finding work in the labour market', () => {
   it('lists the nearest first, filters by type and applies for a position settled without clocking', async () => {
     phone = await openPhone({ geolocation: { latitude: 30.2458, longitude: 120.1642 } });
     const { page } = phone;
-    const sent = watchRequests(phone);
-    await signInToHome(phone);
-
-    const list = new PositionListPage(page);
-    await page.getByTestId('home.mutual.card.more.button').click();
-    await list.waitUntilShown();
+    const { sent, list } = await openMarketList(phone);
     await expect.poll(() => sent.lists.find((q) => q.sortType === '2')).toBeTruthy();
     const nearest = sent.lists.find((q) => q.sortType === '2') ?? {};
     expect(Number(nearest.x)).toBeGreaterThan(30);
@@ -62,6 +68,25 @@ describe('finding work in the labour market', () => {
     await expect.poll(() => list.tag(id).getAttribute('data-tag')).toBe('applied');
     expect(sent.applications).toEqual([{ workId: id }]);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('keeps the newest first when the browser is refused the location, and loads nothing again', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const { sent, list } = await openMarketList(phone);
+    await list.card(marketPositionIds.direct).waitFor();
+    const loads = sent.lists.length;
+    await list.chooseSort(pack.sortByNearest);
+    // A browser that is not allowed to ask refuses for good, so the flow offers the settings; declined.
+    const settings = page.getByTestId('common.modal.dialog');
+    await settings.getByText(S.current.permissionConfirmTitleOfLocation).waitFor();
+    await settings.getByRole('button', { name: S.current.cancelText, exact: true }).click();
+    await page.getByTestId('common.permission.banner').waitFor({ state: 'detached' });
+    await expect.poll(() => list.sortButton.textContent()).toContain(pack.sortByNewest);
+    await list.card(marketPositionIds.direct).waitFor();
+    expect(sent.lists.length).toBe(loads);
+    expect(sent.lists.every((query) => query.sortType === '1')).toBe(true);
+    expect(await page.getByTestId(/mutual\.positionList\.\d+\.distance\.text/).count()).toBe(0);
   });
 
   it('tells a worker without the right to apply, and sends nothing', async () => {

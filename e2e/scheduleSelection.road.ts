@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '@app/common';
 import { languagePack } from '../dev/service/language';
 import { schedulePaths } from '../dev/service/schedule';
 import { openPhone, type PhoneSession } from './harness';
@@ -75,6 +76,12 @@ describe('selecting in the roster', () => {
       .toBe('true');
     await page.getByTestId('schedule.table.staff.9004.button').click();
     await page.getByText(filledPattern(pack.unableScheduleMsgWithDeparture)).first().waitFor();
+    // The name toast comes once the dialog is closed, not over it.
+    expect(await page.getByText(filledPattern(pack.unableScheduleMsgWithName)).count()).toBe(0);
+    await page
+      .getByTestId('common.modal.dialog')
+      .getByRole('button', { name: S.current.confirmText, exact: true })
+      .click();
     await page.getByText(filledPattern(pack.unableScheduleMsgWithName)).first().waitFor();
     expect(await page.getByTestId('schedule.table.staff.9004.button').getAttribute('data-selected')).toBe(
       'false',

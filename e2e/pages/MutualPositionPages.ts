@@ -24,6 +24,15 @@ export class PositionListPage {
     return ids.map((id) => Number(id.split('.')[2]));
   }
 
+  get sortButton(): Locator {
+    return this.page.getByTestId('mutual.positionLayout.sort.button');
+  }
+
+  async chooseSort(name: string): Promise<void> {
+    await this.sortButton.click();
+    await this.page.getByRole('option', { name, exact: true }).click();
+  }
+
   async chooseWorkType(name: string): Promise<void> {
     await this.page.getByTestId('mutual.positionLayout.workType.button').click();
     await this.page.getByRole('option', { name, exact: true }).click();

@@ -270,11 +270,22 @@ describe('applying a pattern to a row', () => {
     expect(laid).toEqual({ '2024-06-14': a, '2024-06-15': emptyShift, '2024-06-16': emptyShift });
   });
 
-  it('starts a clear after a span that covers today', () => {
-    const content = { '2024-06-14': three(1), '2024-06-15': three(2), '2024-06-16': three(3) };
-    expect(getAllowClearStartDate('2024-06', content, '2024-06-15')).toBe('2024-06-17');
-    expect(getAllowClearStartDate('2024-06', content, '2024-06-13')).toBe('2024-06-13');
-    expect(getAllowClearStartDate('2024-07', content, '2024-06-15')).toBe('2024-07-01');
+  // Today is 15 June; a three-day span lies over the month's first day (its 2nd day there) or over today.
+  it.each([
+    ['a past month', '2024-05', {}, null],
+    ['a past month under a span', '2024-05', { '2024-05-01': three(2), '2024-05-02': three(3) }, null],
+    ['this month', '2024-06', { '2024-06-15': a }, '2024-06-15'],
+    ['this month under a span', '2024-06', { '2024-06-14': three(1), '2024-06-15': three(2) }, '2024-06-17'],
+    ['this month, a span that ends before today', '2024-06', { '2024-06-13': three(1) }, '2024-06-15'],
+    ['the next month', '2024-07', {}, '2024-07-01'],
+    [
+      'the next month under a span',
+      '2024-07',
+      { '2024-07-01': three(2), '2024-07-02': three(3) },
+      '2024-07-03',
+    ],
+  ])('clears %s from its first day that may change', (_, month, content, start) => {
+    expect(getAllowClearStartDate(month, content, '2024-06-15')).toBe(start);
   });
 });
 

@@ -438,8 +438,16 @@ export function applyPatternToContent(
   return Object.fromEntries(Object.entries(next).filter(([date]) => date >= first && date <= monthEnd));
 }
 
-/** The first day a row's clear may start: today (or the 1st of another month), after a span running over it. */
-export function getAllowClearStartDate(month: string, content: StaffRowContent, today: string): string {
+/**
+ * The first day a row's clear may start: today (or the 1st of a later month), after a span running over
+ * it. A month before today's is history, like every cell in it: null, nothing may be cleared there.
+ */
+export function getAllowClearStartDate(
+  month: string,
+  content: StaffRowContent,
+  today: string,
+): string | null {
+  if (month < monthOf(today)) return null;
   const day = monthOf(today) === month ? Number(today.slice(8, 10)) : 1;
   const date = getDateStr(month, day);
   const span = spanOfShift(content[date] ?? emptyShift);

@@ -1,13 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormItemUpload, S, UploadItem, type FileItem, type UploadPickers } from '@app/common';
+import {
+  FormItemUpload,
+  S,
+  UploadItem,
+  initializeMessages,
+  type FileItem,
+  type UploadPickers,
+} from '@app/common';
 import {
   OverlayHost,
   clearOverlays,
   memoryDeviceServices,
   resetDeviceServices,
   setDeviceServices,
+  type PermissionKind,
 } from '@app/platform';
+import { permissionCases } from '../../test/permissionStates';
 import {
   PhotoUtils,
   renderJpeg,
@@ -122,5 +132,72 @@ describe('pictures picked from the album into an upload row', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     // The row goes on taking pictures after the broken one.
     expect(screen.getByTestId('common.upload.add.button')).toBeInTheDocument();
+  });
+});
+
+describe('a pick asks for its permission first', () => {
+  let services: ReturnType<typeof memoryDeviceServices>;
+
+  beforeEach(async () => {
+    await initializeMessages('en');
+    services = memoryDeviceServices();
+    setDeviceServices(services);
+    // jsdom draws nothing: every picture decodes, and its rendition is a small JPEG.
+    setImageRenderer({
+      decode: async () => ({ width: 10, height: 10, source: {} as CanvasImageSource }),
+      createCanvas: (width, height) => ({
+        width,
+        height,
+        draw: () => undefined,
+        toJpeg: async () => new Blob(['jpeg'], { type: 'image/jpeg' }),
+      }),
+    });
+    render(<OverlayHost />);
+  });
+
+  afterEach(() => {
+    act(() => clearOverlays());
+    resetImageRenderer();
+    resetDeviceServices();
+  });
+
+  const file = (name: string) => ({
+    blob: new Blob(['x'], { type: 'image/png' }),
+    name,
+    path: `/picked/${name}`,
+  });
+  const page = { current: true };
+
+  // Each way to a local file, with the permission it needs on a phone of Android 13 or later.
+  const ways: readonly [string, PermissionKind, (picked: (files: FileItem[]) => void) => Promise<void>][] = [
+    ['the album', 'photos', (picked) => PhotoUtils.doPick(page, picked)],
+    ['the camera', 'camera', (picked) => PhotoUtils.doTake(page, false, picked)],
+    ['the file picker', 'manageExternalStorage', (picked) => PhotoUtils.pickDocument(page, ['pdf'], picked)],
+  ];
+
+  describe.each(ways)('a file from %s', (_, kind, open) => {
+    it.each(permissionCases)(
+      'with the permission %s is taken only after a grant',
+      async (__, arrange, granted) => {
+        services.deviceInfo.details = { ...services.deviceInfo.details, sdkLevel: 34 };
+        arrange(services.permissions, kind);
+        services.photoPicker.gallery.push(file('album.png'));
+        services.photoPicker.shots.push(file('shot.jpg'));
+        services.filePicker.queue.push(file('paper.pdf'));
+        const received: FileItem[][] = [];
+        const flow = open((files) => received.push(files));
+        await waitFor(() => expect(services.permissions.requested).toEqual([kind]));
+        // Refused for good, the flow offers the system settings first; the user declines.
+        if (services.permissions.answers.get(kind) === 'permanentlyDenied')
+          await userEvent.click(await screen.findByRole('button', { name: S.current.cancelText }));
+        await act(() => flow);
+        expect(received).toHaveLength(granted ? 1 : 0);
+        expect(
+          services.photoPicker.gallery.length +
+            services.photoPicker.shots.length +
+            services.filePicker.queue.length,
+        ).toBe(granted ? 2 : 3);
+      },
+    );
   });
 });

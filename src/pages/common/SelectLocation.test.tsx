@@ -7,6 +7,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths } from '../../../dev/service/smartClock';
 import { withServiceSession } from '../../../test/accountSession';
+import { permissionCases } from '../../../test/permissionStates';
 import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { SelectLocation } from './SelectLocation';
@@ -93,6 +94,35 @@ describe('SelectLocation search', () => {
     await userEvent.type(input(), '银泰{Enter}');
     await waitFor(() => expect(keywords).toContain('银泰'));
   });
+});
+
+describe('SelectLocation and the location permission', () => {
+  it.each(permissionCases)(
+    'with location %s locates at once only after a grant, else after the relocation tap',
+    async (_, arrange, granted) => {
+      const permissions = new MemoryPermissions();
+      arrange(permissions, 'location');
+      setDeviceServices({ permissions });
+      const asked = permissions.answers.get('location') === 'granted';
+      await openPicker();
+      if (asked) {
+        await cityShown();
+        return;
+      }
+      // Opening only looks: no prompt, the tip offers to locate.
+      expect(await screen.findByTestId('location.tip.view')).toBeInTheDocument();
+      expect(permissions.requested).toEqual([]);
+      await userEvent.click(screen.getByTestId('location.relocation.button'));
+      await waitFor(() => expect(permissions.requested).toEqual(['location']));
+      if (granted) {
+        await cityShown();
+        expect(screen.queryByTestId('location.tip.view')).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByTestId('location.city.text')).toHaveTextContent('定位失败'));
+        expect(screen.getByTestId('location.tip.view')).toBeInTheDocument();
+      }
+    },
+  );
 });
 
 describe('SelectLocation picking', () => {

@@ -92,7 +92,7 @@ export function SelectLocation() {
     if (asking.current) return;
     asking.current = true;
     try {
-      const state = await deviceServices().permissions.request('location');
+      const state = await deviceServices().permissions.check('location');
       if (!open.current) return;
       if (state === 'granted') await locate();
       else {

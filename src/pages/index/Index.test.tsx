@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueChangedEvent, commonEventBus } from '@app/common';
@@ -56,6 +56,23 @@ describe('Index tabs', () => {
     expect(screen.getByTestId('index.appBar.title.text')).toHaveTextContent(pack.mine);
     expect(await screen.findByTestId('center.page.view')).toBeInTheDocument();
     expect(screen.queryByTestId('home.page.view')).toBeNull();
+  });
+});
+
+describe('Index after a company switch', () => {
+  it('titles the home tab with the company chosen in the centre', async () => {
+    await renderSignedInPage(Index, demoAccounts.manager, { appPages: ['/selectEnterprise'] });
+    expect(screen.getByTestId('index.appBar.title.text')).toHaveTextContent('湖滨酒店');
+    await userEvent.click(screen.getByTestId('index.tabs.center.button'));
+    await userEvent.click(await screen.findByTestId('center.switchEnterprise.button'));
+    await screen.findByTestId('enterprise.page');
+    const second = (await screen.findAllByTestId('enterprise.company.row')).find((row) =>
+      row.textContent?.includes('山景酒店'),
+    );
+    await userEvent.click(second as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('enterprise.page')).toBeNull());
+    await userEvent.click(screen.getByTestId('index.tabs.home.button'));
+    expect(screen.getByTestId('index.appBar.title.text')).toHaveTextContent('山景酒店');
   });
 });
 

@@ -3,7 +3,7 @@
 // second back press within two seconds, and starts the automatic version check once it is shown.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CommonBadge, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
-import { usePopScope, useRead, type PageProps } from '@app/platform';
+import { usePopScope, useRead, useWatch, type PageProps } from '@app/platform';
 import { approvalListKey } from '../../mixin/ApprovalMixin';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
@@ -64,8 +64,8 @@ export function approvalsDotOf(value: unknown): boolean {
 export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
   const t = useTranslation();
   const accountInfo = useRead(AccountInfo);
-  const userInfo = useRead(UserInfo);
-  const [user] = useState(() => userInfo.current);
+  // The company of the user in force: a company switch in the centre renames the home tab at once.
+  const companyName = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current.businessName : ''));
   const [position, setPosition] = useState(() => (approvalTab === undefined || approvalTab === null ? 0 : 1));
   const [approvalsDot, setApprovalsDot] = useState(false);
   // The menu ids the tab list was last built with: taken again at every pack change and every
@@ -106,7 +106,7 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
     return false;
   });
 
-  const title = shown === 0 ? user.businessName : (currentTab?.title ?? '');
+  const title = shown === 0 ? companyName : (currentTab?.title ?? '');
   const shellTabs = tabs.map((tab) => ({
     ...tab,
     key: tab.code,

@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CommonStorageUtils, tapThrottleMs } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { fail, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import {
+  addDays,
   cellAt,
   hotelShiftStrings,
   layPattern,
@@ -202,6 +203,59 @@ describe('editing by day', pageTest, () => {
   });
 });
 
+describe('clearing a row', pageTest, () => {
+  // Mid-June on the device: May is history, June may be cleared from today, July from its 1st.
+  const now = new Date(2026, 5, 15, 10, 0, 0);
+  const twoDays = night;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(now);
+    onTestFinished(() => void vi.useRealTimers());
+  });
+
+  it.each([
+    ['last month', -1, '2026-05-01', false, null],
+    ['last month under a span', -1, '2026-05-01', true, null],
+    ['this month', 0, '2026-06-15', false, '2026-06-15'],
+    ['this month under a span', 0, '2026-06-15', true, '2026-06-16'],
+    ['next month', 1, '2026-07-01', false, '2026-07-01'],
+    ['next month under a span', 1, '2026-07-01', true, '2026-07-02'],
+  ] as const)(
+    'clears a row of %s from its first day that may change, never in the past',
+    async (_, step, first, underSpan, start) => {
+      // The first day the clear could touch holds a one-day shift, or the 2nd day of a two-day one.
+      if (underSpan) layPattern(rosterPeople[0]!, [twoDays], addDays(first, -1), addDays(first, -1));
+      else layPattern(rosterPeople[0]!, [early], first, first);
+      const saves = sentBodies(schedulePaths.saveRow);
+      const before = cellAt(rosterPeople[0]!, first);
+      await openInEditMode();
+      const shown = first.slice(0, 7);
+      if (step !== 0)
+        await tap(screen.getByTestId(`schedule.month.${step < 0 ? 'previous' : 'next'}.button`));
+      const cellsOfMonth = new RegExp(`^schedule\\.table\\.cell\\.${linXiao}\\.${shown}-`);
+      await waitFor(() => expect(screen.queryAllByTestId(cellsOfMonth).length).toBeGreaterThan(0));
+      await userEvent.click(screen.getByTestId(`schedule.table.staff.${linXiao}.button`));
+      if (start === null) {
+        const view = await screen.findByTestId('schedule.edit.forbidden.view');
+        expect(view).toHaveTextContent(en.unableEditWithHistoryText);
+        expect(screen.queryByTestId('schedule.edit.clear.button')).toBeNull();
+        expect(saves).toHaveLength(0);
+        expect(cellAt(rosterPeople[0]!, first)).toBe(before);
+        return;
+      }
+      await screen.findByTestId('schedule.edit.clear.view');
+      await tap(screen.getByTestId('schedule.edit.clear.button'));
+      await waitFor(() => expect(saves).toHaveLength(1));
+      expect(saves[0]).toMatchObject({
+        month: shown,
+        cycle: [emptyShift],
+        start,
+        end: lastDayOfMonth(shown),
+      });
+    },
+  );
+});
+
 describe('shift names holding "=" or "_"', pageTest, () => {
   const lastDay = Number(lastDayOfMonth(month).slice(8));
   it.each([
@@ -343,12 +397,14 @@ function restShiftText() {
 
 describe('the edit panel’s views', () => {
   it.each([
-    ['a day before today', getDateStr('2024-06', 14), null, '2024-06-15', 'forbidden'],
-    ['today', '2024-06-15', null, '2024-06-15', 'edit'],
-    ['a row', '', { id: 1 }, '2024-06-15', 'clear'],
-    ['a cell of a later day', '2024-06-20', { id: 1 }, '2024-06-15', 'edit'],
-  ])('%s shows the %s view', (_, date, row, now, view) => {
-    expect(editViewOf(date, row, now)).toBe(view);
+    ['a day before today', getDateStr('2024-06', 14), null, '2024-06', 'forbidden'],
+    ['today', '2024-06-15', null, '2024-06', 'edit'],
+    ['a row', '', { id: 1 }, '2024-06', 'clear'],
+    ['a row of last month', '', { id: 1 }, '2024-05', 'forbidden'],
+    ['a row of next month', '', { id: 1 }, '2024-07', 'clear'],
+    ['a cell of a later day', '2024-06-20', { id: 1 }, '2024-06', 'edit'],
+  ])('%s shows the %s view', (_, date, row, shownMonth, view) => {
+    expect(editViewOf(date, row, '2024-06-15', shownMonth)).toBe(view);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { tapThrottleMs } from '@app/common';
+import { S, tapThrottleMs } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import {
@@ -112,12 +112,18 @@ describe('Schedule, the edit check', pageTest, () => {
   it.each([
     [rowIds.left, en.unableScheduleMsgWithDeparture],
     [rowIds.moved, en.unableScheduleMsgWithNewDepart],
-  ])('refuses row %s in edit mode with its dialog and the name toast', async (rowId, dialog) => {
+  ])('refuses row %s in edit mode with its dialog, then the name toast', async (rowId, dialog) => {
     const page = await openRoster();
     await tap('schedule.table.editMode.edit.button');
     await userEvent.click(screen.getByTestId(`schedule.table.staff.${rowId}.button`));
     expect(await screen.findByText(filledFrom(dialog))).toBeInTheDocument();
-    expect(await screen.findByText(filledFrom(page.pack.unableScheduleMsgWithName))).toBeInTheDocument();
+    const toast = filledFrom(page.pack.unableScheduleMsgWithName);
+    // Not over the dialog: the toast waits for it to be closed.
+    await act(() => delay(100));
+    expect(screen.queryByText(toast)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: S.current.confirmText }));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(filledFrom(dialog))).toBeNull());
     expect(screen.getByTestId(`schedule.table.staff.${rowId}.button`).dataset.selected).toBe('false');
   });
 

@@ -10,8 +10,8 @@ import { useTranslation } from '../../provider/useTranslation';
 import { readArgs, RouteArgumentError } from '../../utils/RouteArgs';
 import { ShiftColorBlock, ShiftColorBlockAddButton } from './ScheduleBlocks';
 import { shiftStrOf } from './schedulePannel/shiftFromModel';
-import styles from './schedulePannel/editPannel.module.css';
-import frame from './shiftManage/shiftManage.module.css';
+import styles from './schedulePannel/EditPannel.module.css';
+import frame from './shiftManage/ShiftManage.module.css';
 
 const isTexts = (list: readonly unknown[]): list is string[] =>
   list.every((item) => typeof item === 'string');

@@ -2,12 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '@app/common';
 import {
   FakeLiveCamera,
   MemoryAppLifecycle,
+  MemoryPermissions,
   resetAppLifecycle,
   resetLiveCamera,
   setAppLifecycle,
+  setDeviceServices,
   setLiveCamera,
 } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
@@ -15,6 +18,7 @@ import { ok, serviceUrl } from '../../../dev/service/fixtures';
 import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths, smartClockReplies } from '../../../dev/service/smartClock';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
+import { permissionCases } from '../../../test/permissionStates';
 import { openerResultTestId, RouteOpener } from '../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
 import { FaceDetect } from './FaceDetect';
@@ -71,6 +75,32 @@ function heldLiveFace() {
   );
   return { release: () => release(), arrived: () => arrived };
 }
+
+describe('FaceDetect and the camera permission', () => {
+  it.each(permissionCases)('with the camera %s starts it only after a grant', async (_, arrange, granted) => {
+    const permissions = new MemoryPermissions();
+    arrange(permissions, 'camera');
+    setDeviceServices({ permissions });
+    await renderSignedInPage(RouteOpener, demoAccounts.manager, {
+      arguments: { route: '/faceDetect', args: faceArgs },
+      pages: { '/faceDetect': FaceDetect },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await waitFor(() => expect(permissions.requested).toEqual(['camera']));
+    if (granted) {
+      await screen.findByTestId('face.page');
+      expect(camera.running).toBe(1);
+      return;
+    }
+    // Refused for good, the flow first offers the system settings; the user declines.
+    if (permissions.answers.get('camera') === 'permanentlyDenied')
+      await userEvent.click(await screen.findByRole('button', { name: S.current.cancelText }));
+    // Refused: the page closes with no result, and no camera was opened.
+    await waitFor(() => expect(screen.queryByTestId('face.waiting.view')).toBeNull());
+    expect(screen.queryByTestId('face.page')).toBeNull();
+    expect(camera.running).toBe(0);
+  });
+});
 
 describe('FaceDetect clocking at the gate', () => {
   it('clocks a passing face in, shows the result sheet with the person and pops true on back', async () => {

@@ -9,7 +9,7 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { ShiftColorBlock, ShiftColorBlockAddButton, StaffRangeSelect } from '../ScheduleBlocks';
 import { shiftManageMenuIds, shiftStrOf, storedShifts } from './shiftFromModel';
-import styles from './editPannel.module.css';
+import styles from './EditPannel.module.css';
 
 export interface EditByDayProps {
   isColumn: boolean;

@@ -10,7 +10,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { StaffRangeSelect } from '../ScheduleBlocks';
 import { shiftManageMenuIds } from './shiftFromModel';
-import styles from './editPannel.module.css';
+import styles from './EditPannel.module.css';
 
 export type EndMode = 0 | 1;
 

@@ -15,7 +15,7 @@ import {
 } from '@app/common';
 import { useRead } from '@app/platform';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
-import { currentPeriodicKey, firstChars } from '../../../mixin/ScheduleMixin';
+import { currentPeriodicKey, firstChars, monthOf } from '../../../mixin/ScheduleMixin';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
@@ -23,7 +23,7 @@ import { EditByDay } from './EditByDay';
 import { EditByPeriodic } from './EditByPeriodic';
 import { PanelClose } from './PanelClose';
 import { storedShifts } from './shiftFromModel';
-import styles from './editPannel.module.css';
+import styles from './EditPannel.module.css';
 
 /** A position as the clear view shows it: ten characters at most, then "...". */
 export function positionText(position: string | null): string {
@@ -32,14 +32,17 @@ export function positionText(position: string | null): string {
 
 export type EditView = 'clear' | 'forbidden' | 'edit';
 
-export function editViewOf(date: string, staffRow: unknown, today: string): EditView {
-  if (date === '' && staffRow) return 'clear';
+/** `month` is the shown month: a row of a month before today's is history, as its cells are. */
+export function editViewOf(date: string, staffRow: unknown, today: string, month: string): EditView {
+  if (date === '' && staffRow) return month < monthOf(today) ? 'forbidden' : 'clear';
   if (date !== '' && date < today) return 'forbidden';
   return 'edit';
 }
 
 export interface EditPannelProps {
   date: string;
+  /** The shown month, YYYY-MM. */
+  month: string;
   staffRow: ScheduleTableStaffRowModel | null;
   onApplyShift: (shift: string) => void;
   onApplyPattern: (pattern: readonly string[], end: string) => void;
@@ -75,7 +78,7 @@ export function EditPannel(props: EditPannelProps) {
   }, [tenantId]);
 
   const isColumn = props.date !== '' && !props.staffRow;
-  const view = editViewOf(props.date, props.staffRow, DateTimeFormat.toYMD(new Date()));
+  const view = editViewOf(props.date, props.staffRow, DateTimeFormat.toYMD(new Date()), props.month);
 
   if (view === 'clear' && props.staffRow) {
     const row = props.staffRow;

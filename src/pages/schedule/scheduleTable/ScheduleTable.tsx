@@ -145,6 +145,7 @@ function SelectionPanel({ data, selection }: { data: ScheduleData; selection: Sc
     return (
       <EditPannel
         date={state.kind === SelectedType.Row ? '' : state.date}
+        month={data.query.month}
         staffRow={state.kind === SelectedType.Column ? null : state.staffRow}
         onApplyShift={selection.onApplyShift}
         onApplyPattern={selection.onApplyPattern}

@@ -132,7 +132,7 @@ export function useScheduleSelection(
       });
       if (refusal === null) return true;
       const dialog = (message: string) =>
-        void CommonModal.showSingleButtonDialog({
+        CommonModal.showSingleButtonDialog({
           title: t.unableScheduleTitle,
           message,
           iconWidget: <WarningIcon />,
@@ -140,10 +140,14 @@ export function useScheduleSelection(
       const name = staffRow?.realName ?? '';
       if (refusal.kind === 'permission') void CommonToastUtils.showError(t.errMsgWithPermissionLimit);
       if (refusal.kind === 'staff') {
-        if (refusal.dialog) dialog(TranslationFormat.format(t[refusal.dialog], name));
-        void CommonToastUtils.showError(TranslationFormat.format(t.unableScheduleMsgWithName, name));
+        // The name toast follows the dialog once it is closed; shown together, it would cover its text.
+        const reason = refusal.dialog;
+        void (async () => {
+          if (reason) await dialog(TranslationFormat.format(t[reason], name));
+          await CommonToastUtils.showError(TranslationFormat.format(t.unableScheduleMsgWithName, name));
+        })();
       }
-      if (refusal.kind === 'month') dialog(t.unableScheduleMsgWithDateLimit);
+      if (refusal.kind === 'month') void dialog(t.unableScheduleMsgWithDateLimit);
       close();
       return false;
     },
@@ -306,8 +310,13 @@ export function useScheduleSelection(
     if (!row) return;
     const today = DateTimeFormat.toYMD(new Date());
     const start = getAllowClearStartDate(current.query.month, row.content, today);
+    // A past month is history: the panel offers no clear there, and none is sent if one comes anyway.
+    if (start === null) {
+      void CommonToastUtils.showError(t.unableEditWithHistoryText);
+      return;
+    }
     void onEditByPeriodic([emptyShift], '', start);
-  }, [onEditByPeriodic]);
+  }, [onEditByPeriodic, t]);
 
   const panelVisible = state.kind !== SelectedType.None && (isEditMode || state.kind !== SelectedType.Row);
 

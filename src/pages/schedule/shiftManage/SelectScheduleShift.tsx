@@ -21,7 +21,7 @@ import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
 import { shiftMenuIds } from './ShiftManage';
 import { getShiftSelectList } from './shiftService';
-import styles from './shiftManage.module.css';
+import styles from './ShiftManage.module.css';
 
 interface Lists {
   rest: AzEntity[];

@@ -49,7 +49,7 @@ import {
   type ShiftFormValues,
 } from './shiftForm';
 import { getMealOptions, getMealsShown, getShiftLimits, saveShift, type MealOption } from './shiftService';
-import styles from './shiftManage.module.css';
+import styles from './ShiftManage.module.css';
 
 const grey = 0xff999999;
 const restChoices = Array.from({ length: 9 }, (_, i) => i * 0.5);

@@ -4,7 +4,7 @@ import { argbToCss, CommonCard, EdgeInsets } from '@app/common';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { colorFromHex } from '../../../mixin/ScheduleMixin';
 import { WorkTimeUtils, type FormatWorkTimeOptions } from '../../../utils/WorkTimeUtils';
-import styles from './shiftManage.module.css';
+import styles from './ShiftManage.module.css';
 
 export function shiftTimes(shift: ScheduleShiftModel, options?: FormatWorkTimeOptions): string {
   return WorkTimeUtils.formatWorkTime(

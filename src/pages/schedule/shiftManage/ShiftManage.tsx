@@ -21,7 +21,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
 import { deleteShift, getShiftList } from './shiftService';
-import styles from './shiftManage.module.css';
+import styles from './ShiftManage.module.css';
 
 export const shiftMenuIds = { add: 637, edit: 638, del: 639 } as const;
 

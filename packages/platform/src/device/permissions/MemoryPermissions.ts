@@ -10,13 +10,29 @@ export class MemoryPermissions implements Permissions {
     for (const [kind, state] of Object.entries(answers)) this.answers.set(kind as PermissionKind, state);
   }
 
+  // Kinds not asked yet, with the reply the user will give at the prompt.
+  readonly #prompts = new Map<PermissionKind, PermissionState>();
+
   answer(kind: PermissionKind, state: PermissionState): this {
+    this.#prompts.delete(kind);
     this.answers.set(kind, state);
+    return this;
+  }
+
+  /** Not asked yet: the check answers `denied`; the first request prompts and the user gives `reply`. */
+  prompt(kind: PermissionKind, reply: PermissionState): this {
+    this.answers.set(kind, 'denied');
+    this.#prompts.set(kind, reply);
     return this;
   }
 
   async request(kind: PermissionKind): Promise<PermissionState> {
     this.requested.push(kind);
+    const reply = this.#prompts.get(kind);
+    if (reply !== undefined) {
+      this.#prompts.delete(kind);
+      this.answers.set(kind, reply);
+    }
     return this.answers.get(kind) ?? 'granted';
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPermissions, resetDeviceServices, setDeviceServices } from '@app/platform';
 import {
   AzEntity,
@@ -194,6 +194,9 @@ describe('writing the stored values', () => {
 
 describe('restoring stored values', () => {
   const borrow = borrowFormFields().map((json) => CustomFormModel.fromJson(json));
+  // A position taken where the user is reads the place only while location is granted already.
+  beforeEach(() => setDeviceServices({ permissions: new MemoryPermissions({ location: 'granted' }) }));
+  afterEach(() => resetDeviceServices());
 
   it('writes what the form stored unchanged, in the schema order', async () => {
     const stored = borrowStoredValues();

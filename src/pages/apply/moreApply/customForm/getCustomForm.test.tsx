@@ -1,4 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S, initializeMessages } from '@app/common';
+import {
+  OverlayHost,
+  clearOverlays,
+  memoryDeviceServices,
+  resetDeviceServices,
+  setDeviceServices,
+} from '@app/platform';
+import { permissionCases } from '../../../../../test/permissionStates';
+import { CustomFormRows } from './CustomFormRows';
 import { customFormModelJson, emptyOptionsJson, rulesJson } from '../../../../../dev/service/fixtures/apply';
 import { borrowFormFields } from '../../../../../dev/service/fixtures/applyCustomForm';
 import { languagePack } from '../../../../../dev/service/language';
@@ -77,4 +89,49 @@ describe('getCustomForm', () => {
     expect(titles).toHaveLength(1);
     expect(titles[0]?.ruleInfo).toBeUndefined();
   });
+});
+
+describe('the position row and the location permission', () => {
+  afterEach(() => {
+    act(() => clearOverlays());
+    resetDeviceServices();
+  });
+
+  it.each(permissionCases)(
+    'with location %s takes the place only after a grant',
+    async (_, arrange, granted) => {
+      await initializeMessages('en');
+      const services = memoryDeviceServices();
+      services.geolocation.current = { latitude: 30.25, longitude: 120.16 };
+      setDeviceServices(services);
+      arrange(services.permissions, 'location');
+      const changes: unknown[] = [];
+      const model = required('position_input', { enable: false });
+      const maps = await getFormMaps(
+        [model],
+        {},
+        { user, location: async () => ({ lat: '', lon: '', address: '' }) },
+      );
+      const rows = getCustomForm(t, [model], maps, {
+        onChanged: () => changes.push(maps),
+        isShown: () => true,
+      });
+      render(
+        <>
+          <CustomFormRows items={rows} />
+          <OverlayHost />
+        </>,
+      );
+      await userEvent.click(screen.getByText(t.selectLocationHint));
+      await waitFor(() => expect(services.permissions.requested).toEqual(['location']));
+      if (services.permissions.answers.get('location') === 'permanentlyDenied')
+        await userEvent.click(await screen.findByRole('button', { name: S.current.cancelText }));
+      if (granted) await waitFor(() => expect(changes.length).toBeGreaterThan(0));
+      else {
+        await waitFor(() => expect(screen.queryByTestId('common.permission.banner')).toBeNull());
+        expect(changes).toEqual([]);
+        expect(screen.getByText(t.selectLocationHint)).toBeInTheDocument();
+      }
+    },
+  );
 });

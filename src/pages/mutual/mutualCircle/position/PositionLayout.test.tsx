@@ -18,6 +18,7 @@ import {
 } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
+import { permissionCases } from '../../../../../test/permissionStates';
 import { stubListLayout } from '../../../../../test/listLayout';
 import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { PositionLayout, positionLayoutTestIds as ids } from './PositionLayout';
@@ -91,6 +92,37 @@ describe('the order of the positions', () => {
     await waitFor(() => expect(services().permissions.requested).toEqual(['location']));
     await waitFor(() => expect(screen.getByTestId(ids.sort)).toHaveTextContent(pack.sortByNewest));
   });
+
+  it.each(permissionCases)(
+    'choosing the nearest with location %s sorts by distance only when granted',
+    async (_, arrange, granted) => {
+      // Chosen from the newest: a grant from before sorts by distance from the start; bring it back.
+      arrange(services().permissions, 'location');
+      services().geolocation.current = { latitude: 30.25, longitude: 120.15 };
+      const queries = listQueries();
+      const { pack } = await open();
+      await card(firstPositionId);
+      await userEvent.click(screen.getByTestId(ids.sort));
+      await userEvent.click(await screen.findByRole('option', { name: pack.sortByNewest }));
+      await waitFor(() => expect(queries.at(-1)?.sortType).toBe('1'));
+      const loads = queries.length;
+      await userEvent.click(screen.getByTestId(ids.sort));
+      await userEvent.click(await screen.findByRole('option', { name: pack.sortByNearest }));
+      await waitFor(() => expect(services().permissions.requested).toEqual(['location']));
+      if (granted) {
+        await waitFor(() => expect(queries.at(-1)?.sortType).toBe('2'));
+        expect(Number(queries.at(-1)?.x)).toBeCloseTo(30.25, 1);
+        expect(screen.getByTestId(ids.sort)).toHaveTextContent(pack.sortByNearest);
+        expect(
+          (await screen.findAllByTestId(/mutual\.positionList\.\d+\.distance\.text/)).length,
+        ).toBeGreaterThan(0);
+      } else {
+        await waitFor(() => expect(screen.getByTestId(ids.sort)).toHaveTextContent(pack.sortByNewest));
+        await card(firstPositionId);
+        expect(queries.length).toBe(loads);
+      }
+    },
+  );
 });
 
 describe('the filters', () => {
