@@ -238,6 +238,7 @@ export function ApprovalLayout({ arguments: initialTab }: PageProps<ApprovalLayo
     <div className={styles.layout} data-testid="approval.layout.view">
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.approvalSearchHint}
           onSubmitted={submitSearch}

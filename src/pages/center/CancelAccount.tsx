@@ -19,6 +19,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { accountService } from './accountService';
 import { reportFailure } from '../../utils/reportFailure';
+import { CheckCircle } from '../../components/CheckCircle';
 import styles from './CancelAccount.module.css';
 
 const contentKeys = [
@@ -40,21 +41,6 @@ export function endCancelledAccount(holders: SignedInHolders): void {
   globalNavigatorKey.currentState
     ?.pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
     .catch(reportFailure);
-}
-
-function CheckCircle({ checked }: { checked: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-      {checked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill="currentColor" />
-          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="white" strokeWidth="2" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      )}
-    </svg>
-  );
 }
 
 export function CancelAccount() {

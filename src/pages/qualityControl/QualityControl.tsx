@@ -119,6 +119,7 @@ function QualityControlBody() {
       <KitPageBar title={t.qualityControl} leading={{ kind: 'back', testId: 'qualityControl.back.button' }} />
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.qualityControlSearchHint}
           onSubmitted={(text) => change({ keyword: text })}

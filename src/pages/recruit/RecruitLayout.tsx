@@ -75,6 +75,7 @@ export function RecruitLayout() {
     <div className={styles.layout} data-testid="recruit.layout.view">
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.positionAndBusinessSearchHint}
           onSubmitted={submitSearch}

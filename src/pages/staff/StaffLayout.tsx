@@ -77,6 +77,7 @@ export function StaffLayout() {
       />
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.staffNameSearchHint}
           onSubmitted={submitSearch}

@@ -143,6 +143,7 @@ export function MoreApply(_: PageProps<unknown>) {
       />
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.applyFormSearchHint}
           onSubmitted={(text) => void load(text)}

@@ -61,6 +61,7 @@ export function CleaningPointLayout({ roomId, onSelect }: CleaningPointLayoutPro
         ) : (
           <div className={styles.search}>
             <CommonSearch
+              band
               controller={controller}
               hintText={t.cleaningPointSearchHint}
               onSubmitted={search}

@@ -80,6 +80,7 @@ export function CleanRecordHouseState({ arguments: args }: PageProps<Record<stri
     <div className={styles.page} data-testid="cleanRoom.records.page">
       <KitPageBar title={t.cleanRecord} leading={{ kind: 'back', testId: 'cleanRoom.records.back.button' }} />
       <CommonSearch
+        band
         controller={controller}
         hintText={t.roomNameSearchHint}
         onSubmitted={(text) => ask({ fangName: text })}

@@ -28,6 +28,7 @@ export function FacilityLayout({ roomId, houseName }: { roomId: number; houseNam
   return (
     <div className={styles.layout} data-testid="cleanRoom.facility.layout">
       <CommonSearch
+        band
         controller={controller}
         hintText={t.facilityNameSearchHint}
         onSubmitted={search}

@@ -50,6 +50,7 @@ export function SelectStash({ arguments: args }: PageProps<Record<string, unknow
         leading={{ kind: 'back', testId: 'cleanRoom.selectStash.back.button' }}
       />
       <CommonSearch
+        band
         controller={controller}
         hintText={t.stashNameSearchHint}
         onSubmitted={search}

@@ -68,6 +68,7 @@ export function SelectStuffToGet({ arguments: args }: PageProps<Record<string, u
         }}
       />
       <CommonSearch
+        band
         controller={controller}
         hintText={t.goodsNameSearchHint}
         onSubmitted={submit}

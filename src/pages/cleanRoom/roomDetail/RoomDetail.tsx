@@ -38,7 +38,7 @@ export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown
         tabs={tabs}
         isShowBadge={false}
         fontSize={15}
-        tabAlignment="center"
+        tabAlignment="fill"
         indicatorStyle={IndicatorStyle.Underline}
         testId="cleanRoom.roomDetail.tabs"
       />

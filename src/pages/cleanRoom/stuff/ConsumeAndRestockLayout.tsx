@@ -109,6 +109,7 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
         }}
       />
       <CommonSearch
+        band
         controller={controller}
         hintText={t.goodsNameSearchHint}
         onSubmitted={search}

@@ -38,6 +38,7 @@ export function StuffLayout({ roomId }: { roomId: number; houseName: string }) {
   return (
     <div className={styles.layout} data-testid="cleanRoom.stuff.layout">
       <CommonSearch
+        band
         controller={controller}
         hintText={t.goodsNameSearchHint}
         onSubmitted={search}

@@ -41,6 +41,7 @@ export function AppliedLayout() {
     <div className={styles.layout} data-testid="mutual.applied.layout.view">
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.positionAndBusinessSearchHint}
           onSubmitted={submit}

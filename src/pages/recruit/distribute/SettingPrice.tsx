@@ -18,6 +18,7 @@ import {
   type SalaryWay,
   type SupplierRow,
 } from './settlementModel';
+import { CheckCircle } from '../../../components/CheckCircle';
 import styles from './SettingPrice.module.css';
 
 export const settingPriceTestIds = {
@@ -136,7 +137,8 @@ const PieceRow = memo(function PieceRow({ t, entry, way, ratio, marks, onDefault
         onClick={() => onDefault(entry.index)}
         data-testid={settingPriceTestIds.default(entry.index)}
       >
-        {t.defaultApply}
+        <span className={styles.defaultText}>{t.defaultApply}</span>
+        <CheckCircle checked={entry.df === '1'} size={16} />
       </button>
     </div>
   );

@@ -30,6 +30,23 @@ describe('CommonPairInfo values', () => {
     expect(link.parentElement).toHaveStyle({ paddingLeft: '12px' });
     expect(screen.queryByText('--')).not.toBeInTheDocument();
   });
+
+  it('lets a component value read in the value style unless it sets its own', () => {
+    render(
+      CommonPairInfo.list(
+        [
+          { keyText: 'Position', value: 'Cleaner' },
+          { keyText: 'Dates', value: <span>2024-06-01,2024-06-02</span> },
+          { keyText: 'Link', value: <a style={{ color: 'rgb(0, 82, 217)' }}>open</a> },
+        ],
+        { fontSize: 13, valueTextStyle: { color: 0xff888888 } },
+      ),
+    );
+    const cellOf = (text: string) => screen.getByText(text).parentElement!;
+    expect(cellOf('2024-06-01,2024-06-02')).toHaveStyle({ color: '#888888', fontSize: '13px' });
+    expect(screen.getByText('2024-06-01,2024-06-02')).toHaveStyle({ color: '#888888' });
+    expect(screen.getByText('open')).toHaveStyle({ color: 'rgb(0, 82, 217)' });
+  });
 });
 
 describe('CommonPairInfo layout', () => {

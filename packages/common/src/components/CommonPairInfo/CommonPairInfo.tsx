@@ -71,16 +71,20 @@ const PairInfoMixin = {
     valueTextAlign?: TextAlign,
   ): ReactNode {
     const content = pairValueContent(item);
+    const rowStyle = mergeTextStyle(style, item.valueStyle);
+    // A component keeps its own looks; what it leaves to its parent (plain text in a span) reads in the
+    // block's value style, as a text value beside it does.
     return (
-      <div className={styles.valueCell} style={{ paddingLeft: leadingGap }}>
+      <div
+        className={styles.valueCell}
+        style={{
+          ...(content.kind === 'node' ? textStyleToCss(rowStyle) : undefined),
+          paddingLeft: leadingGap,
+        }}
+      >
         {content.kind === 'node'
           ? content.node
-          : PairInfoMixin.keyOrValueTitleText(
-              content.text,
-              overflow,
-              valueTextAlign,
-              mergeTextStyle(style, item.valueStyle),
-            )}
+          : PairInfoMixin.keyOrValueTitleText(content.text, overflow, valueTextAlign, rowStyle)}
       </div>
     );
   },

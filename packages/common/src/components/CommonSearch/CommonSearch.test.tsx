@@ -52,4 +52,15 @@ describe('CommonSearch', () => {
     render(<CommonSearch controller={new TextController()} hintText={hintText} />);
     expect(screen.getByPlaceholderText(shown)).toBeInTheDocument();
   });
+
+  it.each([
+    { band: true, inset: '8px 12px' },
+    { band: false, inset: undefined },
+  ])('keeps the box 12 off the sides only inside its band (band: $band)', ({ band, inset }) => {
+    render(<CommonSearch controller={new TextController()} band={band} />);
+    const box = screen.getByTestId('common.search');
+    const bandBox = screen.queryByTestId('common.search.band');
+    expect(bandBox?.style.padding).toBe(inset);
+    if (band) expect(bandBox).toContainElement(box);
+  });
 });

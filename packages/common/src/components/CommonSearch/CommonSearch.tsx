@@ -18,8 +18,16 @@ export interface CommonSearchProps {
   /** The search key, and an empty text when the clear button is tapped. */
   onSubmitted?: (text: string) => void;
   autofocus?: boolean;
+  /**
+   * Draws the box inside a full-width band that keeps it off the screen's sides, as the search at the
+   * top of a page sits; leave it off where the box shares a row that has its own inset.
+   */
+  band?: boolean;
   testId?: string;
 }
+
+/** The band's inset: the page inset on both sides, a little air above and below. */
+const bandInset = '8px 12px';
 
 function SearchGlyph({ colour }: { colour: number }) {
   return (
@@ -36,6 +44,7 @@ export function CommonSearch({
   onChanged,
   onSubmitted,
   autofocus = false,
+  band = false,
   testId = 'common.search',
 }: CommonSearchProps) {
   const s = useMaybeS() ?? S.current;
@@ -52,7 +61,7 @@ export function CommonSearch({
     ? '9999px'
     : ShapeBorder.radiusCss(shape, shape.kind === 'roundedRectangle' ? config.borderRadius : undefined);
 
-  return (
+  const box = (
     <div
       className={styles.box}
       data-testid={testId}
@@ -100,5 +109,12 @@ export function CommonSearch({
         </button>
       )}
     </div>
+  );
+  return band ? (
+    <div className={styles.band} style={{ padding: bandInset }} data-testid={`${testId}.band`}>
+      {box}
+    </div>
+  ) : (
+    box
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { CommonTabBar, type CommonTabBarProps } from './CommonTabBar';
@@ -86,5 +86,51 @@ describe('CommonTabBar alignment', () => {
     render(bar({ tabAlignment }));
     expect(screen.getByRole('tablist')).toHaveClass(rowClass);
     expect(tabs()[0]).toHaveStyle({ paddingLeft: padding });
+  });
+});
+
+describe('CommonTabBar scroll cue', () => {
+  /** Gives the row and its tabs the sizes a browser would lay out (jsdom lays out nothing). */
+  const laidOut = (element: HTMLElement, sizes: Record<string, number>) => {
+    for (const [name, value] of Object.entries(sizes))
+      Object.defineProperty(element, name, { configurable: true, value });
+  };
+  const scrolledTo = (row: HTMLElement, left: number) => {
+    row.scrollLeft = left;
+    fireEvent.scroll(row);
+  };
+
+  it('fades the ends of a scrolling row that hide tabs, and none of a filled row', () => {
+    const { unmount } = render(bar({ tabAlignment: 'start' }));
+    const row = screen.getByRole('tablist');
+    laidOut(row, { scrollWidth: 400, clientWidth: 300 });
+    expect(
+      [0, 50, 100].map((left) => {
+        scrolledTo(row, left);
+        return row.dataset.scrollCue;
+      }),
+    ).toEqual(['end', 'both', 'start']);
+    unmount();
+    render(bar({ tabAlignment: 'fill' }));
+    expect(screen.getByRole('tablist')).not.toHaveAttribute('data-scroll-cue');
+  });
+
+  it('shows no cue for a row that fits', () => {
+    render(bar({ tabAlignment: 'center' }));
+    const row = screen.getByRole('tablist');
+    laidOut(row, { scrollWidth: 300, clientWidth: 300 });
+    scrolledTo(row, 0);
+    expect(row).toHaveAttribute('data-scroll-cue', 'none');
+  });
+
+  it('scrolls a selected tab that lies beyond the end fully into the row', () => {
+    const controller = new TabController(3);
+    render(bar({ tabAlignment: 'start', controller }));
+    const row = screen.getByRole('tablist');
+    laidOut(row, { scrollWidth: 380, clientWidth: 300, offsetLeft: 0 });
+    laidOut(tabs()[2]!, { offsetLeft: 320, offsetWidth: 60 });
+    act(() => controller.animateTo(2));
+    expect(row.scrollLeft).toBe(80);
+    expect(row).toHaveAttribute('data-scroll-cue', 'start');
   });
 });

@@ -1,12 +1,13 @@
 // The kit's row of tabs over a page-owned tab controller: the selected title and its mark follow the
 // controller, and each tab's count shows in brackets or as a red badge.
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { argbToCss, withOpacity } from '../../theme/argbToCss';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import { CommonBadge } from '../CommonBadge/CommonBadge';
 import { mergeTextStyle, textStyleToCss, type KitTextStyle } from '../CommonList/KitTextStyle';
 import type { TabController } from './TabController';
 import type { IndicatorStyle, TabAlignment, TabItem } from './TabItem';
+import { useScrollCue } from './useScrollCue';
 import styles from './CommonTabBar.module.css';
 
 export interface CommonTabBarProps {
@@ -113,6 +114,8 @@ export function CommonTabBar({
   const shape = markShapes[indicatorStyle];
   const mark = markStyle(shape, markColour, config.height, config.indicatorWeight);
   const fill = tabAlignment === 'fill';
+  const row = useRef<HTMLDivElement>(null);
+  const { cue, onScroll } = useScrollCue(row, !fill, selected, tabs);
 
   const rowClass = [
     styles.row,
@@ -129,8 +132,11 @@ export function CommonTabBar({
       data-testid={testId}
     >
       <div
+        ref={row}
         className={rowClass}
         role="tablist"
+        data-scroll-cue={fill ? undefined : cue}
+        onScroll={fill ? undefined : onScroll}
         style={tabAlignment === 'startOffset' ? { paddingLeft: startOffset } : undefined}
       >
         {tabs.map((tab, index) => {

@@ -82,6 +82,7 @@ export function SelectShift() {
       />
       <div className={styles.search}>
         <CommonSearch
+          band
           controller={search}
           hintText={t.shiftNameSearchHint}
           onSubmitted={submit}
