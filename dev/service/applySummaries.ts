@@ -100,7 +100,7 @@ const summaries: Readonly<Record<number, Summary>> = {
       jbDept: textOf(overtime.deptName),
       jbUsers: overtimeUsers(overtime.collect),
       jbTotal: `${overtimeHours(overtime.collect)}小时`,
-      jbTime: Array.isArray(overtime.jbTime) ? overtime.jbTime.map(textOf) : [],
+      jbTime: Array.isArray(overtime.jbTime) ? overtime.jbTime.map((time) => textOf(time)) : [],
     };
   },
   3: ({ bkbc, againClock }) => {
