@@ -48,7 +48,13 @@ import {
   type PeriodTimes,
   type ShiftFormValues,
 } from './shiftForm';
-import { getMealOptions, getMealsShown, getShiftLimits, saveShift, type MealOption } from './shiftManageService';
+import {
+  getMealOptions,
+  getMealsShown,
+  getShiftLimits,
+  saveShift,
+  type MealOption,
+} from './shiftManageService';
 import styles from './shiftManage.module.css';
 
 const grey = 0xff999999;
