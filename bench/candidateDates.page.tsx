@@ -11,7 +11,7 @@ import {
   writeCssVariables,
 } from '@app/common';
 import { Navigator, OverlayHost, StateProvider, type RouteFactory } from '@app/platform';
-import { ok } from '../dev/service/fixtures';
+import { ok } from '../dev/service/replies';
 import { dataListJson, dateListJson } from '../dev/service/fixtures/recruit';
 import { languagePack } from '../dev/service/language';
 import { DataList as MutualApplicant } from '../src/model/recruit/DataList';

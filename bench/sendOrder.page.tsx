@@ -10,7 +10,7 @@ import {
   writeCssVariables,
 } from '@app/common';
 import { Navigator, OverlayHost, StateProvider, type RouteFactory } from '@app/platform';
-import { ok } from '../dev/service/fixtures';
+import { ok } from '../dev/service/replies';
 import { recruitModelJson } from '../dev/service/fixtures/recruit';
 import { pieceUnitsJson, suppliersJson } from '../dev/service/fixtures/recruitSettlement';
 import { languagePack } from '../dev/service/language';

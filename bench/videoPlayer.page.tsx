@@ -21,7 +21,7 @@ import {
   installScreenAdapter,
   type RouteFactory,
 } from '@app/platform';
-import { envelopeBody } from '../dev/service/fixtures';
+import { envelopeBody } from '../dev/service/replies';
 import { languagePack } from '../dev/service/language';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
 import {

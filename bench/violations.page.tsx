@@ -11,7 +11,7 @@ import {
   writeCssVariables,
 } from '@app/common';
 import { Navigator, OverlayHost, StateProvider, type RouteFactory } from '@app/platform';
-import { ok } from '../dev/service/fixtures';
+import { ok } from '../dev/service/replies';
 import { violationsJson } from '../dev/service/fixtures/staff';
 import { languagePack } from '../dev/service/language';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { enS } from '@app/common';
 import { applyPaths } from '../dev/service/apply';
 import { approvalRows } from '../dev/service/approval';
-import { serviceUrl } from '../dev/service/fixtures';
+import { serviceUrl } from '../dev/service/replies';
 import { borrowStoredValues } from '../dev/service/fixtures/applyCustomForm';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';

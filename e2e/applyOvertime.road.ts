@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { enS } from '@app/common';
 import { applySavePaths } from '../dev/service/apply';
-import { serviceUrl } from '../dev/service/fixtures';
+import { serviceUrl } from '../dev/service/replies';
 import { firstFiledId } from '../dev/service/filedApplications';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';

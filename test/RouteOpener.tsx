@@ -10,7 +10,7 @@ export interface RouteOpenerArguments {
 
 export const openerResultTestId = 'opener.result';
 
-const textOf = (value: unknown) =>
+const resultText = (value: unknown) =>
   typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 
 export function RouteOpener({ arguments: { route, args } }: PageProps<RouteOpenerArguments>) {
@@ -20,7 +20,7 @@ export function RouteOpener({ arguments: { route, args } }: PageProps<RouteOpene
     <div>
       <button
         type="button"
-        onClick={() => void navigator.pushNamed(route, args).then((v) => setResult(textOf(v)))}
+        onClick={() => void navigator.pushNamed(route, args).then((v) => setResult(resultText(v)))}
       >
         open
       </button>

@@ -20,7 +20,7 @@ import {
 } from '@app/platform';
 import { http } from 'msw';
 import { accountPaths, menuJson, type DemoAccount } from '../dev/service/account';
-import { ok, serviceUrl } from '../dev/service/fixtures';
+import { ok, serviceUrl } from '../dev/service/replies';
 import { server } from '../dev/service/node';
 import { languagePack } from '../dev/service/language';
 import { signInAs } from './accountSession';

@@ -1,13 +1,10 @@
-// The signed-in account at the service double: the user of "/sys/info", the menu tree of "/sys/menu",
-// the résumé of "/sys/resume/getResume" and the tenant's application configuration. The account is
-// chosen by the Authorization header; a request without a known token is answered 401, as the service
-// answers a token it does not know.
-import { http, type HttpHandler } from 'msw';
+// The demo accounts of the service double: for each, its token, the user of "/sys/info", the menu tree
+// of "/sys/menu", the résumé of "/sys/resume/getResume" and the tenant's application configuration, and
+// the account a request's Authorization header names. Their handlers are in signedInAccount.ts; this
+// module answers nothing itself, so the replies' signed-in check can read it without a circle.
 import type { JsonObject } from '../../src/model/defineModel';
 import { demoPicture } from './demoPictures';
-import { formBody, ok, serviceUrl, signedIn } from './fixtures';
 import { resumeModelJson } from './fixtures/center';
-import { candidateResumeJson } from './fixtures/recruitCandidates';
 
 export interface DemoAccount {
   /** The stored token text, sent as the Authorization header. */
@@ -173,28 +170,3 @@ export const accountPaths = {
   resume: '/sys/resume/getResume',
   applyConfig: '/business/formApplyConfig/getFormApplyConfig',
 } as const;
-
-export const accountHandlers: HttpHandler[] = [
-  http.get(
-    serviceUrl(accountPaths.userInfo),
-    signedIn((_request, account) => ok(account.user)),
-  ),
-  http.get(
-    serviceUrl(accountPaths.menu),
-    signedIn((_request, account) => ok(account.menus)),
-  ),
-  http.post(
-    serviceUrl(accountPaths.resume),
-    signedIn(async (request, account) => {
-      // Naming a worker asks for that worker's résumé (the candidate profile), not the user's own.
-      const userId = (await formBody(request.clone()))?.get('userId');
-      return typeof userId === 'string' && /^\d+$/.test(userId)
-        ? ok(candidateResumeJson(Number(userId)))
-        : ok(account.resume);
-    }),
-  ),
-  http.get(
-    serviceUrl(accountPaths.applyConfig),
-    signedIn((_request, account) => ok(account.applyConfig)),
-  ),
-];

@@ -16,7 +16,7 @@ import {
   ok,
   serviceUrl,
   signedIn,
-} from './fixtures';
+} from './replies';
 import { demoLogin } from './login';
 
 export const accountPagePaths = {

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import { accountFor } from './account';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 
 export const applyPaths = {
   formId: '/business/formUserLogs/formId',

@@ -3,7 +3,7 @@
 // shift, so the service refuses him).
 import { http, type HttpHandler } from 'msw';
 import { applyMessages } from './apply';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 
 export const casualShiftServicePaths = {
   query: '/business/attendanceCasualShift/queryUserFrequencymanage',

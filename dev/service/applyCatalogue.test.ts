@@ -5,7 +5,7 @@ import { TranslationModel } from '../../src/model/translation_model/TranslationM
 import { demoAccounts } from './account';
 import { cataloguePaths } from './applyCatalogue';
 import { demoOrigin } from './demoPictures';
-import { serviceUrl } from './fixtures';
+import { serviceUrl } from './replies';
 import { borrowStoredValues, designedForms } from './fixtures/applyCustomForm';
 import { languagePack } from './language';
 import { labourPaths } from './labour';

@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyMessages } from './apply';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { approvalModelJson } from './fixtures/approval';
 import { designedForms } from './fixtures/applyCustomForm';
 import { demoPicture } from './demoPictures';

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyMessages, applyPaths, applySaveLog, formIdOfType, jsonBody, senderOf } from './apply';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import {
   formProcessJson,
   newProcessJson,

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyMessages } from './apply';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { adjustClockRecordJson } from './fixtures/approval';
 
 export const shiftServicePaths = {

@@ -2,6 +2,7 @@
 // application's detail reads, so that a row and its detail never tell two stories. A swap's and an
 // adjustment's summaries name shifts their records do not keep; their builders write those.
 import type { JsonObject } from '../../src/model/defineModel';
+import { textOf } from '../../src/model/common/textOf';
 import { NumberUtils } from '../../src/utils/NumberUtils';
 
 /** The row keys that summarise one type or another; a row fills only its own type's. */
@@ -38,8 +39,6 @@ export const mapOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A JSON text's list of objects; anything else is none. */
 export function listOfText(text: unknown): Record<string, unknown>[] {
@@ -101,7 +100,7 @@ const summaries: Readonly<Record<number, Summary>> = {
       jbDept: textOf(overtime.deptName),
       jbUsers: overtimeUsers(overtime.collect),
       jbTotal: `${overtimeHours(overtime.collect)}小时`,
-      jbTime: Array.isArray(overtime.jbTime) ? overtime.jbTime.map(textOf) : [],
+      jbTime: Array.isArray(overtime.jbTime) ? overtime.jbTime.map((time) => textOf(time)) : [],
     };
   },
   3: ({ bkbc, againClock }) => {

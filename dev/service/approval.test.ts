@@ -4,7 +4,7 @@ import { demoAccounts, type DemoAccount } from './account';
 import { applySaveLog, applySavePaths } from './apply';
 import { approvalRows, approvalServicePaths } from './approval';
 import { approvalDecisionLog, approvalDetailServicePaths, demoLeaveId } from './approvalDetail';
-import { serviceUrl } from './fixtures';
+import { serviceUrl } from './replies';
 import { firstFiledId } from './filedApplications';
 
 type Row = Readonly<Record<string, unknown>> & {

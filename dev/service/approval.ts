@@ -4,7 +4,7 @@
 // the leaves filed while the double runs.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { approvalModelJson } from './fixtures/approval';
 import { borrowStoredValues } from './fixtures/applyCustomForm';
 import { actionStatuses, approvalDecisionLog, fixtureDetailOf, oldStatuses } from './approvalDetail';

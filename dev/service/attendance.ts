@@ -3,7 +3,7 @@
 // the month of the date asked for, built from a fortnight of patterns that covers every clock word.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, ok, serviceUrl, signedInForm } from './fixtures';
+import { fail, ok, serviceUrl, signedInForm } from './replies';
 import { attendanceModelJson, attendanceStatusModelJson } from './fixtures/attendance';
 import { calendarMonthJson } from './fixtures/attendanceCalendar';
 

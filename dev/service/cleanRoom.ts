@@ -4,7 +4,7 @@
 // connection, refuse new ones until allowed again, read the frames the boards sent.
 import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './replies';
 import { specialEventModelJson } from './fixtures/cleanRoom';
 import { hotelPeople } from './schedulePickers';
 import {

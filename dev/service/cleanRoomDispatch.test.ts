@@ -7,7 +7,7 @@ import {
   resetCleanRoomDispatch,
 } from './cleanRoomDispatch';
 import { cleanRoomSocket } from './cleanRoom';
-import { serviceUrl } from './fixtures';
+import { serviceUrl } from './replies';
 import { demoCart } from './fixtures/cleanRoomGoods';
 import { dispatchCarts } from './fixtures/cleanRoomDispatch';
 

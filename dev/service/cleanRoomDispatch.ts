@@ -6,7 +6,7 @@ import { delay, http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { pushRoom, todayText } from './cleanRoom';
 import { demoPicture } from './demoPictures';
-import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './replies';
 import {
   cleanerCarts,
   cleanerWithoutCart,

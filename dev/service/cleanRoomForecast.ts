@@ -1,7 +1,7 @@
 // The staffing forecast at the double: the statuses of a room type, a manual forecast for a number of
 // rooms and the smart forecast of every room type. The room types come from the housekeeping handlers.
 import { http, type HttpHandler } from 'msw';
-import { fail, ok, serviceUrl } from './fixtures';
+import { fail, ok, serviceUrl } from './replies';
 import { manualForecastText, smartForecastJson, statusesOfTypeJson } from './fixtures/cleanRoomForecast';
 
 export const cleanRoomForecastPaths = {

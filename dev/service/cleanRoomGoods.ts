@@ -5,7 +5,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { type DemoAccount } from './account';
-import { fail, ok, serviceUrl, signedInForm } from './fixtures';
+import { fail, ok, serviceUrl, signedInForm } from './replies';
 import {
   cartSortsJson,
   demoCart,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoOrigin, demoPicture, demoPictureKinds, demoPictureList, demoPictureSvg } from './demoPictures';
-import { serviceUrl } from './fixtures';
+import { serviceUrl } from './replies';
 import { healthCardPicture, labourCandidatesJson } from './fixtures/recruitCandidates';
 import { rosterPeople, staffRowJson } from './schedule';
 import { departurePicture } from './staff';

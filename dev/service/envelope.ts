@@ -12,7 +12,7 @@ import {
   ok,
   serviceUrl,
   status,
-} from './fixtures';
+} from './replies';
 
 export const EnvelopeCase = {
   success: 'success',

@@ -4,7 +4,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApprovalMixin, getApplyList, recordsOf } from '../../src/mixin/ApprovalMixin';
+import { ApprovalMixin, getApplyList, approvalPageOf } from '../../src/mixin/ApprovalMixin';
 import type { BaseModel } from '../../src/model/BaseModel';
 import type { JsonObject } from '../../src/model/defineModel';
 import type { ApplyType } from '../../src/model/enums/ApplyType';
@@ -497,7 +497,7 @@ describe('a filed application reads as filed at its approver', { timeout: 30_000
     expect((await c.file()).code).toBe(200);
 
     const list = await getApplyList(0, '', 1, null);
-    const [row] = recordsOf(list.data).items;
+    const [row] = approvalPageOf(list.data).items;
     expect(row).toMatchObject({ applyTitle: c.title, applyType: c.applyType, applyStatus: '0' });
     if (!row) return;
     expect(ApprovalMixin.summaryRows(t, row).map((item) => [item.keyText, item.value])).toEqual(c.row);

@@ -4,7 +4,9 @@
 // and read back by the detail endpoints from what the save carried (filedRecords.ts). A designed
 // application filed again from its form log keeps its id. The saves log is their only record, so
 // clearing it forgets them too.
+import { textOf } from '../../src/model/common/textOf';
 import { applyPaths, applySaveLog, applySavePaths, type RecordedSave } from './apply';
+import { mapOf } from './applySummaries';
 import { goodsTitleOf, goodsTypeOfSave } from './cleanRoomGoodsFiled';
 import { designedFormOf } from './fixtures/applyCustomForm';
 import { rosterPeople } from './schedule';
@@ -58,13 +60,6 @@ export interface FiledApplication {
   readonly userData: string;
   readonly title: string;
 }
-
-const mapOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The workflow's logs of a save: inside `transFlow` for a fixed type, at the top for a designed form. */
 const logsOf = (save: RecordedSave) => {

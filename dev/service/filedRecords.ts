@@ -2,8 +2,9 @@
 // detail reply, written from what the save carried (in the records' own kinds) and from what the service
 // knows besides (the roster, the attendance calendar, the shifts, the market bookings), and the summary
 // of its list row, written from those same records.
+import { textOf } from '../../src/model/common/textOf';
 import type { JsonObject } from '../../src/model/defineModel';
-import { mapOf, noSummary, summaryOfDetail, textOf, listOfText } from './applySummaries';
+import { mapOf, noSummary, summaryOfDetail, listOfText } from './applySummaries';
 import { filedGoodsDetail } from './cleanRoomGoodsFiled';
 import { calendarMonthJson } from './fixtures/attendanceCalendar';
 import {

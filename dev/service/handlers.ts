@@ -3,7 +3,7 @@ import type { AnyHandler } from 'msw';
 import { uploadHandlers } from './upload';
 import { languageHandlers } from './language';
 import { envelopeHandlers } from './envelope';
-import { accountHandlers } from './account';
+import { accountHandlers } from './signedInAccount';
 import { accountPageHandlers } from './accountPages';
 import { loginHandlers } from './login';
 import { homeHandlers } from './home';

@@ -6,7 +6,7 @@ import { cleanerCartReply } from './cleanRoomDispatch';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { demoAccounts } from './account';
-import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './replies';
 import { demoCart } from './fixtures/cleanRoomGoods';
 import { messageModelJson } from './fixtures/home';
 

@@ -4,7 +4,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { demoAccounts } from './account';
-import { fail, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, ok, serviceUrl, signedIn } from './replies';
 import { labourDemandJson } from './fixtures/labourDemand';
 import { demoPictureList } from './demoPictures';
 import { hotelDepartments, hotelPeople } from './schedulePickers';

@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { delay, http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { applyMessages, applySaveLog } from './apply';
-import { fail, formFields, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn, status } from './replies';
 import { everyDaySchedule, leaveTypesJson, type LeaveSchedule } from './fixtures/leave';
 
 export const leavePaths = {

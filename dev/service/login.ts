@@ -17,7 +17,7 @@ import {
   serviceUrl,
   signedIn,
   status,
-} from './fixtures';
+} from './replies';
 import {
   agreementJson,
   agreementTitles,

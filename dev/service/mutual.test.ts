@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from './account';
-import { serviceUrl } from './fixtures';
+import { serviceUrl } from './replies';
 import { appliedIds } from './fixtures/mutualApplied';
 import { PositionDetailModel } from '../../src/model/mutual/PositionDetailModel';
 import { PositionModel } from '../../src/model/mutual/PositionModel';

@@ -3,7 +3,7 @@
 // the double runs mark their positions applied for the user who made them.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formBody, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn } from './replies';
 import { distanceKm, marketCompanies, marketPositionDetails, marketWorkTypes } from './fixtures/mutualMarket';
 import { marketShifts, rosterDayWithShift, rosterDays, rosterFees } from './fixtures/mutualRoster';
 

@@ -3,7 +3,7 @@
 // Enrolments made while the double runs appear under status 1.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formBody, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn } from './replies';
 import {
   businessInfoJson,
   entryNoticesOf,

@@ -1,7 +1,7 @@
 // The worker's account at the service double: the balance, the income and expense logs in pages, and
 // a movement's detail.
 import { http, type HttpHandler } from 'msw';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { expenseRows, incomeRows, walletBalance, walletDetailOf } from './fixtures/mutualWallet';
 
 export const mutualWalletPaths = {

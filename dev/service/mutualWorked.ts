@@ -3,7 +3,7 @@
 // the double runs.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { bookedDays, pieceUnits, workedIds } from './fixtures/mutualWorked';
 import { cancelApplication } from './mutualApplied';
 

@@ -3,7 +3,7 @@
 // is listed in the detail's event tab and in the person's event tab, and a deletion removes it.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import {
   businessVideoTagListJson,
   categoryNameOf,

@@ -3,7 +3,7 @@
 // demand gains an enrolment at every fetch of its tab after the first, so its card's badge shows.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { meetPlaceModelJson } from './fixtures/apply';
 import { laborModelJson } from './fixtures/approval';
 import { growingDemandId, recruitDemandsJson } from './fixtures/recruitDemands';

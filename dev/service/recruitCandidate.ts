@@ -5,7 +5,7 @@ import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { dataListJson } from './fixtures/recruit';
 import { recruitDemandStore } from './recruit';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import {
   applicantStripJson,
   applicantsJson,

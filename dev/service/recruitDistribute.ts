@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formFields, ok, serviceUrl, signedIn } from './fixtures';
+import { fail, formFields, ok, serviceUrl, signedIn } from './replies';
 import { distributeDetailModelJson } from './fixtures/recruit';
 import { pieceUnitsJson, settlementRulesJson, suppliersJson } from './fixtures/recruitSettlement';
 import { recruitDemandStore } from './recruit';

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../src/model/defineModel';
 import dayjs from 'dayjs';
 import { type DemoAccount } from './account';
 import { demoPicture } from './demoPictures';
-import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './replies';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { branchIds, hotelDepartments, hotelPeople, hotelTenantId } from './schedulePickers';
 

@@ -4,7 +4,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { type DemoAccount } from './account';
-import { formBody, ok, serviceUrl, signedIn, status } from './fixtures';
+import { formBody, ok, serviceUrl, signedIn, status } from './replies';
 import { scheduleDepartModelJson } from './fixtures/common';
 import { demoPicture } from './demoPictures';
 

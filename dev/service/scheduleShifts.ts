@@ -4,7 +4,7 @@
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
 import { type DemoAccount } from './account';
-import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './replies';
 import { hotelShiftsJson } from './fixtures/schedule';
 import { hotelTenantId } from './schedulePickers';
 

@@ -4,7 +4,7 @@
 // through the control path `smartClockControlPath`.
 import { http, type HttpHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
-import { fail, formBody, ok, serviceUrl, signedIn, status } from './fixtures';
+import { fail, formBody, ok, serviceUrl, signedIn, status } from './replies';
 import { demoPicture } from './demoPictures';
 
 export const smartClockPaths = {

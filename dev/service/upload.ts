@@ -3,7 +3,7 @@
 // Stored files are kept for the session and served back from the app's own origin.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { demoOrigin } from './demoPictures';
-import { fail, ok, serviceUrl } from './fixtures';
+import { fail, ok, serviceUrl } from './replies';
 
 export const uploadPaths = { single: '/auth/file/upload', document: '/auth/file/formUpFiles' } as const;
 

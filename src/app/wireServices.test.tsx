@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Navigator, StateProvider, globalNavigatorKey } from '@app/platform';
 import { echoPath } from '../../dev/service/envelope';
-import { ok, serviceUrl } from '../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../dev/service/replies';
 import { upgradeModelJson } from '../../dev/service/fixtures/login';
 import { server } from '../../dev/service/node';
 import { withServiceSession } from '../../test/accountSession';

@@ -112,7 +112,7 @@ export function batchApprovalOfNewProcess(params: NewBatchParams) {
 }
 
 /** The page of a list reply's `data.records`, read row by row; anything else reads as no rows. */
-export function recordsOf(data: unknown): ScrollListPage<ApprovalModel> {
+export function approvalPageOf(data: unknown): ScrollListPage<ApprovalModel> {
   return readRecordsPage(ApprovalModel, data);
 }
 

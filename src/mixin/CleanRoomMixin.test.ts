@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../test/accountSession';
 import { getHouseStatePickerData, houseStatusesPath } from './CleanRoomMixin';

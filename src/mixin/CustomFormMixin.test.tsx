@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../dev/service/account';
 import { applyPaths, formIdOfType } from '../../dev/service/apply';
-import { fail, ok, serviceUrl } from '../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../dev/service/replies';
 import { applyUserInfoJson, customFormProcessModelJson } from '../../dev/service/fixtures/apply';
 import { newProcessJson } from '../../dev/service/fixtures/applyWorkflow';
 import { server } from '../../dev/service/node';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
-import { ok, serviceUrl } from '../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../dev/service/replies';
 import { upgradeModelJson } from '../../dev/service/fixtures/login';
 import { loginPaths } from '../../dev/service/login';
 import { server } from '../../dev/service/node';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { fail, ok, serviceUrl } from '../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../dev/service/replies';
 import { demoCompanies } from '../../dev/service/fixtures/login';
 import { demoLogin, loginPaths } from '../../dev/service/login';
 import { server } from '../../dev/service/node';

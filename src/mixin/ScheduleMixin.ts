@@ -139,7 +139,7 @@ export function getDateStr(month: string, day: number): string {
 }
 
 const dateOf = (text: string): Dayjs => dayjs(text.slice(0, 10));
-const textOf = (date: Dayjs): string => date.format('YYYY-MM-DD');
+const dateText = (date: Dayjs): string => date.format('YYYY-MM-DD');
 
 // The grid works these out for every cell of every row: plain "YYYY-MM-DD" texts are counted in UTC
 // days, anything else goes the long way through dayjs.
@@ -160,10 +160,10 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The date text `days` whole days after `date`. */
 export function addDays(date: string, days: number): string {
   const from = utcDays(date);
-  if (from === null || !Number.isInteger(days) || from < 0) return textOf(dateOf(date).add(days, 'day'));
+  if (from === null || !Number.isInteger(days) || from < 0) return dateText(dateOf(date).add(days, 'day'));
   const to = new Date((from + days) * dayMs);
   const year = to.getUTCFullYear();
-  if (year < 1000 || year > 9999) return textOf(dateOf(date).add(days, 'day'));
+  if (year < 1000 || year > 9999) return dateText(dateOf(date).add(days, 'day'));
   return `${year}-${two(to.getUTCMonth() + 1)}-${two(to.getUTCDate())}`;
 }
 

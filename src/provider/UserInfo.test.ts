@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accountPaths, demoAccounts, demoUserJson } from '../../dev/service/account';
 import { resumeModelJson } from '../../dev/service/fixtures/center';
 import { ModelReadError } from '../model/ModelReadError';
-import { fail, ok, serviceUrl } from '../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../test/accountSession';
 import { UserInfo, readApplyConfig } from './UserInfo';

@@ -4,7 +4,7 @@ import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { NavigatorState, type RouteDefinition } from '@app/platform';
 import { accountPaths, demoAccounts } from '../../dev/service/account';
 import { envelopePath, EnvelopeCase } from '../../dev/service/envelope';
-import { fail, serviceUrl } from '../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../test/accountSession';
 import { DioUtils } from '../utils/DioUtils';

@@ -15,7 +15,7 @@ import {
   type PageProps,
 } from '@app/platform';
 import { accountPaths, demoAccounts, menuJson } from '../../dev/service/account';
-import { ok, serviceUrl } from '../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
 import { signInAs, withServiceSession } from '../../test/accountSession';
 import { AccountInfo } from '../provider/AccountInfo';

@@ -53,7 +53,7 @@ const textsOf = (s: S): Readonly<Record<PermissionKind, KindTexts | null>> => ({
   },
 });
 
-const textOf = (permission: string, pick: (t: KindTexts) => string): string => {
+const permissionText = (permission: string, pick: (t: KindTexts) => string): string => {
   const texts = textsOf(S.current)[permission as PermissionKind];
   return texts ? pick(texts) : '';
 };
@@ -92,9 +92,9 @@ async function openSettings(): Promise<void> {
 }
 
 export const CommonPermissionUtils = {
-  permissionRequestTitle: (permission: string) => textOf(permission, (t) => t.request),
-  permissionConfirmTitle: (permission: string) => textOf(permission, (t) => t.confirmTitle),
-  permissionConfirmMsg: (permission: string) => textOf(permission, (t) => t.confirmMsg),
+  permissionRequestTitle: (permission: string) => permissionText(permission, (t) => t.request),
+  permissionConfirmTitle: (permission: string) => permissionText(permission, (t) => t.confirmTitle),
+  permissionConfirmMsg: (permission: string) => permissionText(permission, (t) => t.confirmMsg),
 
   /** The banner at the top explaining the use; closed by `CommonModal.close`, a tap outside or the back key. */
   showPermissionDescDialog(permission: PermissionKind, description: string): Promise<unknown> {

@@ -24,7 +24,7 @@ import {
   EnvelopeCase,
   envelopeSamples,
 } from '../../dev/service/envelope';
-import { ok, serviceUrl, status } from '../../dev/service/fixtures';
+import { ok, serviceUrl, status } from '../../dev/service/replies';
 import { languagePack } from '../../dev/service/language';
 import { server } from '../../dev/service/node';
 import { TranslationModel } from '../model/translation_model/TranslationModel';

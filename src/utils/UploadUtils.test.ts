@@ -10,7 +10,7 @@ import {
   setDeviceServices,
 } from '@app/platform';
 import { CommonNativePlatform } from '@app/common-native';
-import { fail, serviceUrl } from '../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
 import { uploadPaths, uploadSamples } from '../../dev/service/upload';
 import { DioUtils } from './DioUtils';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { scheduleTableDateRowModelJson } from '../../../dev/service/fixtures/schedule';
 import { ScheduleTableDateRowModel } from '../schedule/ScheduleTableDateRowModel';
 import { setDecodeFailureReporter } from './decodeJsonText';
-import { readPage, readRecordsPage, recordListOf, recordsOf } from './readPage';
+import { readPage, readRecordsPage, recordListOf, sentRowsOf } from './readPage';
 
 describe('readPage', () => {
   const reports: string[] = [];
@@ -43,7 +43,7 @@ describe('readPage', () => {
   });
 });
 
-describe('recordsOf and recordListOf', () => {
+describe('sentRowsOf and recordListOf', () => {
   const rows = [{ id: 1 }, 'x'];
   it.each([
     ['the rows under "records"', { records: rows, total: 2 }, {}, rows, rows],
@@ -60,7 +60,7 @@ describe('recordsOf and recordListOf', () => {
     ['data that is no object', 'records', {}, undefined, []],
     ['no data', null, {}, undefined, []],
   ])('read %s', (_case, data, shape, sent, list) => {
-    expect(recordsOf(data, shape)).toEqual(sent);
+    expect(sentRowsOf(data, shape)).toEqual(sent);
     expect(recordListOf(data, shape)).toEqual(list);
   });
 });

@@ -34,13 +34,13 @@ const holderOf = (data: unknown, within: string | undefined): unknown =>
   within === undefined ? data : fieldOf(data, within);
 
 /** The rows of a paged reply's `data` as sent (under "records" unless `shape` says otherwise). */
-export function recordsOf(data: unknown, { within, rowsKey = 'records' }: RecordsPageShape = {}): unknown {
+export function sentRowsOf(data: unknown, { within, rowsKey = 'records' }: RecordsPageShape = {}): unknown {
   return fieldOf(holderOf(data, within), rowsKey);
 }
 
 /** The rows of a paged reply's `data` as a list; rows that are no JSON array are none. */
 export function recordListOf(data: unknown, shape: RecordsPageShape = {}): unknown[] {
-  const rows = recordsOf(data, shape);
+  const rows = sentRowsOf(data, shape);
   return Array.isArray(rows) ? rows : [];
 }
 
@@ -50,5 +50,5 @@ export function readRecordsPage<T>(
   data: unknown,
   shape: RecordsPageShape = {},
 ): ScrollListPage<T> {
-  return readPage(model, recordsOf(data, shape), fieldOf(holderOf(data, shape.within), 'total'));
+  return readPage(model, sentRowsOf(data, shape), fieldOf(holderOf(data, shape.within), 'total'));
 }

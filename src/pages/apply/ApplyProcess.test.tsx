@@ -6,7 +6,7 @@ import { AzEntity } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { http } from 'msw';
 import { accountPaths, demoAccounts } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { applyUserInfoJson } from '../../../dev/service/fixtures/apply';
 import { copyStepJson, pendingStepJson, startStepJson } from '../../../dev/service/fixtures/applyWorkflow';

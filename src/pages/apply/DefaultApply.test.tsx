@@ -7,7 +7,7 @@ import { tapThrottleMs } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { applyPaths, applySaveLog, applySavePaths } from '../../../dev/service/apply';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { applyUserInfoJson } from '../../../dev/service/fixtures/apply';
 import {
   formProcessJson,

@@ -7,7 +7,7 @@ import { demoAccounts } from '../../../dev/service/account';
 import { applySaveLog } from '../../../dev/service/apply';
 import { approvalRows, approvalServicePaths } from '../../../dev/service/approval';
 import { approvalDecisionLog, demoLeaveId } from '../../../dev/service/approvalDetail';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { approvalModelJson } from '../../../dev/service/fixtures/approval';
 import { server } from '../../../dev/service/node';
 import { stubListLayout } from '../../../test/listLayout';

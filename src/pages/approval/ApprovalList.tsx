@@ -17,7 +17,7 @@ import {
   approvalListPageSize,
   getApplyList,
   maxBatchSelection,
-  recordsOf,
+  approvalPageOf,
   totalOf,
   type ApprovalFilter,
 } from '../../mixin/ApprovalMixin';
@@ -89,7 +89,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
       }
       if (!mounted.current) return [];
       if (reply.code !== 200) throw new ApprovalPageFailed(reply.code);
-      return recordsOf(reply.data);
+      return approvalPageOf(reply.data);
     },
   });
 

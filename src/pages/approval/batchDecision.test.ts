@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { approvalServicePaths } from '../../../dev/service/approval';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { approvalModelJson } from '../../../dev/service/fixtures/approval';
 import { server } from '../../../dev/service/node';
 import { signInAs } from '../../../test/accountSession';

@@ -6,7 +6,7 @@ import { FileItem, resetUploadPickers, setUploadPickers } from '@app/common';
 import { deviceServices } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { attendanceFixtures, attendanceMessages, attendancePaths } from '../../../dev/service/attendance';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { uploadSamples } from '../../../dev/service/upload';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';

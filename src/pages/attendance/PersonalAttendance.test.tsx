@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { attendancePaths } from '../../../dev/service/attendance';
-import { ok, fail, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, fail, serviceUrl } from '../../../dev/service/replies';
 import { calendarMonthJson } from '../../../dev/service/fixtures/attendanceCalendar';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';

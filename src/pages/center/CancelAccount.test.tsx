@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';

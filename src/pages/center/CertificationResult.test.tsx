@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { accountPaths, demoAccounts, demoUserJson } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';

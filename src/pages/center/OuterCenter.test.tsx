@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { accountPaths, demoAccounts, demoUserJson } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { homeFixtures, homePaths } from '../../../dev/service/home';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TextController, validateFormItems } from '@app/common';
 import { accountPaths, demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { resumeJson, resumeModelJson } from '../../../dev/service/fixtures/center';
 import { languagePack } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';

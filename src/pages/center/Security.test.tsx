@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { accountPaths, demoAccounts, demoUserJson } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { VerifyType } from '../../model/enums/VerifyType';

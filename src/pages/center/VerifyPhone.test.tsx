@@ -8,7 +8,7 @@ import {
   accountPageSamples,
   resetAccountPageState,
 } from '../../../dev/service/accountPages';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { VerifyType } from '../../model/enums/VerifyType';

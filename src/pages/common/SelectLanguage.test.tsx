@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearOverlays } from '@app/platform';
-import { status } from '../../../dev/service/fixtures';
+import { status } from '../../../dev/service/replies';
 import { languagePack, languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { departTreeJson, scheduleDepartModelJson } from '../../../dev/service/fixtures/common';
 import { languagePack } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';

@@ -6,7 +6,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { AzEntity } from '@app/common';
 import { clearOverlays, useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { languagePack } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import {

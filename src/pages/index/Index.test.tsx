@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueChangedEvent, commonEventBus } from '@app/common';
 import { http } from 'msw';
 import { accountPaths, demoAccounts, menuJson } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
 import { GlobalMixin } from '../../mixin/GlobalMixin';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { decipherRequestData, encrypted, serviceUrl } from '../../../dev/service/fixtures';
+import { decipherRequestData, encrypted, serviceUrl } from '../../../dev/service/replies';
 import { languagePack } from '../../../dev/service/language';
 import { demoLogin, loginMessages, loginPaths } from '../../../dev/service/login';
 import { server } from '../../../dev/service/node';

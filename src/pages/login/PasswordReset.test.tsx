@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
 import { accountPageMessages, accountPagePaths } from '../../../dev/service/accountPages';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { demoLogin } from '../../../dev/service/login';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';

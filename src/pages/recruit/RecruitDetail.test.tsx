@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { recruitApplyDetail, recruitDemandStore } from '../../../dev/service/recruit';
 import { laborInfoTestIds } from '../../components/LaborInfo';

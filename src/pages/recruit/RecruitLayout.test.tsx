@@ -5,7 +5,7 @@ import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customFormPaths } from '../../mixin/CustomFormMixin';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { growingDemandId } from '../../../dev/service/fixtures/recruitDemands';
 import { server } from '../../../dev/service/node';
 import { recruitDemandStore, recruitServicePaths } from '../../../dev/service/recruit';

@@ -10,7 +10,7 @@ import {
   ValueChangedEvent,
 } from '@app/common';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { resetRosterState, schedulePaths } from '../../../dev/service/schedule';
 import { withServiceSession } from '../../../test/accountSession';

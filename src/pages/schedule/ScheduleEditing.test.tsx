@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CommonStorageUtils, tapThrottleMs } from '@app/common';
 import { clearOverlays } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import {
   addDays,

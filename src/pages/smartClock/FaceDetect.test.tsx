@@ -14,7 +14,7 @@ import {
   setLiveCamera,
 } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { smartClockFixtures, smartClockPaths, smartClockReplies } from '../../../dev/service/smartClock';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { MemoryMessagingSdk, clearOverlays, resetMessagingSdk, setMessagingSdk } from '@app/platform';
 import { accountPaths, demoAccounts } from '../../../dev/service/account';
-import { fail, networkError, serviceUrl, status } from '../../../dev/service/fixtures';
+import { fail, networkError, serviceUrl, status } from '../../../dev/service/replies';
 import { languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { receivedPaths, signInAs, withServiceSession } from '../../../test/accountSession';

@@ -15,7 +15,7 @@ import {
   useWatch,
 } from '@app/platform';
 import { accountPaths } from '../../../dev/service/account';
-import { fail, ok, serviceUrl, status } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl, status } from '../../../dev/service/replies';
 import { languagePackUrl } from '../../../dev/service/language';
 import { demoLogin, loginPaths } from '../../../dev/service/login';
 import { server } from '../../../dev/service/node';

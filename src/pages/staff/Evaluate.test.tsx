@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { confirm } from '../../../packages/common/test/pickerTestKit';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths, staffStore } from '../../../dev/service/staff';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../dev/service/replies';
 import { fulltimeInfoModelJson } from '../../../dev/service/fixtures/staff';
 import { server } from '../../../dev/service/node';
 import { departurePicture, staffServicePaths, staffStore } from '../../../dev/service/staff';

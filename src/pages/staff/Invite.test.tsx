@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
-import { ok, serviceUrl } from '../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../dev/service/replies';
 import { scheduleDepartModelJson } from '../../../dev/service/fixtures/common';
 import { server } from '../../../dev/service/node';
 import { staffServicePaths } from '../../../dev/service/staff';

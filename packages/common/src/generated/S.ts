@@ -82,7 +82,7 @@ function lookup<K extends KitMessageKey>(key: K): KitMessages[K] | undefined {
   return messageTableFor(localeName)?.[key];
 }
 
-const textOf = (key: TextKey): string => lookup(key) ?? enS[key];
+const currentText = (key: TextKey): string => lookup(key) ?? enS[key];
 
 const prototype: S = Object.create(Object.prototype, {
   selectNumLimitCheck: {
@@ -104,7 +104,7 @@ const excluded = new Set<string>([
 ]);
 for (const key of Object.keys(enS)) {
   if (excluded.has(key)) continue;
-  Object.defineProperty(prototype, key, { get: () => textOf(key as TextKey), enumerable: true });
+  Object.defineProperty(prototype, key, { get: () => currentText(key as TextKey), enumerable: true });
 }
 
 const newS = (): S => Object.create(prototype) as S;

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { approvalDetailServicePaths } from '../../../../dev/service/approvalDetail';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { labourDemandJson } from '../../../../dev/service/fixtures/labourDemand';
 import { labourPaths, resetLabourDouble, storedLabourIds } from '../../../../dev/service/labour';
 import { server } from '../../../../dev/service/node';

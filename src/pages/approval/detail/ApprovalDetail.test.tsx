@@ -11,7 +11,7 @@ import {
   approvalDetailServicePaths as paths,
   demoLeaveId,
 } from '../../../../dev/service/approvalDetail';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';

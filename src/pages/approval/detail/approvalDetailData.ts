@@ -140,7 +140,7 @@ function withFlags(
 
 const isDetailType = (applyType: number): applyType is DetailApplyType => applyType in applyDetailSources;
 
-function recordsOf(applyType: number, data: unknown): DetailRecords {
+function detailRecordsOf(applyType: number, data: unknown): DetailRecords {
   if (!isDetailType(applyType)) return {};
   try {
     return { [applyType]: readApplyDetail(applyType, data) };
@@ -159,7 +159,7 @@ export function readApplyReply(data: unknown, request: DetailRequest): ApprovalD
   const body = mapOf(data);
   const base: ApprovalDetailData = {
     ...emptyData,
-    records: recordsOf(request.applyType, data),
+    records: detailRecordsOf(request.applyType, data),
     meetPlace: request.applyType === 0 ? readLabourMeetPlace(data) : null,
     manuallySigned: body.handsign === '1',
     isResignRequired: body.resign === '0',

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths, reworkedRoom } from '../../../../dev/service/cleanRoom';
-import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { dispatchPaths, resetCleanRoomDispatch } from '../../../../dev/service/cleanRoomDispatch';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { staffHouseModelJson } from '../../../../dev/service/fixtures/cleanRoom';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';

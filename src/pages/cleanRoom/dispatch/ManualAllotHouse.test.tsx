@@ -6,7 +6,7 @@ import { AzEntity } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
 import { dispatchPaths, resetCleanRoomDispatch } from '../../../../dev/service/cleanRoomDispatch';
-import { fail, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../dev/service/replies';
 import { dispatchCarts } from '../../../../dev/service/fixtures/cleanRoomDispatch';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';

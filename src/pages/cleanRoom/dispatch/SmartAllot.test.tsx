@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
 import { dispatchPaths, resetCleanRoomDispatch } from '../../../../dev/service/cleanRoomDispatch';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { dispatchCarts, dispatchEntryJson } from '../../../../dev/service/fixtures/cleanRoomDispatch';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';

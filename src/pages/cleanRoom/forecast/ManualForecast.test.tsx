@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { tapThrottleMs } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomForecastPaths } from '../../../../dev/service/cleanRoomForecast';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { manualForecastText, statusesOfTypeJson } from '../../../../dev/service/fixtures/cleanRoomForecast';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomForecastPaths } from '../../../../dev/service/cleanRoomForecast';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { smartForecastJson } from '../../../../dev/service/fixtures/cleanRoomForecast';
 import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';

@@ -13,7 +13,7 @@ import {
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths, roomMessage, roomSocketUrl } from '../../../../dev/service/cleanRoom';
 import { cleanRoomDay } from '../../../../dev/service/fixtures/cleanRoomDay';
-import { fail, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';

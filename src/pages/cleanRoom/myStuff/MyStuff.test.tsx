@@ -6,7 +6,7 @@ import { enS } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomGoodsPaths, resetCleanRoomGoods } from '../../../../dev/service/cleanRoomGoods';
 import { demoCart } from '../../../../dev/service/fixtures/cleanRoomGoods';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';

@@ -6,7 +6,7 @@ import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomGoodsPaths, resetCleanRoomGoods } from '../../../../dev/service/cleanRoomGoods';
 import { demoHandoverLogId, stashesJson } from '../../../../dev/service/fixtures/cleanRoomGoods';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';

@@ -9,7 +9,7 @@ import {
   StuffToGetModel,
 } from '../../../model/cleanRoom/CartGoodsModel';
 import { readEach } from '../../../model/common/readEach';
-import { emptyPage, readRecordsPage, recordsOf } from '../../../model/common/readPage';
+import { emptyPage, readRecordsPage, sentRowsOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { JoinRow, JoinStatus } from './myStuffRules';
 
@@ -40,7 +40,7 @@ export async function queryCarGoods(carId: number): Promise<Listed<CartSortModel
 export async function queryStash(userId: unknown): Promise<Listed<StashModel>> {
   const reply = await post(myStuffPaths.stash, { userId, stashName: '' });
   return reply.code === 200
-    ? { ok: true, list: readEach(StashModel, recordsOf(reply.data) ?? []) }
+    ? { ok: true, list: readEach(StashModel, sentRowsOf(reply.data) ?? []) }
     : { ok: false };
 }
 

@@ -6,7 +6,7 @@ import { MemoryAppLifecycle, resetAppLifecycle, setAppLifecycle } from '@app/pla
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { cleanRoomDay } from '../../../../dev/service/fixtures/cleanRoomDay';
-import { fail, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
 import { cleanRoomPaths } from '../../../../dev/service/cleanRoom';
 import { stuffModelJson } from '../../../../dev/service/fixtures/cleanRoom';
-import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';

@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryMessagingSdk, resetMessagingSdk, setMessagingSdk } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { walletDetailInfoModelJson } from '../../../../dev/service/fixtures/mutual';
 import { walletIds } from '../../../../dev/service/fixtures/mutualWallet';
 import { mutualWalletPaths } from '../../../../dev/service/mutualWallet';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { workCalendarEventModelJson } from '../../../../dev/service/fixtures/mutual';
 import { workedIds } from '../../../../dev/service/fixtures/mutualWorked';
 import { mutualWorkedPaths, workedLog } from '../../../../dev/service/mutualWorked';

@@ -6,7 +6,7 @@ import { S, ValueChangedEvent, commonEventBus, tapThrottleMs } from '@app/common
 import type { PageProps } from '@app/platform';
 import { FakeVideo } from '../../../../packages/common/test/fixtures/FakeVideo';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
 import {

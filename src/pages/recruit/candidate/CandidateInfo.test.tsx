@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { candidateInfoModelJson } from '../../../../dev/service/fixtures/recruit';
 import { healthCardPicture } from '../../../../dev/service/fixtures/recruitCandidates';
 import { languagePack } from '../../../../dev/service/language';

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirm } from '../../../../packages/common/test/pickerTestKit';
 import { demoAccounts } from '../../../../dev/service/account';
-import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog, recruitCandidatePaths } from '../../../../dev/service/recruitCandidate';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { distributeDetailModelJson } from '../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../dev/service/node';
 import { languagePack } from '../../../../dev/service/language';

@@ -4,7 +4,7 @@ import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
-import { ok, serviceUrl } from '../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../dev/service/replies';
 import { ruledSupplierTenantId } from '../../../../dev/service/fixtures/recruitSettlement';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';

@@ -20,7 +20,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
 import { shiftMenuIds } from './ShiftManage';
-import { getShiftSelectList } from './shiftService';
+import { getShiftSelectList } from './shiftManageService';
 import styles from './ShiftManage.module.css';
 
 interface Lists {

@@ -48,7 +48,13 @@ import {
   type PeriodTimes,
   type ShiftFormValues,
 } from './shiftForm';
-import { getMealOptions, getMealsShown, getShiftLimits, saveShift, type MealOption } from './shiftService';
+import {
+  getMealOptions,
+  getMealsShown,
+  getShiftLimits,
+  saveShift,
+  type MealOption,
+} from './shiftManageService';
 import styles from './ShiftManage.module.css';
 
 const grey = 0xff999999;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { clearOverlays, useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../dev/service/account';
-import { fail, serviceUrl } from '../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../dev/service/replies';
 import { server } from '../../../../dev/service/node';
 import {
   refuseShiftSaves,

@@ -20,7 +20,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
-import { deleteShift, getShiftList } from './shiftService';
+import { deleteShift, getShiftList } from './shiftManageService';
 import styles from './ShiftManage.module.css';
 
 export const shiftMenuIds = { add: 637, edit: 638, del: 639 } as const;

@@ -85,7 +85,7 @@ export function endDayOf(timeoutDays: string | null): number {
 }
 
 const countOf = (type: string | null): PeriodCount => (type === '2' ? 2 : type === '3' ? 3 : 1);
-const textOf = (value: number | null) => (value === null ? '' : String(value));
+const numberText = (value: number | null) => (value === null ? '' : String(value));
 /** A double as the service writes it: "50.0" for 50. */
 const doubleText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
@@ -109,11 +109,11 @@ export function editShiftValues(shift: ScheduleShiftModel): ShiftFormValues {
     ],
     restHours: shift.timeLength,
     switch1: shift.switch1 ?? false,
-    late1: textOf(shift.late1),
-    leave1: textOf(shift.leave1),
+    late1: numberText(shift.late1),
+    leave1: numberText(shift.leave1),
     switch2: shift.switch2 ?? false,
-    late2: textOf(shift.late2),
-    leave2: textOf(shift.leave2),
+    late2: numberText(shift.late2),
+    leave2: numberText(shift.leave2),
     lengthStart: shift.startTime1,
     lengthEnd: shift.endTime1,
     endDay: endDayOf(shift.timeoutDays),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../../../dev/service/node';
-import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import { CommonScrollList } from './CommonScrollList';
 import { ScrollViewType } from './ScrollViewType';
 import { useCommonScrollListState, type CommonScrollListState } from './useCommonScrollListState';

@@ -10,7 +10,7 @@ export type ValidatedRow = {
   readonly ruleInfo?: RuleInfo;
 };
 
-function textOf(value: unknown): string | undefined {
+function ruleValueText(value: unknown): string | undefined {
   if (value instanceof TextController) return value.text;
   return typeof value === 'string' ? value : undefined;
 }
@@ -25,7 +25,7 @@ function matches(pattern: string, text: string): boolean {
 }
 
 function validateText(rule: RuleInfo): string {
-  const text = textOf(rule.value);
+  const text = ruleValueText(rule.value);
   if (text === undefined || text === '') return rule.required ? rule.requiredMessage : '';
   if (rule.pattern !== '' && !matches(rule.pattern, text)) return rule.patternMessage;
   return '';

@@ -29,7 +29,7 @@ import {
   shiftText,
   type ShiftRange,
 } from './casualShiftRecords';
-import { getCasualShiftRoster } from './shiftService';
+import { getCasualShiftRoster } from './shiftFormService';
 
 export interface CasualShiftFormProps {
   agencyApply: boolean;

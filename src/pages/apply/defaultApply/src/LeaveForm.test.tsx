@@ -6,7 +6,7 @@ import { AzEntity } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { applyPaths, applySaveLog } from '../../../../../dev/service/apply';
-import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../../dev/service/replies';
 import { formProcessJson } from '../../../../../dev/service/fixtures/applyWorkflow';
 import { leaveTypesJson } from '../../../../../dev/service/fixtures/leave';
 import { languagePack } from '../../../../../dev/service/language';

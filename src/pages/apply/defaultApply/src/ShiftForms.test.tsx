@@ -8,7 +8,7 @@ import { AzEntity } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { shiftMessages, shiftServicePaths } from '../../../../../dev/service/applyShift';
-import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../../dev/service/replies';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../../test/renderSignedInPage';

@@ -26,7 +26,7 @@ import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import { ClockRecordList } from './ClockRecordList';
 import { plainSuccess, recordOptions, type ClockRecord } from './clockRecords';
-import { checkSwap, getAdjustDetail, getClockDates, getFre } from './shiftService';
+import { checkSwap, getAdjustDetail, getClockDates, getFre } from './shiftFormService';
 
 export const shiftChooserRoute = '/selectShiftAdjust';
 const staffRoute = '/selectScheduleStaff';

@@ -2,7 +2,7 @@
 // picker closed is dropped; a failed page shows the list's error view with its retry.
 import { useEffect, useRef, useState } from 'react';
 import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
-import { recordsOf } from '../../../../mixin/ApprovalMixin';
+import { approvalPageOf } from '../../../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -48,7 +48,7 @@ export function AssociationFormList({
       const reply = await getUserDateLogs(pageNum, associationPageSize, (selectableData ?? []).join(','));
       if (!shown.current) return [];
       if (reply.code !== 200) throw new AssociationPageFailed(reply.code);
-      return recordsOf(reply.data);
+      return approvalPageOf(reply.data);
     },
   });
 

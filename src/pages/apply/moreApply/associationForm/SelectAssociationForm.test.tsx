@@ -7,7 +7,7 @@ import { tapThrottleMs } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { cataloguePaths } from '../../../../../dev/service/applyCatalogue';
-import { serviceUrl } from '../../../../../dev/service/fixtures';
+import { serviceUrl } from '../../../../../dev/service/replies';
 import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { stubListLayout } from '../../../../../test/listLayout';

@@ -5,7 +5,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { applyPaths, applySaveLog } from '../../../../../dev/service/apply';
-import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import {
   borrowStoredValues,
   designedForms,

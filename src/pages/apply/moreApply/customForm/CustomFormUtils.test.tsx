@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DateMode } from '@app/common';
 import { FakeGeolocation, setDeviceServices } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { fail, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../../dev/service/replies';
 import { pointAddress } from '../../../../../dev/service/applyCustomForm';
 import { server } from '../../../../../dev/service/node';
 import { signInAs, withServiceSession } from '../../../../../test/accountSession';

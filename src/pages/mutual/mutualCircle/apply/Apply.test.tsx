@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator, type PageProps } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import { rosterInfosJson } from '../../../../../dev/service/fixtures/mutual';
 import { rosterDays, rosterFees, rosterPositionIds } from '../../../../../dev/service/fixtures/mutualRoster';
 import { marketApplications, mutualMessages, mutualServicePaths } from '../../../../../dev/service/mutual';

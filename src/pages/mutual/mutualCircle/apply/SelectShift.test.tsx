@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../../dev/service/replies';
 import { selectShiftModelJson } from '../../../../../dev/service/fixtures/mutual';
 import { mutualServicePaths } from '../../../../../dev/service/mutual';
 import { server } from '../../../../../dev/service/node';

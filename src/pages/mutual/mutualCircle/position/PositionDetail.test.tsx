@@ -8,7 +8,7 @@ import {
   demoUserJson,
   type DemoAccount,
 } from '../../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import { marketPositionIds } from '../../../../../dev/service/fixtures/mutualMarket';
 import { resumeModelJson } from '../../../../../dev/service/fixtures/center';
 import { marketApplications, mutualServicePaths, positionFor } from '../../../../../dev/service/mutual';

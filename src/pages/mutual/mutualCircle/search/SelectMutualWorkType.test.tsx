@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { fail, ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import { businessInfoJson } from '../../../../../dev/service/fixtures/mutualApplied';
 import { mutualAppliedPaths } from '../../../../../dev/service/mutualApplied';
 import { server } from '../../../../../dev/service/node';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ok } from '../../../../../dev/service/fixtures';
+import { ok } from '../../../../../dev/service/replies';
 import {
   confirm,
   pressKey,

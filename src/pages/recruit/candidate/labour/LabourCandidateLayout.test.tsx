@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { fail, serviceUrl } from '../../../../../dev/service/fixtures';
+import { fail, serviceUrl } from '../../../../../dev/service/replies';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
 import { stubListLayout } from '../../../../../test/listLayout';

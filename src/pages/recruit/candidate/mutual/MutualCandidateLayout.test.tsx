@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../../dev/service/account';
-import { ok, serviceUrl } from '../../../../../dev/service/fixtures';
+import { ok, serviceUrl } from '../../../../../dev/service/replies';
 import { applicantStripJson } from '../../../../../dev/service/fixtures/recruitCandidates';
 import { dataListJson } from '../../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../../dev/service/node';

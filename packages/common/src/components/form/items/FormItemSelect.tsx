@@ -16,7 +16,7 @@ export interface FormItemSelectProps<V> {
   testId?: string;
 }
 
-const textOf = <V,>(options: readonly PickerEntity<V>[], value: V | null | undefined) =>
+const optionLabelOf = <V,>(options: readonly PickerEntity<V>[], value: V | null | undefined) =>
   options.find((option) => option.value === value)?.text ?? '';
 
 export function FormItemSelect<V>(props: FormItemSelectProps<V>) {
@@ -24,7 +24,7 @@ export function FormItemSelect<V>(props: FormItemSelectProps<V>) {
   const texts = useKitTexts();
   const [chosen, setChosen] = useFromPage(props, (p) => ({
     value: p.value,
-    text: textOf(p.options, p.value),
+    text: optionLabelOf(p.options, p.value),
   }));
 
   const open = () => {

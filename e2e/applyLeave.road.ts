@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { formIdOfType } from '../dev/service/apply';
 import { demoOrigin } from '../dev/service/demoPictures';
-import { serviceUrl } from '../dev/service/fixtures';
+import { serviceUrl } from '../dev/service/replies';
 import { newProcessJson } from '../dev/service/fixtures/applyWorkflow';
 import { leaveTypesJson } from '../dev/service/fixtures/leave';
 import { languagePack } from '../dev/service/language';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceUrl } from '../dev/service/fixtures';
+import { serviceUrl } from '../dev/service/replies';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';

@@ -3,10 +3,8 @@
 // every handler reads of a request first: whose token it carries and the fields of its form body.
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { CommonToolUtils } from '../../src/utils/CommonToolUtils';
-import { SERVICE_DOUBLE_BASE_URL } from './baseUrl';
-// Last: account.ts imports this module too and builds its handlers with `serviceUrl` and `signedIn` as it
-// loads, so the base URL must be read in first, and those two stay function declarations.
 import { accountFor, type DemoAccount } from './account';
+import { SERVICE_DOUBLE_BASE_URL } from './baseUrl';
 
 /** The address of a service path at the double. */
 export function serviceUrl(path: string): string {

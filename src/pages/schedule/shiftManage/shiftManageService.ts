@@ -3,7 +3,7 @@ import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { readEach } from '../../../model/common/readEach';
 import type { Outcome } from '../scheduleTable/scheduleService';
-import { recordsOf } from '../../../model/common/readPage';
+import { sentRowsOf } from '../../../model/common/readPage';
 
 export const shiftRequestPaths = {
   list: '/business/frequency/getList',
@@ -27,7 +27,7 @@ const allOf = (name: string) => ({ name, deptId: '', pageNum: 1, pageSize: -1 })
 export async function getShiftList(name: string): Promise<Outcome<ScheduleShiftModel[]>> {
   const reply = await DioUtils.request(shiftRequestPaths.list, { params: allOf(name), isFormData: true });
   if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEach(ScheduleShiftModel, recordsOf(reply.data)) };
+  return { ok: true, value: readEach(ScheduleShiftModel, sentRowsOf(reply.data)) };
 }
 
 /** The same for the picker, which the service answers with a plain list. */

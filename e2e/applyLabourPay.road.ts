@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { firstFiledId } from '../dev/service/filedApplications';
-import { serviceUrl } from '../dev/service/fixtures';
+import { serviceUrl } from '../dev/service/replies';
 import { demoPieceUnits } from '../dev/service/labour';
 import { languagePack } from '../dev/service/language';
 import { lastSavePrefix } from '../dev/service/leave';
