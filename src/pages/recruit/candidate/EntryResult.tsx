@@ -3,7 +3,7 @@
 import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import styles from '../distribute/DistributeSuccess.module.css';
+import styles from './EntryResult.module.css';
 
 export const entryResultTestIds = {
   page: 'recruit.entryResult.page.view',
@@ -25,13 +25,15 @@ export function EntryResult() {
         leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
       />
       <div className={styles.body}>
-        <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill="currentColor" />
-          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <div className={styles.checkBox}>
+          <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="11" fill="currentColor" />
+            <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </div>
         <strong className={styles.title}>{t.entrySucTitle}</strong>
-        <p>{t.candidateEntryWorkAttendanceStatusVisible}</p>
-        <p>{t.attendanceDefaultEntryAdjustPC}</p>
+        <p className={styles.explain}>{t.candidateEntryWorkAttendanceStatusVisible}</p>
+        <p className={styles.explain}>{t.attendanceDefaultEntryAdjustPC}</p>
         <div className={styles.buttons}>
           {CommonButton.primary(t.backBtnText, leave, {
             backgroundColor: 0xfff3f3f3,
