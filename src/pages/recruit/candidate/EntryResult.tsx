@@ -3,6 +3,7 @@
 import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
+import pageStyles from '../distribute/DistributeSuccess.module.css';
 import styles from './EntryResult.module.css';
 
 export const entryResultTestIds = {
@@ -19,7 +20,7 @@ export function EntryResult() {
     navigator.pop(true);
   };
   return (
-    <div className={styles.page} data-testid={entryResultTestIds.page}>
+    <div className={pageStyles.page} data-testid={entryResultTestIds.page}>
       <KitPageBar
         title={t.titleWithPrompt}
         leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
