@@ -687,7 +687,8 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
           returnDate: todayText(),
           begTime: `${todayText()}T10:10:00`,
           endTime: `${todayText()}T10:40:00`,
-          useTimeNum: 30,
+          // The service writes a length as a text with its unit, as the cleaning-done notice shows it.
+          useTimeNum: '30分钟',
         },
         roomTaskReturnWorkRecords: items.map((item, i) => ({
           ...item,
@@ -725,8 +726,8 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
       roomLouFang: {
         ...entry.room,
         begSweepTime: `${todayText()}T09:12:30`,
-        endSweepTime: `${todayText()}T09:40:00`,
-        lastSweepHours: 0.5,
+        endSweepTime: `${todayText()}T09:40:30`,
+        lastSweepHours: '28分钟',
       },
       roomTaskGoodsSupRecords: [
         { goodsName: '矿泉水', quantity: 2, goodsUnit: '瓶' },

@@ -184,4 +184,12 @@ describe('the pack endpoint of the service double', () => {
   ])('spells the key %s as %j when telling key-made texts', (key, words) => {
     expect(wordsOfKey(key)).toBe(words);
   });
+
+  it.each([
+    ['zh', '清洁点'],
+    ['en', 'spot'],
+    ['ja', '箇所'],
+  ] as const)('names the missing cleaning point when %s refuses a rework order', (lang, missing) => {
+    expect(languagePack(lang).reworkCleanCheck).toContain(missing);
+  });
 });

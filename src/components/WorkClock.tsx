@@ -130,20 +130,22 @@ function ClockRow({ edge, planned, clocked, status, kind, prefix, afterDayNum, t
         <span className={patched ? styles.patchedLabel : styles.realLabel}>
           {patched ? t.patchBtnText : t.patchOfReal}
         </span>
-        <span className={styles.clockText} data-testid={`${testId}.clock`}>
-          {clockText}
-        </span>
-        <span
-          className={styles.tag}
-          style={{
-            background: look.background,
-            color: look.color,
-            borderColor: look.border ?? look.background,
-          }}
-          data-code={look.code}
-          data-testid={`${testId}.status`}
-        >
-          {look.text}
+        <span className={styles.reading}>
+          <span className={styles.clockText} data-testid={`${testId}.clock`}>
+            {clockText}
+          </span>
+          <span
+            className={styles.tag}
+            style={{
+              background: look.background,
+              color: look.color,
+              borderColor: look.border ?? look.background,
+            }}
+            data-code={look.code}
+            data-testid={`${testId}.status`}
+          >
+            {look.text}
+          </span>
         </span>
       </div>
     </div>

@@ -43,6 +43,27 @@ export function chipTimeLine(shift: string): string {
   return getShiftTimeFromStr(shift).slice(0, 11).replaceAll(',', '');
 }
 
+/**
+ * The chip's time line. On a narrow phone a chip is narrower than "08:00-17:00", so the line may break
+ * after the range's dash, and only there, rather than run over the chip's rounded edges.
+ */
+function ChipTime({ text }: { text: string }) {
+  const dash = text.indexOf('-');
+  return (
+    <span className={styles.chipTime}>
+      {dash < 0 ? (
+        text
+      ) : (
+        <>
+          {text.slice(0, dash + 1)}
+          <wbr />
+          {text.slice(dash + 1)}
+        </>
+      )}
+    </span>
+  );
+}
+
 /** Whether a chip offers its delete corner: never for the empty cell, nor for the rest shift without a position. */
 export function isChipDeletable(shift: string, hasPosition: boolean): boolean {
   if (shift.includes('___')) return false;
@@ -88,7 +109,7 @@ export function ShiftColorBlock({
             <CloseIcon />
           </span>
         ) : (
-          <span className={styles.chipTime}>{chipTimeLine(shift)}</span>
+          <ChipTime text={chipTimeLine(shift)} />
         )}
       </button>
       {isChipDeletable(shift, position !== undefined) && (

@@ -154,9 +154,11 @@ describe('LaborForm', () => {
         }),
       ),
     );
-    await open({ publishType: PublishType.edit, applyId: 4302 });
+    const page = await open({ publishType: PublishType.edit, applyId: 4302 });
     await waitFor(() => expect(screen.getByTestId('apply.labour.piece.3.input')).toHaveValue('12'));
-    expect(screen.getByTestId('apply.labour.piece.3.default.button')).toHaveAttribute('aria-pressed', 'true');
+    const tick = screen.getByTestId('apply.labour.piece.3.default.button');
+    expect(tick).toHaveAttribute('aria-pressed', 'true');
+    expect(tick).toHaveTextContent(page.pack.pieceShowDf);
     expect(await params()).toMatchObject({
       payType: '1',
       paySalary: '',

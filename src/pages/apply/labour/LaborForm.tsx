@@ -55,6 +55,7 @@ import {
   type PayValues,
   type PieceUnit,
 } from './payRecords';
+import { priceRow } from './priceRow';
 import styles from './LaborForm.module.css';
 
 export interface LaborFormProps {
@@ -479,10 +480,9 @@ export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange,
     );
     if (pay.payType === '0') {
       items.push(
-        FormItem.input(salary, t.paySalary, {
-          keyboardType: KeyboardType.decimal,
+        priceRow(salary, t.paySalary, {
           testId: 'apply.labour.salary.input',
-          suffix: (
+          choice: (
             <FormItemRadio
               value={pay.payUnit}
               options={[
@@ -499,20 +499,18 @@ export function LaborForm({ publishType, oldOrNew, applyId, onBtnDisabledChange,
     } else {
       units.forEach((unit, index) =>
         items.push(
-          FormItem.input(unit.pic, unit.name, {
-            keyboardType: KeyboardType.decimal,
+          priceRow(unit.pic, unit.name, {
             suffixText: TranslationFormat.format(t.rmbPerCustomize, unit.unit),
             testId: `apply.labour.piece.${String(unit.id)}.input`,
-            suffix: (
+            choice: (
               <button
                 type="button"
                 className={styles.tick}
                 aria-pressed={unit.df === '1'}
-                aria-label={t.pieceShowDf}
-                title={t.pieceShowDf}
                 onClick={() => tickDefault(index)}
                 data-testid={`apply.labour.piece.${String(unit.id)}.default.button`}
               >
+                <span className={styles.tickLabel}>{t.pieceShowDf}</span>
                 <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
                   <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
                   {unit.df === '1' && (

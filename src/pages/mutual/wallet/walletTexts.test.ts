@@ -65,8 +65,17 @@ describe('the detail of a movement', () => {
     );
   });
 
-  it('heads an income with its amount text and an expense with its category', () => {
+  it('heads an income with its amount text', () => {
     expect(detailHeader(t, detail({ category: '3' }), SzType.income)).toBe(t.incomeAmount);
-    expect(detailHeader(t, detail({ category: '1' }), SzType.expense)).toBe(`${t.deduct}${t.amount}`);
+  });
+
+  it.each([
+    ['zh', '1', '扣款金额'],
+    ['en', '1', 'Deduction Amount'],
+    ['ja', '1', '控除金額'],
+    ['en', '3', 'Withdraw Amount'],
+  ])('heads an expense with its category and the amount, read right in %s', (lang, category, header) => {
+    const pack = languagePack(lang) as unknown as TranslationModel;
+    expect(detailHeader(pack, detail({ category }), SzType.expense)).toBe(header);
   });
 });

@@ -5,6 +5,7 @@ import type { WalletModel } from '../../../model/mutual/WalletModel';
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { FilterUtils } from '../../../utils/FilterUtils';
+import { joinTexts } from '../../../utils/joinTexts';
 import { NumberUtils } from '../../../utils/NumberUtils';
 
 export const SzType = { income: 0, expense: 1 } as const;
@@ -44,7 +45,7 @@ export const plainAmount = (money: number): string => String(money);
 export const detailHeader = (t: TranslationModel, detail: WalletDetailInfoModel, szType: SzType): string =>
   szType === SzType.income
     ? t.incomeAmount
-    : `${FilterUtils.userCategoryFilter(detail.category, t)}${t.amount}`;
+    : joinTexts(FilterUtils.userCategoryFilter(detail.category, t), t.amount);
 
 export interface DetailRow {
   readonly key: TranslationKey;

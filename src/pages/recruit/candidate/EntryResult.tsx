@@ -3,7 +3,8 @@
 import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import styles from '../distribute/DistributeSuccess.module.css';
+import pageStyles from '../distribute/DistributeSuccess.module.css';
+import styles from './EntryResult.module.css';
 
 export const entryResultTestIds = {
   page: 'recruit.entryResult.page.view',
@@ -19,19 +20,21 @@ export function EntryResult() {
     navigator.pop(true);
   };
   return (
-    <div className={styles.page} data-testid={entryResultTestIds.page}>
+    <div className={pageStyles.page} data-testid={entryResultTestIds.page}>
       <KitPageBar
         title={t.titleWithPrompt}
         leading={{ kind: 'close', onTap: leave, testId: entryResultTestIds.close }}
       />
       <div className={styles.body}>
-        <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill="currentColor" />
-          <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <div className={styles.checkBox}>
+          <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="11" fill="currentColor" />
+            <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </div>
         <strong className={styles.title}>{t.entrySucTitle}</strong>
-        <p>{t.candidateEntryWorkAttendanceStatusVisible}</p>
-        <p>{t.attendanceDefaultEntryAdjustPC}</p>
+        <p className={styles.explain}>{t.candidateEntryWorkAttendanceStatusVisible}</p>
+        <p className={styles.explain}>{t.attendanceDefaultEntryAdjustPC}</p>
         <div className={styles.buttons}>
           {CommonButton.primary(t.backBtnText, leave, {
             backgroundColor: 0xfff3f3f3,

@@ -8,6 +8,7 @@ import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { getSettlementRules } from './sendOrderService';
 import { SelectSettlementRule, readRules } from './SelectSettlementRule';
 import styles from './NoRule.module.css';
+import { WarningTriangle } from '../../../components/WarningTriangle';
 
 export interface NoRuleProps {
   intermediaryTenantId: number;
@@ -28,7 +29,11 @@ export function NoRule({ intermediaryTenantId, workType, onRule, testId }: NoRul
     if (!ticket.isLatest() || reply.code !== 200) return;
     const rules = readRules(reply.data);
     if (rules.length === 0) {
-      void CommonModal.showSingleButtonDialog({ title: t.noRuleTitle, message: t.noRuleMsg });
+      void CommonModal.showSingleButtonDialog({
+        title: t.noRuleTitle,
+        iconWidget: <WarningTriangle />,
+        message: t.noRuleMsg,
+      });
       return;
     }
     void CommonModal.showBottomDialog(

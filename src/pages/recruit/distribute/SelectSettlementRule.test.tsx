@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -76,6 +76,9 @@ describe('the no-rule row', () => {
   it('says so when the supplier has no rule', async () => {
     const { pack } = await render(unruledSupplierTenantId);
     expect(await screen.findByText(pack.noRuleTitle)).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('common.modal.dialog')).getByTestId('common.warning.triangle.icon'),
+    ).toBeInTheDocument();
     expect(screen.queryByTestId('recruit.selectRule.list.view')).toBeNull();
   });
 

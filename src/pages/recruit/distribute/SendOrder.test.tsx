@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -79,6 +79,16 @@ describe('the distribution page', () => {
     await open('0');
     expect(screen.getByTestId(`${card(58)}.price`)).toHaveTextContent('12');
     expect(screen.getByTestId(`${card(58)}.price`)).toHaveTextContent('8.5');
+  });
+
+  it('warns, with the triangle, that a count-pay supplier cannot be priced without piece units', async () => {
+    server.use(http.post(serviceUrl(recruitDistributePaths.pieceUnits), () => ok([])));
+    const { pack } = await open('0');
+    await userEvent.click(screen.getByTestId(`${card(58)}.price`));
+    const dialog = await screen.findByTestId('common.modal.dialog');
+    expect(dialog).toHaveTextContent(pack.unableDistributeTitleWithNoPiece);
+    expect(within(dialog).getByTestId('common.warning.triangle.icon')).toBeInTheDocument();
+    expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull();
   });
 
   it('stops after the mode is refused, with the reason, and sends no orders', async () => {

@@ -42,6 +42,7 @@ import { SupplierCard, supplierCardTestId, type SupplierCardActions } from './Su
 import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
+import { WarningTriangle } from '../../../components/WarningTriangle';
 
 export const distributeSuccessRoute = '/distributeSuccess';
 
@@ -175,6 +176,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
     if (row.salaryWay === '4' && pieceUnits.current.length === 0) {
       void CommonModal.showSingleButtonDialog({
         title: t.unableDistributeTitleWithNoPiece,
+        iconWidget: <WarningTriangle />,
         message: t.unableDistributeMsgWithNoPiece,
       });
       return;

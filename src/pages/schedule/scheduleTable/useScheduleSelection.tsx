@@ -28,6 +28,7 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import type { ScheduleData } from './useScheduleData';
+import { WarningTriangle } from '../../../components/WarningTriangle';
 
 export interface SelectionState {
   kind: SelectedType;
@@ -66,20 +67,6 @@ export interface ScheduleSelection {
   onApplyPattern: (pattern: readonly string[], end: string) => void;
   onScopeChanged: (currentScreen: boolean) => void;
   onClear: () => void;
-}
-
-function WarningIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="32"
-      height="32"
-      aria-hidden="true"
-      style={{ color: 'var(--warning, #ed7b2f)' }}
-    >
-      <path d="M12 2 1 21h22L12 2zm1 15h-2v2h2v-2zm0-7h-2v5h2v-5z" fill="currentColor" />
-    </svg>
-  );
 }
 
 export function useScheduleSelection(
@@ -135,7 +122,7 @@ export function useScheduleSelection(
         CommonModal.showSingleButtonDialog({
           title: t.unableScheduleTitle,
           message,
-          iconWidget: <WarningIcon />,
+          iconWidget: <WarningTriangle />,
         });
       const name = staffRow?.realName ?? '';
       if (refusal.kind === 'permission') void CommonToastUtils.showError(t.errMsgWithPermissionLimit);

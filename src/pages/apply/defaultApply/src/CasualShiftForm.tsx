@@ -9,6 +9,9 @@ import {
   CommonModal,
   CommonThemeConfigurator,
   FormItem,
+  FormItemLayout,
+  FormItemTitle,
+  FormItemType,
   RuleInfo,
   TextController,
   type CommonFormState,
@@ -163,7 +166,11 @@ export function CasualShiftForm({
       times.start,
       { isShowLabelStar: true },
     ),
-    FormItem.layout(t.clockTimePrompt, { labelColor: conflict ? failed : undefined }),
+    FormItem.of({
+      type: FormItemType.Title,
+      itemLayout: FormItemLayout.Base,
+      child: <FormItemTitle text={t.clockTimePrompt} style={conflict ? { color: failed } : undefined} />,
+    }),
     FormItem.textarea(reason, t.applyReason, { maxLength: 120, isShowBottomMargin: true }),
     FormItem.upload(
       attachments,

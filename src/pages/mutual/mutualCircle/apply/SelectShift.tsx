@@ -1,6 +1,6 @@
 // The shifts a worker may choose, searched by name; closes with the chosen one. One page for two routes,
 // which list from different service paths.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { Fragment, useEffect, useEffectEvent, useState } from 'react';
 import { CommonSearch, TextController, KitPageBar } from '@app/common';
 import { useNavigator, useRoute } from '@app/platform';
 import { SelectShiftModel } from '../../../../model/mutual/SelectShiftModel';
@@ -32,8 +32,13 @@ export const adjustShiftRoute = '/selectShiftAdjust';
 export const shiftPathOf = (routeName: string | null | undefined): string =>
   routeName === adjustShiftRoute ? mutualPaths.shiftsOfAdjust : mutualPaths.shiftsOfMarket;
 
+/** How the time ranges of a shift are separated; the card wraps between ranges, never inside one. */
+const rangeSeparator = ', ';
+
 const timesOf = (s: SelectShiftModel) =>
-  WorkTimeUtils.formatWorkTime(s.startTime1, s.endTime1, s.startTime2, s.endTime2, s.startTime3, s.endTime3);
+  WorkTimeUtils.formatWorkTime(s.startTime1, s.endTime1, s.startTime2, s.endTime2, s.startTime3, s.endTime3, {
+    split: rangeSeparator,
+  });
 
 export const chosenShiftOf = (s: SelectShiftModel): ChosenShift => ({
   lengthShift: s.lengthShift ?? '0',
@@ -101,7 +106,16 @@ export function SelectShift() {
             data-testid={shiftCardTestId(shift.id)}
           >
             <span className={styles.name}>{shift.name}</span>
-            <span className={styles.times}>{timesOf(shift)}</span>
+            <span className={styles.times}>
+              {timesOf(shift)
+                .split(rangeSeparator)
+                .map((range, index) => (
+                  <Fragment key={index}>
+                    {index > 0 && rangeSeparator}
+                    <span className={styles.range}>{range}</span>
+                  </Fragment>
+                ))}
+            </span>
           </button>
         ))}
       </div>

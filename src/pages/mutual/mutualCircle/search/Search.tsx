@@ -130,6 +130,8 @@ export function Search() {
         dates.start !== '' && dates.end !== ''
           ? TranslationFormat.format(t.expectedWorkingDateValue, dates.start, dates.end)
           : t.unlimited,
+      // Both ends of the range must be read, so a range too long for the row wraps instead of being cut.
+      valueTextOverflow: 'visible',
     }),
     FormItem.navigate(t.positionType, () => void chooseWorkType(), {
       valueText: workType?.name ?? t.unlimited,

@@ -25,6 +25,7 @@ import {
   qualityControlService,
 } from '../../qualityControlService';
 import { MarkForm, markFormMessage } from './markForm';
+import { markDialogPlacement } from './markDialogPlacement';
 import { MarkingSession } from './markingSession';
 import { playPolicyOf } from './playPolicy';
 
@@ -149,8 +150,12 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
         if (session.confirm(texts, length, message)) close();
       },
     };
-    return landscape
-      ? CommonModal.showRightDialog(content, CommonScreenUtils.screenWidth / 2, actions)
+    const placement = markDialogPlacement(landscape, {
+      width: CommonScreenUtils.screenWidth,
+      height: CommonScreenUtils.screenHeight,
+    });
+    return placement.side === 'right'
+      ? CommonModal.showRightDialog(content, placement.width, actions)
       : CommonModal.showBottomDialog(content, actions);
   };
 

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { joinTexts } from './joinTexts';
+
+describe('joinTexts', () => {
+  it.each([
+    ['two English words', ['Withdraw', 'Amount'], 'Withdraw Amount'],
+    ['two Chinese words', ['提现', '金额'], '提现金额'],
+    ['two Japanese words', ['出金', '金額'], '出金金額'],
+    ['Japanese ending in kana', ['控除', 'の金額'], '控除の金額'],
+    ['English before Chinese', ['ID', '号码'], 'ID号码'],
+    ['Chinese before English', ['提现', 'Amount'], '提现Amount'],
+    ['a part that already ends in a space', ['Withdraw ', 'Amount'], 'Withdraw Amount'],
+    ['English ending in punctuation', ['Fee:', 'Amount'], 'Fee: Amount'],
+    ['full-width punctuation', ['费用：', 'Amount'], '费用：Amount'],
+    ['an empty part', ['', 'Amount', ''], 'Amount'],
+    ['three English words', ['Redo', 'check', 'failed'], 'Redo check failed'],
+  ])('joins %s', (_case, parts, joined) => {
+    expect(joinTexts(...parts)).toBe(joined);
+  });
+});
