@@ -4,9 +4,10 @@ import { afterEach, describe, it } from 'vitest';
 import type { PhoneSession } from './harness';
 import {
   expectNoLayoutFaults,
-  layoutLanguages,
+  layoutScreens,
   layoutWalkTimeout,
   openSignedInWalk,
+  screenName,
 } from './layout/layoutRoad';
 
 const shellTabs = [
@@ -14,35 +15,38 @@ const shellTabs = [
   { tab: 'recruit', view: 'recruit.layout.view', tabs: 'recruit.tabs.tab', list: 'recruit.list' },
 ] as const;
 
-describe.each(layoutLanguages)('the layout of the shell tabs in %s', (lang, browserLanguage) => {
-  let phone: PhoneSession | undefined;
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-  });
+describe.each(layoutScreens.map((screen) => [screenName(screen), screen] as const))(
+  'the layout of the shell tabs in %s',
+  (_name, { lang, browserLanguage, width, height }) => {
+    let phone: PhoneSession | undefined;
+    afterEach(async () => {
+      await phone?.close();
+      phone = undefined;
+    });
 
-  it(
-    'holds on every list of the approvals and recruitment tabs and the first item of each',
-    async () => {
-      const session = await openSignedInWalk(lang, browserLanguage, 'tabs');
-      phone = session.phone;
-      const { walk } = session;
-      const { page } = phone;
+    it(
+      'holds on every list of the approvals and recruitment tabs and the first item of each',
+      async () => {
+        const session = await openSignedInWalk(lang, browserLanguage, 'tabs', { width, height });
+        phone = session.phone;
+        const { walk } = session;
+        const { page } = phone;
 
-      for (const shell of shellTabs) {
-        await page.getByTestId(`index.tabs.${shell.tab}.button`).click();
-        await page.getByTestId(shell.view).waitFor();
-        const tabs = page.getByTestId(shell.tabs);
-        for (let index = 0; index < (await tabs.count()); index++) {
-          await walk.switchTo(
-            `${shell.tab}.tab${index}`,
-            () => tabs.nth(index).click(),
-            page.getByTestId(`${shell.list}.${index}.view`),
-          );
+        for (const shell of shellTabs) {
+          await page.getByTestId(`index.tabs.${shell.tab}.button`).click();
+          await page.getByTestId(shell.view).waitFor();
+          const tabs = page.getByTestId(shell.tabs);
+          for (let index = 0; index < (await tabs.count()); index++) {
+            await walk.switchTo(
+              `${shell.tab}.tab${index}`,
+              () => tabs.nth(index).click(),
+              page.getByTestId(`${shell.list}.${index}.view`),
+            );
+          }
         }
-      }
-      expectNoLayoutFaults(walk);
-    },
-    layoutWalkTimeout,
-  );
-});
+        expectNoLayoutFaults(walk);
+      },
+      layoutWalkTimeout,
+    );
+  },
+);
