@@ -11,6 +11,7 @@ import {
   layoutWalkTimeout,
   openSignedInWalk,
   screenName,
+  smallJapanese,
 } from './layout/layoutRoad';
 import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
 
@@ -18,7 +19,7 @@ import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
 // whose end falls on the next day.
 const attendanceDays = ['01', '08', '11', '12'] as const;
 
-describe.each(layoutScreens.map((screen) => [screenName(screen), screen] as const))(
+describe.each([...layoutScreens, smallJapanese].map((screen) => [screenName(screen), screen] as const))(
   'the layout of the personal centre in %s',
   (_name, { lang, browserLanguage, width, height }) => {
     let phone: PhoneSession | undefined;

@@ -117,6 +117,16 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['wrappedButton'],
   },
   {
+    name: 'a short hint cut by its field',
+    body: `<div class="card"><input style="width:40px" placeholder="Enter code"></div>`,
+    expected: ['cutText'],
+  },
+  {
+    name: 'a hint that fits its field',
+    body: `<div class="card"><input style="width:200px" placeholder="Code"></div>`,
+    expected: [],
+  },
+  {
     name: 'a page wider than the screen',
     body: `<div class="card" style="width:500px">Wide</div>`,
     expected: ['pageTooWide'],

@@ -244,6 +244,31 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     }
   }
 
+  // A field's hint is a text too: a short one shows whole in its empty field.
+  const ruler = document.createElement('canvas').getContext('2d');
+  for (const field of screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    const hint = field.placeholder.trim();
+    if (!ruler || hint === '' || field.value !== '' || [...hint].length > rules.shortText || !isShown(field))
+      continue;
+    const style = getComputedStyle(field, '::placeholder');
+    ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const own = styleOf(field);
+    const room =
+      field.clientWidth -
+      parseFloat(own.paddingLeft) -
+      parseFloat(own.paddingRight) -
+      parseFloat(own.textIndent);
+    const width = ruler.measureText(hint).width;
+    if (width > room + 1) {
+      faults.push({
+        kind: 'cutText',
+        text: hint,
+        where: whereOf(field),
+        detail: `a hint ${round(width)} wide in a field with ${round(room)} of room`,
+      });
+    }
+  }
+
   // 3. A badge never lies over a text outside itself, as far as both are drawn.
   for (const badge of badges) {
     const mark = clipped(badge.getBoundingClientRect(), badge).seen;
@@ -420,7 +445,6 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
 
   // 4d. A label and its value side by side in one row share one baseline. The baseline is where the
   // text's own font puts it: the top of its letter box plus the font's ascent.
-  const ruler = document.createElement('canvas').getContext('2d');
   const baselineOf = (piece: Box, style: CSSStyleDeclaration) => {
     if (!ruler) return piece.bottom;
     ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -447,7 +471,13 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     const b = drawnTexts[index + 1];
     if (!b || a.pieces.length !== 1 || b.pieces.length !== 1 || a.parent === b.parent) continue;
     const [pa, pb] = [a.pieces[0]!, b.pieces[0]!];
-    const beside = pa.right <= pb.left + 1 && Math.min(pa.bottom, pb.bottom) > Math.max(pa.top, pb.top);
+    // Side by side on one line, and both read as words: a required mark's "*" is no label.
+    const least = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
+    const beside =
+      pa.right <= pb.left + 1 &&
+      Math.abs(pa.top + pa.bottom - pb.top - pb.bottom) / 2 < least / 2 &&
+      letter.test(a.node.data) &&
+      letter.test(b.node.data);
     const row = beside ? rowOf(a.parent, b.parent) : null;
     if (!row || !plainUpTo(a.parent, row) || !plainUpTo(b.parent, row)) continue;
     const [sa, sb] = [styleOf(a.parent), styleOf(b.parent)];

@@ -36,6 +36,9 @@ export const layoutScreens: readonly LayoutScreen[] = [
   { lang: 'en', browserLanguage: 'en-US', ...smallPhone },
 ];
 
+/** Japanese on a small phone, where the account pages' code rows are tightest. */
+export const smallJapanese: LayoutScreen = { lang: 'ja', browserLanguage: 'ja-JP', ...smallPhone };
+
 /** "zh at 320x568", for a test's name. */
 export const screenName = (screen: LayoutScreen): string =>
   `${screen.lang} at ${screen.width}x${screen.height}`;
