@@ -82,6 +82,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['squeezedLabel'],
   },
   {
+    name: 'a turned stamp on one line',
+    body: `<div class="card"><div style="width:70px;height:70px;display:flex;align-items:center;justify-content:center;border:2px solid #0a0;border-radius:50%;transform:rotate(-18deg)">Approved</div></div>`,
+    expected: [],
+  },
+  {
     name: 'a label broken inside a word',
     body: `<div class="card"><span style="display:inline-block;width:8ch;font-family:monospace;word-break:break-all">Shift name</span></div>`,
     expected: ['squeezedLabel'],

@@ -304,8 +304,11 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     }
     return words;
   };
-  type Line = { top: number; bottom: number; text: string; first: number };
-  /** The lines a text is drawn on, read from the box of each of its characters. */
+  type Line = { top: number; bottom: number; left: number; text: string; first: number };
+  /**
+   * The lines a text is drawn on, read from the box of each of its characters: a character goes on with
+   * the line when it stands beside the one before it, so a turned text (a stamp) still reads as one line.
+   */
   const linesOf = (node: Text): Line[] => {
     const lines: Line[] = [];
     const range = document.createRange();
@@ -320,8 +323,9 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
         const middle = (box.top + box.bottom) / 2;
         const line = lines.at(-1);
         if (box.width > 0 || box.height > 0) {
-          if (line && middle > line.top && middle < line.bottom) line.text += char;
-          else lines.push({ top: box.top, bottom: box.bottom, text: char, first: at });
+          if (line && middle > line.top && middle < line.bottom && box.left >= line.left - 1)
+            Object.assign(line, { top: box.top, bottom: box.bottom, left: box.left, text: line.text + char });
+          else lines.push({ top: box.top, bottom: box.bottom, left: box.left, text: char, first: at });
         }
       }
       at += size;
