@@ -517,16 +517,8 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     const { inScroller, scrollsSideways, seen } = clipped(rect, control.parentElement ?? control);
     if (inScroller || scrollsSideways || area(seen) < 1) continue;
     const style = styleOf(control);
-    const flat = ['TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'].every(
-      (corner) =>
-        parseFloat(
-          style.getPropertyValue(
-            `border-${corner
-              .replace(/([A-Z])/g, '-$1')
-              .toLowerCase()
-              .slice(1)}-radius`,
-          ),
-        ) === 0,
+    const flat = ['top-left', 'top-right', 'bottom-left', 'bottom-right'].every(
+      (corner) => parseFloat(style.getPropertyValue(`border-${corner}-radius`)) === 0,
     );
     if (flat && rect.left <= 1 && rect.right >= viewWidth - 1) continue;
     if (rect.left < rules.controlInset || rect.right > viewWidth - rules.controlInset) {

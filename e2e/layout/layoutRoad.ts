@@ -1,6 +1,6 @@
 // What the layout roads share: the languages they walk in, the phone they open signed in as the demo
 // manager, and the one assertion they end with.
-import { expect } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { PackLanguage } from '../../dev/service/language';
 import { openPhone, type PhoneSession } from '../harness';
 import { signInToHome } from '../pages/signIn';
@@ -74,4 +74,37 @@ export function expectNoLayoutFaults(walk: LayoutWalk, designed: readonly Design
   if (report.length > 0)
     console.log([`layout faults (screenshots in ${walk.shotsFolder}):`, ...report].join('\n'));
   expect(report, `layout faults (screenshots in ${walk.shotsFolder})`).toEqual([]);
+}
+
+/**
+ * A walk's test on each of `screens`: a phone signed in as the demo manager with its walk (screenshots
+ * under `label`), handed to `walkOver`, and the phone closed after it.
+ */
+export function describeLayoutWalk(
+  title: string,
+  screens: readonly LayoutScreen[],
+  label: string,
+  test: string,
+  walkOver: (session: LayoutSession, screen: LayoutScreen) => Promise<void>,
+): void {
+  describe.each(screens.map((screen) => [screenName(screen), screen] as const))(
+    `${title} in %s`,
+    (_name, screen) => {
+      let phone: PhoneSession | undefined;
+      afterEach(async () => {
+        await phone?.close();
+        phone = undefined;
+      });
+
+      it(
+        test,
+        async () => {
+          const session = await openSignedInWalk(screen.lang, screen.browserLanguage, label, screen);
+          phone = session.phone;
+          await walkOver(session, screen);
+        },
+        layoutWalkTimeout,
+      );
+    },
+  );
 }
