@@ -62,6 +62,76 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['badgeOverText'],
   },
   {
+    name: 'a time drawn over its label',
+    body: `<div class="card"><div class="row"><span>Clocked</span><span style="position:relative;left:-30px">08:03</span></div></div>`,
+    expected: ['textOverText'],
+  },
+  {
+    name: 'a fixed bar over the list scrolled under it',
+    body: `<div style="position:fixed;top:0;left:0;right:0;height:40px;background:#fff"><span style="margin-left:12px">Title</span></div><div class="card" style="margin-top:20px"><span>Row one</span></div>`,
+    expected: [],
+  },
+  {
+    name: 'a Latin label squeezed a few letters a line',
+    body: `<div class="card"><span style="display:inline-block;width:20px;overflow-wrap:anywhere">Clocked</span></div>`,
+    expected: ['squeezedLabel'],
+  },
+  {
+    name: 'a CJK label squeezed one character a line',
+    body: `<div class="card"><span style="display:inline-block;width:16px">实际打卡</span></div>`,
+    expected: ['squeezedLabel'],
+  },
+  {
+    name: 'a turned stamp on one line',
+    body: `<div class="card"><div style="width:70px;height:70px;display:flex;align-items:center;justify-content:center;border:2px solid #0a0;border-radius:50%;transform:rotate(-18deg)">Approved</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a label broken inside a word',
+    body: `<div class="card"><span style="display:inline-block;width:8ch;font-family:monospace;word-break:break-all">Shift name</span></div>`,
+    expected: ['squeezedLabel'],
+  },
+  {
+    name: 'a CJK label breaking between its characters',
+    body: `<div class="card"><span style="display:inline-block;width:4em">请选择考勤类型</span></div>`,
+    expected: [],
+  },
+  {
+    name: 'a value sitting below its label',
+    body: `<div class="card"><div class="row" style="align-items:flex-start"><span>工号</span><span style="padding-top:6px">2024</span></div></div>`,
+    expected: ['offBaseline'],
+  },
+  {
+    name: 'a CJK label and digits on one baseline',
+    body: `<div class="card"><div class="row" style="align-items:baseline"><span>工号</span><span style="font-size:15px">2024-12-30</span></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a search box on both screen edges',
+    body: `<div style="background:#fff;padding:8px 0"><input style="display:block;width:100%;box-sizing:border-box;border:1px solid #ccc;border-radius:16px;padding:4px 12px" placeholder="Search"></div>`,
+    expected: ['controlAtEdge'],
+  },
+  {
+    name: 'a flat bar the whole screen wide holding its button text inset',
+    body: `<button style="display:block;width:100%;border:0;border-radius:0;background:#07c;color:#fff;padding:12px">Submit</button>`,
+    expected: [],
+  },
+  {
+    name: 'a button of three words on three lines',
+    body: `<div class="card"><button style="width:64px;padding:0 2px">Add missed clock</button></div>`,
+    expected: ['wrappedButton'],
+  },
+  {
+    name: 'a short hint cut by its field',
+    body: `<div class="card"><input style="width:40px" placeholder="Enter code"></div>`,
+    expected: ['cutText'],
+  },
+  {
+    name: 'a hint that fits its field',
+    body: `<div class="card"><input style="width:200px" placeholder="Code"></div>`,
+    expected: [],
+  },
+  {
     name: 'a page wider than the screen',
     body: `<div class="card" style="width:500px">Wide</div>`,
     expected: ['pageTooWide'],

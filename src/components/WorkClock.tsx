@@ -56,6 +56,11 @@ type Edge = 'start' | 'end';
 
 const patchedKind = '2';
 
+// The kit centres a mark on the corner it is moved from. The day mark's middle stands 6 above the
+// planned time's top, 28 to its right: in the gap between the rows, clear of the start row's texts above
+// and of the end label beside the time.
+const badgeOffset = { x: 28, y: -6 };
+
 /** "MM.dd" of a yyyy-MM-dd text moved by `days`. */
 export function monthDayOf(date: string, days: number): string {
   const moved = days === 0 ? date : dayjs(date).add(days, 'day').format('YYYY-MM-DD');
@@ -118,7 +123,7 @@ function ClockRow({ edge, planned, clocked, status, kind, prefix, afterDayNum, t
             child={plannedText}
             color={0xfffe9600}
             text={`+${TranslationFormat.format(t.dayNumUnitWithValue, afterDayNum)}`}
-            offset={{ x: 28, y: -10 }}
+            offset={badgeOffset}
             testId={`${testId}.badge`}
           />
         ) : (
@@ -130,7 +135,7 @@ function ClockRow({ edge, planned, clocked, status, kind, prefix, afterDayNum, t
         <span className={patched ? styles.patchedLabel : styles.realLabel}>
           {patched ? t.patchBtnText : t.patchOfReal}
         </span>
-        <span className={styles.reading}>
+        <span className={styles.value}>
           <span className={styles.clockText} data-testid={`${testId}.clock`}>
             {clockText}
           </span>

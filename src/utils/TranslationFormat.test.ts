@@ -49,3 +49,18 @@ describe('TranslationFormat.format', () => {
     expect(format('{v} h', double(8.0))).toBe('8.0 h');
   });
 });
+
+describe('TranslationFormat.gap', () => {
+  it.each([
+    ['Demo asks for your verified identity', 'Face verification', ' '],
+    ['Withdraw', 'Amount', ' '],
+    ['申请获取你的实名信息', '人脸认证', ''],
+    ['本人確認情報の取得を求めています', '顔認証', ''],
+    ['Demo申请', 'Face', ''],
+    ['ends with a blank ', 'Face', ''],
+    ['', 'Face', ''],
+    ['合计：', '12', ''],
+  ])('puts %j and %j together with %j between them', (before, after, between) => {
+    expect(TranslationFormat.gap(before, after)).toBe(between);
+  });
+});

@@ -34,8 +34,24 @@ function format(text: string, a?: unknown, b?: unknown, c?: unknown): string {
   return result;
 }
 
+// Scripts written without spaces between words, and their punctuation and full-width forms.
+const unspaced = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303f\uff00-\uffef]/u;
+
+/**
+ * What stands between two pack texts shown one after the other: a blank where both sides are written
+ * with spaces between words ("…identity" and "Face verification"), nothing beside CJK or a blank
+ * already there.
+ */
+function gap(before: string, after: string): string {
+  const last = before.at(-1);
+  const first = after[0];
+  if (last === undefined || first === undefined || /\s/.test(last) || /\s/.test(first)) return '';
+  return unspaced.test(last) || unspaced.test(first) ? '' : ' ';
+}
+
 export const TranslationFormat = {
   format,
+  gap,
   /** Marks a number to be shown as a double: 8 gives "8.0", 7.5 gives "7.5". */
   double: (value: number): DoubleValue => new DoubleValue(value),
 } as const;

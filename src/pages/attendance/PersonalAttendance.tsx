@@ -21,7 +21,7 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../../routers/pushRoute';
 import { getCalendar, type CalendarData } from './attendanceService';
-import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
+import { DayPanel, dayActionsOf, dayPanelOf, endDayOffsetOf } from './personalAttendanceRules';
 import { WorkClock } from '../../components/WorkClock';
 import { ApplyType } from '../../model/enums/ApplyType';
 import styles from './PersonalAttendance.module.css';
@@ -141,7 +141,7 @@ export function PersonalAttendance() {
           {...record}
           title={record.freName}
           subTitle=""
-          afterDayNum={record.start === '0' ? record.afterDayNum : null}
+          afterDayNum={endDayOffsetOf(record)}
           date={selectedDate}
           bottom={actionRow(record)}
         />

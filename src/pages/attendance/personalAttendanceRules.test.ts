@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { personalAttentanceModelJson } from '../../../dev/service/fixtures/center';
 import type { JsonObject } from '../../model/defineModel';
 import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
-import { DayPanel, dayActionsOf, dayPanelOf } from './personalAttendanceRules';
+import { DayPanel, dayActionsOf, endDayOffsetOf, dayPanelOf } from './personalAttendanceRules';
 
 const allClocked: JsonObject = {
   startStatus1: '正常',
@@ -120,5 +120,15 @@ describe('dayActionsOf', () => {
 
   it('offers no cleaning records without cleaning tasks', () => {
     expect(dayActionsOf(dayOf({ hasTaskRoom: null }), date, at('2024-03-05 08:00')).cleanRecord).toBe(false);
+  });
+});
+
+describe('endDayOffsetOf', () => {
+  it.each([
+    ['the first day of a night shift', { start: '0', dayType: '1', afterDayNum: 1 }, 1],
+    ['an ordinary day the service marks as a start', { start: '0', dayType: '0', afterDayNum: 0 }, null],
+    ['a later day of a shift over several days', { start: null, dayType: '1', afterDayNum: 1 }, null],
+  ])('gives %s the offset %s', (_case, overrides, offset) => {
+    expect(endDayOffsetOf(dayOf(overrides))).toBe(offset);
   });
 });

@@ -33,6 +33,14 @@ const hhmm = /^([01]\d|2[0-3]):[0-5]\d$/;
 const isOrdinary = (r: PersonalAttentanceModel) => r.workNum !== 0 && r.dayType === '0';
 const isFirstDay = (r: PersonalAttentanceModel) => r.workNum !== 0 && r.dayType === '1' && r.start === '0';
 
+/**
+ * The days after the selected one on which the end clocks fall: on the first day of a shift over
+ * several days only. An ordinary day marked as a start carries no day mark ("+0 days") and no dates.
+ */
+export function endDayOffsetOf(r: PersonalAttentanceModel): number | null {
+  return isFirstDay(r) ? (r.afterDayNum ?? null) : null;
+}
+
 function isUnclocked(r: PersonalAttentanceModel): boolean {
   const missed = (...words: string[]) => words.includes(unclockedWord);
   return (

@@ -23,14 +23,16 @@ export function CertificationThird() {
   // Read once; a user without a real name on record confirms an empty name line.
   const [realName] = useState(() => (userInfo.hasCurrent ? (userInfo.current.realName ?? '') : ''));
   const [agreed, setAgreed] = useState(false);
+  const applyFor = TranslationFormat.format(t.certApplyFor, settings.appDisplayName);
 
   return (
     <div className={styles.page} data-testid="certificationThird.page">
       <KitPageBar title={t.certVerify} leading={{ kind: 'back', testId: 'certificationThird.back.button' }} />
       <div className={styles.applyFor}>
         <img src={logo} alt="" width={40} height={40} />
-        <span className={styles.bold}>
-          {TranslationFormat.format(t.certApplyFor, settings.appDisplayName)}
+        <span className={styles.bold} data-testid="certificationThird.applyFor.text">
+          {applyFor}
+          {TranslationFormat.gap(applyFor, t.certByFacial)}
           <span className={styles.large}>{t.certByFacial}</span>
         </span>
       </div>
