@@ -2,7 +2,7 @@
 // the compiler against the route catalogue. A navigation that still fails (the permission hook or a
 // page table that lacks the route) leaves the opener as it was, and the failure goes to the crash
 // reports instead of an unhandled rejection.
-import { deviceServices, type NavigatorState, type RoutePredicate } from '@app/platform';
+import { deviceServices, globalNavigatorKey, type NavigatorState, type RoutePredicate } from '@app/platform';
 import type { AppRouteName } from './routeNames';
 import type { ViewerRouteName } from './viewerRoutes';
 
@@ -28,6 +28,19 @@ export function pushRoute<T = unknown>(
   args?: unknown,
 ): Promise<PushOutcome<T>> {
   return outcomeOf(() => navigator.pushNamed<T>(name, args));
+}
+
+/**
+ * Opens the named page on the application's root navigator, for openers that have no page of their own
+ * or may leave the screen before the page closes (a form's row, a list row); not opened while no
+ * navigator is mounted.
+ */
+export function pushRouteOnRoot<T = unknown>(
+  name: OpenableRouteName,
+  args?: unknown,
+): Promise<PushOutcome<T>> {
+  const navigator = globalNavigatorKey.currentState;
+  return navigator ? pushRoute<T>(navigator, name, args) : Promise.resolve({ opened: false });
 }
 
 /** Opens the named page in place of the current one, whose opener receives `result`. */

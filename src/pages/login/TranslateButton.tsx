@@ -1,8 +1,9 @@
 // The language button of the login page: the current pack's name of its own language between a
 // translate mark and a forward arrow; a tap opens the language page.
 import { CommonButton } from '@app/common';
-import { globalNavigatorKey, useWatch } from '@app/platform';
+import { useWatch } from '@app/platform';
 import { TranslationInfo } from '../../provider/TranslationInfo';
+import { pushRouteOnRoot } from '../../routers/pushRoute';
 
 const iconColour = '#333333';
 
@@ -33,7 +34,7 @@ export function TranslateButton() {
   const label = useWatch(TranslationInfo, (info) => info.translateButtonText);
   return CommonButton.primary(
     label ?? '',
-    () => void globalNavigatorKey.currentState?.pushNamed('/selectLanguage'),
+    () => void pushRouteOnRoot('/selectLanguage'),
     {
       width: 140,
       height: 36,
