@@ -20,13 +20,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
 import { QualityControlList } from './QualityControlList';
-import {
-  dateTextsOf,
-  qualityControlKeys,
-  qualityControlMenuIds,
-  qualityControlRoutes,
-  qualityControlService,
-} from './qualityControlService';
+import { dateTextsOf, qualityControlKeys, qualityControlMenuIds, qualityControlService } from './qualityControlService';
 import styles from './QualityControl.module.css';
 import { recordListOf } from '../../model/common/readPage';
 
@@ -105,7 +99,7 @@ function QualityControlBody() {
   };
 
   const chooseDepart = async () => {
-    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, qualityControlRoutes.departPicker, {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, '/selectScheduleDepart', {
       isWithPermission: true,
     });
     const first = outcome.opened ? outcome.result?.[0] : undefined;

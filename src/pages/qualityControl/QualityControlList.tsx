@@ -12,13 +12,7 @@ import { readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
-import {
-  QualityControlPageFailed,
-  qualityControlKeys,
-  qualityControlPageSize,
-  qualityControlRoutes,
-  qualityControlService,
-} from './qualityControlService';
+import { QualityControlPageFailed, qualityControlKeys, qualityControlPageSize, qualityControlService } from './qualityControlService';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
 
@@ -57,7 +51,7 @@ export function QualityControlList() {
   const openPerson = (card: QualityControlModel) => {
     const first = card.videoListsMonitoring[0];
     if (!first) return;
-    void pushRoute(navigator, qualityControlRoutes.person, {
+    void pushRoute(navigator, '/surveillanceVideo', {
       bindId: first.bindId,
       userId: first.userId,
       deptId: first.deptId,

@@ -9,14 +9,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
-import {
-  qualityControlMenuIds,
-  qualityControlPageSize,
-  qualityControlRoutes,
-  qualityControlService,
-  titleDate,
-  videoInfoOfEvent,
-} from '../qualityControlService';
+import { qualityControlMenuIds, qualityControlPageSize, qualityControlService, titleDate, videoInfoOfEvent } from '../qualityControlService';
 import { useFilledCount } from '../useFilledCount';
 import { VideoPicture, pictureSize } from '../VideoPicture';
 import { cardsOf, useDateFilter } from './personLists';
@@ -46,7 +39,7 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
       return;
     }
-    void pushRoute(navigator, qualityControlRoutes.detail, {
+    void pushRoute(navigator, '/surveillanceVideoDetail', {
       videoTitle: TranslationFormat.format(t.videoTitle, event.beUserName, titleDate(event.dateTime)),
       videoInfo: videoInfoOfEvent(event),
       startAt: event.startTimePoint,

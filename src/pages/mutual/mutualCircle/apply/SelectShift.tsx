@@ -26,11 +26,9 @@ export interface ChosenShift {
   freTime: string;
 }
 
-export const adjustShiftRoute = '/selectShiftAdjust';
-
 /** The list's path by the route the page was opened under. */
 export const shiftPathOf = (routeName: string | null | undefined): string =>
-  routeName === adjustShiftRoute ? mutualPaths.shiftsOfAdjust : mutualPaths.shiftsOfMarket;
+  routeName === '/selectShiftAdjust' ? mutualPaths.shiftsOfAdjust : mutualPaths.shiftsOfMarket;
 
 const timesOf = (s: SelectShiftModel) =>
   WorkTimeUtils.formatWorkTime(s.startTime1, s.endTime1, s.startTime2, s.endTime2, s.startTime3, s.endTime3);
