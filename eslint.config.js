@@ -25,8 +25,9 @@ const secretLog = {
 // siblings), so the compiler checks every name; the navigator's own named pushes take any text.
 const namedPush = {
   selector:
-    "CallExpression > MemberExpression.callee > Identifier.property[name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
-  message: 'open a page by name through pushRoute, replaceRoute or pushRouteAndRemoveUntil (src/routers).',
+    'CallExpression > MemberExpression.callee > Identifier.property[name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]',
+  message:
+    'open a page by name through pushRoute or its siblings in src/routers (pushRouteOnRoot, replaceRoute, pushRouteAndRemoveUntil).',
 };
 
 // A page area reaches another only by route name, never by import. The one named exception: the shell
