@@ -34,11 +34,10 @@ export function CertificationFirst() {
           onTap={() => setAgreed((value) => !value)}
           testId="certificationFirst.agreement"
         />
-        {CommonButton.primary(
-          t.startCertBtnText,
-          () => void pushRoute(navigator, '/certificationSecond'),
-          { disabled: !agreed, testId: 'certificationFirst.start.button' },
-        )}
+        {CommonButton.primary(t.startCertBtnText, () => void pushRoute(navigator, '/certificationSecond'), {
+          disabled: !agreed,
+          testId: 'certificationFirst.start.button',
+        })}
       </div>
     </div>
   );

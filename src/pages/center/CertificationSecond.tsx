@@ -121,11 +121,10 @@ export function CertificationSecond() {
         );
       })}
       <div className={styles.button}>
-        {CommonButton.primary(
-          t.nextStepBtnText,
-          () => void replaceRoute(navigator, '/certificationThird'),
-          { disabled: !bothDone, testId: 'certificationSecond.next.button' },
-        )}
+        {CommonButton.primary(t.nextStepBtnText, () => void replaceRoute(navigator, '/certificationThird'), {
+          disabled: !bothDone,
+          testId: 'certificationSecond.next.button',
+        })}
       </div>
     </div>
   );

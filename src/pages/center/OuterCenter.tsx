@@ -59,8 +59,7 @@ async function openCart({ navigator }: RowState): Promise<void> {
     void CommonToastUtils.showInfo(reply.msg ?? '');
     return;
   }
-  if (Object.keys(reply.cart).length > 0)
-    await pushRoute(navigator, '/myStuff', { cartData: reply.cart });
+  if (Object.keys(reply.cart).length > 0) await pushRoute(navigator, '/myStuff', { cartData: reply.cart });
 }
 
 // Until the first résumé reply the row shows no value rather than guess.
@@ -81,11 +80,7 @@ const menuRows: readonly MenuRow[] = [
     titleKey: 'certVerify',
     groupEnd: false,
     content: ({ t, user }) => (user.hasAuth ? t.certified : t.uncertified),
-    tap: (s) =>
-      void pushRoute(
-        s.navigator,
-        s.user.hasAuth ? '/certificationResult' : '/certificationFirst',
-      ),
+    tap: (s) => void pushRoute(s.navigator, s.user.hasAuth ? '/certificationResult' : '/certificationFirst'),
   },
   { titleKey: 'accountSecurity', groupEnd: true, tap: open('/security') },
   { titleKey: 'switchLanguage', groupEnd: false, tap: open('/selectLanguage') },

@@ -44,8 +44,7 @@ export function RoomCleanList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts load once when first shown
   }, []);
 
-  const openBoard = (args: Record<string, unknown>) =>
-    void pushRoute(navigator, '/houseStatePicture', args);
+  const openBoard = (args: Record<string, unknown>) => void pushRoute(navigator, '/houseStatePicture', args);
 
   const rows = (
     group: readonly RoomCountModel[],

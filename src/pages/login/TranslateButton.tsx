@@ -32,18 +32,14 @@ function ForwardIcon() {
 
 export function TranslateButton() {
   const label = useWatch(TranslationInfo, (info) => info.translateButtonText);
-  return CommonButton.primary(
-    label ?? '',
-    () => void pushRouteOnRoot('/selectLanguage'),
-    {
-      width: 140,
-      height: 36,
-      fontSize: 14,
-      backgroundColor: 0xfff0f0f0,
-      textColor: 0x99000000,
-      prefix: <TranslateIcon />,
-      suffix: <ForwardIcon />,
-      testId: 'login.language.button',
-    },
-  );
+  return CommonButton.primary(label ?? '', () => void pushRouteOnRoot('/selectLanguage'), {
+    width: 140,
+    height: 36,
+    fontSize: 14,
+    backgroundColor: 0xfff0f0f0,
+    textColor: 0x99000000,
+    prefix: <TranslateIcon />,
+    suffix: <ForwardIcon />,
+    testId: 'login.language.button',
+  });
 }

@@ -20,7 +20,12 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
 import { QualityControlList } from './QualityControlList';
-import { dateTextsOf, qualityControlKeys, qualityControlMenuIds, qualityControlService } from './qualityControlService';
+import {
+  dateTextsOf,
+  qualityControlKeys,
+  qualityControlMenuIds,
+  qualityControlService,
+} from './qualityControlService';
 import styles from './QualityControl.module.css';
 import { recordListOf } from '../../model/common/readPage';
 

@@ -12,7 +12,12 @@ import { readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
-import { QualityControlPageFailed, qualityControlKeys, qualityControlPageSize, qualityControlService } from './qualityControlService';
+import {
+  QualityControlPageFailed,
+  qualityControlKeys,
+  qualityControlPageSize,
+  qualityControlService,
+} from './qualityControlService';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
 

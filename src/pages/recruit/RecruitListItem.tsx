@@ -74,8 +74,7 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
 
   const openCandidates = async () => {
     if (!candidateMenuIds.some((id) => menuIds.includes(id))) return;
-    const route =
-      record.type === '2' ? '/mutualCandidateLayout' : '/labourCandidateLayout';
+    const route = record.type === '2' ? '/mutualCandidateLayout' : '/labourCandidateLayout';
     const outcome = await pushRoute(navigator, route, { workId: record.id });
     if (outcome.opened && outcome.result === true) reload();
   };

@@ -42,7 +42,10 @@ export interface FaceCaptureView {
 export type FaceRequests = typeof faceService;
 
 // The page that a passed identity check leads to.
-const changePages: Record<VerifyType, SettingRoute | null> = { ...settingRoutes, [VerifyType.bindWeChat]: null };
+const changePages: Record<VerifyType, SettingRoute | null> = {
+  ...settingRoutes,
+  [VerifyType.bindWeChat]: null,
+};
 
 function staffOf(data: unknown): Record<string, unknown> | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data)

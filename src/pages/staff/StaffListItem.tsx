@@ -134,10 +134,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
 
   const openInfo = () => {
     const args = { isDismiss: kind === null, id: record.id, userId: record.userId };
-    const route =
-      kind === StaffKind.labour || kind === StaffKind.mutual
-        ? '/candidateInfo'
-        : '/fulltimeInfo';
+    const route = kind === StaffKind.labour || kind === StaffKind.mutual ? '/candidateInfo' : '/fulltimeInfo';
     void pushRoute(navigator, route, args);
   };
 

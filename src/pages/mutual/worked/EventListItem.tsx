@@ -62,14 +62,10 @@ export function EventListItem({ row, day, onChanged }: EventListItemProps) {
         disabled: !gates.patch.enabled || patch.busy,
         testId: `${testId}.patch.button`,
       })}
-      {CommonButton.outline(
-        t.enrollContinue,
-        () => void pushRoute(navigator, '/apply', { id: row.workId }),
-        {
-          isPrimary: true,
-          testId: `${testId}.again.button`,
-        },
-      )}
+      {CommonButton.outline(t.enrollContinue, () => void pushRoute(navigator, '/apply', { id: row.workId }), {
+        isPrimary: true,
+        testId: `${testId}.again.button`,
+      })}
     </div>
   );
 

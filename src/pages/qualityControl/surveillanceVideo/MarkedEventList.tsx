@@ -9,7 +9,13 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
-import { qualityControlMenuIds, qualityControlPageSize, qualityControlService, titleDate, videoInfoOfEvent } from '../qualityControlService';
+import {
+  qualityControlMenuIds,
+  qualityControlPageSize,
+  qualityControlService,
+  titleDate,
+  videoInfoOfEvent,
+} from '../qualityControlService';
 import { useFilledCount } from '../useFilledCount';
 import { VideoPicture, pictureSize } from '../VideoPicture';
 import { cardsOf, useDateFilter } from './personLists';

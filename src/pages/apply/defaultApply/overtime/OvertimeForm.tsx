@@ -131,10 +131,9 @@ export function OvertimeForm({
   };
 
   const chooseDepart = async () => {
-    const outcome = await pushRouteOnRoot<{ deptId: number; name: string }[]>(
-      '/selectScheduleDepart',
-      { isWithPermission: true },
-    );
+    const outcome = await pushRouteOnRoot<{ deptId: number; name: string }[]>('/selectScheduleDepart', {
+      isWithPermission: true,
+    });
     const picked = outcome.opened ? outcome.result : undefined;
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first) return undefined;
