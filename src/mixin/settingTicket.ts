@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '@app/platform';
 import { VerifyType } from '../model/enums/VerifyType';
-import { type PushOutcome, replaceRoute } from '../routers/pushRoute';
+import { replaceRoute, type PushOutcome } from '../routers/pushRoute';
 import type { AppRouteName } from '../routers/routeNames';
 
 export const settingRoutes = {

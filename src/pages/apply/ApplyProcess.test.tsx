@@ -116,7 +116,7 @@ describe('ApplyProcess', () => {
         isEmployeeUpdate: true,
       }),
       demoAccounts.manager,
-      { pages: { ['/selectScheduleStaff']: Picker } },
+      { pages: { '/selectScheduleStaff': Picker } },
     );
     await userEvent.click(screen.getByTestId('apply.process.step-2.add.button'));
     await userEvent.click(await screen.findByText('pick zhao'));

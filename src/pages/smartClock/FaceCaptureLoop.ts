@@ -3,7 +3,7 @@
 // under way. Everything after an await first asks whether the page is still open: a reply that comes
 // back to a closed page is dropped, so nothing is clocked and no sheet covers the page below.
 import type { DeviceFile, LiveCameraSession } from '@app/platform';
-import { type SettingRoute, settingRoutes } from '../../mixin/settingTicket';
+import { settingRoutes, type SettingRoute } from '../../mixin/settingTicket';
 import type { BaseModel } from '../../model/BaseModel';
 import { VerifyType } from '../../model/enums/VerifyType';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
