@@ -21,6 +21,15 @@ const secretLog = {
   message: 'Do not log tokens, passwords or keys.',
 };
 
+// App code opens pages by name one way, through the typed openers of src/routers (pushRoute and its
+// siblings), so the compiler checks every name; the navigator's own named pushes take any text.
+const namedPush = {
+  selector:
+    'CallExpression > MemberExpression.callee > Identifier.property[name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]',
+  message:
+    'open a page by name through pushRoute or its siblings in src/routers (pushRouteOnRoot, replaceRoute, pushRouteAndRemoveUntil).',
+};
+
 // A page area reaches another only by route name, never by import. The one named exception: the shell
 // (the main tabs) hosts the root page of each of its tabs.
 const shellTabPages = [
@@ -194,6 +203,11 @@ export default tseslint.config(
     },
   },
   ...importRules(),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/routers/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', secretLog, namedPush] },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'dev/**', 'test/**'],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },

@@ -11,6 +11,8 @@ import { ApplyUserInfo } from '../model/apply/ApplyUserInfo';
 import { CustomFormProcessModel } from '../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { UserInfo } from '../provider/UserInfo';
+import { pushRouteOnRoot } from '../routers/pushRoute';
+import type { AppRouteName } from '../routers/routeNames';
 import { DioUtils } from '../utils/DioUtils';
 import { UploadUtils } from '../utils/UploadUtils';
 
@@ -22,14 +24,12 @@ export const customFormPaths = {
   saveSign: '/business/userSign/save',
 } as const;
 
-export const defaultApplyRoute = '/defaultApply';
-
 export interface NavigateWithFormIdOptions {
   /** Added after `formId` and `applyType`, so a key of the same name replaces them. */
   navigateArgs?: Readonly<Record<string, unknown>>;
   /** Told the value the opened page closed with (undefined when it was left with the back key). */
   onFinish?: (result: unknown) => void;
-  routeName?: string;
+  routeName?: AppRouteName;
 }
 
 /** A new form log of `applyType` for the tenant. */
@@ -53,7 +53,7 @@ function mapOf(value: unknown): Record<string, unknown> | null {
  */
 export async function navigateWithFormId(
   applyType: number,
-  { navigateArgs = {}, onFinish, routeName = defaultApplyRoute }: NavigateWithFormIdOptions = {},
+  { navigateArgs = {}, onFinish, routeName = '/defaultApply' }: NavigateWithFormIdOptions = {},
 ): Promise<void> {
   const { tenantId } = globalNavigatorKey.read(UserInfo).current;
   const reply = await getFormId(tenantId, applyType);
@@ -63,14 +63,10 @@ export async function navigateWithFormId(
   }
   const formId = mapOf(reply.data)?.formId;
   if (formId === undefined || formId === null) return;
-  const navigator = globalNavigatorKey.currentState;
-  if (!navigator) return;
   // The caller waits for the lookup only; the opened page reports its result through `onFinish`.
-  navigator.pushNamed(routeName, { formId, applyType, ...navigateArgs }).then(
-    (result) => onFinish?.(result),
-    // A name the route table lacks: nothing opens, and the failure is reported, not thrown.
-    (error: unknown) => deviceServices().crashReporter.captureException(error),
-  );
+  void pushRouteOnRoot(routeName, { formId, applyType, ...navigateArgs }).then((outcome) => {
+    if (outcome.opened) onFinish?.(outcome.result);
+  });
 }
 
 /** Applications cannot be filed from the phone for this user. */

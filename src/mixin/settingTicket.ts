@@ -3,16 +3,16 @@
 // setting page opened any other way (by name, from a stale entry) holds none and goes to the security
 // page instead.
 import { useEffect } from 'react';
-import { deviceServices, useNavigator, useRoute, type NavigatorState, type Route } from '@app/platform';
+import { useNavigator, useRoute, type NavigatorState, type Route } from '@app/platform';
 import { VerifyType } from '../model/enums/VerifyType';
-
-export const securityRoute = '/security';
+import { replaceRoute, type PushOutcome } from '../routers/pushRoute';
+import type { AppRouteName } from '../routers/routeNames';
 
 export const settingRoutes = {
   [VerifyType.phone]: '/settingPhone',
   [VerifyType.password]: '/settingPassword',
   [VerifyType.payPassword]: '/settingPayPassword',
-} as const;
+} as const satisfies Record<string, AppRouteName>;
 export type SettingVerifyType = keyof typeof settingRoutes;
 export type SettingRoute = (typeof settingRoutes)[SettingVerifyType];
 
@@ -24,13 +24,13 @@ export function isSettingVerifyType(verifyType: unknown): verifyType is SettingV
 
 /**
  * A passed check: replaces the top page (the check) by the setting page of `verifyType` and hands that
- * page its ticket. Resolves with what the setting page closes with.
+ * page its ticket. Settles with what the setting page closes with.
  */
 export function handOverToSetting(
   navigator: NavigatorState,
   verifyType: SettingVerifyType,
-): Promise<unknown> {
-  const opened = navigator.pushReplacementNamed(settingRoutes[verifyType]);
+): Promise<PushOutcome<unknown>> {
+  const opened = replaceRoute(navigator, settingRoutes[verifyType]);
   const route = navigator.routes.at(-1);
   if (route) ticketed.add(route);
   return opened;
@@ -46,12 +46,8 @@ export function leaveToSecurity(navigator: NavigatorState, route: Route): void {
   if (!navigator.isCurrent(route)) return;
   const routes = navigator.routes;
   const below = routes[routes.length - 2];
-  if (below?.settings.name === securityRoute) navigator.pop();
-  else {
-    navigator
-      .pushReplacementNamed(securityRoute)
-      .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
-  }
+  if (below?.settings.name === '/security') navigator.pop();
+  else void replaceRoute(navigator, '/security');
 }
 
 /** For a setting page: true when it may show; otherwise it is on its way to the security page. */

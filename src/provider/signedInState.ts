@@ -1,12 +1,10 @@
 // Loading and forgetting the signed-in state. The splash page (with a stored token), the login page and
 // the company switch load it the same way; the next page relies on the user and the menu ids being in.
 import { CommonStorageUtils, StorageKeys } from '@app/common';
-import { deviceServices, globalNavigatorKey, type NavigatorState } from '@app/platform';
-import { loginPageRoute, openLoginAlone } from '../utils/openLoginAlone';
+import { globalNavigatorKey, type NavigatorState } from '@app/platform';
+import { openLoginAlone } from '../utils/openLoginAlone';
 import { AccountInfo } from './AccountInfo';
 import { UserInfo } from './UserInfo';
-
-export const loginLayoutRoute = loginPageRoute;
 
 export interface SignedInHolders {
   readonly accountInfo: AccountInfo;
@@ -60,9 +58,7 @@ export function signInStands({ userInfo }: SignedInHolders): boolean {
 }
 
 function showLoginAlone(navigator: NavigatorState | null): void {
-  // The returned promise settles only when the login page closes; a missing login route is a crash.
-  if (!navigator) return;
-  openLoginAlone(navigator).catch((error: unknown) => deviceServices().crashReporter.captureException(error));
+  if (navigator) openLoginAlone(navigator);
 }
 
 // A sign-out reply can arrive after the tree is gone (a closing app): there is nothing to forget then.

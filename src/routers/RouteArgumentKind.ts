@@ -1,4 +1,4 @@
-// What a route's builder accepts as `arguments`, and the shape of one entry of the route-name catalogue.
+// What a route's builder accepts as `arguments`, and what the route-name catalogue says of one route.
 
 export const RouteArgumentKind = {
   /** No arguments: a constant page. */
@@ -14,7 +14,8 @@ export const RouteArgumentKind = {
 } as const;
 export type RouteArgumentKind = (typeof RouteArgumentKind)[keyof typeof RouteArgumentKind];
 
-export interface RouteName {
+/** One route of the catalogue: the kind of its arguments and the page it opens. */
+export interface RouteDescriptor {
   readonly kind: RouteArgumentKind;
   /** The page component's export name, which is also its file's name. */
   readonly page: string;

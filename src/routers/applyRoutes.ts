@@ -1,8 +1,8 @@
 // The routes of applications: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const applyRoutes = defineRoutes('apply', {
+export const applyRoutes = defineAreaRoutes('apply', {
   '/defaultApply': () => import('../pages/apply/DefaultApply'),
   '/customForm': () => import('../pages/apply/moreApply/customForm/CustomForm'),
   '/moreApply': () => import('../pages/apply/moreApply/MoreApply'),

@@ -1,8 +1,8 @@
 // The routes of attendance: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const attendanceRoutes = defineRoutes('attendance', {
+export const attendanceRoutes = defineAreaRoutes('attendance', {
   '/attendanceLayout': () => import('../pages/attendance/AttendanceLayout'),
   '/attendanceStatusLayout': () => import('../pages/attendance/AttendanceStatusLayout'),
   '/setAbsent': () => import('../pages/attendance/SetAbsent'),

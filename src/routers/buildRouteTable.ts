@@ -4,7 +4,7 @@
 // without the whole catalogue.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { PageProps } from '@app/platform';
-import type { RouteArgumentKind, RouteName } from './RouteArgumentKind';
+import type { RouteArgumentKind, RouteDescriptor } from './RouteArgumentKind';
 
 /** A page component: `{ arguments }` for routes with arguments, no props for the others. */
 export type PageComponent = ComponentType<PageProps<never>>;
@@ -30,7 +30,7 @@ function lazyPage(pageName: string, load: PageLoader) {
 
 /** A table in the order of `names`, holding the routes whose page loaders are given. */
 export function buildRouteTable(
-  names: Readonly<Record<string, RouteName>>,
+  names: Readonly<Record<string, RouteDescriptor>>,
   pages: Readonly<Partial<Record<string, PageLoader>>>,
 ): RouteTable {
   const table = new Map<string, RouteEntry>();

@@ -1,8 +1,8 @@
 // The routes of the personal centre: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const centerRoutes = defineRoutes('center', {
+export const centerRoutes = defineAreaRoutes('center', {
   '/resume': () => import('../pages/center/Resume'),
   '/personalAttendance': () => import('../pages/attendance/PersonalAttendance'),
   '/certificationFirst': () => import('../pages/center/CertificationFirst'),

@@ -1,8 +1,8 @@
 // The routes of housekeeping: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const cleanRoomRoutes = defineRoutes('cleanRoom', {
+export const cleanRoomRoutes = defineAreaRoutes('cleanRoom', {
   '/roomCleanList': () => import('../pages/cleanRoom/RoomCleanList'),
   '/houseStatePictureTree': () => import('../pages/cleanRoom/houseStateTree/HouseStateTree'),
   '/myTask': () => import('../pages/cleanRoom/myTask/MyTask'),

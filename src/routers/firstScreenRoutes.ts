@@ -9,6 +9,6 @@ export const firstScreenPages = {
   '/': () => import('../pages/splash/SplashPage'),
   '/privacy': () => import('../pages/privacy/Privacy'),
   '/loginLayout': () => import('../pages/login/LoginLayout'),
-} as const satisfies AreaPages<'start'>;
+} as const satisfies Partial<AreaPages<'start'>>;
 
 export const firstScreenRoutes = buildRouteTable(startRouteNames, firstScreenPages);

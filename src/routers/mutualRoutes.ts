@@ -1,8 +1,8 @@
 // The routes of the shared labour market: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const mutualRoutes = defineRoutes('mutual', {
+export const mutualRoutes = defineAreaRoutes('mutual', {
   '/mutualTab': () => import('../pages/mutual/MutualTab'),
   '/positionLayout': () => import('../pages/mutual/mutualCircle/position/PositionLayout'),
   '/positionDetail': () => import('../pages/mutual/mutualCircle/position/PositionDetail'),

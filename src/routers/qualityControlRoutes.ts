@@ -1,7 +1,7 @@
 // The routes of quality control; each page's kind and export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const qualityControlRoutes = defineRoutes('qualityControl', {
+export const qualityControlRoutes = defineAreaRoutes('qualityControl', {
   '/qualityControl': () => import('../pages/qualityControl/QualityControl'),
   '/surveillanceVideo': () => import('../pages/qualityControl/surveillanceVideo/SurveillanceVideo'),
   '/surveillanceVideoDetail': () =>

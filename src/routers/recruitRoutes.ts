@@ -1,8 +1,8 @@
 // The routes of recruitment: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const recruitRoutes = defineRoutes('recruit', {
+export const recruitRoutes = defineAreaRoutes('recruit', {
   '/recruitDetail': () => import('../pages/recruit/RecruitDetail'),
   '/sendOrder': () => import('../pages/recruit/distribute/SendOrder'),
   '/distributeSuccess': () => import('../pages/recruit/distribute/DistributeSuccess'),

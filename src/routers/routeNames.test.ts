@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LimitRoutes } from './LimitRoutes';
-import { routeAreas, routeNames, RouteArgumentKind, type RouteName } from './routeNames';
+import { routeAreas, routeNames, RouteArgumentKind, type RouteDescriptor } from './routeNames';
 import { areaRouteTables, routes, startRoutes } from './routes';
 
-const all: [string, RouteName][] = routeAreas.flatMap((area) => Object.entries(routeNames[area]));
+const all: [string, RouteDescriptor][] = routeAreas.flatMap((area) => Object.entries(routeNames[area]));
 
 describe('the route names', () => {
   it('hold 113 names, each in one area only', () => {

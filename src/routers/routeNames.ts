@@ -1,10 +1,10 @@
 // Every route name of the application, area by area in the order of the route table, with the kind of
 // argument its builder takes and the page component it opens. Each area's table holds its pages'
 // loaders; the kind and the page's export name come from here, so no entry can drift from them.
-import { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
+import { RouteArgumentKind, type RouteDescriptor } from './RouteArgumentKind';
 import { startRouteNames } from './startRouteNames';
 
-export { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
+export { RouteArgumentKind, type RouteDescriptor } from './RouteArgumentKind';
 
 const { none, map, textKeyedMap, optionalInt, optionalList } = RouteArgumentKind;
 
@@ -159,10 +159,10 @@ export const routeNames = {
     '/surveillanceVideo': { kind: map, page: 'SurveillanceVideo' },
     '/surveillanceVideoDetail': { kind: map, page: 'SurveillanceVideoDetail' },
   },
-} as const satisfies Record<RouteArea, Record<string, RouteName>>;
+} as const satisfies Record<RouteArea, Record<string, RouteDescriptor>>;
 
 export type AreaRouteName<A extends RouteArea> = keyof (typeof routeNames)[A] & string;
 /** Any route name of the application. */
 export type AppRouteName = { [A in RouteArea]: AreaRouteName<A> }[RouteArea];
 export type PageNameOf<A extends RouteArea, N extends AreaRouteName<A>> = ((typeof routeNames)[A][N] &
-  RouteName)['page'];
+  RouteDescriptor)['page'];

@@ -7,7 +7,7 @@ import { attendanceRoutes } from './attendanceRoutes';
 import { centerRoutes } from './centerRoutes';
 import { cleanRoomRoutes } from './cleanRoomRoutes';
 import { commonPageRoutes } from './commonPageRoutes';
-import { defineRoutes, type RouteTable } from './defineRoutes';
+import { defineAreaRoutes, type RouteTable } from './defineRoutes';
 import { firstScreenPages } from './firstScreenRoutes';
 import { mutualRoutes } from './mutualRoutes';
 import { qualityControlRoutes } from './qualityControlRoutes';
@@ -17,7 +17,7 @@ import { smartClockRoutes } from './smartClockRoutes';
 import { staffRoutes } from './staffRoutes';
 
 /** The start pages: splash, privacy, login, password reset and the main shell. */
-export const startRoutes = defineRoutes('start', {
+export const startRoutes = defineAreaRoutes('start', {
   ...firstScreenPages,
   '/resetFirst': () => import('../pages/login/ResetFirst'),
   '/resetSecond': () => import('../pages/login/ResetSecond'),

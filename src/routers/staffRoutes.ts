@@ -1,8 +1,8 @@
 // The routes of staff: the module of each page, under its route name;
 // the route's argument kind and the page's export name come from routeNames.
-import { defineRoutes } from './defineRoutes';
+import { defineAreaRoutes } from './defineRoutes';
 
-export const staffRoutes = defineRoutes('staff', {
+export const staffRoutes = defineAreaRoutes('staff', {
   '/staffLayout': () => import('../pages/staff/StaffLayout'),
   '/fulltimeInfo': () => import('../pages/staff/FulltimeInfo'),
   '/evaluate': () => import('../pages/staff/Evaluate'),

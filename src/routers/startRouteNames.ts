@@ -1,6 +1,6 @@
 // The names of the start routes, the first part of the route-name catalogue. They stand in a module of
 // their own because the first screen carries them, and none of the areas' names.
-import { RouteArgumentKind, type RouteName } from './RouteArgumentKind';
+import { RouteArgumentKind, type RouteDescriptor } from './RouteArgumentKind';
 
 const { none, map, optionalInt } = RouteArgumentKind;
 
@@ -11,4 +11,4 @@ export const startRouteNames = {
   '/resetFirst': { kind: none, page: 'ResetFirst' },
   '/resetSecond': { kind: map, page: 'ResetSecond' },
   '/index': { kind: optionalInt, page: 'Index' },
-} as const satisfies Record<string, RouteName>;
+} as const satisfies Record<string, RouteDescriptor>;

@@ -4,7 +4,10 @@ import { lazy } from 'react';
 import type { PageComponent, RouteEntry, RouteTable } from './buildRouteTable';
 import { RouteArgumentKind } from './RouteArgumentKind';
 
-const photoView: RouteEntry = {
+/** The names opened beside the table. */
+export type ViewerRouteName = '/photoView';
+
+const photoView: RouteEntry & { readonly name: ViewerRouteName } = {
   name: '/photoView',
   kind: RouteArgumentKind.map,
   page: lazy(async () => ({

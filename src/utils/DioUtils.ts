@@ -446,9 +446,7 @@ class DioClient {
   private openLoginAlone(): void {
     const navigator = this.deps.navigator();
     if (!navigator) return;
-    openLoginAlone(navigator).catch((error: unknown) => {
-      this.deps.crashReporter().captureException(error);
-    });
+    openLoginAlone(navigator);
   }
 
   private openSystemError(): void {

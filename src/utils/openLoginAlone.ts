@@ -2,20 +2,16 @@
 // bottom of the stack (a sign-in under way failed), that page is kept, with what the user typed into it,
 // and only the pages above it close.
 import type { NavigatorState } from '@app/platform';
+import { pushRouteAndRemoveUntil } from '../routers/pushRoute';
 
-export const loginPageRoute = '/loginLayout';
-
-/** Settles when the navigation is done; fails as a navigation does (a missing route). */
-export function openLoginAlone(navigator: NavigatorState): Promise<unknown> {
+/** A navigation that fails (a missing route) goes to the crash reports, as every failed opening does. */
+export function openLoginAlone(navigator: NavigatorState): void {
   const first = navigator.routes[0];
-  if (first?.settings.name === loginPageRoute) {
-    navigator.popUntil((route) => route === first);
-    return Promise.resolve();
-  }
-  return navigator.pushNamedAndRemoveUntil(loginPageRoute, () => false);
+  if (first?.settings.name === '/loginLayout') navigator.popUntil((route) => route === first);
+  else void pushRouteAndRemoveUntil(navigator, '/loginLayout', () => false);
 }
 
 /** True when the login page is the only page: the system-error page then goes over it, not in its place. */
 export function isLoginAlone(navigator: NavigatorState): boolean {
-  return navigator.routes.length === 1 && navigator.routes[0]?.settings.name === loginPageRoute;
+  return navigator.routes.length === 1 && navigator.routes[0]?.settings.name === '/loginLayout';
 }

@@ -13,7 +13,7 @@ import { copyStepJson, pendingStepJson, startStepJson } from '../../../dev/servi
 import { withServiceSession } from '../../../test/accountSession';
 import { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import { renderSignedInPage } from '../../../test/renderSignedInPage';
-import { ApplyProcess, staffPickerRoute } from './ApplyProcess';
+import { ApplyProcess } from './ApplyProcess';
 
 withServiceSession();
 
@@ -116,7 +116,7 @@ describe('ApplyProcess', () => {
         isEmployeeUpdate: true,
       }),
       demoAccounts.manager,
-      { pages: { [staffPickerRoute]: Picker } },
+      { pages: { '/selectScheduleStaff': Picker } },
     );
     await userEvent.click(screen.getByTestId('apply.process.step-2.add.button'));
     await userEvent.click(await screen.findByText('pick zhao'));

@@ -9,6 +9,7 @@ import type { ApplyUserInfo } from '../../model/apply/ApplyUserInfo';
 import type { CustomFormProcessModel } from '../../model/apply/CustomFormProcessModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { AddSquare } from './AddSquare';
 import { UserChip } from './UserChip';
 import approverIcon from './images/approver.svg';
@@ -20,8 +21,6 @@ export const StepStatus = {
   start: '发起申请',
   pending: '待审批',
 } as const;
-
-export const staffPickerRoute = '/selectScheduleStaff';
 
 export interface ApplyProcessProps {
   isEmployeeUpdate: boolean;
@@ -79,10 +78,11 @@ export function ApplyProcess({ isEmployeeUpdate, isHiddenNode, process, onChange
     hiddenStepIds.length < pendingCount - 1;
 
   const addPerson = async (index: number) => {
-    const picked = await navigator.pushNamed<readonly AzEntity[]>(staffPickerRoute, {
+    const outcome = await pushRoute<readonly AzEntity[]>(navigator, '/selectScheduleStaff', {
       authorityType: 1,
       userType: userInfo.applyAdd === true ? null : '0',
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     const entry = picked?.[0];
     if (!entry) return;
     const step = process[index];

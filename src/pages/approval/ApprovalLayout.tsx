@@ -48,9 +48,6 @@ import { CustomRangeForm } from './CustomRangeForm';
 import batchIcon from './images/batch_approval.svg';
 import styles from './ApprovalLayout.module.css';
 
-export const staffPickerRoute = '/selectScheduleStaff';
-export const batchApprovalRoute = '/batchApproval';
-
 /** The tab to open, by its page type; the first tab the user has when absent or not theirs. */
 export type ApprovalLayoutArguments = number | null | undefined;
 
@@ -150,7 +147,7 @@ export function ApprovalLayout({ arguments: initialTab }: PageProps<ApprovalLayo
   };
 
   const chooseSponsor = async () => {
-    const outcome = await pushRoute<AzEntity[]>(navigator, staffPickerRoute, { authorityType: 1 });
+    const outcome = await pushRoute<AzEntity[]>(navigator, '/selectScheduleStaff', { authorityType: 1 });
     const person = outcome.opened ? outcome.result?.[0] : undefined;
     if (!person) return;
     setSponsorName(person.text);
@@ -217,7 +214,7 @@ export function ApprovalLayout({ arguments: initialTab }: PageProps<ApprovalLayo
       void CommonToastUtils.showInfo(t.approvalSelectToast);
       return;
     }
-    const outcome = await pushRoute(navigator, batchApprovalRoute, { selectedApprovalList: [...chosen] });
+    const outcome = await pushRoute(navigator, '/batchApproval', { selectedApprovalList: [...chosen] });
     leaveBatch();
     if (outcome.opened && outcome.result === true) fireParams();
   };

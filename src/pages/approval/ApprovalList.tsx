@@ -29,7 +29,6 @@ import { ApprovalListItem } from './ApprovalListItem';
 import { ApprovalSelection, applySelectAll, isEverythingSelected } from './approvalSelection';
 
 export const approvalLayoutKey = 'approvalLayout';
-export const approvalDetailRoute = '/approvalDetail';
 
 /** The batch flags the tabs send to their lists. */
 export interface BatchFlags {
@@ -133,7 +132,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
   const openDetail = async (item: ApprovalModel) => {
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
-    const outcome = await pushRoute(navigator, approvalDetailRoute, {
+    const outcome = await pushRoute(navigator, '/approvalDetail', {
       applyId: item.id,
       applyStatus: item.applyStatus,
       applyType: item.applyType,

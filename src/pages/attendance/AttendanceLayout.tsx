@@ -9,8 +9,6 @@ import { pushRoute } from '../../routers/pushRoute';
 import { getDeptAtten } from './attendanceService';
 import styles from './AttendanceLayout.module.css';
 
-export const attendanceStatusRoute = '/attendanceStatusLayout';
-
 function DepartmentCard({ dept, onTap }: { dept: AttendanceModel; onTap: () => void }) {
   const t = useTranslation();
   return (
@@ -83,7 +81,7 @@ export function AttendanceLayout() {
                 key={`${dept.hotelId}/${dept.deptId}`}
                 dept={dept}
                 onTap={() =>
-                  void pushRoute(navigator, attendanceStatusRoute, {
+                  void pushRoute(navigator, '/attendanceStatusLayout', {
                     deptId: dept.deptId,
                     deptName: dept.deptName,
                   })

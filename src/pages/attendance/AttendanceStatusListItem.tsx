@@ -7,7 +7,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
 import { AttendancePerson } from './AttendancePerson';
-import { fullTimeWord, setAbsentMenuId, setAbsentRoute } from './personRows';
+import { fullTimeWord, setAbsentMenuId } from './personRows';
 import styles from './AttendanceStatusListItem.module.css';
 
 export interface AttendanceStatusListItemProps {
@@ -26,7 +26,7 @@ export function AttendanceStatusListItem({ info, onRefresh }: AttendanceStatusLi
     accountInfo.menuIds.includes(setAbsentMenuId) && !info.userType.includes(fullTimeWord);
 
   const markAbsent = async () => {
-    const outcome = await pushRoute<boolean>(navigator, setAbsentRoute, { info });
+    const outcome = await pushRoute<boolean>(navigator, '/setAbsent', { info });
     if (outcome.opened && outcome.result === true) onRefresh();
   };
 

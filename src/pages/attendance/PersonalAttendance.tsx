@@ -31,8 +31,6 @@ const accent = 0xfffe9600;
 /** The rows of the "more" sheet, in their order. */
 const moreApplyTypes = [ApplyType.Overtime, ApplyType.Change, ApplyType.Leave] as const;
 
-export const cleaningRecordRoute = '/cleaningRecordHouseState';
-
 const emptyCalendar: CalendarData = { dateList: [], dayMap: new Map() };
 
 export function PersonalAttendance() {
@@ -98,7 +96,7 @@ export function PersonalAttendance() {
           CommonButton.outline(
             t.cleanRecord,
             () =>
-              void pushRoute(navigator, cleaningRecordRoute, {
+              void pushRoute(navigator, '/cleaningRecordHouseState', {
                 date: record.taskDays,
                 userId: userInfo.current.userId,
               }),

@@ -27,5 +27,3 @@ export const fullTimeWord = '全职';
 
 /** The menu id that allows marking a person absent. */
 export const setAbsentMenuId = 641;
-
-export const setAbsentRoute = '/setAbsent';

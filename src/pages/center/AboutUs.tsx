@@ -8,13 +8,13 @@ import { settings } from '../../app/settings';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { openUrl } from '../../utils/UrlUtils';
 import { openAgreement } from '../../mixin/openAgreement';
 import { reportFailure } from '../../utils/reportFailure';
 import logoText from './images/logo_text.svg';
 import styles from './About.module.css';
 
-export const copyrightNoticeRoute = '/copyrightNotice';
 export const brandName = 'Quorvanta';
 
 /** The agreements of the about page, by the service's ids. */
@@ -51,7 +51,7 @@ export function AboutUs() {
       isShowDot: needUpgrade,
       onTap: () => void GlobalMixin.checkAppVersion(false),
     },
-    { title: t.copyright, onTap: () => void navigator.pushNamed(copyrightNoticeRoute).catch(reportFailure) },
+    { title: t.copyright, onTap: () => void pushRoute(navigator, '/copyrightNotice') },
     {
       title: t.contactUs,
       content: telephone,

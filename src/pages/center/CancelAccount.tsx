@@ -13,9 +13,10 @@ import {
 import { globalNavigatorKey, useRead } from '@app/platform';
 import { settings } from '../../app/settings';
 import { AccountInfo } from '../../provider/AccountInfo';
-import { clearSignedInState, loginLayoutRoute, type SignedInHolders } from '../../provider/signedInState';
+import { clearSignedInState, type SignedInHolders } from '../../provider/signedInState';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRouteAndRemoveUntil } from '../../routers/pushRoute';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { accountService } from './accountService';
 import { reportFailure } from '../../utils/reportFailure';
@@ -38,9 +39,8 @@ export function endCancelledAccount(holders: SignedInHolders): void {
   void CommonStorageUtils.remove(StorageKeys.loginToken);
   clearSignedInState(holders);
   commonEventBus.fire(new LoginStateEvent());
-  globalNavigatorKey.currentState
-    ?.pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
-    .catch(reportFailure);
+  const navigator = globalNavigatorKey.currentState;
+  if (navigator) void pushRouteAndRemoveUntil(navigator, '/loginLayout', () => false);
 }
 
 export function CancelAccount() {

@@ -4,13 +4,11 @@ import { CommonAgreement, CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { openAgreement } from '../../mixin/openAgreement';
-import { reportFailure } from '../../utils/reportFailure';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
+import { pushRoute } from '../../routers/pushRoute';
 
 export const certificationAgreementId = 2;
-export const certificationSecondRoute = '/certificationSecond';
-
 export function CertificationFirst() {
   const t = useTranslation();
   const navigator = useNavigator();
@@ -36,11 +34,10 @@ export function CertificationFirst() {
           onTap={() => setAgreed((value) => !value)}
           testId="certificationFirst.agreement"
         />
-        {CommonButton.primary(
-          t.startCertBtnText,
-          () => navigator.pushNamed(certificationSecondRoute).catch(reportFailure),
-          { disabled: !agreed, testId: 'certificationFirst.start.button' },
-        )}
+        {CommonButton.primary(t.startCertBtnText, () => void pushRoute(navigator, '/certificationSecond'), {
+          disabled: !agreed,
+          testId: 'certificationFirst.start.button',
+        })}
       </div>
     </div>
   );

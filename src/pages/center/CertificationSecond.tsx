@@ -12,14 +12,13 @@ import {
 import { useNavigator } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { useTranslation } from '../../provider/useTranslation';
+import { replaceRoute } from '../../routers/pushRoute';
 import { PhotoUtils } from '../../utils/PhotoUtils';
 import { accountService } from './accountService';
 import { reportFailure } from '../../utils/reportFailure';
 import frontPicture from './images/certification_card_front.svg';
 import reversePicture from './images/certification_card_reverse.svg';
 import styles from './Certification.module.css';
-
-export const certificationThirdRoute = '/certificationThird';
 
 /** The card side codes of the service: 0 the portrait side, 1 the emblem side. */
 const sides = [
@@ -122,11 +121,10 @@ export function CertificationSecond() {
         );
       })}
       <div className={styles.button}>
-        {CommonButton.primary(
-          t.nextStepBtnText,
-          () => navigator.pushReplacementNamed(certificationThirdRoute).catch(reportFailure),
-          { disabled: !bothDone, testId: 'certificationSecond.next.button' },
-        )}
+        {CommonButton.primary(t.nextStepBtnText, () => void replaceRoute(navigator, '/certificationThird'), {
+          disabled: !bothDone,
+          testId: 'certificationSecond.next.button',
+        })}
       </div>
     </div>
   );

@@ -6,10 +6,9 @@ import { useNavigator, useRead } from '@app/platform';
 import { settings } from '../../app/settings';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { replaceRoute } from '../../routers/pushRoute';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { FaceDetectType } from '../../model/enums/FaceDetectType';
-import { reportFailure } from '../../utils/reportFailure';
-import { faceDetectRoute } from './identityCheck';
 import logo from './images/logo_quorvanta.svg';
 import styles from './Certification.module.css';
 
@@ -52,11 +51,9 @@ export function CertificationThird() {
         {CommonButton.primary(
           t.nextStepBtnText,
           () =>
-            navigator
-              .pushReplacementNamed(faceDetectRoute, {
-                faceDetectType: FaceDetectType.doFaceCardAuthenticate,
-              })
-              .catch(reportFailure),
+            void replaceRoute(navigator, '/faceDetect', {
+              faceDetectType: FaceDetectType.doFaceCardAuthenticate,
+            }),
           { disabled: !agreed, testId: 'certificationThird.next.button' },
         )}
       </div>

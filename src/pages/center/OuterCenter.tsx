@@ -18,28 +18,13 @@ import type { TranslationModel } from '../../model/translation_model/Translation
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import type { UserModel } from '../../model/UserModel';
 import { AccountInfo } from '../../provider/AccountInfo';
-import { clearSignedInState, loginLayoutRoute } from '../../provider/signedInState';
+import { clearSignedInState } from '../../provider/signedInState';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../../routers/pushRoute';
+import { pushRoute, pushRouteAndRemoveUntil, type OpenableRouteName } from '../../routers/pushRoute';
 import { confirmCertification } from './centerDialogs';
 import { queryCart } from './centerService';
 import styles from './OuterCenter.module.css';
-
-export const centerRoutes = {
-  resume: '/resume',
-  certificationFirst: '/certificationFirst',
-  certificationResult: '/certificationResult',
-  personalAttendance: '/personalAttendance',
-  roomCleanList: '/roomCleanList',
-  myTask: '/myTask',
-  myStuff: '/myStuff',
-  qualityControl: '/qualityControl',
-  security: '/security',
-  selectLanguage: '/selectLanguage',
-  aboutUs: '/aboutUs',
-  selectEnterprise: '/selectEnterprise',
-} as const;
 
 interface MenuRow {
   readonly titleKey: TranslationKey;
@@ -57,14 +42,14 @@ interface RowState {
   readonly navigator: NavigatorState;
 }
 
-const open = (name: string, args?: unknown) => (state: RowState) =>
+const open = (name: OpenableRouteName, args?: unknown) => (state: RowState) =>
   void pushRoute(state.navigator, name, args);
 
 async function openResume({ t, user, navigator }: RowState): Promise<void> {
   if (user.hasAuth) {
-    await pushRoute(navigator, centerRoutes.resume);
+    await pushRoute(navigator, '/resume');
   } else if (await confirmCertification(t)) {
-    await pushRoute(navigator, centerRoutes.certificationFirst);
+    await pushRoute(navigator, '/certificationFirst');
   }
 }
 
@@ -74,8 +59,7 @@ async function openCart({ navigator }: RowState): Promise<void> {
     void CommonToastUtils.showInfo(reply.msg ?? '');
     return;
   }
-  if (Object.keys(reply.cart).length > 0)
-    await pushRoute(navigator, centerRoutes.myStuff, { cartData: reply.cart });
+  if (Object.keys(reply.cart).length > 0) await pushRoute(navigator, '/myStuff', { cartData: reply.cart });
 }
 
 // Until the first résumé reply the row shows no value rather than guess.
@@ -87,24 +71,20 @@ function resumeContent({ t, userInfo }: RowState): string {
 
 const menuRows: readonly MenuRow[] = [
   { titleKey: 'myResume', groupEnd: false, content: resumeContent, tap: (s) => void openResume(s) },
-  { titleKey: 'myAttendance', menuId: 1113, groupEnd: true, tap: open(centerRoutes.personalAttendance) },
-  { titleKey: 'roomCleaning', menuId: 1203, groupEnd: false, tap: open(centerRoutes.roomCleanList) },
-  { titleKey: 'myTask', menuId: 1219, groupEnd: false, tap: open(centerRoutes.myTask) },
+  { titleKey: 'myAttendance', menuId: 1113, groupEnd: true, tap: open('/personalAttendance') },
+  { titleKey: 'roomCleaning', menuId: 1203, groupEnd: false, tap: open('/roomCleanList') },
+  { titleKey: 'myTask', menuId: 1219, groupEnd: false, tap: open('/myTask') },
   { titleKey: 'myGoods', menuId: 1221, groupEnd: true, tap: (s) => void openCart(s) },
-  { titleKey: 'qualityControl', menuId: 1263, groupEnd: true, tap: open(centerRoutes.qualityControl) },
+  { titleKey: 'qualityControl', menuId: 1263, groupEnd: true, tap: open('/qualityControl') },
   {
     titleKey: 'certVerify',
     groupEnd: false,
     content: ({ t, user }) => (user.hasAuth ? t.certified : t.uncertified),
-    tap: (s) =>
-      void pushRoute(
-        s.navigator,
-        s.user.hasAuth ? centerRoutes.certificationResult : centerRoutes.certificationFirst,
-      ),
+    tap: (s) => void pushRoute(s.navigator, s.user.hasAuth ? '/certificationResult' : '/certificationFirst'),
   },
-  { titleKey: 'accountSecurity', groupEnd: true, tap: open(centerRoutes.security) },
-  { titleKey: 'switchLanguage', groupEnd: false, tap: open(centerRoutes.selectLanguage) },
-  { titleKey: 'aboutUs', groupEnd: false, tap: open(centerRoutes.aboutUs) },
+  { titleKey: 'accountSecurity', groupEnd: true, tap: open('/security') },
+  { titleKey: 'switchLanguage', groupEnd: false, tap: open('/selectLanguage') },
+  { titleKey: 'aboutUs', groupEnd: false, tap: open('/aboutUs') },
 ];
 
 /**
@@ -117,9 +97,7 @@ export function logout(
 ): void {
   void CommonStorageUtils.remove(StorageKeys.loginToken);
   void CommonStorageUtils.remove(StorageKeys.stuffSearchHistoryList);
-  void navigator
-    .pushNamedAndRemoveUntil(loginLayoutRoute, () => false)
-    .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
+  void pushRouteAndRemoveUntil(navigator, '/loginLayout', () => false);
   clearSignedInState(holders);
 }
 
@@ -183,7 +161,7 @@ export function OuterCenter() {
         <button
           type="button"
           className={styles.action}
-          onClick={() => void pushRoute(navigator, centerRoutes.selectEnterprise, { bizList: companies })}
+          onClick={() => void pushRoute(navigator, '/selectEnterprise', { bizList: companies })}
           data-testid="center.switchEnterprise.button"
         >
           {t.switchEnterprise}

@@ -1,16 +1,14 @@
 // The account security page: the phone number and whether a login and a pay password are set. Every
 // change starts with the identity check of its purpose; the tenants of the setting may also cancel.
 import { CommonList, type ListItem, KitPageBar } from '@app/common';
-import { deviceServices, useNavigator, useWatch } from '@app/platform';
+import { useNavigator, useWatch } from '@app/platform';
 import { settings } from '../../app/settings';
 import { VerifyType } from '../../model/enums/VerifyType';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { maskPhone } from './accountMasks';
 import styles from './accountPage.module.css';
-
-export const verifyPhoneRoute = '/verifyPhone';
-export const cancelAccountRoute = '/cancelAccount';
 
 /** Whether users of this tenant are offered the account cancellation. */
 export function mayCancelAccount(tenantId: number): boolean {
@@ -23,12 +21,7 @@ export function Security() {
   const user = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current : null));
   if (!user) return null;
 
-  const open = (name: string, args?: unknown) => {
-    navigator
-      .pushNamed(name, args)
-      .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
-  };
-  const check = (verifyType: VerifyType) => () => open(verifyPhoneRoute, { verifyType });
+  const check = (verifyType: VerifyType) => () => void pushRoute(navigator, '/verifyPhone', { verifyType });
   const isSet = (flag: boolean) => (flag ? t.modifyBtnText : t.noSetting);
 
   const items: ListItem[] = [
@@ -50,7 +43,7 @@ export function Security() {
         <button
           type="button"
           className={styles.cancelLink}
-          onClick={() => open(cancelAccountRoute)}
+          onClick={() => void pushRoute(navigator, '/cancelAccount')}
           data-testid="security.cancelAccount.button"
         >
           {t.cancelAccount}

@@ -15,16 +15,11 @@ import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { FaceDetectType } from '../../model/enums/FaceDetectType';
+import { pushRoute, replaceRoute } from '../../routers/pushRoute';
 import { maskPhone } from './accountMasks';
 import { smsCodeRow } from '../../components/accountRows';
 import { accountService } from './accountService';
-import {
-  faceDetectRoute,
-  passCheck,
-  verifyPayPasswordRoute,
-  verifyTitleKeys,
-  type VerifyArguments,
-} from './identityCheck';
+import { passCheck, verifyTitleKeys, type VerifyArguments } from './identityCheck';
 import { reportFailure } from '../../utils/reportFailure';
 import styles from './accountPage.module.css';
 import { VerifyType } from '../../model/enums/VerifyType';
@@ -64,12 +59,10 @@ export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
         CommonToastUtils.showToast(t.noCertTitle);
         return;
       }
-      navigator
-        .pushReplacementNamed(faceDetectRoute, {
-          faceDetectType: FaceDetectType.checkUserByFaceImg,
-          verifyType,
-        })
-        .catch(reportFailure);
+      void replaceRoute(navigator, '/faceDetect', {
+        faceDetectType: FaceDetectType.checkUserByFaceImg,
+        verifyType,
+      });
       return;
     }
     if (!user.hasPayPassword) {
@@ -78,7 +71,7 @@ export function VerifyPhone({ arguments: args }: PageProps<VerifyArguments>) {
     }
     // Closed first, so that back from the pay-password check returns to the page below this one.
     navigator.pop();
-    navigator.pushNamed(verifyPayPasswordRoute, { verifyType }).catch(reportFailure);
+    void pushRoute(navigator, '/verifyPayPassword', { verifyType });
   };
 
   const buildAuthModeSelect = () => {

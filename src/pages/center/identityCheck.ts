@@ -4,14 +4,10 @@ import type { NavigatorState } from '@app/platform';
 import { VerifyType } from '../../model/enums/VerifyType';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
 import { handOverToSetting, isSettingVerifyType } from '../../mixin/settingTicket';
-import { reportFailure } from '../../utils/reportFailure';
 
 export interface VerifyArguments {
   verifyType: VerifyType;
 }
-
-export const verifyPayPasswordRoute = '/verifyPayPassword';
-export const faceDetectRoute = '/faceDetect';
 
 /** The title of the phone check for each purpose; binding the messaging account has none. */
 export const verifyTitleKeys: Readonly<Record<VerifyType, TranslationKey | null>> = {
@@ -26,6 +22,6 @@ export const verifyTitleKeys: Readonly<Record<VerifyType, TranslationKey | null>
  * account has none, so the check closes with true.
  */
 export function passCheck(navigator: NavigatorState, verifyType: VerifyType): void {
-  if (isSettingVerifyType(verifyType)) handOverToSetting(navigator, verifyType).catch(reportFailure);
+  if (isSettingVerifyType(verifyType)) void handOverToSetting(navigator, verifyType);
   else navigator.pop(true);
 }

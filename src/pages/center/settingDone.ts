@@ -2,7 +2,6 @@
 // the password flags at once, and only then is the page closed.
 import { useNavigator, useRead, useRoute, type NavigatorState, type Route } from '@app/platform';
 import { UserInfo } from '../../provider/UserInfo';
-import { securityRoute } from '../../mixin/settingTicket';
 
 export const SettingClose = {
   /** Back to the security page, which then shows the new number. */
@@ -28,7 +27,7 @@ export async function finishSetting(
     return;
   }
   navigator.pop();
-  if (navigator.currentRoute.settings.name === securityRoute) navigator.pop(true);
+  if (navigator.currentRoute.settings.name === '/security') navigator.pop(true);
 }
 
 /** For a setting page: finishSetting bound to this page's navigator, route and user holder. */

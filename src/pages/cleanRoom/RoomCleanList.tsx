@@ -20,9 +20,6 @@ import { pushRoute } from '../../routers/pushRoute';
 import { getStatusCounts, type RoomCounts } from './cleanRoomService';
 import styles from './RoomCleanList.module.css';
 
-export const houseStatePictureRoute = '/houseStatePicture';
-export const cleaningRecordHouseStateRoute = '/cleaningRecordHouseState';
-
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; counts: RoomCounts };
 
 const countText = (name: string, num: number) => `${name} (${num})`;
@@ -47,8 +44,7 @@ export function RoomCleanList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts load once when first shown
   }, []);
 
-  const openBoard = (args: Record<string, unknown>) =>
-    void pushRoute(navigator, houseStatePictureRoute, args);
+  const openBoard = (args: Record<string, unknown>) => void pushRoute(navigator, '/houseStatePicture', args);
 
   const rows = (
     group: readonly RoomCountModel[],
@@ -110,7 +106,7 @@ export function RoomCleanList() {
         {CommonButton.combine(
           t.viewRoomStatePicture,
           t.cleanRecord,
-          () => void pushRoute(navigator, cleaningRecordHouseStateRoute, {}),
+          () => void pushRoute(navigator, '/cleaningRecordHouseState', {}),
           () => openBoard({}),
           { testId: 'cleanRoom.home.bar.button' },
         )}

@@ -4,8 +4,6 @@ import { CommonImageView } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { readArgs } from '../../utils/RouteArgs';
 
-export const photoViewRoute = '/photoView';
-
 export interface PhotoViewArguments {
   /** The address of the one photo shown. */
   urls: string;

@@ -28,6 +28,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleStaff.module.css';
+import { pushRoute } from '../../routers/pushRoute';
 import {
   callerUserType,
   queryEmployee,
@@ -181,10 +182,11 @@ export function SelectScheduleStaff({
   };
 
   const openDepartPicker = async () => {
-    const chosen = await navigator.pushNamed<ScheduleDepartModel[]>('/selectScheduleDepart', {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, '/selectScheduleDepart', {
       isShowPeopleNum: true,
       isWithPermission: true,
     });
+    const chosen = outcome.opened ? outcome.result : undefined;
     const first = chosen?.[0];
     if (!first) return;
     changeFilters({ ...filters, deptId: first.deptId, deptName: first.name });

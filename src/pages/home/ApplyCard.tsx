@@ -16,7 +16,6 @@ import overtimeIcon from './images/apply_overtime.svg';
 
 /** The menu id of the list of all application forms. */
 export const moreApplyMenuId = 1170;
-export const moreApplyRoute = '/moreApply';
 
 interface ApplyEntry {
   readonly applyType: number;
@@ -40,7 +39,7 @@ export function ApplyCard() {
   const onMore = () => {
     if (!accountInfo.menuIds.includes(moreApplyMenuId))
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
-    else if (userInfo.applySup === true) void pushRoute(navigator, moreApplyRoute);
+    else if (userInfo.applySup === true) void pushRoute(navigator, '/moreApply');
     else void showApplyLimitDialog(t);
   };
   return (

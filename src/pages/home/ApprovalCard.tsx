@@ -3,6 +3,7 @@ import { useNavigator, useRead } from '@app/platform';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import type { TranslationKey } from '../../model/translation_model/translationKeys';
+import { replaceRoute } from '../../routers/pushRoute';
 import { NoticeType, approvalSubTab, entryBadge, pendingApprovalMenuId } from './homeCounts';
 import type { NoticeCounts } from './homeService';
 import { OperCard } from './OperCard';
@@ -11,8 +12,6 @@ import pendingIcon from './images/approval_pending.svg';
 import approvedIcon from './images/approved.svg';
 import appliedIcon from './images/i_applid.svg';
 import copyMeIcon from './images/copy_me.svg';
-
-export const indexRoute = '/index';
 
 interface ApprovalEntry {
   readonly noticeType: number | null;
@@ -66,7 +65,7 @@ export function ApprovalCard({ counts }: ApprovalCardProps) {
   const isApprover = accountInfo.menuIds.includes(pendingApprovalMenuId);
   const open = (position: number) => {
     // A new shell in place of this one, opened on its approvals tab at the entry's sub-tab.
-    void navigator.pushReplacementNamed(indexRoute, approvalSubTab(position)).catch(() => undefined);
+    void replaceRoute(navigator, '/index', approvalSubTab(position));
   };
   return (
     <OperCard title={t.approval} testId="home.approval.card">

@@ -7,6 +7,7 @@ import type { TranslationKey } from '../../model/translation_model/translationKe
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
+import type { AppRouteName } from '../../routers/routeNames';
 import { IconItem } from './IconItem';
 import employIcon from './images/employ_apply.svg';
 import attendanceIcon from './images/attendance.svg';
@@ -21,7 +22,7 @@ const labourRequestType = 0;
 interface IconEntry {
   readonly textKey: TranslationKey;
   readonly assetUrl: string;
-  readonly routeName: string;
+  readonly routeName: AppRouteName;
   readonly name: string;
 }
 

@@ -13,14 +13,12 @@ import {
 import { useNavigator } from '@app/platform';
 import type { MessageModel } from '../../model/home/MessageModel';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../../routers/pushRoute';
+import { pushRoute, type OpenableRouteName } from '../../routers/pushRoute';
 import { askRefusalRemark, confirmHandover } from './homeDialogs';
 import { MessageType, changItemStatus, refuseConnect } from './homeService';
 import styles from './MessageList.module.css';
 
 export const BusinessType = { handover: 'ROOM_JOIN_PRODUCT', special: 'ROOM_SPECIAL' } as const;
-export const stuffConnectListRoute = '/stuffConnectList';
-export const specialHandleRoute = '/specialHandle';
 
 /** The most characters a refusal remark takes. */
 export const refusalRemarkMaxLength = 20;
@@ -60,7 +58,7 @@ export function MessageList({ type, list, onRefresh }: MessageListProps) {
   const [remark] = useState(() => new TextController());
   const refresh = () => onRefresh?.({ type });
 
-  const openAndRefresh = async (route: string, message: MessageModel) => {
+  const openAndRefresh = async (route: OpenableRouteName, message: MessageModel) => {
     const outcome = await pushRoute(navigator, route, { applyId: message.applyId, id: message.id });
     if (outcome.opened && outcome.result === true) refresh();
   };
@@ -77,14 +75,14 @@ export function MessageList({ type, list, onRefresh }: MessageListProps) {
     if (message.businessType === BusinessType.handover) {
       void changItemStatus(message);
       if (await confirmHandover(t, message.title ?? '')) {
-        await openAndRefresh(stuffConnectListRoute, message);
+        await openAndRefresh('/stuffConnectList', message);
         return;
       }
       // Each refusal starts from an empty remark, never from the text of an earlier one.
       remark.clear();
       if (await askRefusalRemark(t, remark, refusalRemarkMaxLength)) await refuse(message);
     } else if (message.businessType === BusinessType.special) {
-      await openAndRefresh(specialHandleRoute, message);
+      await openAndRefresh('/specialHandle', message);
     }
   };
 

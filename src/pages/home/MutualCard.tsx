@@ -12,9 +12,6 @@ import signUpIcon from './images/sign_up.svg';
 import calendarIcon from './images/working_calendar.svg';
 import incomeIcon from './images/my_income.svg';
 
-export const mutualTabRoute = '/mutualTab';
-export const positionLayoutRoute = '/positionLayout';
-
 interface MutualEntry {
   readonly noticeType: NoticeType;
   readonly textKey: TranslationKey;
@@ -45,14 +42,14 @@ export function MutualCard({ counts, onBack }: MutualCardProps) {
   const t = useTranslation();
   const navigator = useNavigator();
   const open = async (position: number, noticeType: number) => {
-    const { opened } = await pushRoute(navigator, mutualTabRoute, position);
+    const { opened } = await pushRoute(navigator, '/mutualTab', position);
     if (opened) onBack(noticeType);
   };
   return (
     <OperCard
       title={t.mutualCircle}
       moreText={t.allMutualWork}
-      onMore={() => void pushRoute(navigator, positionLayoutRoute, {})}
+      onMore={() => void pushRoute(navigator, '/positionLayout', {})}
       testId="home.mutual.card"
     >
       {entries.map((entry, position) => {

@@ -29,6 +29,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { signInStands } from '../../provider/signedInState';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute, pushRouteAndRemoveUntil } from '../../routers/pushRoute';
 import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
 import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from '../../mixin/loginParams';
@@ -150,13 +151,14 @@ export function LoginLayout() {
       if (!overlayManager.isShowing('toast')) CommonToastUtils.showToast(t.errMsgWithRequest);
       return;
     }
-    if (signInStands(holders)) void navigator.pushNamedAndRemoveUntil('/index', () => false);
+    if (signInStands(holders)) void pushRouteAndRemoveUntil(navigator, '/index', () => false);
   };
 
   const chooseCompany = async (submittedWay: LoginType) => {
     const phone = fields.phone.text;
     const bizList = await LoginMixin.getAllEnterprise(phone);
-    const tenantId = await navigator.pushNamed<number>('/selectEnterprise', { bizList });
+    const outcome = await pushRoute<number>(navigator, '/selectEnterprise', { bizList });
+    const tenantId = outcome.opened ? outcome.result : undefined;
     if (tenantId === undefined || tenantId === null) return;
     chosenTenant.current = { tenantId, phone };
     await doSubmit(submittedWay);
@@ -234,7 +236,7 @@ export function LoginLayout() {
       </div>
       <div className={styles.forget}>
         {isAccountWay &&
-          CommonButton.text(t.forgetPasswordButton, () => navigator.pushNamed('/resetFirst').catch(report), {
+          CommonButton.text(t.forgetPasswordButton, () => void pushRoute(navigator, '/resetFirst'), {
             testId: 'login.forgetPassword.button',
           })}
       </div>

@@ -14,13 +14,12 @@ import {
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
 import { phoneCodeRows, phoneLength, type PhoneCodeFields } from '../../components/accountRows';
+import { replaceRoute } from '../../routers/pushRoute';
 import { reportFailure } from '../../utils/reportFailure';
 import { passwordResetService } from '../../mixin/LoginMixin';
 import { resetButtonLook } from './resetButtonLook';
 import frame from './signInPage.module.css';
 import styles from './PasswordReset.module.css';
-
-export const resetSecondRoute = '/resetSecond';
 
 export function ResetFirst() {
   const t = useTranslation();
@@ -45,7 +44,7 @@ export function ResetFirst() {
     }
     const checked = { phone: fields.phone.text, smsCode: fields.code.text };
     const reply = await passwordResetService.checkCode(checked);
-    if (reply.code === 200) navigator.pushReplacementNamed(resetSecondRoute, checked).catch(reportFailure);
+    if (reply.code === 200) void replaceRoute(navigator, '/resetSecond', checked);
     else CommonToastUtils.showToast(reply.msg);
   };
 

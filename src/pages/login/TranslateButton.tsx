@@ -1,8 +1,9 @@
 // The language button of the login page: the current pack's name of its own language between a
 // translate mark and a forward arrow; a tap opens the language page.
 import { CommonButton } from '@app/common';
-import { globalNavigatorKey, useWatch } from '@app/platform';
+import { useWatch } from '@app/platform';
 import { TranslationInfo } from '../../provider/TranslationInfo';
+import { pushRouteOnRoot } from '../../routers/pushRoute';
 
 const iconColour = '#333333';
 
@@ -31,18 +32,14 @@ function ForwardIcon() {
 
 export function TranslateButton() {
   const label = useWatch(TranslationInfo, (info) => info.translateButtonText);
-  return CommonButton.primary(
-    label ?? '',
-    () => void globalNavigatorKey.currentState?.pushNamed('/selectLanguage'),
-    {
-      width: 140,
-      height: 36,
-      fontSize: 14,
-      backgroundColor: 0xfff0f0f0,
-      textColor: 0x99000000,
-      prefix: <TranslateIcon />,
-      suffix: <ForwardIcon />,
-      testId: 'login.language.button',
-    },
-  );
+  return CommonButton.primary(label ?? '', () => void pushRouteOnRoot('/selectLanguage'), {
+    width: 140,
+    height: 36,
+    fontSize: 14,
+    backgroundColor: 0xfff0f0f0,
+    textColor: 0x99000000,
+    prefix: <TranslateIcon />,
+    suffix: <ForwardIcon />,
+    testId: 'login.language.button',
+  });
 }

@@ -9,6 +9,7 @@ import { CommonConfigUtils } from '../../components/CommonConfigUtils';
 import type { TranslationKey, TranslationModel } from '../../model/translation_model/TranslationModel';
 import { LoginMixin } from '../../mixin/LoginMixin';
 import { useTranslation } from '../../provider/useTranslation';
+import { replaceRoute } from '../../routers/pushRoute';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import launcherIcon from './launcher_icon.svg';
@@ -69,7 +70,7 @@ export function Privacy() {
   const onClickBtn = (agree: boolean) => {
     void CommonStorageUtils.setBool(StorageKeys.agreePrivacy, agree);
     if (agree) void LoginMixin.initSdk();
-    void navigator.pushReplacementNamed('/loginLayout');
+    void replaceRoute(navigator, '/loginLayout');
   };
 
   return (

@@ -24,7 +24,6 @@ import {
   dateTextsOf,
   qualityControlKeys,
   qualityControlMenuIds,
-  qualityControlRoutes,
   qualityControlService,
 } from './qualityControlService';
 import styles from './QualityControl.module.css';
@@ -105,7 +104,7 @@ function QualityControlBody() {
   };
 
   const chooseDepart = async () => {
-    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, qualityControlRoutes.departPicker, {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, '/selectScheduleDepart', {
       isWithPermission: true,
     });
     const first = outcome.opened ? outcome.result?.[0] : undefined;

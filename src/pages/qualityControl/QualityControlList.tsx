@@ -16,7 +16,6 @@ import {
   QualityControlPageFailed,
   qualityControlKeys,
   qualityControlPageSize,
-  qualityControlRoutes,
   qualityControlService,
 } from './qualityControlService';
 import { VideoPreview } from './VideoPreview';
@@ -57,7 +56,7 @@ export function QualityControlList() {
   const openPerson = (card: QualityControlModel) => {
     const first = card.videoListsMonitoring[0];
     if (!first) return;
-    void pushRoute(navigator, qualityControlRoutes.person, {
+    void pushRoute(navigator, '/surveillanceVideo', {
       bindId: first.bindId,
       userId: first.userId,
       deptId: first.deptId,

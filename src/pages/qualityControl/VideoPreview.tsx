@@ -11,12 +11,7 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../../routers/pushRoute';
-import {
-  qualityControlMenuIds,
-  qualityControlRoutes,
-  titleDate,
-  videoInfoOfVideo,
-} from './qualityControlService';
+import { qualityControlMenuIds, titleDate, videoInfoOfVideo } from './qualityControlService';
 import { useFilledCount } from './useFilledCount';
 import { VideoPicture, pictureSize } from './VideoPicture';
 import styles from './VideoPreview.module.css';
@@ -90,7 +85,7 @@ export function VideoPreview({ videos, userName, categoryName, testId }: VideoPr
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
       return;
     }
-    void pushRoute(navigator, qualityControlRoutes.detail, {
+    void pushRoute(navigator, '/surveillanceVideoDetail', {
       videoTitle: TranslationFormat.format(t.videoTitle, userName, titleDate(video.transcribeDate)),
       videoInfo: videoInfoOfVideo(video, categoryName),
       playingId: video.id,

@@ -26,12 +26,6 @@ export const qualityControlMenuIds = {
   openDetail: 1279,
 } as const;
 
-export const qualityControlRoutes = {
-  person: '/surveillanceVideo',
-  detail: '/surveillanceVideoDetail',
-  departPicker: '/selectScheduleDepart',
-} as const;
-
 /** Bus keys of the pages. */
 export const qualityControlKeys = {
   list: 'qualityControl',

@@ -37,14 +37,6 @@ import {
 import { delWorkApply, stopWork } from './recruitService';
 import styles from './RecruitListItem.module.css';
 
-export const recruitRoutesOpened = {
-  detail: '/recruitDetail',
-  labourCandidates: '/labourCandidateLayout',
-  mutualCandidates: '/mutualCandidateLayout',
-  sendOrder: '/sendOrder',
-  distributeDetail: '/distributeDetail',
-} as const;
-
 /** Narrower than the kit's 80, so the four buttons of a recruiting card stand in one row. */
 const buttonMinWidth = 48;
 
@@ -82,14 +74,13 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
 
   const openCandidates = async () => {
     if (!candidateMenuIds.some((id) => menuIds.includes(id))) return;
-    const route =
-      record.type === '2' ? recruitRoutesOpened.mutualCandidates : recruitRoutesOpened.labourCandidates;
+    const route = record.type === '2' ? '/mutualCandidateLayout' : '/labourCandidateLayout';
     const outcome = await pushRoute(navigator, route, { workId: record.id });
     if (outcome.opened && outcome.result === true) reload();
   };
 
   const openSendOrder = async (distributeType: string, reloadOn: 'true' | 'any') => {
-    const outcome = await pushRoute(navigator, recruitRoutesOpened.sendOrder, {
+    const outcome = await pushRoute(navigator, '/sendOrder', {
       info: record,
       distributeType,
     });
@@ -132,7 +123,7 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
     copy: () => reopenForm(PublishType.copy),
     candidates: openCandidates,
     distribute,
-    viewDistribute: () => pushRoute(navigator, recruitRoutesOpened.distributeDetail, { id: record.id }),
+    viewDistribute: () => pushRoute(navigator, '/distributeDetail', { id: record.id }),
   };
 
   const tapCard = () => {
@@ -141,7 +132,7 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
       void openCandidates();
       return;
     }
-    void pushRoute(navigator, recruitRoutesOpened.detail, {
+    void pushRoute(navigator, '/recruitDetail', {
       applyId: record.applyId,
       oldOrNew: record.oldOrNew,
     });

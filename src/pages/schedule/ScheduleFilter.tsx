@@ -14,6 +14,7 @@ import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel
 import { firstChars } from '../../mixin/ScheduleMixin';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { scheduleChannel } from './scheduleTable/useScheduleData';
 import styles from './Schedule.module.css';
@@ -62,23 +63,25 @@ export function ScheduleFilter() {
   };
 
   const chooseDepart = async () => {
-    const chosen = await navigator.pushNamed<ScheduleDepartModel[]>('/selectScheduleDepart', {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, '/selectScheduleDepart', {
       isShowPeopleNum: true,
       isWithPermission: true,
     });
+    const chosen = outcome.opened ? outcome.result : undefined;
     const first = chosen?.[0];
     if (!first) return;
     change({ ...filter, deptId: first.deptId, deptName: first.name, selectedStaff: [] });
   };
 
   const chooseStaff = async () => {
-    const chosen = await navigator.pushNamed<AzEntity[]>('/selectScheduleStaff', {
+    const outcome = await pushRoute<AzEntity[]>(navigator, '/selectScheduleStaff', {
       selectedStaff: filter.selectedStaff,
       isAllowMultiSelect: true,
       isShowSelectedModal: true,
       isShowDepartFilter: true,
       authorityType: 2,
     });
+    const chosen = outcome.opened ? outcome.result : undefined;
     if (!chosen) return;
     const department = chosen.length > 0 ? { deptId: null, deptName: '' } : own;
     change({ ...filter, ...department, type: null, selectedStaff: chosen });

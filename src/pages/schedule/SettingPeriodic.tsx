@@ -7,6 +7,7 @@ import { CommonButton, CommonCard, EdgeInsets, KitPageBar } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { ScheduleShiftModel } from '../../model/schedule/ScheduleShiftModel';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { readArgs, RouteArgumentError } from '../../utils/RouteArgs';
 import { ShiftColorBlock, ShiftColorBlockAddButton } from './ScheduleBlocks';
 import { shiftStrOf } from './schedulePannel/shiftFromModel';
@@ -33,7 +34,10 @@ export function SettingPeriodic({ arguments: args }: PageProps<{ periodic: strin
     rebuild();
   };
 
-  const pick = () => navigator.pushNamed<ScheduleShiftModel>('/selectScheduleShift');
+  const pick = async () => {
+    const outcome = await pushRoute<ScheduleShiftModel>(navigator, '/selectScheduleShift');
+    return outcome.opened ? outcome.result : undefined;
+  };
   const replace = async (index: number) => {
     const shift = await pick();
     if (shift)

@@ -3,6 +3,7 @@
 // under way. Everything after an await first asks whether the page is still open: a reply that comes
 // back to a closed page is dropped, so nothing is clocked and no sheet covers the page below.
 import type { DeviceFile, LiveCameraSession } from '@app/platform';
+import { settingRoutes, type SettingRoute } from '../../mixin/settingTicket';
 import type { BaseModel } from '../../model/BaseModel';
 import { VerifyType } from '../../model/enums/VerifyType';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
@@ -18,7 +19,7 @@ export const certificationFaces = 3;
 
 /** How the page ends. */
 export type FaceOutcome =
-  { kind: 'pop'; result?: true } | { kind: 'replace'; route: string } | { kind: 'certified' };
+  { kind: 'pop'; result?: true } | { kind: 'replace'; route: SettingRoute } | { kind: 'certified' };
 
 export type ResultChoice = 'next' | 'back';
 export type FailureChoice = 'retry' | 'cancel';
@@ -41,10 +42,8 @@ export interface FaceCaptureView {
 export type FaceRequests = typeof faceService;
 
 // The page that a passed identity check leads to.
-const changePages: Record<VerifyType, string | null> = {
-  [VerifyType.phone]: '/settingPhone',
-  [VerifyType.password]: '/settingPassword',
-  [VerifyType.payPassword]: '/settingPayPassword',
+const changePages: Record<VerifyType, SettingRoute | null> = {
+  ...settingRoutes,
   [VerifyType.bindWeChat]: null,
 };
 

@@ -15,6 +15,7 @@ import {
 import { UserInfo } from '../../provider/UserInfo';
 import { handOverToSetting, isSettingVerifyType, settingRoutes } from '../../mixin/settingTicket';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute, replaceRoute } from '../../routers/pushRoute';
 import { CommonPermissionUtils } from '../../utils/CommonPermissionUtils';
 import { ClockResultSheet } from './ClockResultSheet';
 import { FaceCaptureLoop, type FaceCaptureView, type FaceOutcome } from './FaceCaptureLoop';
@@ -73,13 +74,13 @@ export function FaceDetect({ arguments: given }: PageProps<FaceDetectArguments>)
         // A setting page opens only with the ticket that a passed check hands it.
         const setting = Object.entries(settingRoutes).find(([, route]) => route === outcome.route)?.[0];
         if (isSettingVerifyType(setting)) void handOverToSetting(nav, setting);
-        else void nav.pushReplacementNamed(outcome.route);
+        else void replaceRoute(nav, outcome.route);
       } else {
         // The certification pages below this one go too; the result page takes their place.
         setTimeout(() => {
           nav.pop();
           nav.pop();
-          void nav.pushNamed('/certificationResult');
+          void pushRoute(nav, '/certificationResult');
         }, 0);
       }
     };

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { CommonButton, CommonEmpty, CommonIcon, CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { openUrl } from '../../utils/UrlUtils';
 import { smartClockService } from './smartClockService';
 import { StaffBlock } from './StaffBlock';
@@ -11,8 +12,6 @@ import styles from './SmartClock.module.css';
 import { textOf } from '../../model/common/textOf';
 
 type Row = Record<string, unknown>;
-
-const photoViewRoute = '/photoView';
 
 const rowsOf = (data: unknown): Row[] =>
   Array.isArray(data) ? data.filter((row): row is Row => typeof row === 'object' && row !== null) : [];
@@ -60,7 +59,7 @@ export function NotSignOff() {
           <div className={styles.blockButtons}>
             {CommonButton.outline(
               t.viewCheckedInPhotoText,
-              () => void navigator.pushNamed(photoViewRoute, { urls: textOf(row.clockInImg, 'number') }),
+              () => void pushRoute(navigator, '/photoView', { urls: textOf(row.clockInImg, 'number') }),
             )}
             {CommonButton.outline(
               t.callByPhone,

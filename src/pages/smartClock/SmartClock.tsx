@@ -20,6 +20,7 @@ import type { TranslationKey } from '../../model/translation_model/TranslationMo
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { pushRoute } from '../../routers/pushRoute';
 import { clockTexts } from './clockTexts';
 import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { recordTotalOf, smartClockService, type RecordTotal } from './smartClockService';
@@ -131,14 +132,14 @@ export function SmartClock() {
 
   const toFaceDetect = async (type: FaceDetectType) => {
     stopClock();
-    await navigator.pushNamed('/faceDetect', { faceDetectType: type, count: 1 });
+    await pushRoute(navigator, '/faceDetect', { faceDetectType: type, count: 1 });
     startClock();
     void loadTotals();
   };
 
   const toNotSignOff = async () => {
     stopClock();
-    await navigator.pushNamed('/notSignOff');
+    await pushRoute(navigator, '/notSignOff');
     startClock();
   };
 

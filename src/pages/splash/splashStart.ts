@@ -10,6 +10,7 @@ import { LoginMixin } from '../../mixin/LoginMixin';
 import { setTabletDeviceFromBrand } from '../../mixin/deviceKind';
 import type { TranslationInfo } from '../../provider/TranslationInfo';
 import type { SignedInHolders } from '../../provider/signedInState';
+import { pushRouteAndRemoveUntil, replaceRoute } from '../../routers/pushRoute';
 
 /** Why a run could not go on; the page offers a retry. */
 export type StartFailure = 'pack' | 'device' | 'service';
@@ -27,8 +28,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const removeAll = () => false;
 
 const restoreRoutes: Record<RestoreOutcome, ((navigator: NavigatorState) => void) | StartFailure | null> = {
-  signedIn: (navigator) => void navigator.pushNamedAndRemoveUntil('/index', removeAll),
-  refused: (navigator) => void navigator.pushNamedAndRemoveUntil('/loginLayout', removeAll),
+  signedIn: (navigator) => void pushRouteAndRemoveUntil(navigator, '/index', removeAll),
+  refused: (navigator) => void pushRouteAndRemoveUntil(navigator, '/loginLayout', removeAll),
   // The service client has already opened the login page as the only page.
   signedOut: null,
   unreachable: 'service',
@@ -45,13 +46,13 @@ export async function splashStart(context: SplashStartContext): Promise<StartFai
     return 'device';
   }
   if ((await CommonStorageUtils.getBool(StorageKeys.agreePrivacy)) !== true) {
-    if (isShown()) void navigator.pushReplacementNamed('/privacy');
+    if (isShown()) void replaceRoute(navigator, '/privacy');
     return null;
   }
   void LoginMixin.initSdk();
   if ((await CommonStorageUtils.getString(StorageKeys.loginToken)) === '') {
     await nextTurn();
-    if (isShown()) void navigator.pushReplacementNamed('/loginLayout');
+    if (isShown()) void replaceRoute(navigator, '/loginLayout');
     return null;
   }
   const next = restoreRoutes[await LoginMixin.restoreSignIn(holders)];

@@ -20,7 +20,7 @@ import type { StaffModel } from '../../model/staff/StaffModel';
 import { AccountInfo } from '../../provider/AccountInfo';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
-import { pushRoute } from '../../routers/pushRoute';
+import { pushRoute, type OpenableRouteName } from '../../routers/pushRoute';
 import {
   StaffKind,
   accountTag,
@@ -33,14 +33,6 @@ import {
 } from './staffCard';
 import { updateStatus, validateResignation } from './staffService';
 import styles from './StaffListItem.module.css';
-
-export const staffRoutesOpened = {
-  info: '/fulltimeInfo',
-  candidate: '/candidateInfo',
-  evaluate: '/evaluate',
-  dismissFull: '/dismissFull',
-  dismissNotFull: '/dismissNotFull',
-} as const;
 
 export interface StaffListItemProps {
   record: StaffModel;
@@ -83,7 +75,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
     }
   };
 
-  const reloadOnTrue = async (route: string, args: Record<string, unknown>) => {
+  const reloadOnTrue = async (route: OpenableRouteName, args: Record<string, unknown>) => {
     const outcome = await pushRoute(navigator, route, args);
     if (outcome.opened && outcome.result === true) reload();
   };
@@ -94,7 +86,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
     if (reply.code === 200) {
       await CommonModal.showConfirmDialog(
         () =>
-          void reloadOnTrue(staffRoutesOpened.dismissFull, {
+          void reloadOnTrue('/dismissFull', {
             id: record.id,
             type: 0,
             username: record.username,
@@ -127,7 +119,7 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
       void checkFulltimeDeparture();
       return;
     }
-    void reloadOnTrue(staffRoutesOpened.dismissNotFull, {
+    void reloadOnTrue('/dismissNotFull', {
       username: record.username,
       avatar: record.avatar,
       businessName: record.businessName,
@@ -142,20 +134,17 @@ export function StaffListItem({ record, kind, reload }: StaffListItemProps) {
 
   const openInfo = () => {
     const args = { isDismiss: kind === null, id: record.id, userId: record.userId };
-    const route =
-      kind === StaffKind.labour || kind === StaffKind.mutual
-        ? staffRoutesOpened.candidate
-        : staffRoutesOpened.info;
+    const route = kind === StaffKind.labour || kind === StaffKind.mutual ? '/candidateInfo' : '/fulltimeInfo';
     void pushRoute(navigator, route, args);
   };
 
   const actions: Record<StaffAction, () => unknown> = {
     view: () =>
-      pushRoute(navigator, staffRoutesOpened.info, { id: record.id, userId: record.userId, isDismiss: true }),
+      pushRoute(navigator, '/fulltimeInfo', { id: record.id, userId: record.userId, isDismiss: true }),
     freeze: () => changeStatus('1'),
     unfreeze: () => changeStatus('0'),
     approve: () => changeStatus('0'),
-    evaluate: () => pushRoute(navigator, staffRoutesOpened.evaluate, { userId: record.userId }),
+    evaluate: () => pushRoute(navigator, '/evaluate', { userId: record.userId }),
     departure,
   };
 

@@ -14,6 +14,7 @@ import {
 import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
 import { GoodsQuantityStepper } from './GoodsQuantityStepper';
@@ -25,7 +26,7 @@ import {
   userRowText,
   type GoodsEntry,
 } from './goodsRecords';
-import { goodsFormRoutes, queryUserFang, type UserRooms } from './goodsService';
+import { queryUserFang, type UserRooms } from './goodsService';
 
 export interface ClaimFormProps {
   cartInfo: Readonly<Record<string, unknown>>;
@@ -86,7 +87,8 @@ export function ClaimForm({
 
   const pickProduct = async () => {
     if (stashId === null) return;
-    const product = await navigator.pushNamed(goodsFormRoutes.selectStuffToGet, { stashId });
+    const outcome = await pushRoute(navigator, '/selectStuffToGet', { stashId });
+    const product = outcome.opened ? outcome.result : undefined;
     if (typeof product !== 'object' || product === null) return;
     const entry = pickedGoods(product as Record<string, unknown>);
     setGoods([entry]);

@@ -5,11 +5,11 @@ import { CommonForm, DateMode, FormItem, RuleInfo, type CommonFormState } from '
 import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
 import type { ApplyFormHandle, ApplyFormRender } from '../applyFormRegistry';
 import { GoodsQuantityStepper } from './GoodsQuantityStepper';
 import { cartQuantityOf, returnParams, stashFormData, userRowText } from './goodsRecords';
-import { goodsFormRoutes } from './goodsService';
 
 export interface ReturnFormProps {
   stuffInfo: Readonly<Record<string, unknown>>;
@@ -50,10 +50,11 @@ export function ReturnForm({ stuffInfo, onFormDataChange, ref }: ReturnFormProps
   );
 
   const pickStash = async () => {
-    const picked = await navigator.pushNamed(goodsFormRoutes.selectStash, {
+    const outcome = await pushRoute(navigator, '/selectStash', {
       specificationId: stuffInfo.specificationId,
       stashId: stash.id,
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     if (typeof picked !== 'object' || picked === null) return;
     const { id, stashName } = picked as Record<string, unknown>;
     if (typeof id !== 'number' || typeof stashName !== 'string') return;

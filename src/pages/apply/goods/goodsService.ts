@@ -3,11 +3,6 @@ import { DioUtils } from '../../../utils/DioUtils';
 import { textOf } from '../../../model/common/textOf';
 
 export const goodsFormPaths = { userFang: '/business/roomLouFang/queryUserFang' } as const;
-export const goodsFormRoutes = {
-  selectStuffToGet: '/selectStuffToGet',
-  selectStash: '/selectStash',
-} as const;
-
 export interface UserRooms {
   readonly names: string;
   readonly fangIds: string;

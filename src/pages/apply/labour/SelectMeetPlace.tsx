@@ -6,7 +6,7 @@ import { useNavigator } from '@app/platform';
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { pushRoute } from '../../../routers/pushRoute';
-import { labourRoutes, labourService } from './labourService';
+import { labourService } from './labourService';
 import styles from './labourPages.module.css';
 
 export function SelectMeetPlace() {
@@ -42,7 +42,7 @@ export function SelectMeetPlace() {
           meetingUrl: place.meetingUrl,
         }
       : {};
-    const outcome = await pushRoute(navigator, labourRoutes.settingMeetPlace, args);
+    const outcome = await pushRoute(navigator, '/settingMeetPlace', args);
     if (outcome.opened && outcome.result === true) void getList();
   };
 

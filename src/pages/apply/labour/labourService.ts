@@ -14,7 +14,6 @@ export const labourPaths = {
 export const labourRoutes = {
   workType: '/selectWorkType',
   meetPlace: '/selectMeetPlace',
-  settingMeetPlace: '/settingMeetPlace',
   depart: '/selectScheduleDepart',
   staff: '/selectScheduleStaff',
 } as const;

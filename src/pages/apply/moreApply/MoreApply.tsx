@@ -20,6 +20,7 @@ import type { MoreApplyModel } from '../../../model/apply/MoreApplyModel';
 import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { isWebUrl } from '../../../utils/UrlUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { fixedTypeOf, getCatalogue, readCatalogue, shownEntries } from './moreApplyService';
@@ -33,8 +34,6 @@ export const moreApplyTestIds = {
   groupName: 'apply.more.group.name.text',
   tile: (id: number) => `apply.more.${id}.tile.button`,
 } as const;
-
-export const customFormRoute = '/customForm';
 
 function Tile({ entry, onOpen }: { entry: FormList; onOpen: (entry: FormList) => Promise<void> }) {
   // One tap, one page: taps are ignored while the entry's form log is looked up.
@@ -95,7 +94,7 @@ export function MoreApply(_: PageProps<unknown>) {
   const open = async (entry: FormList) => {
     const applyType = fixedTypeOf(entry);
     if (applyType === null) {
-      void navigator.pushNamed(customFormRoute, { id: entry.id, name: entry.formDesignName });
+      void pushRoute(navigator, '/customForm', { id: entry.id, name: entry.formDesignName });
       return;
     }
     await navigateWithFormId(applyType, {

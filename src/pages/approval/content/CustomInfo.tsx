@@ -7,6 +7,7 @@ import { BoxFit, CommonEmpty, CommonImageGroup, CommonPairInfo, type PairInfoIte
 import { globalNavigatorKey, useRoute } from '@app/platform';
 import type { FormValueEntry } from '../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute, replaceRoute } from '../../../routers/pushRoute';
 import { isWebUrl, openUrl } from '../../../utils/UrlUtils';
 import type { AgencyApplicant } from '../detail/approvalDetailData';
 import { customInfoSections, type KeyedEntry } from './customInfoSections';
@@ -22,8 +23,6 @@ export const customInfoTestIds = {
   link: 'approval.custom.link.button',
   sign: 'approval.custom.sign.link',
 } as const;
-
-export const associationDetailRoute = '/associationApprovalDetail';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 const mapOf = (value: unknown): JsonMap =>
@@ -60,12 +59,11 @@ function FileLinks({ pairs }: { pairs: readonly JsonMap[] }) {
 function LinkedApplications({ pairs, isLinkedPage }: { pairs: readonly JsonMap[]; isLinkedPage: boolean }) {
   const open = (pair: JsonMap) => {
     const navigator = globalNavigatorKey.currentState;
+    if (!navigator) return;
     const args = { applyId: pair.id, applyStatus: '1', applyType: pair.applyType, oldOrNew: pair.oldOrNew };
     // Following links from a linked page replaces it, so that links never pile pages up.
-    const opened = isLinkedPage
-      ? navigator?.pushReplacementNamed(associationDetailRoute, args)
-      : navigator?.pushNamed(associationDetailRoute, args);
-    void opened?.catch(() => undefined);
+    if (isLinkedPage) void replaceRoute(navigator, '/associationApprovalDetail', args);
+    else void pushRoute(navigator, '/associationApprovalDetail', args);
   };
   return (
     <div className={styles.lines}>
@@ -116,7 +114,7 @@ export interface CustomInfoProps {
 
 export function CustomInfo({ formValues, formValueKeys = [], applicant, signatures }: CustomInfoProps) {
   const t = useTranslation();
-  const isLinkedPage = useRoute().settings.name === associationDetailRoute;
+  const isLinkedPage = useRoute().settings.name === '/associationApprovalDetail';
   const keys = [
     ...new Set([...formValueKeys.filter((key) => key in formValues), ...Object.keys(formValues)]),
   ];

@@ -28,6 +28,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { getApplyTypeName } from '../../../model/enums/ApplyType';
+import { pushRoute } from '../../../routers/pushRoute';
 import { renderApplyDetail } from '../content/applyRenderers';
 import { ApprovalOperate } from '../operate/ApprovalOperate';
 import { ApplyTimeLine } from '../process/ApplyTimeLine';
@@ -62,9 +63,6 @@ export const approvalDetailTestIds = {
   withdraw: 'approval.detail.withdraw.button',
   resubmit: 'approval.detail.resubmit.button',
 } as const;
-
-export const associationRoute = '/associationApprovalDetail';
-export const customFormRoute = '/customForm';
 
 export interface ApprovalDetailArguments {
   readonly applyId: number;
@@ -108,7 +106,7 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   const applyStatus = read.applyStatus ?? '';
   const oldOrNew = read.oldOrNew ?? '';
   const pageType = read.pageType ?? null;
-  const isLinked = route.settings.name === associationRoute;
+  const isLinked = route.settings.name === '/associationApprovalDetail';
 
   const [load, setLoad] = useState<DetailLoad | null>(null);
   const [opinion] = useState(() => new TextController());
@@ -299,7 +297,7 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
     const backUpApply = readCustomProperties(data.processTaskConfig).backUpApply;
     const actionName =
       applyStatus !== '3' ? ActionName.next : backUpApply === 2 ? ActionName.backToPre : ActionName.back;
-    void navigator.pushNamed(customFormRoute, {
+    void pushRoute(navigator, '/customForm', {
       id: data.formUserLogs.id,
       name: data.formUserLogs.formDesignName,
       applyId,

@@ -17,8 +17,6 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { CleaningPointList, cleaningPointLayoutKey } from './CleaningPointList';
 import styles from './CleaningPoint.module.css';
 
-export const cleanerRoomDetailRoute = '/roomDetailFromTask';
-
 export interface CleaningPointLayoutProps {
   roomId: number;
   onSelect?: (point: CleaningPointModel) => void;
@@ -30,7 +28,7 @@ export function CleaningPointLayout({ roomId, onSelect }: CleaningPointLayoutPro
   const [controller] = useState(() => new TextController());
   const [sortMode, setSortMode] = useState(false);
   const [query, setQuery] = useState<Readonly<Record<string, unknown>>>({ sweepName: '' });
-  const canSort = route.settings.name === cleanerRoomDetailRoute && !onSelect;
+  const canSort = route.settings.name === '/roomDetailFromTask' && !onSelect;
 
   const search = (text: string) => {
     const next = { sweepName: text };

@@ -25,8 +25,6 @@ import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { getRecordRooms, getRoomTypes, type RecordQuery } from './recordService';
 import styles from '../special/Special.module.css';
 
-export const timelineRoute = '/cleaningRecordTimeline';
-
 export function CleanRecordHouseState({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
   const navigator = useNavigator();
@@ -120,7 +118,7 @@ export function CleanRecordHouseState({ arguments: args }: PageProps<Record<stri
                 isShowCleanState
                 testIdPrefix="cleanRoom.records.room"
                 onTap={() =>
-                  void pushRoute(navigator, timelineRoute, {
+                  void pushRoute(navigator, '/cleaningRecordTimeline', {
                     roomId: house.roomId,
                     atDate: query.current.staDate,
                     houseName: house.houseName,

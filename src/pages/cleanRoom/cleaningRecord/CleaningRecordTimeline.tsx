@@ -2,6 +2,7 @@
 import { CommonButton, CommonEmpty, CommonTimelineItem, TimelineItemState } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
+import type { AppRouteName } from '../../../routers/routeNames';
 import { readArgs } from '../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
@@ -10,7 +11,7 @@ import { RecordPage } from './RecordPage';
 import { getSteps, stepButton, type StepButton, type TimelineStep } from './recordService';
 import styles from '../special/Special.module.css';
 
-const stepRoutes: Record<Exclude<StepButton, null>, string> = {
+const stepRoutes: Record<Exclude<StepButton, null>, AppRouteName> = {
   viewItemsOfToRework: '/reworkIntro',
   viewItemsOfReworked: '/reworkRecordDetail',
   viewCleanRecord: '/cleaningRecordDetail',

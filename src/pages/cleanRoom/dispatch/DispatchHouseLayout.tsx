@@ -28,7 +28,6 @@ import { getBoardCengs, getBoardDongs } from '../cleanRoomService';
 import { filterEventValue } from './dispatchFilter';
 import { DispatchGate } from './dispatchMenu';
 import { DispatchHouseList, staffListKey } from './DispatchHouseList';
-import { dispatchRoutes } from './StaffHouseItemDetail';
 import styles from './Dispatch.module.css';
 
 export function DispatchHouseLayout() {
@@ -142,8 +141,8 @@ function Overview() {
     void CommonModal.showActionSheet(
       [ActionSheetButton(t.smartDispatch), ActionSheetButton(t.manualDispatch)],
       async (index) => {
-        if (index === 0) return void pushRoute(navigator, dispatchRoutes.smart);
-        await pushRoute(navigator, dispatchRoutes.manual, {});
+        if (index === 0) return void pushRoute(navigator, '/smartAllot');
+        await pushRoute(navigator, '/manualAllotHouse', {});
         if ((view.current.dongTabs?.length ?? 0) > 0) fire();
         else loadDongs();
       },

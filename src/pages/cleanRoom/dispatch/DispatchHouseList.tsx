@@ -19,7 +19,6 @@ import { StaffStatistics } from './StaffStatistics';
 import styles from './Dispatch.module.css';
 
 export const staffListKey = '/staff_house_item_simple_list';
-export const staffDetailRoute = '/staffHouseItemDetail';
 
 export interface DispatchHouseListProps {
   /** The chosen building's id; null when the tenant has none. */
@@ -64,7 +63,7 @@ export function DispatchHouseList({ dongId }: DispatchHouseListProps) {
   }, [state]);
 
   const open = (item: StaffHouseModel) =>
-    void pushRoute(navigator, staffDetailRoute, {
+    void pushRoute(navigator, '/staffHouseItemDetail', {
       userName: item.userName,
       item: StaffHouseModel.toJson(item),
       userId: item.userId,

@@ -29,7 +29,6 @@ import {
   setCommonUse,
   type DispatchMap,
 } from './dispatchService';
-import { dispatchRoutes } from './StaffHouseItemDetail';
 import styles from './Dispatch.module.css';
 
 export const DispatchType = { appoint: '1', history: '2' } as const;
@@ -124,7 +123,7 @@ function ManualForm({ args }: { args: unknown }) {
   };
 
   const chooseCleaner = async () => {
-    const opened = await pushRoute<readonly AzEntity[]>(navigator, dispatchRoutes.staffPicker, {
+    const opened = await pushRoute<readonly AzEntity[]>(navigator, '/selectScheduleStaff', {
       authorityType: 0,
       isShowUserTypeFilter: true,
     });
@@ -144,7 +143,7 @@ function ManualForm({ args }: { args: unknown }) {
   };
 
   const chooseRooms = async () => {
-    const opened = await pushRoute(navigator, dispatchRoutes.rooms, [...roomsNow.current]);
+    const opened = await pushRoute(navigator, '/allotRoomRange', [...roomsNow.current]);
     if (!opened.opened || !Array.isArray(opened.result) || !page.isLatest()) return;
     const list = readChosenRooms(opened.result);
     setRooms(list);
@@ -154,12 +153,12 @@ function ManualForm({ args }: { args: unknown }) {
   const chooseCart = async () => {
     if (!cartSelectable) return void CommonToastUtils.showInfo(t.noNeedSelectOfCart);
     if (!hasCleaner(current.current)) return void CommonToastUtils.showInfo(t.personOfCleanSelectToast);
-    const opened = await pushRoute(navigator, dispatchRoutes.cart, {});
+    const opened = await pushRoute(navigator, '/cartSelection', {});
     if (opened.opened && isMap(opened.result) && page.isLatest()) update({ roomAddCart: opened.result });
   };
 
   const loadPreset = async () => {
-    const opened = await pushRoute(navigator, dispatchRoutes.presets, {});
+    const opened = await pushRoute(navigator, '/viewCommonUsed', {});
     if (!opened.opened || !isMap(opened.result) || !page.isLatest()) return;
     current.current = mergePreset(current.current, opened.result);
     setForm(current.current);

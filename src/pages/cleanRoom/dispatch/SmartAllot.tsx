@@ -2,14 +2,14 @@
 // only that time passing, and the proposal page takes this page's place once the reply is in.
 import { useEffect } from 'react';
 import { CommonModal, KitPageBar } from '@app/common';
-import { deviceServices, useNavigator } from '@app/platform';
+import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
+import { replaceRoute } from '../../../routers/pushRoute';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ProgressRing } from '../forecast/ProgressRing';
 import { DispatchGate } from './dispatchMenu';
 import { isMap } from './dispatchRooms';
 import { intelligentAssignTask } from './dispatchService';
-import { smartRoutes } from './SmartAllotHouseLayout';
 import styles from './Dispatch.module.css';
 
 export const smartAllotRingMs = 3000;
@@ -30,9 +30,7 @@ function Proposing() {
       if (!ticket.isLatest()) return;
       if (reply.code === 200) {
         const list = isMap(reply.data) ? reply.data : {};
-        void navigator
-          .pushReplacementNamed(smartRoutes.proposal, { list, type: 1 })
-          .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
+        void replaceRoute(navigator, '/smartAllotHouseLayout', { list, type: 1 });
         return;
       }
       void CommonModal.showSingleButtonDialog({ message: reply.msg ?? '', onConfirm: () => navigator.pop() });

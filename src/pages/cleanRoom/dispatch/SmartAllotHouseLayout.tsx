@@ -31,12 +31,6 @@ import {
 import { SmartAllotHouseList } from './SmartAllotHouseList';
 import styles from './Dispatch.module.css';
 
-export const smartRoutes = {
-  proposal: '/smartAllotHouseLayout',
-  presets: '/viewCommonUsed',
-  entry: '/updateSmartItem',
-} as const;
-
 export function SmartAllotHouseLayout({ arguments: args }: PageProps<Record<string, unknown>>) {
   return <DispatchGate>{() => <Entries args={args} />}</DispatchGate>;
 }
@@ -122,7 +116,7 @@ function Entries({ args }: { args: unknown }) {
     );
 
   const edit = async (entry: SmartEntry, index: number) => {
-    const opened = await pushRoute(navigator, smartRoutes.entry, { ...paramsOf(entry) });
+    const opened = await pushRoute(navigator, '/updateSmartItem', { ...paramsOf(entry) });
     if (!opened.opened || !isMap(opened.result) || !page.isLatest()) return;
     const updated = opened.result;
     setEntries((now) =>
@@ -138,7 +132,7 @@ function Entries({ args }: { args: unknown }) {
   return (
     <div className={styles.page} data-testid="cleanRoom.smartAllot.page">
       <KitPageBar
-        title={route.settings.name === smartRoutes.presets ? t.commonDispatch : t.smartDispatch}
+        title={route.settings.name === '/viewCommonUsed' ? t.commonDispatch : t.smartDispatch}
         leading={{ kind: 'back', testId: 'cleanRoom.smartAllot.back.button' }}
       />
       {hasUnassigned && (

@@ -31,15 +31,6 @@ import { changeRoomUser, getStaffRooms } from './dispatchService';
 import { StaffHouseItem } from './StaffHouseItem';
 import styles from './Dispatch.module.css';
 
-export const dispatchRoutes = {
-  staffPicker: '/selectScheduleStaff',
-  manual: '/manualAllotHouse',
-  smart: '/smartAllot',
-  rooms: '/allotRoomRange',
-  cart: '/cartSelection',
-  presets: '/viewCommonUsed',
-} as const;
-
 const tabIds = ['0', '1'] as const;
 
 type Rooms =
@@ -99,7 +90,7 @@ function Detail({ args }: { args: unknown }) {
   };
 
   const move = async (house: HouseStateModel) => {
-    const opened = await pushRoute<readonly AzEntity[]>(navigator, dispatchRoutes.staffPicker, {
+    const opened = await pushRoute<readonly AzEntity[]>(navigator, '/selectScheduleStaff', {
       authorityType: 0,
       selectedItemCallBack: (chosen: readonly AzEntity[]) => {
         const person = chosen[0];
@@ -127,7 +118,7 @@ function Detail({ args }: { args: unknown }) {
   };
 
   const addRooms = async () => {
-    await pushRoute(navigator, dispatchRoutes.manual, { userId, userName, type: 0 });
+    await pushRoute(navigator, '/manualAllotHouse', { userId, userName, type: 0 });
     load(tabIndex);
   };
 

@@ -17,7 +17,6 @@ import { pushRoute } from '../../../routers/pushRoute';
 import { DispatchGate } from './dispatchMenu';
 import { cartNameOf, isMap, joinRooms, pairRooms, readChosenRooms, type ChosenRoom } from './dispatchRooms';
 import { intelligentSingleAssign, type DispatchMap } from './dispatchService';
-import { dispatchRoutes } from './StaffHouseItemDetail';
 import styles from './Dispatch.module.css';
 
 /** The form as the page starts: the defaults, then every key of the entry's parameters over them. */
@@ -56,7 +55,7 @@ function EntryForm({ args }: { args: unknown }) {
   };
 
   const chooseRooms = async () => {
-    const opened = await pushRoute(navigator, dispatchRoutes.rooms, [...rooms]);
+    const opened = await pushRoute(navigator, '/allotRoomRange', [...rooms]);
     if (!opened.opened || !Array.isArray(opened.result) || !page.isLatest()) return;
     const list = readChosenRooms(opened.result);
     setRooms(list);
@@ -65,7 +64,7 @@ function EntryForm({ args }: { args: unknown }) {
 
   const chooseCart = async () => {
     if (!cartSelectable) return;
-    const opened = await pushRoute(navigator, dispatchRoutes.cart, {});
+    const opened = await pushRoute(navigator, '/cartSelection', {});
     if (opened.opened && isMap(opened.result) && page.isLatest()) update({ roomAddCart: opened.result });
   };
 

@@ -18,7 +18,6 @@ import { FacilityRows } from './FacilityRows';
 import styles from './Facility.module.css';
 
 export const facilityLayoutKey = 'facilityLayout';
-export const facilityDetailRoute = '/facilityDetail';
 
 export function FacilityLayout({ roomId, houseName }: { roomId: number; houseName: string }) {
   const t = useTranslation();
@@ -57,7 +56,7 @@ export function FacilityList({ roomId, houseName }: { roomId: number; houseName:
     [state],
   );
   const open = (facility: FacilityModel) =>
-    void pushRoute(navigator, facilityDetailRoute, { info: FacilityModel.toJson(facility), houseName }).then(
+    void pushRoute(navigator, '/facilityDetail', { info: FacilityModel.toJson(facility), houseName }).then(
       (outcome) => {
         if (outcome.opened) state.refresh();
       },

@@ -50,13 +50,6 @@ import styles from './HouseStatePicture.module.css';
 
 export const boardMenuIds = { dispatch: 1216, forecast: 1217 } as const;
 
-export const boardRoutes = {
-  tree: '/houseStatePictureTree',
-  smartForecast: '/smartForecast',
-  manualForecast: '/manualForecast',
-  dispatch: '/dispatchHouseLayout',
-} as const;
-
 const filterKeys = { statusId: 'any?', roomStatus: 'any?', houseStatusId: 'any?' } as const;
 
 const today = () => DateTimeFormat.toYMD(new Date());
@@ -205,7 +198,7 @@ export function HouseStatePicture({ arguments: args }: PageProps<Record<string, 
   const openForecast = () =>
     void CommonModal.showActionSheet(
       [ActionSheetButton(t.smartForecast), ActionSheetButton(t.manualForecast)],
-      (i) => pushRoute(navigator, i === 0 ? boardRoutes.smartForecast : boardRoutes.manualForecast),
+      (i) => pushRoute(navigator, i === 0 ? '/smartForecast' : '/manualForecast'),
     );
 
   if (failure !== null) {
@@ -249,7 +242,7 @@ export function HouseStatePicture({ arguments: args }: PageProps<Record<string, 
             <span className={styles.topEnd}>
               <CommonTextButton
                 text={t.dispatchTask}
-                onTap={() => pushRoute(navigator, boardRoutes.dispatch)}
+                onTap={() => pushRoute(navigator, '/dispatchHouseLayout')}
                 testId="cleanRoom.board.dispatch.button"
               />
             </span>
@@ -268,7 +261,7 @@ export function HouseStatePicture({ arguments: args }: PageProps<Record<string, 
                 className={styles.treeButton}
                 aria-label={t.roomStatePicture}
                 data-testid="cleanRoom.board.tree.button"
-                onClick={() => void pushRoute(navigator, boardRoutes.tree, { dDate })}
+                onClick={() => void pushRoute(navigator, '/houseStatePictureTree', { dDate })}
               >
                 <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
                   <path

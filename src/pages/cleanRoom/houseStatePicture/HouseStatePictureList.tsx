@@ -23,7 +23,6 @@ import styles from './HouseStatePictureList.module.css';
 
 export const boardListKey = '/house_state_picture_list';
 export const boardUpdateKey = '/update_house_item';
-export const roomDetailFromHouseStateRoute = '/roomDetailFromHouseState';
 
 /** A page of tiles the service refused; the list shows its retry. */
 export class BoardPageFailed extends Error {
@@ -130,7 +129,7 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
     open: (house) => {
       const navigator = globalNavigatorKey.currentState;
       if (!navigator) return;
-      void pushRoute(navigator, roomDetailFromHouseStateRoute, {
+      void pushRoute(navigator, '/roomDetailFromHouseState', {
         roomId: house.roomId,
         houseName: house.houseName,
         houseStateDate: params.current.dDate,

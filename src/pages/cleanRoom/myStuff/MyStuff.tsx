@@ -22,6 +22,7 @@ import {
 import { navigateWithFormId } from '../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ApplyType } from '../../../model/enums/ApplyType';
@@ -39,11 +40,6 @@ import {
 } from './myStuffRules';
 import { goodJoin, queryCarGoods, queryCengProduct, queryStash, type Receiver } from './myStuffService';
 import styles from './MyStuff.module.css';
-
-export const myStuffRoutes = {
-  selectStash: '/selectStash',
-  selectHandoverStaff: '/selectHandoverStaff',
-} as const;
 
 const emptyValue = '--';
 
@@ -128,9 +124,10 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
     setMode(next);
     if (next !== OperateType.getStuff) return;
     if (stashes.length < 2) return loadToTake(stashes[0] ?? null);
-    const popped = await navigator.pushNamed(myStuffRoutes.selectStash, {
+    const outcome = await pushRoute(navigator, '/selectStash', {
       stashList: stashes.map((s) => StashModel.toJson(s)),
     });
+    const popped = outcome.opened ? outcome.result : undefined;
     if (!shown.current) return;
     const picked = StashModel.tryFromJson(popped);
     if (!picked) return setMode(OperateType.init);
@@ -154,7 +151,8 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
 
   const handOver = async (status: JoinStatus, rows: readonly JoinRow[]) => {
     const sent = joinRowsToSend(rows, status);
-    const entry = await navigator.pushNamed(myStuffRoutes.selectHandoverStaff, { cartId: carId, status });
+    const outcome = await pushRoute(navigator, '/selectHandoverStaff', { cartId: carId, status });
+    const entry = outcome.opened ? outcome.result : undefined;
     if (!shown.current || entry === undefined || entry === null) return;
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithWait });
     const reply = await goodJoin(userId, status, sent, receiverOf(entry));

@@ -13,7 +13,6 @@ import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import styles from './MyTask.module.css';
 
 export const myTaskKey = 'myTask';
-export const roomDetailFromTaskRoute = '/roomDetailFromTask';
 
 export interface MyTaskListProps {
   dongId: number | null;
@@ -46,7 +45,7 @@ export function MyTaskList({ dongId, initialFilter }: MyTaskListProps) {
   }, []);
 
   const open = (house: HouseStateModel) =>
-    void pushRoute(navigator, roomDetailFromTaskRoute, {
+    void pushRoute(navigator, '/roomDetailFromTask', {
       roomId: house.roomId,
       houseName: house.houseName,
       hasCleanTask: house.romStatus !== null,

@@ -26,12 +26,6 @@ import { returnWork, type ReworkItem } from './reworkService';
 import { usePhotoUploads } from '../special/usePhotoUploads';
 import styles from '../special/Special.module.css';
 
-export const reworkRoutes = {
-  order: '/reworkCleaningFromHouseState',
-  report: '/reworkCleaningFormTask',
-  pointPicker: '/selectCleaningPoint',
-} as const;
-
 const maxPhotos = 3;
 
 interface Row {
@@ -54,7 +48,7 @@ const row = (sweepId: number | null = null, sweepName = ''): Row => ({
 export function ReworkCleaning({ arguments: args }: PageProps<Record<string, unknown>>) {
   const route = useRoute();
   const accountInfo = useRead(AccountInfo);
-  const isOrder = route.settings.name === reworkRoutes.order;
+  const isOrder = route.settings.name === '/reworkCleaningFromHouseState';
   const [allowed] = useState(() => !isOrder || accountInfo.menuIds.includes(inspectMenuId));
   if (!allowed) return <CommonExceptionView type={Exceptiontype.Permission} />;
   return <ReworkForm args={args} isOrder={isOrder} />;
@@ -83,7 +77,7 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
     setRows((all) => all.map((r) => (r.key === key ? change(r) : r)));
 
   const pickPoint = (key: number) =>
-    void pushRoute<CleaningPointModel>(navigator, reworkRoutes.pointPicker, { roomId }).then((outcome) => {
+    void pushRoute<CleaningPointModel>(navigator, '/selectCleaningPoint', { roomId }).then((outcome) => {
       const point = outcome.opened ? outcome.result : undefined;
       if (point && shown.current)
         update(key, (r) => ({ ...r, sweepId: point.id, sweepName: point.sweepName }));

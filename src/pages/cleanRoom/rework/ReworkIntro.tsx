@@ -17,12 +17,12 @@ import {
 import { useNavigator, type PageProps } from '@app/platform';
 import { decodeSpecialEventPhotos } from '../../../model/cleanRoom/SpecialEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
+import { replaceRoute } from '../../../routers/pushRoute';
 import { readArgs } from '../../../utils/RouteArgs';
 import { CounterText } from '../roomDetail/CounterText';
 import { startMillis } from '../roomDetail/elapsedText';
 import { ReworkState } from '../roomDetail/roomControls';
 import { startRework as sendStartRework } from '../roomDetail/roomInfoService';
-import { reworkRoutes } from './ReworkCleaning';
 import { getReworkInfo, type ReworkInfo } from './reworkService';
 import styles from '../special/Special.module.css';
 import { textOf } from '../../../model/common/textOf';
@@ -160,7 +160,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
                 : CommonButton.primary(
                     t.endRework,
                     () =>
-                      void navigator.pushReplacementNamed(reworkRoutes.report, {
+                      void replaceRoute(navigator, '/reworkCleaningFormTask', {
                         roomId,
                         returnWorkRecords: load.info.items,
                       }),

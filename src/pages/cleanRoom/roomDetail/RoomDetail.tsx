@@ -13,11 +13,6 @@ import { FacilityLayout } from '../facility/FacilityLayout';
 import { StuffLayout } from '../stuff/StuffLayout';
 import styles from './RoomDetail.module.css';
 
-export const roomDetailRoutes = {
-  cleaner: '/roomDetailFromTask',
-  manager: '/roomDetailFromHouseState',
-} as const;
-
 const argSpec = { roomId: 'int', houseName: 'text', houseStateDate: 'text?', hasCleanTask: 'bool?' } as const;
 
 const tabKeys = ['roomInfo', 'facility', 'goods', 'cleaningPoint'] as const;
@@ -26,7 +21,7 @@ export function RoomDetail({ arguments: args }: PageProps<Record<string, unknown
   const t = useTranslation();
   const route = useRoute();
   const { roomId, houseName, houseStateDate, hasCleanTask } = readArgs(args, argSpec);
-  const view: RoomView = route.settings.name === roomDetailRoutes.manager ? 'manager' : 'cleaner';
+  const view: RoomView = route.settings.name === '/roomDetailFromHouseState' ? 'manager' : 'cleaner';
   const [controller] = useState(() => new TabController(tabKeys.length));
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const tabs = tabKeys.map((key) => new TabItem(t[key] ?? ''));

@@ -23,8 +23,6 @@ import { changeSpecialUser, dealSpecial, getSpecialInfo, type SpecialInfo } from
 import styles from './Special.module.css';
 import { textOf } from '../../../model/common/textOf';
 
-export const staffPickerRoute = '/selectScheduleStaff';
-
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: SpecialInfo };
 
 const text = (value: unknown): string | null =>
@@ -77,7 +75,7 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
   };
 
   const handOver = () =>
-    void pushRoute(navigator, staffPickerRoute, {
+    void pushRoute(navigator, '/selectScheduleStaff', {
       authorityType: 0,
       selectedItemCallBack: (chosen: readonly AzEntity[]) => {
         const person = chosen[0];

@@ -19,8 +19,6 @@ import { getRoomGoods, stuffPageSize } from './stuffService';
 import styles from './Stuff.module.css';
 
 export const stuffLayoutKey = 'stuffLayout';
-export const consumeAndRestockRoute = '/consumeAndRestockLayout';
-const managerRoomDetailRoute = '/roomDetailFromHouseState';
 
 export function StuffLayout({ roomId }: { roomId: number; houseName: string }) {
   const t = useTranslation();
@@ -31,7 +29,7 @@ export function StuffLayout({ roomId }: { roomId: number; houseName: string }) {
   const search = (text: string) =>
     commonEventBus.fire(new ParentParamsChangedEvent(stuffLayoutKey, { goodsName: text }));
   const open = () =>
-    void pushRoute(navigator, consumeAndRestockRoute, { roomId, isConsume }).then((outcome) => {
+    void pushRoute(navigator, '/consumeAndRestockLayout', { roomId, isConsume }).then((outcome) => {
       if (outcome.opened)
         commonEventBus.fire(new ParentParamsChangedEvent(stuffLayoutKey, { goodsName: '' }));
     });
@@ -45,7 +43,7 @@ export function StuffLayout({ roomId }: { roomId: number; houseName: string }) {
         testId="cleanRoom.stuff.search"
       />
       <StuffList roomId={roomId} onRoomHasGoods={setIsConsume} />
-      {route.settings.name !== managerRoomDetailRoute && (
+      {route.settings.name !== '/roomDetailFromHouseState' && (
         <div className={styles.bar}>
           {CommonButton.primary(t.goodsRestork, open, { testId: 'cleanRoom.stuff.deal.button' })}
         </div>

@@ -11,7 +11,6 @@ import { AppliedListItem } from './AppliedListItem';
 import type { AppliedStatus } from './appliedRows';
 
 export const appliedLayoutKey = 'appliedLayout';
-export const entryNoticeRoute = '/entryNoticeDetail';
 
 /** The parameter map the tabs share with their lists, rewritten in place by a search. */
 export interface AppliedParams {
@@ -42,7 +41,7 @@ export function AppliedList({ status, params }: AppliedListProps) {
 
   const open = (item: AppliedModel) => {
     const navigator = globalNavigatorKey.currentState;
-    if (navigator) void pushRoute(navigator, entryNoticeRoute, { info: AppliedModel.toJson(item) });
+    if (navigator) void pushRoute(navigator, '/entryNoticeDetail', { info: AppliedModel.toJson(item) });
   };
 
   return (

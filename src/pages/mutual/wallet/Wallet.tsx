@@ -18,7 +18,6 @@ export const walletTestIds = {
   withdrawal: 'mutual.wallet.withdrawal.button',
 } as const;
 
-export const walletDetailLayoutRoute = '/walletDetailLayout';
 export const withdrawalPath = '/pages/home/home?p=1';
 
 export function Wallet() {
@@ -36,7 +35,7 @@ export function Wallet() {
     };
   }, []);
 
-  const openLog = (szType: SzType) => void pushRoute(navigator, walletDetailLayoutRoute, { szType });
+  const openLog = (szType: SzType) => void pushRoute(navigator, '/walletDetailLayout', { szType });
 
   return (
     <div className={styles.page} data-testid={walletTestIds.page}>

@@ -15,9 +15,6 @@ import { eventGates } from './workedRules';
 import { ApplyType } from '../../../model/enums/ApplyType';
 import styles from './WorkCalendar.module.css';
 
-export const pieceFillRoute = '/pieceFill';
-export const applyAgainRoute = '/apply';
-
 export interface EventListItemProps {
   row: WorkCalendarEventModel;
   day: string;
@@ -36,7 +33,7 @@ export function EventListItem({ row, day, onChanged }: EventListItemProps) {
     if (await cancelBookedDay(t, row.workId, day)) onChanged();
   });
   const fillPieces = useBusyAction(async () => {
-    const outcome = await pushRoute(navigator, pieceFillRoute, { info, date: day });
+    const outcome = await pushRoute(navigator, '/pieceFill', { info, date: day });
     if (outcome.opened && outcome.result === true) onChanged();
   });
   const patch = useBusyAction(() =>
@@ -65,14 +62,10 @@ export function EventListItem({ row, day, onChanged }: EventListItemProps) {
         disabled: !gates.patch.enabled || patch.busy,
         testId: `${testId}.patch.button`,
       })}
-      {CommonButton.outline(
-        t.enrollContinue,
-        () => void pushRoute(navigator, applyAgainRoute, { id: row.workId }),
-        {
-          isPrimary: true,
-          testId: `${testId}.again.button`,
-        },
-      )}
+      {CommonButton.outline(t.enrollContinue, () => void pushRoute(navigator, '/apply', { id: row.workId }), {
+        isPrimary: true,
+        testId: `${testId}.again.button`,
+      })}
     </div>
   );
 

@@ -12,7 +12,6 @@ import { pushRoute } from '../../../routers/pushRoute';
 import {
   qualityControlMenuIds,
   qualityControlPageSize,
-  qualityControlRoutes,
   qualityControlService,
   titleDate,
   videoInfoOfEvent,
@@ -46,7 +45,7 @@ export function MarkedEventList({ userId, deptId }: { userId: number; deptId: nu
       CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
       return;
     }
-    void pushRoute(navigator, qualityControlRoutes.detail, {
+    void pushRoute(navigator, '/surveillanceVideoDetail', {
       videoTitle: TranslationFormat.format(t.videoTitle, event.beUserName, titleDate(event.dateTime)),
       videoInfo: videoInfoOfEvent(event),
       startAt: event.startTimePoint,

@@ -4,6 +4,7 @@ import { CommonButton, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import styles from './DistributeSuccess.module.css';
+import { pushRouteAndRemoveUntil } from '../../../routers/pushRoute';
 
 export const distributeSuccessTestIds = {
   page: 'recruit.distributeSuccess.page.view',
@@ -30,7 +31,7 @@ export function DistributeSuccess() {
           })}
           {CommonButton.primary(
             t.backToHomeBtnText,
-            () => void navigator.pushNamedAndRemoveUntil('/index', () => false),
+            () => void pushRouteAndRemoveUntil(navigator, '/index', () => false),
             { backgroundColor: 0xfff3f3f3, textColor: 0xff333333, testId: distributeSuccessTestIds.home },
           )}
         </div>

@@ -15,6 +15,7 @@ import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { replaceRoute } from '../../../routers/pushRoute';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useGrowingWindow } from '../../../utils/useGrowingWindow';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
@@ -43,8 +44,6 @@ import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
 import { WarningTriangle } from '../../../components/WarningTriangle';
-
-export const distributeSuccessRoute = '/distributeSuccess';
 
 export const sendOrderTestIds = {
   page: 'recruit.sendOrder.page.view',
@@ -232,7 +231,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
       CommonToastUtils.showToast(failed.msg);
       return;
     }
-    void navigator.pushReplacementNamed(distributeSuccessRoute, undefined, true);
+    void replaceRoute(navigator, '/distributeSuccess', undefined, true);
   };
 
   return (

@@ -7,6 +7,7 @@ import { emptyShift, restShift, usedShiftKey } from '../../../mixin/ScheduleMixi
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { ShiftColorBlock, ShiftColorBlockAddButton, StaffRangeSelect } from '../ScheduleBlocks';
 import { shiftManageMenuIds, shiftStrOf, storedShifts } from './shiftFromModel';
 import styles from './EditPannel.module.css';
@@ -52,7 +53,8 @@ export function EditByDay({ isColumn, screenSize, total, disabled, onSelect }: E
   };
 
   const add = async () => {
-    const picked = await navigator.pushNamed<ScheduleShiftModel>('/selectScheduleShift');
+    const outcome = await pushRoute<ScheduleShiftModel>(navigator, '/selectScheduleShift');
+    const picked = outcome.opened ? outcome.result : undefined;
     if (!picked) return;
     const shift = shiftStrOf(picked);
     if (usedShifts.includes(shift)) {
@@ -70,7 +72,7 @@ export function EditByDay({ isColumn, screenSize, total, disabled, onSelect }: E
           <CommonTextButton
             text={t.shiftManage}
             fontSize={12}
-            onTap={() => void navigator.pushNamed('/shiftManage')}
+            onTap={() => void pushRoute(navigator, '/shiftManage')}
             testId="schedule.edit.day.shiftManage.button"
           />
         )}

@@ -7,6 +7,7 @@ import { currentPeriodicKey, getShiftNameFromStr } from '../../../mixin/Schedule
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { StaffRangeSelect } from '../ScheduleBlocks';
 import { shiftManageMenuIds } from './shiftFromModel';
@@ -47,7 +48,8 @@ export function EditByPeriodic(props: EditByPeriodicProps) {
   const editPattern = async () => {
     // The page edits this very list: the tab shows its changes however it was left, and stores the
     // pattern only when the page returns it.
-    const saved = await navigator.pushNamed<string[]>('/settingPeriodic', { periodic });
+    const outcome = await pushRoute<string[]>(navigator, '/settingPeriodic', { periodic });
+    const saved = outcome.opened ? outcome.result : undefined;
     rebuild();
     if (!saved) return;
     props.onPeriodicChanged(saved);
@@ -91,7 +93,7 @@ export function EditByPeriodic(props: EditByPeriodicProps) {
           <CommonTextButton
             text={t.shiftManage}
             fontSize={12}
-            onTap={() => void navigator.pushNamed('/shiftManage')}
+            onTap={() => void pushRoute(navigator, '/shiftManage')}
             testId="schedule.edit.periodic.shiftManage.button"
           />
         )}

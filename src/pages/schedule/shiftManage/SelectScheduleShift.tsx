@@ -17,6 +17,7 @@ import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftMo
 import { restShiftName } from '../../../mixin/ScheduleMixin';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
 import { shiftMenuIds } from './ShiftManage';
@@ -66,8 +67,8 @@ export function SelectScheduleShift() {
   }, [load]);
 
   const add = async () => {
-    const saved = await navigator.pushNamed<boolean>('/settingShift', {});
-    if (saved === true) void load();
+    const outcome = await pushRoute<boolean>(navigator, '/settingShift', {});
+    if (outcome.opened && outcome.result === true) void load();
   };
 
   const card = (entry: AzEntity) => {

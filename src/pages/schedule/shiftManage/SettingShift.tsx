@@ -26,6 +26,7 @@ import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { PermissionDenied } from '../../../routers/PermissionDenied';
+import { pushRoute } from '../../../routers/pushRoute';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { doubleText } from '../../../utils/doubleText';
@@ -150,9 +151,10 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
     );
 
   const chooseDepart = async (): Promise<string | null> => {
-    const chosen = await navigator.pushNamed<ScheduleDepartModel[]>('/selectScheduleDepart', {
+    const outcome = await pushRoute<ScheduleDepartModel[]>(navigator, '/selectScheduleDepart', {
       isWithPermission: true,
     });
+    const chosen = outcome.opened ? outcome.result : undefined;
     const first = chosen?.[0];
     if (!first) return null;
     change({ deptId: first.deptId, deptName: first.name });

@@ -18,6 +18,7 @@ import { useNavigator, useRead } from '@app/platform';
 import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
+import { pushRoute } from '../../../routers/pushRoute';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { ShiftCard, shiftTimes } from './ShiftCard';
 import { deleteShift, getShiftList } from './shiftManageService';
@@ -89,8 +90,8 @@ export function ShiftManage() {
   }, [load]);
 
   const openForm = async (args: Record<string, unknown>) => {
-    const saved = await navigator.pushNamed<boolean>('/settingShift', args);
-    if (saved === true) void load();
+    const outcome = await pushRoute<boolean>(navigator, '/settingShift', args);
+    if (outcome.opened && outcome.result === true) void load();
   };
 
   const remove = (id: number) =>

@@ -13,8 +13,8 @@ import {
   TextController,
   type CommonFormState,
 } from '@app/common';
-import { globalNavigatorKey } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRouteOnRoot } from '../../../../routers/pushRoute';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender, SignEntry as HostSignEntry } from '../../applyFormRegistry';
 import { OvertimeFuture } from './OvertimeFuture';
@@ -44,8 +44,6 @@ import { getOvertimeDetailTable, getOvertimeTimes, getOvertimeTypes } from './ov
 import { OvertimeSign, type OvertimeSignHandle } from './OvertimeSign';
 import { OvertimeUser } from './OvertimeUser';
 import styles from './Overtime.module.css';
-
-export const departPickerRoute = '/selectScheduleDepart';
 
 export interface OvertimeFormProps {
   applyMan: boolean;
@@ -133,10 +131,10 @@ export function OvertimeForm({
   };
 
   const chooseDepart = async () => {
-    const picked = await globalNavigatorKey.currentState?.pushNamed<{ deptId: number; name: string }[]>(
-      departPickerRoute,
-      { isWithPermission: true },
-    );
+    const outcome = await pushRouteOnRoot<{ deptId: number; name: string }[]>('/selectScheduleDepart', {
+      isWithPermission: true,
+    });
+    const picked = outcome.opened ? outcome.result : undefined;
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first) return undefined;
     setDepart({ deptId: first.deptId, name: first.name });

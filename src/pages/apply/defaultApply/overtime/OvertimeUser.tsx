@@ -1,15 +1,13 @@
 // The staff row of the overtime form: the chosen members as removable chips and the tile that opens the
 // staff picker of the chosen department (one member for a past day, several for a planned range).
 import { AzEntity, CommonToastUtils } from '@app/common';
-import { globalNavigatorKey } from '@app/platform';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRouteOnRoot } from '../../../../routers/pushRoute';
 import { AddSquare } from '../../AddSquare';
 import { UserChip } from '../../UserChip';
 import { OvertimeMode, type StaffEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
 import { textOf } from '../../../../model/common/textOf';
-
-export const staffPickerRoute = '/selectScheduleStaff';
 
 export interface OvertimeUserProps {
   mode: OvertimeMode;
@@ -45,12 +43,13 @@ export function OvertimeUser({ mode, deptId, staff, onSelect, onRemove }: Overti
       CommonToastUtils.showToast(t.applyDepartSelectToast);
       return;
     }
-    const picked = await globalNavigatorKey.currentState?.pushNamed<AzEntity[]>(staffPickerRoute, {
+    const outcome = await pushRouteOnRoot<AzEntity[]>('/selectScheduleStaff', {
       deptId,
       authorityType: 2,
       isAllowMultiSelect: mode === OvertimeMode.future,
       selectedStaff: staff.map(entityOf),
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     if (Array.isArray(picked)) onSelect(picked.map(staffOf));
   };
   return (

@@ -21,6 +21,7 @@ import {
 import { useNavigator, useRead } from '@app/platform';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
@@ -104,7 +105,8 @@ export function CasualShiftForm({
   useEffect(() => firstQuery(), []);
 
   const pickApplicant = async () => {
-    const picked = await navigator.pushNamed<AzEntity[]>('/selectScheduleStaff', { authorityType: 0 });
+    const outcome = await pushRoute<AzEntity[]>(navigator, '/selectScheduleStaff', { authorityType: 0 });
+    const picked = outcome.opened ? outcome.result : undefined;
     const person = picked?.[0];
     if (!person) return applicant?.name;
     // The picked entry's value is the person's id.

@@ -21,6 +21,7 @@ import { useNavigator, useRead } from '@app/platform';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { uploadFirstPhoto } from '../../../../utils/UploadUtils';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
@@ -38,7 +39,6 @@ import {
 import { getLeaveDetail, getLeaveSelector } from './leaveService';
 import styles from './LeaveForm.module.css';
 
-export const staffPickerRoute = '/selectScheduleStaff';
 export const maxProofImages = 3;
 
 export interface LeaveFormProps {
@@ -184,7 +184,8 @@ export function LeaveForm({
   };
 
   const pickApplicant = async () => {
-    const picked = await navigator.pushNamed<AzEntity[]>(staffPickerRoute, { authorityType: 0 });
+    const outcome = await pushRoute<AzEntity[]>(navigator, '/selectScheduleStaff', { authorityType: 0 });
+    const picked = outcome.opened ? outcome.result : undefined;
     const person = picked?.[0];
     if (!person) return undefined;
     const id = Number(person.value);

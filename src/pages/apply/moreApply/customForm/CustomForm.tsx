@@ -30,6 +30,7 @@ import {
 } from '../../../../mixin/CustomFormMixin';
 import { UserInfo } from '../../../../provider/UserInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
+import { pushRoute } from '../../../../routers/pushRoute';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../../utils/useLatestRequest';
@@ -169,7 +170,8 @@ export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
   const applicantName = settings?.agencyApply ? applicant.applyUserName : (userInfo.current.realName ?? '');
 
   const pickApplicant = async () => {
-    const picked = await navigator.pushNamed<AzEntity[]>('/selectScheduleStaff', { authorityType: 0 });
+    const outcome = await pushRoute<AzEntity[]>(navigator, '/selectScheduleStaff', { authorityType: 0 });
+    const picked = outcome.opened ? outcome.result : undefined;
     const person = picked?.[0];
     if (person && isMounted()) {
       // The picked entry's value is the person's id.

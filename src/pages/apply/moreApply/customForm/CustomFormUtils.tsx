@@ -3,13 +3,11 @@
 // and the watermark row of a camera photo.
 import { useReducer } from 'react';
 import { CommonIcon, CommonThemeConfigurator, DateMode } from '@app/common';
-import { globalNavigatorKey } from '@app/platform';
+import { pushRouteOnRoot } from '../../../../routers/pushRoute';
 import { CoordinateUtils } from '../../../../utils/CoordinateUtils';
 import { LocationUtils } from '../../../../utils/LocationUtils';
 import { getPointAddress } from '../moreApplyService';
 import styles from './CustomFormUtils.module.css';
-
-export const associationDetailRoute = '/associationApprovalDetail';
 
 /** A linked application as a linked-form field stores it. */
 export interface AssociationEntry {
@@ -53,7 +51,7 @@ function AssociationFormView({ entries }: { entries: AssociationEntry[] }) {
             className={styles.linkText}
             data-testid={`apply.customForm.association.${entry.id}.button`}
             onClick={() =>
-              void globalNavigatorKey.currentState?.pushNamed(associationDetailRoute, {
+              void pushRouteOnRoot('/associationApprovalDetail', {
                 applyId: entry.id,
                 applyStatus: '1',
                 applyType: entry.applyType,

@@ -23,19 +23,13 @@ import {
 import { deviceServices, globalNavigatorKey, lastSegment } from '@app/platform';
 import type { CustomFormModel } from '../../../../model/apply/CustomFormModel';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
+import { pushRouteOnRoot } from '../../../../routers/pushRoute';
 import { CommonPermissionUtils } from '../../../../utils/CommonPermissionUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { UploadUtils } from '../../../../utils/UploadUtils';
 import { CustomFormUtils, type AssociationEntry } from './CustomFormUtils';
 import { FieldKind, type EditorEntry, type EntryOf, type FormMaps } from './customFormValues';
 import styles from './getCustomForm.module.css';
-
-export const customFormRoutes = {
-  staff: '/selectScheduleStaff',
-  depart: '/selectScheduleDepart',
-  location: '/selectLocation',
-  association: '/selectAssociationForm',
-} as const;
 
 export interface CustomFormBuild {
   /** A field's entry changed: the page redraws and announces the key. */
@@ -377,12 +371,13 @@ function peopleRow(context: FieldContext, entry: EntryOf<'people_select'>): Form
     });
   }
   const pick = async () => {
-    const picked = await rootNavigator()?.pushNamed<AzEntity[]>(customFormRoutes.staff, {
+    const outcome = await pushRouteOnRoot<AzEntity[]>('/selectScheduleStaff', {
       selectedStaff: entry.formData.value,
       isAllowMultiSelect: model.options.multiple === true,
       authorityType: model.options.selectchange === '1' ? 0 : 1,
       userIds: model.options.userInfo ? model.options.userInfo.join(',') : null,
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     if (Array.isArray(picked) && isShown()) {
       entry.formData.value = picked;
       changed();
@@ -407,12 +402,13 @@ function departRow(context: FieldContext, entry: EntryOf<'department_select'>): 
   const { model, required, changed, isShown } = context;
   const shown = () => entry.formData.value.map((depart) => String(depart.value ?? '')).join(',');
   const pick = async () => {
-    const picked = await rootNavigator()?.pushNamed<PickedDepart[]>(customFormRoutes.depart, {
+    const outcome = await pushRouteOnRoot<PickedDepart[]>('/selectScheduleDepart', {
       selectedDepart: entry.formData.value,
       isAllowMultiSelect: model.options.multiple === true,
       selectableData: model.options.selectDepartment === '2' ? model.options.dapartInfo : null,
       isShowPeopleNum: model.options.hidorShow === true,
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     if (Array.isArray(picked) && isShown()) {
       entry.formData.value = picked.map((depart) => ({ id: depart.deptId, value: depart.name }));
       changed();
@@ -440,7 +436,8 @@ function positionRow(context: FieldContext, entry: EntryOf<'position_input'>): F
   const address = entry.formData.address;
   const tap = async () => {
     if (enable) {
-      const place = await rootNavigator()?.pushNamed<PickedPlace>(customFormRoutes.location);
+      const outcome = await pushRouteOnRoot<PickedPlace>('/selectLocation');
+      const place = outcome.opened ? outcome.result : undefined;
       if (!place || !isShown()) return undefined;
       entry.formData = {
         lat: String(place.bdLat ?? ''),
@@ -483,12 +480,13 @@ function contactRow(context: FieldContext, entry: EntryOf<'contact_form'>): Form
   const { model, required, changed, isShown } = context;
   const { multiple, setvalue, contactGroup, contactValue, contactnumber } = model.options;
   const pick = async () => {
-    const picked = await rootNavigator()?.pushNamed<AssociationEntry[]>(customFormRoutes.association, {
+    const outcome = await pushRouteOnRoot<AssociationEntry[]>('/selectAssociationForm', {
       isAllowMultiSelect: multiple === true,
       selectedForm: entry.formData.value,
       selectableData: setvalue === 2 ? contactGroup : null,
       selectableCount: multiple === true && contactValue === '2' ? contactnumber : null,
     });
+    const picked = outcome.opened ? outcome.result : undefined;
     if (!isShown()) return undefined;
     // Leaving the picker by the system back gesture gives nothing: the field keeps its list.
     if (picked === undefined || picked === null)

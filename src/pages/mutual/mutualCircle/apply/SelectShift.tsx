@@ -26,11 +26,9 @@ export interface ChosenShift {
   freTime: string;
 }
 
-export const adjustShiftRoute = '/selectShiftAdjust';
-
 /** The list's path by the route the page was opened under. */
 export const shiftPathOf = (routeName: string | null | undefined): string =>
-  routeName === adjustShiftRoute ? mutualPaths.shiftsOfAdjust : mutualPaths.shiftsOfMarket;
+  routeName === '/selectShiftAdjust' ? mutualPaths.shiftsOfAdjust : mutualPaths.shiftsOfMarket;
 
 /** How the time ranges of a shift are separated; the card wraps between ranges, never inside one. */
 const rangeSeparator = ', ';

@@ -44,9 +44,6 @@ export const positionDetailTestIds = {
 } as const;
 
 export const mutualApplyMenuId = 688;
-export const certificationRoute = '/certificationFirst';
-export const resumeRoute = '/resume';
-export const applyRoute = '/apply';
 
 type Load =
   | { kind: 'loading' }
@@ -168,14 +165,14 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
       return;
     }
     if (!userInfo.hasCurrent || !userInfo.current.hasAuth) {
-      await CommonModal.showConfirmDialog(() => void pushRoute(navigator, certificationRoute), {
+      await CommonModal.showConfirmDialog(() => void pushRoute(navigator, '/certificationFirst'), {
         title: t.noCertTitle,
         confirm: t.toCert,
       });
       return;
     }
     if (!userInfo.hasResume || !userInfo.resume.resume) {
-      await CommonModal.showConfirmDialog(() => void pushRoute(navigator, resumeRoute), {
+      await CommonModal.showConfirmDialog(() => void pushRoute(navigator, '/resume'), {
         title: t.unableEnrollTitleWithInfo,
         confirm: t.toFillInfo,
       });
@@ -185,7 +182,7 @@ export function PositionDetail({ arguments: args }: PageProps<unknown>) {
       await sendDirect();
       return;
     }
-    void pushRoute(navigator, applyRoute, { id, info: PositionDetailModel.toJson(p) });
+    void pushRoute(navigator, '/apply', { id, info: PositionDetailModel.toJson(p) });
   };
 
   // One application per tap: the button stays busy until the reply or the dialog has ended.

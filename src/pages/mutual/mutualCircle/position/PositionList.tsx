@@ -16,7 +16,6 @@ import { PositionListItem } from './PositionListItem';
 import { PositionTags } from './positionTags';
 
 export const positionLayoutKey = 'positionLayout';
-export const positionDetailRoute = '/positionDetail';
 
 /** A non-200 page: the list shows its error view with a retry. */
 export class PositionPageFailed extends Error {
@@ -78,7 +77,7 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
   const openDetail = async (position: PositionModel) => {
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
-    const outcome = await pushRoute(navigator, positionDetailRoute, { id: position.id });
+    const outcome = await pushRoute(navigator, '/positionDetail', { id: position.id });
     if (!outcome.opened) return;
     await tags.markSeen(position, shown.current);
     if (!shown.current) return;

@@ -29,9 +29,6 @@ export const searchTestIds = {
   dateSheet: 'mutual.search.dates.view',
 } as const;
 
-export const selectWorkTypeRoute = '/selectMutualWorkType';
-export const positionLayoutRoute = '/positionLayout';
-
 type Company = PickerEntity<number | null>;
 
 function companiesOf(data: unknown, unlimited: string): Company[] {
@@ -99,7 +96,7 @@ export function Search() {
   };
 
   const chooseWorkType = async () => {
-    const outcome = await pushRoute<TagEntity>(navigator, selectWorkTypeRoute, {
+    const outcome = await pushRoute<TagEntity>(navigator, '/selectMutualWorkType', {
       selectData: workType ? [workType.toMap()] : [],
       hasOftenChoose,
     });
@@ -110,7 +107,7 @@ export function Search() {
   const search = () =>
     void pushRoute(
       navigator,
-      positionLayoutRoute,
+      '/positionLayout',
       positionSearchArgs({
         startDate: dates.start,
         endDate: dates.end,

@@ -9,8 +9,6 @@ import { getAccountLogs, walletPageSize } from '../../mutualService';
 import { logRowAmount, logRowTitle, type SzType } from '../walletTexts';
 import styles from './WalletDetail.module.css';
 
-export const walletDetailInfoRoute = '/walletDetailInfo';
-
 export class WalletPageFailed extends Error {
   constructor(readonly code: number) {
     super(`account log page failed with code ${code}`);
@@ -61,7 +59,7 @@ export function WalletDetailList({ szType }: { szType: SzType }) {
 
   const open = (row: WalletModel) => {
     const navigator = globalNavigatorKey.currentState;
-    if (navigator) void pushRoute(navigator, walletDetailInfoRoute, { id: row.id, szType });
+    if (navigator) void pushRoute(navigator, '/walletDetailInfo', { id: row.id, szType });
   };
 
   return (

@@ -8,7 +8,7 @@ import { AccountInfo } from '../../../../provider/AccountInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { FilterUtils } from '../../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { pushRoute } from '../../../../routers/pushRoute';
+import { pushRoute, type OpenableRouteName } from '../../../../routers/pushRoute';
 import { applicantActions, applicantDatesText } from './applicantTexts';
 import { CandidateCard } from '../CandidateCard';
 import { eliminateMutualApplicant } from '../candidateService';
@@ -43,7 +43,7 @@ export const CandidateListItem = memo(function CandidateListItem({
       }),
     );
 
-  const open = async (route: string, extra: Record<string, unknown>) => {
+  const open = async (route: OpenableRouteName, extra: Record<string, unknown>) => {
     const outcome = await pushRoute(navigator, route, {
       avatar: applicant.avatar,
       dates: applicant.applyDates,
