@@ -100,13 +100,6 @@ export function videoInfoOfEvent(event: BusinessVideoTagList): VideoInfo {
 /** The date of a video title: every "-" becomes ".". */
 export const titleDate = (date: string) => date.replaceAll('-', '.');
 
-/** A failed page: the list shows its error view with a retry. */
-export class QualityControlPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`quality-control page failed with code ${code}`);
-  }
-}
-
 /** The date entries' texts of a reply whose `data` is a list of dates. */
 export function dateTextsOf(data: unknown): string[] {
   return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];
