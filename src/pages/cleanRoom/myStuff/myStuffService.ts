@@ -67,6 +67,7 @@ export async function queryReturnStash(
     specificationId,
     stashId,
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StashModel, reply.data) : emptyPage;
 }
 
@@ -82,6 +83,7 @@ export async function queryStashProducts(
     stashId,
     productName,
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffToGetModel, reply.data) : emptyPage;
 }
 

@@ -26,6 +26,7 @@ export async function getRoomGoods(
     isFormData: true,
     params: { pageNum, pageSize: stuffPageSize, fangId, ...query },
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
@@ -39,6 +40,7 @@ export async function getDealGoods(
     method: 'get',
     params: { pageNum, pageSize: stuffPageSize, roomId, ...query },
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
