@@ -38,7 +38,7 @@ import { stubListLayout } from '../../test/listLayout';
 import { renderSignedInPage } from '../../test/renderSignedInPage';
 
 interface ListCase {
-  readonly page: ComponentType<PageProps<never>>;
+  readonly page: ComponentType<PageProps<unknown>>;
   readonly arguments?: unknown;
   readonly menuIds?: readonly number[];
   /** The path of the list's page request. */
@@ -79,7 +79,7 @@ const failing: Record<string, ListCase> = {
     row: /^qualityControl\.list\.[^.]+\.card$/,
   },
   'association forms': {
-    page: SelectAssociationForm as ComponentType<PageProps<never>>,
+    page: SelectAssociationForm as never,
     arguments: { isAllowMultiSelect: true, selectedForm: [], selectableData: [78, 79], selectableCount: 2 },
     path: cataloguePaths.userDateLogs,
     row: /^apply\.association\.\d+\.card$/,
@@ -97,13 +97,13 @@ const failing: Record<string, ListCase> = {
     row: /^recruit\.labourCandidates\.\d+\.card$/,
   },
   'room-state board': {
-    page: HouseStatePicture,
+    page: HouseStatePicture as never,
     arguments: {},
     path: cleanRoomPaths.boardRooms,
     row: /^cleanRoom\.board\.room\.\d+\.tile$/,
   },
   approvals: {
-    page: ApprovalLayout,
+    page: ApprovalLayout as never,
     arguments: 0,
     path: approvalServicePaths.list,
     row: /^approval\.list\.\d+\.card$/,
@@ -122,7 +122,7 @@ const endingEmpty: Record<string, ListCase> = {
     row: /^cleanRoom\.facility\.\d+\.card$/,
   },
   'return stashes': {
-    page: SelectStash as ComponentType<PageProps<never>>,
+    page: SelectStash as never,
     arguments: { specificationId: 701, stashId: 1 },
     path: cleanRoomGoodsPaths.returnStash,
     row: /^cleanRoom\.selectStash\.row\.\d+$/,

@@ -4,6 +4,7 @@
 import { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
+import type { BaseModel } from '../../model/BaseModel';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const attendanceServicePaths = {
@@ -71,18 +72,12 @@ export async function getAttenList(
   return list === undefined || list === null ? [] : readList(AttendanceStatusModel, list);
 }
 
-export interface SaveOutcome {
-  readonly code: number;
-  readonly msg: string | null;
-}
-
 /** Marks the person absent; the photos' addresses travel joined with ",". */
-export async function setWdg(id: string, remark: string, photoUrls: readonly string[]): Promise<SaveOutcome> {
-  const reply = await DioUtils.request(attendanceServicePaths.setWdg, {
+export function setWdg(id: string, remark: string, photoUrls: readonly string[]): Promise<BaseModel> {
+  return DioUtils.request(attendanceServicePaths.setWdg, {
     ...form,
     params: { id, wdgRemark: remark, wdgImg: photoUrls.join(',') },
   });
-  return { code: reply.code, msg: reply.msg ?? null };
 }
 
 function readList<T>(model: { listFromJson(json: unknown): T[] }, json: unknown): T[] | null {

@@ -1,6 +1,7 @@
 // The home tab's service calls. Each settles with what the page needs, or null when the service did not
 // answer with code 200 (the page then keeps what it shows).
 import { MessageModel } from '../../model/home/MessageModel';
+import type { BaseModel } from '../../model/BaseModel';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const homeServicePaths = {
@@ -68,15 +69,9 @@ export async function changItemStatus(message: MessageModel): Promise<void> {
   await DioUtils.request(homeServicePaths.joinStatus, { ...form, params: { id: message.id } });
 }
 
-export interface RefusalOutcome {
-  readonly code: number;
-  /** The service's reason when it did not take the refusal. */
-  readonly msg: string | null;
-}
-
 /** Refuses a goods handover with the remark. */
-export async function refuseConnect(message: MessageModel, remark: string): Promise<RefusalOutcome> {
-  const reply = await DioUtils.request(homeServicePaths.joinTurnDown, {
+export function refuseConnect(message: MessageModel, remark: string): Promise<BaseModel> {
+  return DioUtils.request(homeServicePaths.joinTurnDown, {
     ...form,
     params: {
       reamks: remark,
@@ -85,5 +80,4 @@ export async function refuseConnect(message: MessageModel, remark: string): Prom
       id: message.id,
     },
   });
-  return { code: reply.code, msg: reply.msg };
 }

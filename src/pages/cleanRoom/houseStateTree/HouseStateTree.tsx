@@ -51,7 +51,7 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
     void getTree(day).then((list) => {
       // A reply for an earlier day is dropped.
       if (!ticket.isLatest()) return;
-      if (list) setNodes(list);
+      if (list.ok) setNodes(list.value);
       setLoading(false);
     });
   };
@@ -72,12 +72,12 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
     const day = dDate;
     void getFloorRooms(day, floor.id).then((rooms) => {
       loadingFloors.current.delete(floor.id);
-      if (!rooms) return;
+      if (!rooms.ok) return;
       // The tree object is kept; only this floor gains its rooms.
       const withRooms = (list: readonly TreeNode[]): TreeNode[] =>
         list.map((node) =>
           kindOf(node) === 'floor' && node.id === floor.id
-            ? { ...node, fangStatusVoList: rooms }
+            ? { ...node, fangStatusVoList: rooms.value }
             : {
                 ...node,
                 ...(Array.isArray(node.fangStatusVoList)
