@@ -5,6 +5,7 @@ import { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
 import type { BaseModel } from '../../model/BaseModel';
+import type { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const attendanceServicePaths = {
@@ -52,10 +53,6 @@ export async function getDeptAtten(deptName: string): Promise<AttendanceModel[] 
   if (reply.code !== 200) return null;
   return readList(AttendanceModel, reply.data);
 }
-
-/** The list tab: 0 those on duty ("zg"), 1 those off duty ("lg"). */
-export const AttendanceStatus = { onDuty: 0, offDuty: 1 } as const;
-export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof AttendanceStatus];
 
 const statusKeys: Record<AttendanceStatus, 'zg' | 'lg'> = { 0: 'zg', 1: 'lg' };
 

@@ -2,6 +2,7 @@
 // answer with code 200 (the page then keeps what it shows).
 import { MessageModel } from '../../model/home/MessageModel';
 import type { BaseModel } from '../../model/BaseModel';
+import type { MessageType } from '../../model/enums/MessageType';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const homeServicePaths = {
@@ -11,10 +12,6 @@ export const homeServicePaths = {
   joinStatus: '/business/roomLouFang/joinStatus',
   joinTurnDown: '/business/roomLouFang/joinTurnDown',
 } as const;
-
-/** The two message tabs: 0 notices, 1 reminders. */
-export const MessageType = { notice: 0, reminder: 1 } as const;
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 /** The notice types whose counts the home page shows, as the counts service takes them. */
 export const homeNoticeTypes = '0,10,1,6,7,8,9';

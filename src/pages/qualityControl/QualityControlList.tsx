@@ -12,12 +12,8 @@ import { PageRefused, readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
-import {
-  qualityControlKeys,
-  qualityControlPageSize,
-  qualityControlRoutes,
-  qualityControlService,
-} from './qualityControlService';
+import { qualityControlPageSize, qualityControlRoutes, qualityControlService } from './qualityControlService';
+import { qualityControlKeys } from './qualityControlIds';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
 

@@ -11,12 +11,9 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../../routers/pushRoute';
-import {
-  qualityControlMenuIds,
-  qualityControlRoutes,
-  titleDate,
-  videoInfoOfVideo,
-} from './qualityControlService';
+import { qualityControlRoutes } from './qualityControlService';
+import { qualityControlMenuIds } from './qualityControlIds';
+import { titleDate, videoInfoOfVideo } from './videoInfo';
 import { useFilledCount } from './useFilledCount';
 import { VideoPicture, pictureSize } from './VideoPicture';
 import styles from './VideoPreview.module.css';

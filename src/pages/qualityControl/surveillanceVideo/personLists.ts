@@ -9,7 +9,7 @@ import {
 import type { BaseModel } from '../../../model/BaseModel';
 import { PageRefused, readRecordsPage } from '../../../model/common/readPage';
 import type { RecordModel } from '../../../model/defineModel';
-import { qualityControlKeys } from '../qualityControlService';
+import { qualityControlKeys } from '../qualityControlIds';
 
 /**
  * The tab's filter map (empty until the first date event, then {[dateKey]: the date}) and whether the
