@@ -22,7 +22,8 @@ import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { isWebUrl } from '../../../utils/UrlUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { fixedTypeOf, getCatalogue, readCatalogue, shownEntries } from './moreApplyService';
+import { fixedTypeOf, readCatalogue, shownEntries } from './catalogueEntries';
+import { getCatalogue } from './moreApplyService';
 import styles from './MoreApply.module.css';
 
 export const moreApplyTestIds = {
