@@ -64,18 +64,3 @@ export function requestSmartForecast(): Promise<BaseModel> {
 export function forecastEntries(data: unknown): ForecastEntry[] {
   return Array.isArray(data) ? data.filter(isObject) : [];
 }
-
-export const ForecastSummary = {
-  noRoom: 'forecastResultWithNoRoom',
-  understaffed: 'forecastResultWithUnderstaffed',
-  unnecessary: 'forecastResultWithUnnecessary',
-} as const;
-export type ForecastSummary = (typeof ForecastSummary)[keyof typeof ForecastSummary];
-
-/** The pack key of the summary: an entry whose `needIntelligent` is exactly false lacks staff. */
-export function forecastSummary(entries: readonly ForecastEntry[]): ForecastSummary {
-  if (entries.length === 0) return ForecastSummary.noRoom;
-  return entries.some((entry) => entry.needIntelligent === false)
-    ? ForecastSummary.understaffed
-    : ForecastSummary.unnecessary;
-}

@@ -18,16 +18,8 @@ import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import {
-  bodyOf,
-  getFloorRooms,
-  getTree,
-  headerOf,
-  indentOf,
-  kindOf,
-  nodesOf,
-  type TreeNode,
-} from './houseStateTreeService';
+import { getFloorRooms, getTree, nodesOf, type TreeNode } from './houseStateTreeService';
+import { bodyOf, headerOf, indentOf, kindOf } from './treeNodes';
 import styles from '../special/Special.module.css';
 
 const plainText = 0xff333333;
