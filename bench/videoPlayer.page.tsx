@@ -24,10 +24,8 @@ import {
 import { envelopeBody } from '../dev/service/replies';
 import { languagePack } from '../dev/service/language';
 import type { TranslationModel } from '../src/model/translation_model/TranslationModel';
-import {
-  qualityControlMenuIds,
-  qualityControlPaths,
-} from '../src/pages/qualityControl/qualityControlService';
+import { qualityControlMenuIds } from '../src/pages/qualityControl/qualityControlIds';
+import { qualityControlPaths } from '../src/pages/qualityControl/qualityControlService';
 import { VideoWidget } from '../src/pages/qualityControl/surveillanceVideoDetail/src/VideoWidget';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';

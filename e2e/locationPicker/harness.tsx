@@ -4,7 +4,7 @@
 // served only to the road.
 import { useState } from 'react';
 import { useNavigator } from '@app/platform';
-import type { SelectedLocation } from '../../src/pages/common/selectLocationService';
+import type { SelectedLocation } from '../../src/pages/common/selectLocationResult';
 import { mountSignedInHost } from '../signedInHost';
 
 function LocationHost() {

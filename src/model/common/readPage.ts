@@ -52,3 +52,13 @@ export function readRecordsPage<T>(
 ): ScrollListPage<T> {
   return readPage(model, sentRowsOf(data, shape), fieldOf(holderOf(data, shape.within), 'total'));
 }
+
+/** A page the service refused: the paged list ends in its error view with a retry. */
+export class PageRefused extends Error {
+  constructor(
+    readonly msg: string | null,
+    readonly code: number | null = null,
+  ) {
+    super(code === null ? 'the service refused the page' : `the service refused the page (code ${code})`);
+  }
+}

@@ -27,6 +27,7 @@ import { TranslationFormat } from '../../utils/TranslationFormat';
 import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalListItem } from './ApprovalListItem';
 import { ApprovalSelection, applySelectAll, isEverythingSelected } from './approvalSelection';
+import { PageRefused } from '../../model/common/readPage';
 
 export const approvalLayoutKey = 'approvalLayout';
 
@@ -49,13 +50,6 @@ export interface ApprovalListProps {
   params: ApprovalListParams;
   onCount?: PendingCountCallback;
   onSelection: SelectionCallback;
-}
-
-/** A non-200 page: the list shows its error view with a retry. */
-export class ApprovalPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`approval list page failed with code ${code}`);
-  }
 }
 
 function isBatchFlags(value: unknown): value is BatchFlags {
@@ -87,7 +81,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
         callbacks.current.onCount?.({ count: total });
       }
       if (!mounted.current) return [];
-      if (reply.code !== 200) throw new ApprovalPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return approvalPageOf(reply.data);
     },
   });

@@ -4,7 +4,7 @@ import { useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import { CommonTabBar, IndicatorStyle, TabItem, useTabController, KitPageBar } from '@app/common';
 import { type PageProps } from '@app/platform';
 import { useTranslation } from '../../provider/useTranslation';
-import { AttendanceStatus } from './attendanceService';
+import { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { AttendanceStatusList } from './AttendanceStatusList';
 import styles from './AttendanceStatusLayout.module.css';
 import { readArgs } from '../../utils/RouteArgs';

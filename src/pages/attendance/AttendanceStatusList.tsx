@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { CommonEmpty, CommonLoading } from '@app/common';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
-import { getAttenList, type AttendanceStatus } from './attendanceService';
+import { getAttenList } from './attendanceService';
+import type { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { AttendanceStatusListItem } from './AttendanceStatusListItem';
 import styles from './AttendanceStatusList.module.css';
 

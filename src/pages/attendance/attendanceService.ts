@@ -4,6 +4,8 @@
 import { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
+import type { BaseModel } from '../../model/BaseModel';
+import type { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const attendanceServicePaths = {
@@ -52,10 +54,6 @@ export async function getDeptAtten(deptName: string): Promise<AttendanceModel[] 
   return readList(AttendanceModel, reply.data);
 }
 
-/** The list tab: 0 those on duty ("zg"), 1 those off duty ("lg"). */
-export const AttendanceStatus = { onDuty: 0, offDuty: 1 } as const;
-export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof AttendanceStatus];
-
 const statusKeys: Record<AttendanceStatus, 'zg' | 'lg'> = { 0: 'zg', 1: 'lg' };
 
 /** The people of the department in the tab's list; a reply without that list is an empty one. */
@@ -71,18 +69,12 @@ export async function getAttenList(
   return list === undefined || list === null ? [] : readList(AttendanceStatusModel, list);
 }
 
-export interface SaveOutcome {
-  readonly code: number;
-  readonly msg: string | null;
-}
-
 /** Marks the person absent; the photos' addresses travel joined with ",". */
-export async function setWdg(id: string, remark: string, photoUrls: readonly string[]): Promise<SaveOutcome> {
-  const reply = await DioUtils.request(attendanceServicePaths.setWdg, {
+export function setWdg(id: string, remark: string, photoUrls: readonly string[]): Promise<BaseModel> {
+  return DioUtils.request(attendanceServicePaths.setWdg, {
     ...form,
     params: { id, wdgRemark: remark, wdgImg: photoUrls.join(',') },
   });
-  return { code: reply.code, msg: reply.msg ?? null };
 }
 
 function readList<T>(model: { listFromJson(json: unknown): T[] }, json: unknown): T[] | null {

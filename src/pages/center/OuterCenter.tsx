@@ -56,10 +56,10 @@ async function openResume({ t, user, navigator }: RowState): Promise<void> {
 async function openCart({ navigator }: RowState): Promise<void> {
   const reply = await queryCart();
   if (!reply.ok) {
-    void CommonToastUtils.showInfo(reply.msg ?? '');
+    void CommonToastUtils.showInfo(reply.msg);
     return;
   }
-  if (Object.keys(reply.cart).length > 0) await pushRoute(navigator, '/myStuff', { cartData: reply.cart });
+  if (Object.keys(reply.value).length > 0) await pushRoute(navigator, '/myStuff', { cartData: reply.value });
 }
 
 // Until the first résumé reply the row shows no value rather than guess.

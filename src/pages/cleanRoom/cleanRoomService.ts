@@ -7,6 +7,7 @@ import type { MyTaskModel } from '../../model/cleanRoom/MyTaskModel';
 import { readEach } from '../../model/common/readEach';
 import { readRecordsPage } from '../../model/common/readPage';
 import { DioUtils } from '../../utils/DioUtils';
+import { refused, succeeded, type ServiceResult } from '../../model/common/ServiceResult';
 
 export const cleanRoomPaths = {
   statusCounts: '/business/roomLouFang/getStatusCounts',
@@ -21,12 +22,6 @@ export const cleanRoomPaths = {
   houseStatuses: '/business/roomLouFang/queryByTenantId',
 } as const;
 
-export type Loaded<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
-
-const failed = (msg: string | null): Loaded<never> => ({ ok: false, msg: msg ?? '' });
-const loaded = <T>(value: T): Loaded<T> => ({ ok: true, value });
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -39,25 +34,25 @@ export interface RoomCounts {
 const statusOrder = (row: RoomCountModel) =>
   typeof row.status === 'number' ? row.status : Number(row.status);
 
-export async function getStatusCounts(): Promise<Loaded<RoomCounts>> {
+export async function getStatusCounts(): Promise<ServiceResult<RoomCounts>> {
   const reply = await DioUtils.request(cleanRoomPaths.statusCounts);
-  if (reply.code !== 200 || !isObject(reply.data)) return failed(reply.msg);
+  if (reply.code !== 200 || !isObject(reply.data)) return refused(reply.msg);
   const data = reply.data;
-  return loaded({
+  return succeeded({
     statusNUm: readEach(RoomCountModel, data.statusNUm),
     fangNum: readEach(RoomCountModel, data.fangNum).sort((a, b) => statusOrder(a) - statusOrder(b)),
     fangStatusNum: readEach(RoomCountModel, data.fangStatusNum),
   });
 }
 
-export async function getTaskRoomDong(): Promise<Loaded<LouDongModel[]>> {
+export async function getTaskRoomDong(): Promise<ServiceResult<LouDongModel[]>> {
   const reply = await DioUtils.request(cleanRoomPaths.taskDong, { method: 'get' });
-  return reply.code === 200 ? loaded(readEach(LouDongModel, reply.data)) : failed(reply.msg);
+  return reply.code === 200 ? succeeded(readEach(LouDongModel, reply.data)) : refused(reply.msg);
 }
 
-export async function getTaskRoomCeng(dongId: number): Promise<Loaded<LouCengModel[]>> {
+export async function getTaskRoomCeng(dongId: number): Promise<ServiceResult<LouCengModel[]>> {
   const reply = await DioUtils.request(cleanRoomPaths.taskCeng, { method: 'get', params: { dongId } });
-  return reply.code === 200 ? loaded(readEach(LouCengModel, reply.data)) : failed(reply.msg);
+  return reply.code === 200 ? succeeded(readEach(LouCengModel, reply.data)) : refused(reply.msg);
 }
 
 /** The filter of the task list: `cengId` "" after a building change, absent for all floors. */
@@ -71,26 +66,26 @@ function readTaskGroup(json: unknown): MyTaskModel | null {
 export async function getTaskList(
   dongId: number | null,
   filter: MyTaskFilter,
-): Promise<Loaded<MyTaskModel[]>> {
+): Promise<ServiceResult<MyTaskModel[]>> {
   const params: Record<string, unknown> = { dongId, ...filter };
   // A query carries no absent values: "no floor" is a missing key, unlike the empty text.
   for (const key of Object.keys(params))
     if (params[key] === undefined || params[key] === null) delete params[key];
   const reply = await DioUtils.request(cleanRoomPaths.taskList, { method: 'get', params });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const groups = Array.isArray(reply.data) ? reply.data.map(readTaskGroup) : [];
-  return loaded(groups.filter((g): g is MyTaskModel => g !== null));
+  return succeeded(groups.filter((g): g is MyTaskModel => g !== null));
 }
 
-export async function getBoardDongs(): Promise<Loaded<LouDongModel[]>> {
+export async function getBoardDongs(): Promise<ServiceResult<LouDongModel[]>> {
   const reply = await DioUtils.request(cleanRoomPaths.boardDong);
-  return reply.code === 200 ? loaded(readEach(LouDongModel, reply.data)) : failed(reply.msg);
+  return reply.code === 200 ? succeeded(readEach(LouDongModel, reply.data)) : refused(reply.msg);
 }
 
-export async function getBoardCengs(louDongId: number | null): Promise<Loaded<LouCengModel[]>> {
+export async function getBoardCengs(louDongId: number | null): Promise<ServiceResult<LouCengModel[]>> {
   const params = louDongId === null ? {} : { louDongId };
   const reply = await DioUtils.request(cleanRoomPaths.boardCeng, { isFormData: true, params });
-  return reply.code === 200 ? loaded(readEach(LouCengModel, reply.data)) : failed(reply.msg);
+  return reply.code === 200 ? succeeded(readEach(LouCengModel, reply.data)) : refused(reply.msg);
 }
 
 export const boardPageSize = 30;
@@ -101,13 +96,13 @@ export async function getBoardRooms(
   dongId: number | null,
   params: Readonly<Record<string, unknown>>,
   filter: Readonly<Record<string, unknown>>,
-): Promise<Loaded<ScrollListPage<HouseStateModel>>> {
+): Promise<ServiceResult<ScrollListPage<HouseStateModel>>> {
   const path =
     Object.keys(filter).length === 0 ? cleanRoomPaths.boardRooms : cleanRoomPaths.boardFilteredRooms;
   const body = { pageNum, pageSize: boardPageSize, dongId, ...params, ...filter };
   const reply = await DioUtils.request(path, { isFormData: true, params: body });
-  if (reply.code !== 200) return failed(reply.msg);
-  return loaded(readRecordsPage(HouseStateModel, reply.data));
+  if (reply.code !== 200) return refused(reply.msg);
+  return succeeded(readRecordsPage(HouseStateModel, reply.data));
 }
 
 /** Sets a room's house status on a day (`type` 0) and answers the service's envelope. */

@@ -23,13 +23,8 @@ import { LocationUtils } from '../../utils/LocationUtils';
 import { TapGuards } from '../../utils/TapGuards';
 import { TextUtils } from '../../utils/TextUtils';
 import { loadHistory, pickIntoHistory, saveHistory } from './selectLocationHistory';
-import {
-  cityOf,
-  placesOf,
-  selectLocationService,
-  selectedLocation,
-  type Place,
-} from './selectLocationService';
+import { selectLocationService } from './selectLocationService';
+import { cityOf, placesOf, selectedLocation, type Place } from './selectLocationResult';
 import styles from './SelectLocation.module.css';
 import { textOf } from '../../model/common/textOf';
 

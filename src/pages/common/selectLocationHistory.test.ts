@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickIntoHistory } from './selectLocationHistory';
-import { selectedLocation } from './selectLocationService';
+import { selectedLocation } from './selectLocationResult';
 
 describe('pickIntoHistory', () => {
   it.each([

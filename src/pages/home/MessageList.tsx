@@ -15,7 +15,8 @@ import type { MessageModel } from '../../model/home/MessageModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute, type OpenableRouteName } from '../../routers/pushRoute';
 import { askRefusalRemark, confirmHandover } from './homeDialogs';
-import { MessageType, changItemStatus, refuseConnect } from './homeService';
+import { changItemStatus, refuseConnect } from './homeService';
+import { MessageType } from '../../model/enums/MessageType';
 import styles from './MessageList.module.css';
 
 export const BusinessType = { handover: 'ROOM_JOIN_PRODUCT', special: 'ROOM_SPECIAL' } as const;

@@ -1,6 +1,8 @@
 // The home tab's service calls. Each settles with what the page needs, or null when the service did not
 // answer with code 200 (the page then keeps what it shows).
 import { MessageModel } from '../../model/home/MessageModel';
+import type { BaseModel } from '../../model/BaseModel';
+import type { MessageType } from '../../model/enums/MessageType';
 import { DioUtils } from '../../utils/DioUtils';
 
 export const homeServicePaths = {
@@ -10,10 +12,6 @@ export const homeServicePaths = {
   joinStatus: '/business/roomLouFang/joinStatus',
   joinTurnDown: '/business/roomLouFang/joinTurnDown',
 } as const;
-
-/** The two message tabs: 0 notices, 1 reminders. */
-export const MessageType = { notice: 0, reminder: 1 } as const;
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 /** The notice types whose counts the home page shows, as the counts service takes them. */
 export const homeNoticeTypes = '0,10,1,6,7,8,9';
@@ -68,15 +66,9 @@ export async function changItemStatus(message: MessageModel): Promise<void> {
   await DioUtils.request(homeServicePaths.joinStatus, { ...form, params: { id: message.id } });
 }
 
-export interface RefusalOutcome {
-  readonly code: number;
-  /** The service's reason when it did not take the refusal. */
-  readonly msg: string | null;
-}
-
 /** Refuses a goods handover with the remark. */
-export async function refuseConnect(message: MessageModel, remark: string): Promise<RefusalOutcome> {
-  const reply = await DioUtils.request(homeServicePaths.joinTurnDown, {
+export function refuseConnect(message: MessageModel, remark: string): Promise<BaseModel> {
+  return DioUtils.request(homeServicePaths.joinTurnDown, {
     ...form,
     params: {
       reamks: remark,
@@ -85,5 +77,4 @@ export async function refuseConnect(message: MessageModel, remark: string): Prom
       id: message.id,
     },
   });
-  return { code: reply.code, msg: reply.msg };
 }

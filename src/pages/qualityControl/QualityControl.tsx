@@ -20,12 +20,9 @@ import { AccountInfo } from '../../provider/AccountInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
 import { QualityControlList } from './QualityControlList';
-import {
-  dateTextsOf,
-  qualityControlKeys,
-  qualityControlMenuIds,
-  qualityControlService,
-} from './qualityControlService';
+import { qualityControlService } from './qualityControlService';
+import { qualityControlKeys, qualityControlMenuIds } from './qualityControlIds';
+import { dateTextsOf } from './videoInfo';
 import styles from './QualityControl.module.css';
 import { recordListOf } from '../../model/common/readPage';
 

@@ -8,16 +8,12 @@ import {
   useCommonScrollListState,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
-import { readRecordsPage } from '../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../model/common/readPage';
 import { QualityControlModel } from '../../model/qualityControl/QualityControlModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
-import {
-  QualityControlPageFailed,
-  qualityControlKeys,
-  qualityControlPageSize,
-  qualityControlService,
-} from './qualityControlService';
+import { qualityControlPageSize, qualityControlService } from './qualityControlService';
+import { qualityControlKeys } from './qualityControlIds';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
 
@@ -34,7 +30,7 @@ export function QualityControlList() {
     fetchData: async (pageNum) => {
       const reply = await qualityControlService.cards(pageNum, filter.current);
       if (!shown.current) return [];
-      if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       // One card the service got wrong is left out and reported; the rest of the page still shows.
       return readRecordsPage(QualityControlModel, reply.data);
     },

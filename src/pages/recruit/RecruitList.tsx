@@ -2,7 +2,7 @@
 // card changed something; the recruiting tab also keeps the new-enrolment badge store.
 import { useEffect, useRef } from 'react';
 import { CommonScrollList, CommonSkeleton } from '@app/common';
-import { readRecordsPage } from '../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../model/common/readPage';
 import { RecruitModel } from '../../model/recruit/RecruitModel';
 import { useServicePages } from '../../utils/useServicePages';
 import { updateBadgeStore } from './recruitBadges';
@@ -14,13 +14,6 @@ export const recruitLayoutKey = 'recruitLayout';
 
 /** About one card with its button row, so the first page's window is judged right before it is measured. */
 const cardHeight = 140;
-
-/** A non-200 page: the list shows its error view with a retry. */
-export class RecruitPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`recruitment list page failed with code ${code}`);
-  }
-}
 
 export interface RecruitListProps {
   workStatus: WorkStatus;
@@ -44,7 +37,7 @@ export function RecruitList({ workStatus, params, onCount }: RecruitListProps) {
       void onCountRef.current(pageNum === 1);
       // A reply for a page the list has since dropped (a new search, a reload, the tab left) is not used.
       if (!isCurrent()) return [];
-      if (reply.code !== 200) throw new RecruitPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       const page = readRecordsPage(RecruitModel, reply.data);
       if (workStatus === WorkStatus.recruiting) await updateBadgeStore(page.items);
       return page;

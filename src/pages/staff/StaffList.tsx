@@ -14,18 +14,12 @@ import {
   staffPageSize,
   type StaffSearchParams,
 } from './staffService';
+import { PageRefused } from '../../model/common/readPage';
 
 export const staffLayoutKey = 'staffLayout';
 
 /** About one card with its button row. */
 export const staffCardHeight = 150;
-
-/** A non-200 page or an unreadable reply. */
-export class StaffPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`staff list page failed with code ${code}`);
-  }
-}
 
 export interface StaffListProps {
   kind: StaffKind;
@@ -46,7 +40,7 @@ export function StaffList({ kind, params }: StaffListProps) {
       const reply = await getStaffPage(request);
       // A reply for a page the list has since dropped (a new search, a reload, the page left) is not used.
       if (!isCurrent()) return [];
-      if (reply.code !== 200) throw new StaffPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return staffPageOf(reply.data, request.rowsAt);
     },
   });

@@ -23,7 +23,8 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { pushRoute } from '../../../routers/pushRoute';
 import { isWebUrl } from '../../../utils/UrlUtils';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { fixedTypeOf, getCatalogue, readCatalogue, shownEntries } from './moreApplyService';
+import { fixedTypeOf, readCatalogue, shownEntries } from './catalogueEntries';
+import { getCatalogue } from './moreApplyService';
 import styles from './MoreApply.module.css';
 
 export const moreApplyTestIds = {

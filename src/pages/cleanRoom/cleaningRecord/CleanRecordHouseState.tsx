@@ -52,7 +52,7 @@ export function CleanRecordHouseState({ arguments: args }: PageProps<Record<stri
       // A reply overtaken by a newer query is dropped; that query ends the loading.
       if (!ticket.isLatest()) return;
       setLoading(false);
-      if (list) setRooms(list);
+      if (list.ok) setRooms(list.value);
     });
   };
 

@@ -7,7 +7,8 @@ import { readArgs } from '../../../utils/RouteArgs';
 import { KeyValueRow, valueText } from './KeyValueRow';
 import { PhotosRow } from './PhotosRow';
 import { RecordPage } from './RecordPage';
-import { datePart, getSweepRecord, timePart } from './recordService';
+import { getSweepRecord } from './recordService';
+import { datePart, timePart } from './timelineTexts';
 import styles from '../special/Special.module.css';
 
 /** A time the service sends as a number or a text. */

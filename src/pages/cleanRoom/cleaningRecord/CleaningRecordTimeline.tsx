@@ -8,7 +8,8 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
 import { ReworkState } from '../roomDetail/roomControls';
 import { RecordPage } from './RecordPage';
-import { getSteps, stepButton, type StepButton, type TimelineStep } from './recordService';
+import { getSteps, type TimelineStep } from './recordService';
+import { stepButton, type StepButton } from './timelineTexts';
 import styles from '../special/Special.module.css';
 
 const stepRoutes: Record<Exclude<StepButton, null>, AppRouteName> = {

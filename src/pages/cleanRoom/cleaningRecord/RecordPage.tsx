@@ -2,19 +2,19 @@
 // the service's reason with a retry when it fails. The record is loaded once when the page is first shown.
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonExceptionView, CommonLoading, Exceptiontype, KitPageBar } from '@app/common';
-import type { Loaded } from './recordService';
+import type { ServiceResult } from '../../../model/common/ServiceResult';
 import styles from '../special/Special.module.css';
 
 export interface RecordPageProps<T> {
   title: string;
   /** The page's test-id stem: `<stem>.page` and `<stem>.back.button`. */
   testId: string;
-  fetch: () => Promise<Loaded<T>>;
+  fetch: () => Promise<ServiceResult<T>>;
   children: (value: T) => ReactNode;
 }
 
 export function RecordPage<T>({ title, testId, fetch, children }: RecordPageProps<T>) {
-  const [load, setLoad] = useState<Loaded<T> | null>(null);
+  const [load, setLoad] = useState<ServiceResult<T> | null>(null);
   const fetchRecord = () => {
     setLoad(null);
     void fetch().then(setLoad);

@@ -8,15 +8,13 @@ import { lengthText } from './CleaningRecordDetail';
 import { KeyValueRow } from './KeyValueRow';
 import { PhotosRow } from './PhotosRow';
 import { RecordPage } from './RecordPage';
-import type { Loaded } from './recordService';
+import type { ServiceResult } from '../../../model/common/ServiceResult';
 import styles from '../special/Special.module.css';
 
 const spaced = (value: unknown) => (typeof value === 'string' ? value.replaceAll('T', ' ') : value);
 
-async function getFinishedRework(roomId: number, taskId: number | null): Promise<Loaded<ReworkInfo>> {
-  const load = await getReworkInfo(roomId, taskId, 1);
-  return load.ok ? { ok: true, value: load.info } : load;
-}
+const getFinishedRework = (roomId: number, taskId: number | null): Promise<ServiceResult<ReworkInfo>> =>
+  getReworkInfo(roomId, taskId, 1);
 
 export function ReworkRecordDetail({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();

@@ -4,6 +4,7 @@ import { readEach } from '../../../model/common/readEach';
 import { DioUtils } from '../../../utils/DioUtils';
 import { textOf } from '../../../model/common/textOf';
 import { recordListOf } from '../../../model/common/readPage';
+import { refused, resultOf, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const recordPaths = {
   roomTypes: '/business/roomLouFang/queryAddFangTypeList1',
@@ -38,12 +39,12 @@ export async function getRoomTypes(params?: Readonly<Record<string, unknown>>): 
   );
 }
 
-/** The rooms with records for the query, sent whole (nulls as empty fields); null when refused. */
-export async function getRecordRooms(query: RecordQuery): Promise<HouseStateModel[] | null> {
+/** The rooms with records for the query, sent whole (nulls as empty fields). */
+export async function getRecordRooms(query: RecordQuery): Promise<ServiceResult<HouseStateModel[]>> {
   // Every key travels, an absent filter as an empty field.
   const params = { ...query, fangTypeId: query.fangTypeId ?? '', userId: query.userId ?? '' };
   const reply = await DioUtils.request(recordPaths.rooms, { isFormData: true, params });
-  return reply.code === 200 ? readEach(HouseStateModel, reply.data) : null;
+  return resultOf(reply, (data) => readEach(HouseStateModel, data));
 }
 
 export interface TimelineStep {
@@ -65,14 +66,11 @@ function readStep(json: unknown): TimelineStep | null {
   };
 }
 
-export type Loaded<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly msg: string };
-
-export async function getSteps(roomId: number, atDate: string): Promise<Loaded<TimelineStep[]>> {
+export async function getSteps(roomId: number, atDate: string): Promise<ServiceResult<TimelineStep[]>> {
   const reply = await DioUtils.request(recordPaths.steps, { isFormData: true, params: { roomId, atDate } });
-  if (reply.code !== 200) return { ok: false, msg: reply.msg ?? '' };
+  if (reply.code !== 200) return refused(reply.msg);
   const steps = Array.isArray(reply.data) ? reply.data.map(readStep) : [];
-  return { ok: true, value: steps.filter((s): s is TimelineStep => s !== null) };
+  return succeeded(steps.filter((s): s is TimelineStep => s !== null));
 }
 
 export interface SweepRecord {
@@ -83,33 +81,16 @@ export interface SweepRecord {
 
 const objects = (value: unknown) => (Array.isArray(value) ? value.filter(isObject) : []);
 
-export async function getSweepRecord(roomId: number, taskId: number | null): Promise<Loaded<SweepRecord>> {
+export async function getSweepRecord(
+  roomId: number,
+  taskId: number | null,
+): Promise<ServiceResult<SweepRecord>> {
   const reply = await DioUtils.request(recordPaths.sweepInfo, { method: 'get', params: { roomId, taskId } });
-  if (reply.code !== 200 || !isObject(reply.data)) return { ok: false, msg: reply.msg ?? '' };
+  if (reply.code !== 200 || !isObject(reply.data)) return refused(reply.msg);
   const data = reply.data;
-  return {
-    ok: true,
-    value: {
-      room: isObject(data.roomLouFang) ? data.roomLouFang : {},
-      goods: objects(data.roomTaskGoodsSupRecords),
-      specials: objects(data.roomTaskSpecialRecords),
-    },
-  };
-}
-
-/** The date of a "date T time" text: what stands before its first "T". */
-export const datePart = (text: string | null | undefined) => (text ?? '').split('T')[0] ?? '';
-/** The time of a "date T time" text: what stands after its last "T". */
-export const timePart = (text: string | null | undefined) => {
-  const value = text ?? '';
-  return value.includes('T') ? value.slice(value.lastIndexOf('T') + 1) : '';
-};
-
-/** The button of a step, by its state and that of the step before it. */
-export type StepButton = 'viewItemsOfToRework' | 'viewItemsOfReworked' | 'viewCleanRecord' | null;
-
-export function stepButton(status: number | null, previous: number | null | undefined): StepButton {
-  if (status === 3) return 'viewItemsOfToRework';
-  if (status === 2) return previous === 3 ? 'viewItemsOfReworked' : 'viewCleanRecord';
-  return null;
+  return succeeded({
+    room: isObject(data.roomLouFang) ? data.roomLouFang : {},
+    goods: objects(data.roomTaskGoodsSupRecords),
+    specials: objects(data.roomTaskSpecialRecords),
+  });
 }

@@ -9,9 +9,10 @@ import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { readEach } from '../../../model/common/readEach';
 import { readRecordsPage, recordListOf } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
-import { cleanRoomPaths, type Loaded } from '../cleanRoomService';
+import { cleanRoomPaths } from '../cleanRoomService';
 import { isMap } from './dispatchRooms';
 import { textOf } from '../../../model/common/textOf';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const dispatchPaths = {
   staffTasks: '/business/roomtask/roomStatusTasks',
@@ -29,9 +30,6 @@ export const dispatchPaths = {
   saveEntry: '/business/roomtask/intelligentSingleAssign',
 } as const;
 
-const failed = (msg: string | null): Loaded<never> => ({ ok: false, msg: msg ?? '' });
-const loaded = <T>(value: T): Loaded<T> => ({ ok: true, value });
-
 export type DispatchMap = Readonly<Record<string, unknown>>;
 
 export const staffPageSize = 10;
@@ -41,11 +39,11 @@ export async function getStaffTasks(
   pageNum: number,
   dongId: number | string,
   params: DispatchMap,
-): Promise<Loaded<ScrollListPage<StaffHouseModel>>> {
+): Promise<ServiceResult<ScrollListPage<StaffHouseModel>>> {
   const query: Record<string, unknown> = { pageNum, pageSize: staffPageSize, dongId, ...params };
   const reply = await DioUtils.request(dispatchPaths.staffTasks, { method: 'get', params: query });
-  if (reply.code !== 200) return failed(reply.msg);
-  return loaded(readRecordsPage(StaffHouseModel, reply.data));
+  if (reply.code !== 200) return refused(reply.msg);
+  return succeeded(readRecordsPage(StaffHouseModel, reply.data));
 }
 
 /** A cleaner's rooms of a day: status "0" not yet swept, "1" cleaned. */
@@ -53,12 +51,12 @@ export async function getStaffRooms(
   userId: number,
   date: string,
   status: string,
-): Promise<Loaded<HouseStateModel[]>> {
+): Promise<ServiceResult<HouseStateModel[]>> {
   const reply = await DioUtils.request(dispatchPaths.staffRooms, {
     method: 'get',
     params: { userId, date, status },
   });
-  return reply.code === 200 ? loaded(readEach(HouseStateModel, reply.data)) : failed(reply.msg);
+  return reply.code === 200 ? succeeded(readEach(HouseStateModel, reply.data)) : refused(reply.msg);
 }
 
 export function changeRoomUser(userId: unknown, roomId: number): Promise<BaseModel> {
@@ -72,23 +70,23 @@ export interface CartPage {
   readonly records: readonly DispatchMap[];
 }
 
-export async function getCarts(pageNum: number, cartName: string): Promise<Loaded<CartPage>> {
+export async function getCarts(pageNum: number, cartName: string): Promise<ServiceResult<CartPage>> {
   const reply = await DioUtils.request(dispatchPaths.carts, {
     isFormData: true,
     params: { pageSize: cartPageSize, pageNum, cartName },
   });
-  if (reply.code !== 200 || !isMap(reply.data)) return failed(reply.msg);
+  if (reply.code !== 200 || !isMap(reply.data)) return refused(reply.msg);
   const { pages } = reply.data;
-  return loaded({
+  return succeeded({
     pages: typeof pages === 'number' ? Math.trunc(pages) : 0,
     records: recordListOf(reply.data).filter(isMap),
   });
 }
 
 /** The cart the cleaner already holds; a failure means the cleaner has none. */
-export async function getCleanerCart(userId: unknown): Promise<Loaded<DispatchMap>> {
+export async function getCleanerCart(userId: unknown): Promise<ServiceResult<DispatchMap>> {
   const reply = await DioUtils.request(dispatchPaths.cleanerCart, { isFormData: true, params: { userId } });
-  return reply.code === 200 && isMap(reply.data) ? loaded(reply.data) : failed(reply.msg);
+  return reply.code === 200 && isMap(reply.data) ? succeeded(reply.data) : refused(reply.msg);
 }
 
 export interface HistoryRooms {
@@ -96,11 +94,11 @@ export interface HistoryRooms {
   readonly roomNames: string | null;
 }
 
-export async function getHistoryRooms(userId: unknown): Promise<Loaded<HistoryRooms>> {
+export async function getHistoryRooms(userId: unknown): Promise<ServiceResult<HistoryRooms>> {
   const reply = await DioUtils.request(dispatchPaths.historyRooms, { method: 'get', params: { userId } });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const data = isMap(reply.data) ? reply.data : {};
-  return loaded({
+  return succeeded({
     roomIds: textOf(data.roomIds, 'text', { otherwise: null }),
     roomNames: textOf(data.roomNames, 'text', { otherwise: null }),
   });

@@ -23,7 +23,7 @@ export async function getFacilities(
     isFormData: true,
     params: { fangId, pageNum, pageSize: facilityPageSize, ...query },
   });
-  // A refused page ends the list there.
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   if (reply.code !== 200) return emptyPage;
   return readRecordsPage(FacilityModel, reply.data);
 }
@@ -36,6 +36,7 @@ export async function getFacilityRecords(
     method: 'get',
     params: { pageNum, pageSize: facilityPageSize, facId },
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   if (reply.code !== 200) return emptyPage;
   return readRecordsPage(MaintenanceRecordModel, reply.data);
 }

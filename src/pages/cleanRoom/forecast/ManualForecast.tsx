@@ -78,8 +78,9 @@ function ManualForecastBody() {
     setForm((now) => ({ ...now, houseTypeId: option.value, houseTypeName: option.text }));
     // A reply for a type chosen earlier is dropped, so the list always belongs to the type shown.
     const ticket = statusRequests.begin();
-    void houseStatusesOfType(option.value).then((list) => {
-      if (!ticket.isLatest() || list === null) return;
+    void houseStatusesOfType(option.value).then((reply) => {
+      if (!ticket.isLatest() || !reply.ok) return;
+      const list = reply.value;
       setStatuses(list.map((status) => new PickerEntity(status.name, status.id)));
       // A status the new type does not offer would send a pair the service never proposed.
       setForm((now) =>

@@ -13,7 +13,8 @@ import { openerResultTestId, RouteOpener } from '../../../../test/RouteOpener';
 import { StateProvider } from '@app/platform';
 import { TranslationInfo } from '../../../provider/TranslationInfo';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
-import { forecastSummary, type ForecastEntry } from './forecastService';
+import type { ForecastEntry } from './forecastService';
+import { forecastSummary } from './forecastSummary';
 import { SmartForecast, smartForecastTestIds } from './SmartForecast';
 import { SmartResultList } from './SmartResultList';
 

@@ -3,7 +3,8 @@
 import { CommonCard, CommonPairInfo, EdgeInsets, pairInfoItem } from '@app/common';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
-import { ForecastSummary, forecastSummary, type ForecastEntry } from './forecastService';
+import type { ForecastEntry } from './forecastService';
+import { ForecastSummary, forecastSummary } from './forecastSummary';
 import styles from './Forecast.module.css';
 import { textOf } from '../../../model/common/textOf';
 

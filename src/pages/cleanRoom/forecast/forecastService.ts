@@ -4,6 +4,7 @@ import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { getRoomTypes, type RoomType } from '../cleaningRecord/recordService';
 import { textOf } from '../../../model/common/textOf';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const forecastPaths = {
   statusesByType: '/business/roomtask/getStatusByType',
@@ -34,18 +35,20 @@ export function forecastRoomTypes(): Promise<RoomType[]> {
   return getRoomTypes({ houseTypeName: '' });
 }
 
-/** The statuses of a room type; null when refused, so that the page keeps what it showed. */
-export async function houseStatusesOfType(houseTypeId: number): Promise<HouseStatusOption[] | null> {
+/** The statuses of a room type; on a refusal the page keeps what it showed. */
+export async function houseStatusesOfType(houseTypeId: number): Promise<ServiceResult<HouseStatusOption[]>> {
   const reply = await DioUtils.request(forecastPaths.statusesByType, {
     method: 'get',
     params: { houseTypeId },
   });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   const list = Array.isArray(reply.data) ? reply.data : [];
-  return list.flatMap((json: unknown) =>
-    isObject(json) && typeof json.id === 'number'
-      ? [{ id: Math.trunc(json.id), name: `${textOf(json.englishName)} ${textOf(json.chineseName)}` }]
-      : [],
+  return succeeded(
+    list.flatMap((json: unknown) =>
+      isObject(json) && typeof json.id === 'number'
+        ? [{ id: Math.trunc(json.id), name: `${textOf(json.englishName)} ${textOf(json.chineseName)}` }]
+        : [],
+    ),
   );
 }
 
@@ -60,19 +63,4 @@ export function requestSmartForecast(): Promise<BaseModel> {
 /** The entries of a smart forecast reply; anything that is not an object is left out. */
 export function forecastEntries(data: unknown): ForecastEntry[] {
   return Array.isArray(data) ? data.filter(isObject) : [];
-}
-
-export const ForecastSummary = {
-  noRoom: 'forecastResultWithNoRoom',
-  understaffed: 'forecastResultWithUnderstaffed',
-  unnecessary: 'forecastResultWithUnnecessary',
-} as const;
-export type ForecastSummary = (typeof ForecastSummary)[keyof typeof ForecastSummary];
-
-/** The pack key of the summary: an entry whose `needIntelligent` is exactly false lacks staff. */
-export function forecastSummary(entries: readonly ForecastEntry[]): ForecastSummary {
-  if (entries.length === 0) return ForecastSummary.noRoom;
-  return entries.some((entry) => entry.needIntelligent === false)
-    ? ForecastSummary.understaffed
-    : ForecastSummary.unnecessary;
 }

@@ -14,6 +14,7 @@ import {
 import { globalNavigatorKey } from '@app/platform';
 import { getHouseStatePickerData } from '../../../mixin/CleanRoomMixin';
 import type { HouseStateModel } from '../../../model/cleanRoom/HouseStateModel';
+import { PageRefused } from '../../../model/common/readPage';
 import { pushRoute } from '../../../routers/pushRoute';
 import { boardPageSize, getBoardRooms, updateByFangStatus } from '../cleanRoomService';
 import { floorGroups, type FloorGroup } from './floorGroups';
@@ -23,13 +24,6 @@ import styles from './HouseStatePictureList.module.css';
 
 export const boardListKey = '/house_state_picture_list';
 export const boardUpdateKey = '/update_house_item';
-
-/** A page of tiles the service refused; the list shows its retry. */
-export class BoardPageFailed extends Error {
-  constructor(readonly msg: string) {
-    super('the board page failed');
-  }
-}
 
 export interface HouseStatePictureListProps {
   dongId: number | null;
@@ -104,7 +98,7 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
       const ticket = store.begin();
       const reply = await getBoardRooms(pageNum, dongId, params.current, filter);
       if (!mounted.current) return [];
-      if (!reply.ok) throw new BoardPageFailed(reply.msg);
+      if (!reply.ok) throw new PageRefused(reply.msg);
       return { ...reply.value, items: store.land(reply.value.items, ticket) };
     },
   });

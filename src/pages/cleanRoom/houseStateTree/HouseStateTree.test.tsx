@@ -6,7 +6,7 @@ import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
 import { HouseStateTree } from './HouseStateTree';
-import { bodyOf, headerOf } from './houseStateTreeService';
+import { bodyOf, headerOf } from './treeNodes';
 
 withServiceSession();
 withFreshHousekeepingDay();

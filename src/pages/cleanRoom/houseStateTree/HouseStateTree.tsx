@@ -18,16 +18,8 @@ import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { ColorUtils } from '../../../utils/ColorUtils';
 import { readArgs } from '../../../utils/RouteArgs';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import {
-  bodyOf,
-  getFloorRooms,
-  getTree,
-  headerOf,
-  indentOf,
-  kindOf,
-  nodesOf,
-  type TreeNode,
-} from './houseStateTreeService';
+import { getFloorRooms, getTree, nodesOf, type TreeNode } from './houseStateTreeService';
+import { bodyOf, headerOf, indentOf, kindOf } from './treeNodes';
 import styles from '../special/Special.module.css';
 
 const plainText = 0xff333333;
@@ -51,7 +43,7 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
     void getTree(day).then((list) => {
       // A reply for an earlier day is dropped.
       if (!ticket.isLatest()) return;
-      if (list) setNodes(list);
+      if (list.ok) setNodes(list.value);
       setLoading(false);
     });
   };
@@ -72,12 +64,12 @@ export function HouseStateTree({ arguments: args }: PageProps<Record<string, unk
     const day = dDate;
     void getFloorRooms(day, floor.id).then((rooms) => {
       loadingFloors.current.delete(floor.id);
-      if (!rooms) return;
+      if (!rooms.ok) return;
       // The tree object is kept; only this floor gains its rooms.
       const withRooms = (list: readonly TreeNode[]): TreeNode[] =>
         list.map((node) =>
           kindOf(node) === 'floor' && node.id === floor.id
-            ? { ...node, fangStatusVoList: rooms }
+            ? { ...node, fangStatusVoList: rooms.value }
             : {
                 ...node,
                 ...(Array.isArray(node.fangStatusVoList)

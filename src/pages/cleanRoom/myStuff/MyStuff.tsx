@@ -87,7 +87,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
       if (!ticket.isLatest()) return;
       setLoading(false);
       if (!reply.ok) return;
-      setStuffList(reply.list);
+      setStuffList(reply.value);
       setChosen(new Map());
       setPanelRows(null);
     });
@@ -99,7 +99,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
       const ticket = toTakeRequest.begin();
       void queryCengProduct(from?.id, userId, carId).then((reply) => {
         if (!ticket.isLatest() || !reply.ok) return;
-        setToTake(reply.list.map((row) => ({ row, drawNum: row.drawNum ?? 0 })));
+        setToTake(reply.value.map((row) => ({ row, drawNum: row.drawNum ?? 0 })));
       });
     },
     [carId, userId, toTakeRequest],
@@ -109,8 +109,8 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
     reloadGoods();
     void queryStash(cart.userId).then((reply) => {
       if (!shown.current || !reply.ok) return;
-      setStashes(reply.list);
-      const only = reply.list.length === 1 ? reply.list[0] : undefined;
+      setStashes(reply.value);
+      const only = reply.value.length === 1 ? reply.value[0] : undefined;
       if (only) {
         setStash(only);
         loadToTake(only);

@@ -49,7 +49,7 @@ export function SelectHandoverStaff({ arguments: args }: PageProps<Record<string
     void queryHandoverStaff({ userId, status, userType, carId: cartId, phoneOrUserName }).then((reply) => {
       if (!ticket.isLatest()) return;
       setLoaded(true);
-      if (reply.ok) setEntries(reply.list.map(entryOf));
+      if (reply.ok) setEntries(reply.value.map(entryOf));
     });
   }, [latest, userId, status, userType, cartId, search]);
 

@@ -33,7 +33,7 @@ export function StuffConnectList({ arguments: args }: PageProps<Record<string, u
     const ticket = latest.begin();
     void queryJoinLogs(applyId).then((reply) => {
       if (!ticket.isLatest()) return;
-      setLoaded(reply.ok ? { kind: 'rows', rows: reply.rows } : { kind: 'failed', msg: reply.msg });
+      setLoaded(reply.ok ? { kind: 'rows', rows: reply.value } : { kind: 'failed', msg: reply.msg });
     });
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the handover's rows, once when the page opens

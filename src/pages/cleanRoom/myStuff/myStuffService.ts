@@ -10,6 +10,7 @@ import {
 } from '../../../model/cleanRoom/CartGoodsModel';
 import { readEach } from '../../../model/common/readEach';
 import { emptyPage, readRecordsPage, sentRowsOf } from '../../../model/common/readPage';
+import { refused, resultOf, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 import { DioUtils } from '../../../utils/DioUtils';
 import type { JoinRow, JoinStatus } from './myStuffRules';
 
@@ -27,30 +28,26 @@ export const myStuffPaths = {
 
 export const stashPageSize = 10;
 
-type Listed<T> = { readonly ok: true; readonly list: T[] } | { readonly ok: false };
-
 const post = (path: string, params: Record<string, unknown>) =>
   DioUtils.request(path, { isFormData: true, params });
 
-export async function queryCarGoods(carId: number): Promise<Listed<CartSortModel>> {
+export async function queryCarGoods(carId: number): Promise<ServiceResult<CartSortModel[]>> {
   const reply = await post(myStuffPaths.carGoods, { carId });
-  return reply.code === 200 ? { ok: true, list: readEach(CartSortModel, reply.data ?? []) } : { ok: false };
+  return resultOf(reply, (data) => readEach(CartSortModel, data ?? []));
 }
 
-export async function queryStash(userId: unknown): Promise<Listed<StashModel>> {
+export async function queryStash(userId: unknown): Promise<ServiceResult<StashModel[]>> {
   const reply = await post(myStuffPaths.stash, { userId, stashName: '' });
-  return reply.code === 200
-    ? { ok: true, list: readEach(StashModel, sentRowsOf(reply.data) ?? []) }
-    : { ok: false };
+  return resultOf(reply, (data) => readEach(StashModel, sentRowsOf(data) ?? []));
 }
 
 export async function queryCengProduct(
   stashId: number | undefined,
   userId: unknown,
   carId: number,
-): Promise<Listed<StuffToGetModel>> {
+): Promise<ServiceResult<StuffToGetModel[]>> {
   const reply = await post(myStuffPaths.cengProduct, { stashId, userId, carId });
-  return reply.code === 200 ? { ok: true, list: readEach(StuffToGetModel, reply.data ?? []) } : { ok: false };
+  return resultOf(reply, (data) => readEach(StuffToGetModel, data ?? []));
 }
 
 /** One page of the stashes a return may go to; another code is an empty page. */
@@ -67,6 +64,7 @@ export async function queryReturnStash(
     specificationId,
     stashId,
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StashModel, reply.data) : emptyPage;
 }
 
@@ -82,6 +80,7 @@ export async function queryStashProducts(
     stashId,
     productName,
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffToGetModel, reply.data) : emptyPage;
 }
 
@@ -91,15 +90,15 @@ export async function queryHandoverStaff(params: {
   userType: number | undefined;
   carId: number;
   phoneOrUserName: string;
-}): Promise<Listed<HandoverStaffModel>> {
+}): Promise<ServiceResult<HandoverStaffModel[]>> {
   const reply = await post(myStuffPaths.joinUserList, { ...params });
-  if (reply.code !== 200) return { ok: false };
+  if (reply.code !== 200) return refused(reply.msg);
   const groups = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
   const values = groups.flatMap((group) => {
     const value = (group as { value?: unknown } | null)?.value;
     return Array.isArray(value) ? (value as unknown[]) : [];
   });
-  return { ok: true, list: readEach(HandoverStaffModel, values) };
+  return succeeded(readEach(HandoverStaffModel, values));
 }
 
 export interface Receiver {
@@ -134,14 +133,11 @@ export type CountRow = Record<string, unknown> & {
 const isCountRow = (value: unknown): value is CountRow =>
   typeof value === 'object' && value !== null && typeof (value as { num?: unknown }).num === 'number';
 
-export type CountRows =
-  { readonly ok: true; readonly rows: CountRow[] } | { readonly ok: false; readonly msg: string };
-
-export async function queryJoinLogs(carJoinLogsId: unknown): Promise<CountRows> {
+export async function queryJoinLogs(carJoinLogsId: unknown): Promise<ServiceResult<CountRow[]>> {
   const reply = await post(myStuffPaths.joinLogs, { carJoinLogsId });
-  if (reply.code !== 200) return { ok: false, msg: reply.msg ?? '' };
+  if (reply.code !== 200) return refused(reply.msg);
   const list = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
-  return { ok: true, rows: list.filter(isCountRow) };
+  return succeeded(list.filter(isCountRow));
 }
 
 export function joinAgree(id: unknown, rows: readonly CountRow[]): Promise<BaseModel> {

@@ -54,8 +54,8 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
     void getReworkInfo(roomId, taskId ?? null).then((reply) => {
       if (!shown.current) return;
       if (!reply.ok) return setLoad({ kind: 'failed', msg: reply.msg });
-      setLoad({ kind: 'shown', info: reply.info });
-      if (mode === ReworkState.processing) setStart(startMillis(reply.info.updateTime));
+      setLoad({ kind: 'shown', info: reply.value });
+      if (mode === ReworkState.processing) setStart(startMillis(reply.value.updateTime));
     });
   };
 

@@ -2,6 +2,7 @@
 import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { textOf } from '../../../model/common/textOf';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const reworkPaths = {
   returnWork: '/business/roomtask/returnWork',
@@ -48,9 +49,6 @@ export interface ReworkInfo {
   readonly updateTime: string | null;
 }
 
-export type ReworkLoad =
-  { readonly ok: true; readonly info: ReworkInfo } | { readonly ok: false; readonly msg: string };
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 function readItem(json: unknown): ReworkItem | null {
@@ -68,22 +66,19 @@ export async function getReworkInfo(
   roomId: number,
   taskId: number | null,
   type: ReworkSide = 0,
-): Promise<ReworkLoad> {
+): Promise<ServiceResult<ReworkInfo>> {
   const reply = await DioUtils.request(reworkPaths.info, {
     method: 'get',
     params: { roomId, taskId, type, status: 0 },
   });
-  if (reply.code !== 200 || !isObject(reply.data)) return { ok: false, msg: reply.msg ?? '' };
+  if (reply.code !== 200 || !isObject(reply.data)) return refused(reply.msg);
   const data = reply.data;
   const items = Array.isArray(data.roomTaskReturnWorkRecords)
     ? data.roomTaskReturnWorkRecords.map(readItem)
     : [];
-  return {
-    ok: true,
-    info: {
-      checkUserVo: isObject(data.checkUserVo) ? data.checkUserVo : {},
-      items: items.filter((item): item is ReworkItem => item !== null),
-      updateTime: typeof data.updateTime === 'string' ? data.updateTime : null,
-    },
-  };
+  return succeeded({
+    checkUserVo: isObject(data.checkUserVo) ? data.checkUserVo : {},
+    items: items.filter((item): item is ReworkItem => item !== null),
+    updateTime: typeof data.updateTime === 'string' ? data.updateTime : null,
+  });
 }

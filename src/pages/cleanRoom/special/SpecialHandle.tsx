@@ -43,8 +43,8 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
       if (!shown.current) return;
       if (!reply.ok)
         return setLoad((was) => (was.kind === 'shown' ? was : { kind: 'failed', msg: reply.msg }));
-      setLoad({ kind: 'shown', info: reply.info });
-      if (reply.info.status !== 0)
+      setLoad({ kind: 'shown', info: reply.value });
+      if (reply.value.status !== 0)
         void CommonModal.showSingleButtonDialog({
           title: t.titleWithPrompt,
           message: t.specialItemsOfHandledMsg,

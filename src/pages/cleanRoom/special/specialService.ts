@@ -2,6 +2,7 @@
 import { PickerEntity } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
 import { DioUtils } from '../../../utils/DioUtils';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const specialPaths = {
   types: '/business/roomLouFang/queryRoomAddItemsList1',
@@ -41,14 +42,9 @@ export function reportItems(roomId: number, rows: readonly ReportRow[]): Promise
 /** The item as the service sent it; the page reads its keys one by one. */
 export type SpecialInfo = Readonly<Record<string, unknown>>;
 
-export type InfoLoad =
-  { readonly ok: true; readonly info: SpecialInfo } | { readonly ok: false; readonly msg: string };
-
-export async function getSpecialInfo(applyId: number): Promise<InfoLoad> {
+export async function getSpecialInfo(applyId: number): Promise<ServiceResult<SpecialInfo>> {
   const reply = await DioUtils.request(specialPaths.info, { method: 'get', params: { applyId } });
-  return reply.code === 200 && isObject(reply.data)
-    ? { ok: true, info: reply.data }
-    : { ok: false, msg: reply.msg ?? '' };
+  return reply.code === 200 && isObject(reply.data) ? succeeded(reply.data) : refused(reply.msg);
 }
 
 export function dealSpecial(id: unknown, dealUserRemark: string): Promise<BaseModel> {

@@ -43,7 +43,7 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
     void getAllowances(roomId).then((reply) => {
       if (!shown.current) return;
       if (reply.ok) {
-        setAllowances(reply.list);
+        setAllowances(reply.value);
         return;
       }
       CommonToastUtils.showToast(reply.msg);

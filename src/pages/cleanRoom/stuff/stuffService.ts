@@ -5,6 +5,7 @@ import type { BaseModel } from '../../../model/BaseModel';
 import { StuffModel } from '../../../model/cleanRoom/StuffModel';
 import { emptyPage, readRecordsPage } from '../../../model/common/readPage';
 import { DioUtils } from '../../../utils/DioUtils';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const stuffPaths = {
   roomGoods: '/business/roomLouFang/queryByFangIdGoods',
@@ -26,6 +27,7 @@ export async function getRoomGoods(
     isFormData: true,
     params: { pageNum, pageSize: stuffPageSize, fangId, ...query },
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
@@ -39,6 +41,7 @@ export async function getDealGoods(
     method: 'get',
     params: { pageNum, pageSize: stuffPageSize, roomId, ...query },
   });
+  // This list has no failure view: a refused page quietly ends it (the empty view on the first page).
   return reply.code === 200 ? readRecordsPage(StuffModel, reply.data) : emptyPage;
 }
 
@@ -83,14 +86,11 @@ function readAllowance(json: unknown): CartAllowance | null {
   };
 }
 
-export type Allowances =
-  { readonly ok: true; readonly list: CartAllowance[] } | { readonly ok: false; readonly msg: string };
-
-export async function getAllowances(roomId: number): Promise<Allowances> {
+export async function getAllowances(roomId: number): Promise<ServiceResult<CartAllowance[]>> {
   const reply = await DioUtils.request(stuffPaths.allowances, { method: 'get', params: { roomId } });
-  if (reply.code !== 200) return { ok: false, msg: reply.msg ?? '' };
+  if (reply.code !== 200) return refused(reply.msg);
   const list = Array.isArray(reply.data) ? reply.data.map(readAllowance) : [];
-  return { ok: true, list: list.filter((a): a is CartAllowance => a !== null) };
+  return succeeded(list.filter((a): a is CartAllowance => a !== null));
 }
 
 /** Sends a deal's rows as a JSON list, copied so that later edits of the page do not reach it. */

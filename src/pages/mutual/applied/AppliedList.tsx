@@ -2,7 +2,7 @@
 // (key "appliedLayout") and after a card's cancel or delete.
 import { CommonScrollList } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { readRecordsPage } from '../../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../../model/common/readPage';
 import { AppliedModel } from '../../../model/mutual/AppliedModel';
 import { useServicePages } from '../../../utils/useServicePages';
 import { pushRoute } from '../../../routers/pushRoute';
@@ -17,12 +17,6 @@ export interface AppliedParams {
   queryStr: string;
 }
 
-export class AppliedPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`applied list page failed with code ${code}`);
-  }
-}
-
 export interface AppliedListProps {
   status: AppliedStatus;
   params: AppliedParams;
@@ -34,7 +28,7 @@ export function AppliedList({ status, params }: AppliedListProps) {
     refreshKey: appliedLayoutKey,
     fetchPage: async (pageNum) => {
       const reply = await getAppliedList(status, pageNum, params.queryStr);
-      if (reply.code !== 200) throw new AppliedPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return readRecordsPage(AppliedModel, reply.data, { within: 'dataList' });
     },
   });

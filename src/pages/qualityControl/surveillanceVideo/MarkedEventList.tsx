@@ -10,12 +10,11 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
 import {
-  qualityControlMenuIds,
   qualityControlPageSize,
   qualityControlService,
-  titleDate,
-  videoInfoOfEvent,
 } from '../qualityControlService';
+import { qualityControlMenuIds } from '../qualityControlIds';
+import { titleDate, videoInfoOfEvent } from '../videoInfo';
 import { useFilledCount } from '../useFilledCount';
 import { VideoPicture, pictureSize } from '../VideoPicture';
 import { cardsOf, useDateFilter } from './personLists';

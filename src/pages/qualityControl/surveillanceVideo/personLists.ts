@@ -7,9 +7,9 @@ import {
   type ScrollListPage,
 } from '@app/common';
 import type { BaseModel } from '../../../model/BaseModel';
-import { readRecordsPage } from '../../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../../model/common/readPage';
 import type { RecordModel } from '../../../model/defineModel';
-import { QualityControlPageFailed, qualityControlKeys } from '../qualityControlService';
+import { qualityControlKeys } from '../qualityControlIds';
 
 /**
  * The tab's filter map (empty until the first date event, then {[dateKey]: the date}) and whether the
@@ -41,6 +41,6 @@ export async function cardsOf<T>(
 ): Promise<ScrollListPage<T> | readonly T[]> {
   const answer = await reply;
   if (!isShown()) return [];
-  if (answer.code !== 200) throw new QualityControlPageFailed(answer.code);
+  if (answer.code !== 200) throw new PageRefused(answer.msg, answer.code);
   return readRecordsPage(model, answer.data);
 }

@@ -15,7 +15,7 @@ import { useRead, type PageProps } from '@app/platform';
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
-import { qualityControlMenuIds } from '../qualityControlService';
+import { qualityControlMenuIds } from '../qualityControlIds';
 import { clipSecondsOf } from '../videoTime';
 import { DividedWidget } from './src/DividedWidget';
 import { MarkedWidget } from './src/MarkedWidget';

@@ -8,6 +8,7 @@ import {
 import { DioUtils } from '../../../utils/DioUtils';
 import { readEach } from '../../../model/common/readEach';
 import { readRecordsPage } from '../../../model/common/readPage';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 
 export const scheduleRequestPaths = {
   calendar: '/business/frequency/getCalander2',
@@ -30,13 +31,6 @@ export interface ScheduleQuery {
   month: string;
 }
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
-
-const failed = (msg: string | null | undefined): { ok: false; msg: string } => ({
-  ok: false,
-  msg: msg ?? '',
-});
-
 /** A staff row with its month decoded once. */
 export interface GridRow {
   record: ScheduleTableStaffRowModel;
@@ -47,13 +41,13 @@ export function gridRowOf(record: ScheduleTableStaffRowModel): GridRow {
   return { record, content: decodeStaffRowContent(record.content) };
 }
 
-export async function getScheduleDate(month: string): Promise<Outcome<ScheduleTableDateRowModel[]>> {
+export async function getScheduleDate(month: string): Promise<ServiceResult<ScheduleTableDateRowModel[]>> {
   const reply = await DioUtils.request(scheduleRequestPaths.calendar, {
     params: { month },
     isFormData: true,
   });
-  if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEach(ScheduleTableDateRowModel, reply.data) };
+  if (reply.code !== 200) return refused(reply.msg);
+  return succeeded(readEach(ScheduleTableDateRowModel, reply.data));
 }
 
 export interface EditRule {
@@ -64,17 +58,14 @@ export interface EditRule {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export async function getRule(): Promise<Outcome<EditRule>> {
+export async function getRule(): Promise<ServiceResult<EditRule>> {
   const reply = await DioUtils.request(scheduleRequestPaths.hasRule, { contentType: 'application/json' });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const inner = isRecord(reply.data) && isRecord(reply.data.data) ? reply.data.data : {};
-  return {
-    ok: true,
-    value: {
-      hasRule: inner.hasRule === true,
-      monthType: typeof inner.monthType === 'string' ? inner.monthType : '',
-    },
-  };
+  return succeeded({
+    hasRule: inner.hasRule === true,
+    monthType: typeof inner.monthType === 'string' ? inner.monthType : '',
+  });
 }
 
 export interface StaffPage {
@@ -84,42 +75,39 @@ export interface StaffPage {
   total: number;
 }
 
-export async function getScheduleStaff(query: ScheduleQuery): Promise<Outcome<StaffPage>> {
+export async function getScheduleStaff(query: ScheduleQuery): Promise<ServiceResult<StaffPage>> {
   const reply = await DioUtils.request(scheduleRequestPaths.staffRows, {
     params: { ...query },
     isFormData: true,
   });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const page = readRecordsPage(ScheduleTableStaffRowModel, reply.data);
-  return {
-    ok: true,
-    value: { rows: page.items.map(gridRowOf), received: page.sent, total: page.total ?? 0 },
-  };
+  return succeeded({ rows: page.items.map(gridRowOf), received: page.sent, total: page.total ?? 0 });
 }
 
-export async function getScheduleUsedShiftList(query: ScheduleQuery): Promise<Outcome<string[]>> {
+export async function getScheduleUsedShiftList(query: ScheduleQuery): Promise<ServiceResult<string[]>> {
   const reply = await DioUtils.request(scheduleRequestPaths.usedShifts, {
     params: { ...query },
     isFormData: true,
   });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const list: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-  return { ok: true, value: list.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))) };
+  return succeeded(list.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))));
 }
 
 /** The row save: the query's filter, the row's own fields, the pattern and its dates. */
-export async function saveUserRoster4Cycle(body: Record<string, unknown>): Promise<Outcome<null>> {
+export async function saveUserRoster4Cycle(body: Record<string, unknown>): Promise<ServiceResult<null>> {
   const reply = await DioUtils.request(scheduleRequestPaths.saveRow, {
     params: body,
     contentType: 'application/json',
   });
-  return reply.code === 200 ? { ok: true, value: null } : failed(reply.msg);
+  return reply.code === 200 ? succeeded(null) : refused(reply.msg);
 }
 
 /** The column save: the pattern as one JSON text, for the screen's or all of the query's staff. */
-export async function saveUserRoster4CycleAll(body: Record<string, unknown>): Promise<Outcome<null>> {
+export async function saveUserRoster4CycleAll(body: Record<string, unknown>): Promise<ServiceResult<null>> {
   const reply = await DioUtils.request(scheduleRequestPaths.saveColumn, { params: body, isFormData: true });
-  return reply.code === 200 ? { ok: true, value: null } : failed(reply.msg);
+  return reply.code === 200 ? succeeded(null) : refused(reply.msg);
 }
 
 /** A day's head count of one shift. */
@@ -128,15 +116,14 @@ export interface ClockTotal {
   count: number;
 }
 
-export async function getClockTotal2(params: Record<string, unknown>): Promise<Outcome<ClockTotal[]>> {
+export async function getClockTotal2(params: Record<string, unknown>): Promise<ServiceResult<ClockTotal[]>> {
   const reply = await DioUtils.request(scheduleRequestPaths.clockTotal, { params, isFormData: true });
-  if (reply.code !== 200) return failed(reply.msg);
+  if (reply.code !== 200) return refused(reply.msg);
   const list: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-  return {
-    ok: true,
-    value: list.filter(isRecord).map((item) => ({
+  return succeeded(
+    list.filter(isRecord).map((item) => ({
       freName: typeof item.freName === 'string' ? item.freName : '',
       count: typeof item.count === 'number' ? Math.trunc(item.count) : 0,
     })),
-  };
+  );
 }

@@ -2,7 +2,7 @@
 import { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { DioUtils } from '../../../utils/DioUtils';
 import { readEach } from '../../../model/common/readEach';
-import type { Outcome } from '../scheduleTable/scheduleService';
+import { refused, succeeded, type ServiceResult } from '../../../model/common/ServiceResult';
 import { sentRowsOf } from '../../../model/common/readPage';
 
 export const shiftRequestPaths = {
@@ -15,42 +15,38 @@ export const shiftRequestPaths = {
   limits: '/business/businessClassesConfig/queryClassesConfig',
 } as const;
 
-const failed = (msg: string | null | undefined): { ok: false; msg: string } => ({
-  ok: false,
-  msg: msg ?? '',
-});
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const allOf = (name: string) => ({ name, deptId: '', pageNum: 1, pageSize: -1 });
 
 /** Every shift whose name holds the search text, for shift management. */
-export async function getShiftList(name: string): Promise<Outcome<ScheduleShiftModel[]>> {
+export async function getShiftList(name: string): Promise<ServiceResult<ScheduleShiftModel[]>> {
   const reply = await DioUtils.request(shiftRequestPaths.list, { params: allOf(name), isFormData: true });
-  if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEach(ScheduleShiftModel, sentRowsOf(reply.data)) };
+  if (reply.code !== 200) return refused(reply.msg);
+  return succeeded(readEach(ScheduleShiftModel, sentRowsOf(reply.data)));
 }
 
 /** The same for the picker, which the service answers with a plain list. */
-export async function getShiftSelectList(name: string): Promise<Outcome<ScheduleShiftModel[]>> {
+export async function getShiftSelectList(name: string): Promise<ServiceResult<ScheduleShiftModel[]>> {
   const reply = await DioUtils.request(shiftRequestPaths.selectList, {
     params: allOf(name),
     isFormData: true,
   });
-  if (reply.code !== 200) return failed(reply.msg);
-  return { ok: true, value: readEach(ScheduleShiftModel, reply.data) };
+  if (reply.code !== 200) return refused(reply.msg);
+  return succeeded(readEach(ScheduleShiftModel, reply.data));
 }
 
-export async function saveShift(body: Record<string, unknown>): Promise<Outcome<null>> {
+export async function saveShift(body: Record<string, unknown>): Promise<ServiceResult<null>> {
   const reply = await DioUtils.request(shiftRequestPaths.save, {
     params: body,
     contentType: 'application/json',
   });
-  return reply.code === 200 ? { ok: true, value: null } : failed(reply.msg);
+  return reply.code === 200 ? succeeded(null) : refused(reply.msg);
 }
 
-export async function deleteShift(id: number): Promise<Outcome<null>> {
+export async function deleteShift(id: number): Promise<ServiceResult<null>> {
   const reply = await DioUtils.request(shiftRequestPaths.del, { params: { id }, isFormData: true });
-  return reply.code === 200 ? { ok: true, value: null } : failed(reply.msg);
+  return reply.code === 200 ? succeeded(null) : refused(reply.msg);
 }
 
 export interface MealOption {

@@ -10,6 +10,7 @@ import type { AssociationEntry } from '../customForm/CustomFormUtils';
 import { AssociationFormListItem } from './AssociationFormListItem';
 import { getUserDateLogs } from '../moreApplyService';
 import { associationPageSize, tapAssociation } from './associationSelection';
+import { PageRefused } from '../../../../model/common/readPage';
 
 export interface AssociationFormListProps {
   isAllowMultiSelect: boolean;
@@ -17,12 +18,6 @@ export interface AssociationFormListProps {
   selectableData: readonly number[] | null;
   selectableCount: number | null;
   onChanged: (selection: AssociationEntry[]) => void;
-}
-
-export class AssociationPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`linked applications page failed with code ${code}`);
-  }
 }
 
 export function AssociationFormList({
@@ -47,7 +42,7 @@ export function AssociationFormList({
     fetchData: async (pageNum) => {
       const reply = await getUserDateLogs(pageNum, associationPageSize, (selectableData ?? []).join(','));
       if (!shown.current) return [];
-      if (reply.code !== 200) throw new AssociationPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return approvalPageOf(reply.data);
     },
   });

@@ -8,7 +8,7 @@ import {
   useCommonScrollListState,
 } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { readRecordsPage } from '../../../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../../../model/common/readPage';
 import { PositionModel } from '../../../../model/mutual/PositionModel';
 import { pushRoute } from '../../../../routers/pushRoute';
 import { getPositionList, positionPageSize, type PositionFilter } from '../../mutualService';
@@ -16,13 +16,6 @@ import { PositionListItem } from './PositionListItem';
 import { PositionTags } from './positionTags';
 
 export const positionLayoutKey = 'positionLayout';
-
-/** A non-200 page: the list shows its error view with a retry. */
-export class PositionPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`position list page failed with code ${code}`);
-  }
-}
 
 export interface PositionListProps {
   filter: PositionFilter;
@@ -53,7 +46,7 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
         await tags.firstPageLoaded(Date.now());
         setDrawn((n) => n + 1);
       }
-      if (reply.code !== 200) throw new PositionPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return readRecordsPage(PositionModel, reply.data, { rowsKey: 'workApplyList' });
     },
   });

@@ -1,19 +1,13 @@
 // One account log, income or expense, in pages of 15. A row that does not read is left out and reported.
 import { CommonScrollList, useCommonScrollListState } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
-import { readRecordsPage } from '../../../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../../../model/common/readPage';
 import { WalletModel } from '../../../../model/mutual/WalletModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { pushRoute } from '../../../../routers/pushRoute';
 import { getAccountLogs, walletPageSize } from '../../mutualService';
 import { logRowAmount, logRowTitle, type SzType } from '../walletTexts';
 import styles from './WalletDetail.module.css';
-
-export class WalletPageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`account log page failed with code ${code}`);
-  }
-}
 
 /** One movement of a log: its title, date and signed amount. */
 export function WalletLogRow({
@@ -52,7 +46,7 @@ export function WalletDetailList({ szType }: { szType: SzType }) {
     pageSize: walletPageSize,
     fetchData: async (pageNum) => {
       const reply = await getAccountLogs(szType, pageNum);
-      if (reply.code !== 200) throw new WalletPageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return readRecordsPage(WalletModel, reply.data);
     },
   });

@@ -5,7 +5,8 @@ import { CommonScrollList, ValueChangedEvent, commonEventBus, useCommonScrollLis
 import { DividedVideoModel } from '../../../../model/qualityControl/DividedVideoModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { qualityControlKeys, qualityControlService } from '../../qualityControlService';
+import { qualityControlService } from '../../qualityControlService';
+import { qualityControlKeys } from '../../qualityControlIds';
 import { segmentSpan } from '../../videoTime';
 import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';

@@ -17,11 +17,8 @@ import { useRead } from '@app/platform';
 import { BusinessVideoTagList } from '../../../../model/qualityControl/BusinessVideoTagList';
 import { AccountInfo } from '../../../../provider/AccountInfo';
 import { useTranslation } from '../../../../provider/useTranslation';
-import {
-  qualityControlKeys,
-  qualityControlMenuIds,
-  qualityControlService,
-} from '../../qualityControlService';
+import { qualityControlService } from '../../qualityControlService';
+import { qualityControlKeys, qualityControlMenuIds } from '../../qualityControlIds';
 import { storedPointText } from '../../videoTime';
 import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';

@@ -19,11 +19,8 @@ import { useTranslation } from '../../../../provider/useTranslation';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { UploadFailed, UploadUtils } from '../../../../utils/UploadUtils';
 import { clipSecondsOf } from '../../videoTime';
-import {
-  qualityControlKeys,
-  qualityControlMenuIds,
-  qualityControlService,
-} from '../../qualityControlService';
+import { qualityControlService } from '../../qualityControlService';
+import { qualityControlKeys, qualityControlMenuIds } from '../../qualityControlIds';
 import { MarkForm, markFormMessage } from './markForm';
 import { markDialogPlacement } from './markDialogPlacement';
 import { MarkingSession } from './markingSession';

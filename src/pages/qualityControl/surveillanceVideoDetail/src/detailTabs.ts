@@ -3,8 +3,8 @@
 import { EdgeInsets } from '@app/common';
 import type { BaseModel } from '../../../../model/BaseModel';
 import { readEach } from '../../../../model/common/readEach';
+import { PageRefused } from '../../../../model/common/readPage';
 import type { RecordModel } from '../../../../model/defineModel';
-import { QualityControlPageFailed } from '../../qualityControlService';
 
 /**
  * Page 1 with code 200 yields the rows of `data` (absent: none), read row by row; a later page is
@@ -19,7 +19,7 @@ export async function firstPageOnly<T>(
   if (pageNum !== 1) return [];
   const reply = await load();
   if (!isShown()) return [];
-  if (reply.code !== 200) throw new QualityControlPageFailed(reply.code);
+  if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
   return readEach(model, reply.data);
 }
 

@@ -6,7 +6,8 @@ import { server } from '../../../../../dev/service/node';
 import { qualityControlPaths, resetQualityControlDouble } from '../../../../../dev/service/qualityControl';
 import { signInAs, withServiceSession } from '../../../../../test/accountSession';
 import { TranslationModel } from '../../../../model/translation_model/TranslationModel';
-import { qualityControlService, videoInfoKeys } from '../../qualityControlService';
+import { qualityControlService } from '../../qualityControlService';
+import { videoInfoKeys } from '../../videoInfo';
 import { markFormMessage } from './markForm';
 import { MarkingSession, checkSpan, type MarkingUi } from './markingSession';
 

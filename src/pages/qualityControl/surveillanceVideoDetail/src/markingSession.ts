@@ -5,7 +5,8 @@ import { CommonToastUtils, TextController, ValueChangedEvent, commonEventBus } f
 import type { BaseModel } from '../../../../model/BaseModel';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { pointToService, secondsOf } from '../../videoTime';
-import { qualityControlKeys, videoInfoKeys, type VideoInfo } from '../../qualityControlService';
+import { qualityControlKeys } from '../../qualityControlIds';
+import { videoInfoKeys, type VideoInfo } from '../../videoInfo';
 
 export type MarkPhase = 'start' | 'end';
 /** The service's `tagType`: "0" the event ends where the video ends, "1" the user sets the end. */

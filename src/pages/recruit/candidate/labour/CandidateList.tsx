@@ -1,20 +1,13 @@
 // One tab of a demand's agency candidates: those still screened by their supplier, or those waiting for
 // entry, which the owner may eliminate or take on.
 import { CommonScrollList } from '@app/common';
-import { readRecordsPage } from '../../../../model/common/readPage';
+import { PageRefused, readRecordsPage } from '../../../../model/common/readPage';
 import { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { useServicePages } from '../../../../utils/useServicePages';
 import { getLabourCandidates } from '../candidateService';
 import { CandidateListItem } from './CandidateListItem';
 
 const pageSize = 10;
-
-/** A non-200 page: the list shows its error view with a retry. */
-export class CandidatePageFailed extends Error {
-  constructor(readonly code: number) {
-    super(`candidate list page failed with code ${code}`);
-  }
-}
 
 export interface CandidateListProps {
   /** 0 in screening, 1 waiting for entry. */
@@ -28,7 +21,7 @@ export function CandidateList({ status, workId }: CandidateListProps) {
     fetchPage: async (pageNum, isCurrent) => {
       const reply = await getLabourCandidates({ workId, status, pageNum, pageSize });
       if (!isCurrent()) return [];
-      if (reply.code !== 200) throw new CandidatePageFailed(reply.code);
+      if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return readRecordsPage(LabourCandidateModel, reply.data);
     },
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { datePart, stepButton, timePart } from './recordService';
+import { datePart, stepButton, timePart } from './timelineTexts';
 
 describe('cleaning records', () => {
   it.each([
