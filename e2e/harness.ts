@@ -43,6 +43,8 @@ export interface PhoneOptions {
   deviceScaleFactor?: number;
   /** The screen's width in CSS pixels; 375 when absent. */
   width?: number;
+  /** The screen's height in CSS pixels; 667 when absent. */
+  height?: number;
 }
 
 export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
@@ -62,7 +64,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: options.width ?? 375, height: 667 },
+    viewport: { width: options.width ?? 375, height: options.height ?? 667 },
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
