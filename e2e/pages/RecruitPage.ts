@@ -30,6 +30,22 @@ export class RecruitPage {
     return this.page.getByTestId('recruit.tabs.tab').allTextContents();
   }
 
+  /** How many lines each tab's title takes, as drawn: the distinct tops of its letters' boxes. */
+  async tabTitleLines(): Promise<number[]> {
+    return this.page.getByTestId('recruit.tabs.tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const tops = new Set<number>();
+        const texts = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+        }
+        return tops.size;
+      }),
+    );
+  }
+
   async openTab(title: string): Promise<void> {
     await this.tab(title).click();
   }
@@ -54,11 +70,24 @@ export class RecruitPage {
     return [...new Set(tops)];
   }
 
+  /** The labels of a card's buttons that are cut short: wider than the box that shows them. */
+  async cutButtonLabels(id: number): Promise<string[]> {
+    return this.buttonRow(id)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons
+          .map((button) => button.firstElementChild?.firstElementChild)
+          .filter((label) => label instanceof HTMLElement && label.scrollWidth > label.clientWidth)
+          .map((label) => label?.textContent ?? ''),
+      );
+  }
+
   /**
    * The red channel of the darkest screen pixel on the line above a card's buttons, as drawn: the
    * divider's own colour when the line is drawn whole, nearer white when it fades.
    */
   async lineShadeAbove(id: number): Promise<number> {
+    await this.buttonRow(id).scrollIntoViewIfNeeded();
     const box = await this.buttonRow(id).boundingBox();
     if (!box) throw new Error(`card ${id} has no button row`);
     return darkestRedIn(this.page, { x: box.x + 10, y: box.y - 1, width: 1, height: 3 });

@@ -34,6 +34,9 @@ const recruitTabs: readonly RecruitTab[] = [
   { workStatus: WorkStatus.closed, textKey: 'recruitWithClosed', counter: null },
 ];
 
+/** A point under the kit's 14, so the four titles and their counts stand on one line from 320 wide. */
+const tabFontSize = 13;
+
 export function RecruitLayout() {
   const t = useTranslation();
   const controller = useTabController(recruitTabs.length);
@@ -86,6 +89,7 @@ export function RecruitLayout() {
         controller={controller}
         tabs={tabItems}
         isShowBadge={false}
+        fontSize={tabFontSize}
         tabAlignment="fill"
         indicatorStyle={IndicatorStyle.Underline}
         testId="recruit.tabs"
