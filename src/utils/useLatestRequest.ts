@@ -1,5 +1,6 @@
-// Replies that arrive out of order: each new request of a kind makes the earlier ones stale, so that
-// only the reply to the latest request (the one matching the current inputs) is applied.
+// Replies that arrive late: each new request of a kind makes the earlier ones stale, so that only the
+// reply to the latest request (the one matching the current inputs) is applied; and a reply that
+// arrives after its page has gone is applied nowhere.
 import { useEffect, useState } from 'react';
 
 export interface RequestTicket {
@@ -9,6 +10,7 @@ export interface RequestTicket {
 
 export class LatestRequest {
   #turn = 0;
+  #shown = true;
 
   /** Marks the start of a request; the ticket tells, when its reply arrives, whether to apply it. */
   begin(): RequestTicket {
@@ -16,8 +18,25 @@ export class LatestRequest {
     return { isLatest: () => turn === this.#turn };
   }
 
-  /** Makes every request begun so far stale (the owner left). */
+  /** Makes every request begun so far stale (an effect's inputs changed, or its owner left). */
   invalidate(): void {
+    this.#turn++;
+  }
+
+  /**
+   * True while the owner is shown: the guard for a reply that no later request supersedes (a submit,
+   * one of several loads running side by side). A function of its own, to hand on as it is.
+   */
+  readonly isShown = (): boolean => this.#shown;
+
+  /** The owner is shown (again, after a remount). */
+  show(): void {
+    this.#shown = true;
+  }
+
+  /** The owner left: every request begun so far is stale and `isShown` is false. */
+  leave(): void {
+    this.#shown = false;
     this.#turn++;
   }
 }
@@ -25,6 +44,9 @@ export class LatestRequest {
 /** One LatestRequest for the component's life; requests still running when it leaves become stale. */
 export function useLatestRequest(): LatestRequest {
   const [latest] = useState(() => new LatestRequest());
-  useEffect(() => () => latest.invalidate(), [latest]);
+  useEffect(() => {
+    latest.show();
+    return () => latest.leave();
+  }, [latest]);
   return latest;
 }

@@ -36,6 +36,7 @@ import {
 } from './recruitCard';
 import { delWorkApply, stopWork } from './recruitService';
 import styles from './RecruitListItem.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export const recruitRoutesOpened = {
   detail: '/recruitDetail',
@@ -67,16 +68,15 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
   const [badgeCount, setBadgeCount] = useState(0);
   const testId = `recruit.list.${record.id}`;
 
+  const badgeLoad = useLatestRequest();
   useEffect(() => {
     if (workStatus !== WorkStatus.recruiting) return;
-    let live = true;
+    const ticket = badgeLoad.begin();
     void readBadgeCount(record.id).then((count) => {
-      if (live) setBadgeCount(count);
+      if (ticket.isLatest()) setBadgeCount(count);
     });
-    return () => {
-      live = false;
-    };
-  }, [record.id, workStatus]);
+    return () => badgeLoad.invalidate();
+  }, [record.id, workStatus, badgeLoad]);
 
   const send = useCardRequest(reload);
 

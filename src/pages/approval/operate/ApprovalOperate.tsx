@@ -20,6 +20,7 @@ import type { TranslationKey } from '../../../model/translation_model/translatio
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import styles from './ApprovalOperate.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const approvalOperateTestIds = {
   panel: 'approval.operate.panel.view',
@@ -91,16 +92,15 @@ export function ApprovalOperate({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
+  const lastSignLoad = useLatestRequest();
   useEffect(() => {
     if (!manuallySigned || isResignRequired) return;
-    let live = true;
+    const ticket = lastSignLoad.begin();
     void getUserLastSign(userInfo.current.userId).then((url) => {
-      if (live && url) setLastSignUrl(url);
+      if (ticket.isLatest() && url) setLastSignUrl(url);
     });
-    return () => {
-      live = false;
-    };
-  }, [manuallySigned, isResignRequired, userInfo]);
+    return () => lastSignLoad.invalidate();
+  }, [manuallySigned, isResignRequired, userInfo, lastSignLoad]);
 
   /** The signature's stored address; null when the decision must not go on (the user has been told). */
   const savedSignature = async (): Promise<string | null> => {
