@@ -8,6 +8,11 @@ export interface RequestTicket {
   isLatest(): boolean;
 }
 
+/** Whether the owner is shown, read as a flag: the form the permission and photo helpers take. */
+export interface ShownFlag {
+  readonly current: boolean;
+}
+
 export class LatestRequest {
   #turn = 0;
   #shown = true;
@@ -28,6 +33,18 @@ export class LatestRequest {
    * one of several loads running side by side). A function of its own, to hand on as it is.
    */
   readonly isShown = (): boolean => this.#shown;
+
+  /** `isShown` as a flag, for a helper that takes one (`{ current }`). */
+  readonly shownFlag: ShownFlag;
+
+  constructor() {
+    const isShown = this.isShown;
+    this.shownFlag = {
+      get current() {
+        return isShown();
+      },
+    };
+  }
 
   /** The owner is shown (again, after a remount). */
   show(): void {

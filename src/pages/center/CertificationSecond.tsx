@@ -18,6 +18,7 @@ import { reportFailure } from '../../utils/reportFailure';
 import frontPicture from './images/certification_card_front.svg';
 import reversePicture from './images/certification_card_reverse.svg';
 import styles from './Certification.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export const certificationThirdRoute = '/certificationThird';
 
@@ -60,13 +61,11 @@ export function CertificationSecond() {
   const t = useTranslation();
   const navigator = useNavigator();
   const [accepted, setAccepted] = useState<Accepted>({ 0: null, 1: null });
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   const urls = useRef<string[]>([]);
   useEffect(() => {
-    shown.current = true;
     const madeUrls = urls.current;
     return () => {
-      shown.current = false;
       madeUrls.forEach((url) => URL.revokeObjectURL(url));
     };
   }, []);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CommonToastUtils } from '@app/common';
 import { useNavigator, useRoute } from '@app/platform';
 import { recordDeparture, type FulltimeDeparture, type LabourDeparture } from './staffService';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export function useDepartureRecord(
   successText: string,
@@ -11,13 +12,8 @@ export function useDepartureRecord(
   const navigator = useNavigator();
   const route = useRoute();
   const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useLatestRequest().isShown;
+  useEffect(() => {}, []);
 
   return async (record) => {
     if (sending.current) return;
@@ -29,10 +25,10 @@ export function useDepartureRecord(
       // Still sending while the notice shows: a second tap must not record the departure again.
       await CommonToastUtils.showSuccess(successText);
       sending.current = false;
-      if (shown.current && navigator.isCurrent(route)) navigator.pop(true);
+      if (shown() && navigator.isCurrent(route)) navigator.pop(true);
       return;
     }
     sending.current = false;
-    if (shown.current) CommonToastUtils.showToast(reply.msg);
+    if (shown()) CommonToastUtils.showToast(reply.msg);
   };
 }

@@ -1,10 +1,11 @@
 // The photo rows of a report form: each upload sends the first picked picture, and the uploads still on
 // their way are counted so the form waits for them before it submits.
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import type { FileItem, UploadItem } from '@app/common';
 import { uploadFirstPhoto } from '../../../utils/UploadUtils';
+import type { ShownFlag } from '../../../utils/useLatestRequest';
 
-export function usePhotoUploads(shown: RefObject<boolean>): {
+export function usePhotoUploads(shown: ShownFlag): {
   uploading: number;
   upload: (files: FileItem[]) => Promise<readonly UploadItem[] | null>;
 } {

@@ -1,6 +1,6 @@
 // The user's filed applications, ten a page, for the linked-form picker. A page that answers after the
 // picker closed is dropped; a failed page shows the list's error view with its retry.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
 import { recordsOf } from '../../../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
@@ -10,6 +10,7 @@ import type { AssociationEntry } from '../customForm/CustomFormUtils';
 import { AssociationFormListItem } from './AssociationFormListItem';
 import { getUserDateLogs } from '../moreApplyService';
 import { associationPageSize, tapAssociation } from './associationSelection';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface AssociationFormListProps {
   isAllowMultiSelect: boolean;
@@ -33,20 +34,15 @@ export function AssociationFormList({
   onChanged,
 }: AssociationFormListProps) {
   const t = useTranslation();
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   const [, redraw] = useState(0);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  useEffect(() => {}, []);
 
   const state = useCommonScrollListState<ApprovalModel>({
     pageSize: associationPageSize,
     fetchData: async (pageNum) => {
       const reply = await getUserDateLogs(pageNum, associationPageSize, (selectableData ?? []).join(','));
-      if (!shown.current) return [];
+      if (!shown()) return [];
       if (reply.code !== 200) throw new AssociationPageFailed(reply.code);
       return recordsOf(reply.data);
     },

@@ -1,6 +1,6 @@
 // The event tab of the video detail: the events marked in the video. A tap plays the event's span; with
 // menu id 1276 an event is deleted after a confirmation. The tab reloads when the player stored a mark.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonModal,
@@ -25,6 +25,7 @@ import {
 import { storedPointText } from '../../videoTime';
 import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface MarkedWidgetProps {
   videoInfo: Readonly<Record<string, unknown>>;
@@ -37,7 +38,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
   const [mayDelete] = useState(() => accountInfo.menuIds.includes(qualityControlMenuIds.deleteEvent));
   const [playing, setPlaying] = useState(playingId);
   const [deleting, setDeleting] = useState<number | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const state = useCommonScrollListState<BusinessVideoTagList>({
     scrollViewType: ScrollViewType.SeparatedList,
@@ -46,17 +47,15 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
         pageNum,
         () => qualityControlService.events(videoInfo.videoId, videoInfo.videoUrl),
         BusinessVideoTagList,
-        () => shown.current,
+        () => shown(),
       ),
   });
 
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key === qualityControlKeys.video) state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [state]);
@@ -77,7 +76,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
         setDeleting(event.id);
         try {
           const reply = await qualityControlService.deleteEvent(event.id);
-          if (!shown.current) return;
+          if (!shown()) return;
           if (reply.code !== 200) {
             if (reply.msg) CommonToastUtils.showToast(reply.msg);
             return;
@@ -85,7 +84,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
           const index = (state.pagingController.items ?? []).findIndex((row) => row.id === event.id);
           state.pagingController.removeAt(index);
         } finally {
-          if (shown.current) setDeleting(undefined);
+          if (shown()) setDeleting(undefined);
         }
       },
       { title: t.deleteMarkedEventTitle, warning: t.deleteMarkedEventMsg },
