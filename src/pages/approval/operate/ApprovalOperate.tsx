@@ -60,17 +60,6 @@ type Kind = 'return' | 'reject' | 'agree';
 /** Reject and return must say why: checked before a signature is uploaded or saved. */
 const needsOpinion: Readonly<Record<Kind, boolean>> = { return: true, reject: true, agree: false };
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useRef(() => mounted.current).current;
-}
-
 export function ApprovalOperate({
   manuallySigned,
   isResignRequired,
@@ -82,7 +71,7 @@ export function ApprovalOperate({
 }: ApprovalOperateProps) {
   const t = useTranslation();
   const userInfo = useRead(UserInfo);
-  const isMounted = useMounted();
+  const isMounted = useLatestRequest().isShown;
   const [ownOpinion] = useState(() => new TextController());
   const opinion = opinionController ?? ownOpinion;
   // The pen takes the theme's text colour by default.
