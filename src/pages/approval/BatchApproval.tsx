@@ -2,7 +2,7 @@
 // signature when any of the applications asks for one) for every application chosen on the pending
 // tab, approved or rejected at once. The page checks the deciding right itself, so the route cannot be
 // reached around the hidden batch button.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonExceptionView, CommonToastUtils, Exceptiontype, KitPageBar } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { approvalMenuIds } from '../../mixin/ApprovalMixin';
@@ -32,8 +32,6 @@ function BatchApprovalBody({ selected }: { selected: readonly ApprovalModel[] })
   const navigator = useNavigator();
   const signatureNeeded = selected.some((item) => item.manuallySigned === true);
   const mounted = useLatestRequest().isShown;
-
-  useEffect(() => {}, []);
 
   // The panel has asked for the opinion and saved the signature before it hands the opinion over.
   const decide = async (action: Action, opinion: string) => {

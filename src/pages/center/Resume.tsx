@@ -1,6 +1,6 @@
 // The user's résumé: a work photo, the body measures, where the user lives, the health certificate and
 // the work history. Saving has the résumé loaded again and closes the page with true.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   CommonButton,
   CommonForm,
@@ -154,7 +154,6 @@ export function Resume() {
   );
   const form = useRef<CommonFormState>(null);
   const shown = useLatestRequest().shownFlag;
-  useEffect(() => {}, []);
 
   const upload = (store: (url: string) => void) => () => {
     PhotoUtils.showUploadActionSheet(shown, (files: FileItem[]) => {

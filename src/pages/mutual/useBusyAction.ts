@@ -11,7 +11,6 @@ export function useBusyAction(action: () => Promise<unknown>): { busy: boolean; 
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {}, []);
   const run = useCallback(() => {
     if (running.current) return;
     running.current = true;

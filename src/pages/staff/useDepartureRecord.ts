@@ -1,6 +1,6 @@
 // Sending a departure record from either departure page: one record at a time, the success notice
 // seen before the page closes with true, the service's message when it refuses.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { CommonToastUtils } from '@app/common';
 import { useNavigator, useRoute } from '@app/platform';
 import { recordDeparture, type FulltimeDeparture, type LabourDeparture } from './staffService';
@@ -13,7 +13,6 @@ export function useDepartureRecord(
   const route = useRoute();
   const sending = useRef(false);
   const shown = useLatestRequest().isShown;
-  useEffect(() => {}, []);
 
   return async (record) => {
     if (sending.current) return;

@@ -32,7 +32,6 @@ export function FacilityDetail({ arguments: args }: PageProps<Record<string, unk
   const [last, setLast] = useState({ day: info.lastMaintenance, by: info.lastFacUserName });
   const [busy, setBusy] = useState(false);
   const shown = useLatestRequest().isShown;
-  useEffect(() => {}, []);
 
   const serve = (type: FacilityService) =>
     void CommonModal.showConfirmDialog(

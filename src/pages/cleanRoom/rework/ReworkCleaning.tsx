@@ -1,6 +1,6 @@
 // The rework form: the inspector's order (rows of a cleaning point, a remark and photos, added and
 // removed at will) or the cleaner's report of the ordered points. The route's name tells which.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   CommonButton,
   CommonExceptionView,
@@ -73,7 +73,6 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
   const [busy, setBusy] = useState(false);
   const shown = useLatestRequest().shownFlag;
   const { uploading, upload } = usePhotoUploads(shown);
-  useEffect(() => {}, []);
 
   const update = (key: number, change: (r: Row) => Row) =>
     setRows((all) => all.map((r) => (r.key === key ? change(r) : r)));

@@ -1,6 +1,6 @@
 // The members' hand signatures, one after the other on one pad. Each confirmed drawing is uploaded at
 // once and counts only when the service stored it; the pad is busy while it uploads.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { CommonHandSignature, CommonToastUtils, SignatureController } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -34,7 +34,6 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useLatestRequest().isShown;
-  useEffect(() => {}, []);
 
   useImperativeHandle(ref, () => ({
     updateSignatureText: () => setIndex((current) => (current > signList.length - 1 ? 0 : current)),

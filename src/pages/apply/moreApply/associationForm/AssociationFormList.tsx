@@ -1,6 +1,6 @@
 // The user's filed applications, ten a page, for the linked-form picker. A page that answers after the
 // picker closed is dropped; a failed page shows the list's error view with its retry.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
 import { recordsOf } from '../../../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
@@ -36,7 +36,6 @@ export function AssociationFormList({
   const t = useTranslation();
   const shown = useLatestRequest().isShown;
   const [, redraw] = useState(0);
-  useEffect(() => {}, []);
 
   const state = useCommonScrollListState<ApprovalModel>({
     pageSize: associationPageSize,
