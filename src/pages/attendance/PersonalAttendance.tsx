@@ -59,6 +59,7 @@ export function PersonalAttendance() {
   useEffect(() => {
     load(DateTimeFormat.toYMD(new Date()));
     // The first load only; later loads follow the calendar's pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- today's month, once when first shown
   }, []);
 
   const onPageChanged = (day: string) => {
