@@ -1,6 +1,10 @@
 // Replies that arrive late: each new request of a kind makes the earlier ones stale, so that only the
 // reply to the latest request (the one matching the current inputs) is applied; and a reply that
-// arrives after its page has gone is applied nowhere.
+// arrives after its page has gone is applied nowhere. Its forms:
+//   - a request a newer one supersedes: `const ticket = latest.begin()`, then `ticket.isLatest()`;
+//   - an effect's load: the same, with `return () => latest.invalidate()` as the effect's cleanup;
+//   - a submit, or loads side by side that none supersedes: `latest.isShown()` (`shownFlag` for a
+//     helper that takes a `{ current }` flag).
 import { useEffect, useState } from 'react';
 
 export interface RequestTicket {
