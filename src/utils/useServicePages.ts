@@ -1,7 +1,7 @@
 // The kit's paged-list state for pages read from the service. A reply that comes after the list has
 // left, or after it started over (a new search, a reload), is dropped before it is read; a list may also
 // start over whenever its layout sends a parameter change under its key.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ParentParamsChangedEvent,
   commonEventBus,
@@ -9,6 +9,7 @@ import {
   type CommonScrollListState,
   type ScrollListPage,
 } from '@app/common';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface ServicePagesOptions<T> {
   pageSize: number;
@@ -25,17 +26,16 @@ export function useServicePages<T>({ pageSize, refreshKey, fetchPage }: ServiceP
   state: CommonScrollListState<T>;
   reload: () => void;
 } {
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
   const state: CommonScrollListState<T> = useCommonScrollListState<T>({
     pageSize,
     fetchData: (pageNum) => {
       const generation = state.pagingController.generation;
-      return fetchPage(pageNum, () => mounted.current && state.pagingController.generation === generation);
+      return fetchPage(pageNum, () => mounted() && state.pagingController.generation === generation);
     },
   });
 
   useEffect(() => {
-    mounted.current = true;
     const off =
       refreshKey === undefined
         ? undefined
@@ -43,7 +43,6 @@ export function useServicePages<T>({ pageSize, refreshKey, fetchPage }: ServiceP
             if (event.key === refreshKey) state.refresh();
           });
     return () => {
-      mounted.current = false;
       off?.();
     };
   }, [state, refreshKey]);

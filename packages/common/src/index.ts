@@ -90,6 +90,7 @@ export {
 } from './components/CommonLoading/DelayTween';
 export { CommonToastUtils, toastDurations } from './utils/CommonToastUtils';
 export { CommonScreenUtils } from './utils/CommonScreenUtils';
+export { LatestRequest, useLatestRequest, type RequestTicket } from './utils/useLatestRequest';
 // The month and week calendar.
 export {
   CommonCalendar,

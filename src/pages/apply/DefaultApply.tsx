@@ -103,17 +103,6 @@ function failedItemsText(t: TranslationModel, replies: readonly BaseModel[]): st
   return [...new Set(replies.filter((r) => r.code !== 200).map((r) => failureText(t, r)))].join('\n');
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 function warningNotice(): NoticeStyle {
   const { warning } = CommonThemeConfigurator.instance.getConfig().baseConfig;
   return new NoticeStyle({ leftIcon: <NoticeIcon glyph="warning" color={warning} size={16} /> });
@@ -131,7 +120,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
   const navigator = useNavigator();
   const route = useRoute();
   const userInfo = useRead(UserInfo);
-  const isMounted = useMounted();
+  const isMounted = useLatestRequest().isShown;
   const processRequests = useLatestRequest();
   const applyType = args.applyType;
 

@@ -28,6 +28,7 @@ import { pushRoute } from '../../routers/pushRoute';
 import { ApprovalListItem } from './ApprovalListItem';
 import { ApprovalSelection, applySelectAll, isEverythingSelected } from './approvalSelection';
 import { PageRefused } from '../../model/common/readPage';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export const approvalLayoutKey = 'approvalLayout';
 
@@ -65,7 +66,7 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
   const [, setMarks] = useState(0);
   const filter = useRef<ApprovalFilter | null>(null);
   const flagsRef = useRef(flags);
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
   const callbacks = useRef({ onCount, onSelection, t });
   useEffect(() => {
     callbacks.current = { onCount, onSelection, t };
@@ -80,14 +81,13 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
         commonEventBus.fire(new ValueChangedEvent(approvalListKey, total));
         callbacks.current.onCount?.({ count: total });
       }
-      if (!mounted.current) return [];
+      if (!mounted()) return [];
       if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return approvalPageOf(reply.data);
     },
   });
 
   useEffect(() => {
-    mounted.current = true;
     const { pagingController } = state;
     const redraw = () => setMarks((n) => n + 1);
     const updateSelected = () => {
@@ -116,7 +116,6 @@ export function ApprovalList({ pageType, params, onCount, onSelection }: Approva
       updateSelected();
     });
     return () => {
-      mounted.current = false;
       offParams();
       offFlags();
       offPaging();

@@ -2,7 +2,7 @@
 // signature when any of the applications asks for one) for every application chosen on the pending
 // tab, approved or rejected at once. The page checks the deciding right itself, so the route cannot be
 // reached around the hidden batch button.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonExceptionView, CommonToastUtils, Exceptiontype, KitPageBar } from '@app/common';
 import { useNavigator, useRead, type PageProps } from '@app/platform';
 import { approvalMenuIds } from '../../mixin/ApprovalMixin';
@@ -13,6 +13,7 @@ import { BatchAction, decideBatch, needsOpinion, type BatchAction as Action } fr
 import { ApprovalOperate } from './operate/ApprovalOperate';
 import styles from './BatchApproval.module.css';
 import { readArgs } from '../../utils/RouteArgs';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface BatchApprovalArguments {
   selectedApprovalList: readonly ApprovalModel[];
@@ -30,14 +31,7 @@ function BatchApprovalBody({ selected }: { selected: readonly ApprovalModel[] })
   const t = useTranslation();
   const navigator = useNavigator();
   const signatureNeeded = selected.some((item) => item.manuallySigned === true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useLatestRequest().isShown;
 
   // The panel has asked for the opinion and saved the signature before it hands the opinion over.
   const decide = async (action: Action, opinion: string) => {
@@ -53,7 +47,7 @@ function BatchApprovalBody({ selected }: { selected: readonly ApprovalModel[] })
     if (outcome.kind === 'done') await CommonToastUtils.showSuccess(t.sucMsgWithOperate);
     else for (const reply of reasons) await CommonToastUtils.showError(reply.msg ?? '');
     // Whatever was decided must leave the pending list; a batch that failed whole stays for a retry.
-    if (outcome.kind !== 'failed' && mounted.current) navigator.pop(true);
+    if (outcome.kind !== 'failed' && mounted()) navigator.pop(true);
   };
 
   return (

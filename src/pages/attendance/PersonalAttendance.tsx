@@ -2,7 +2,7 @@
 // for the chosen day its clock card with the actions that day allows (patch a missed clock, another
 // application, the day's cleaning records).
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActionSheetButton,
   CommonButton,
@@ -19,6 +19,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { TranslationFormat } from '../../utils/TranslationFormat';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import { pushRoute } from '../../routers/pushRoute';
 import { getCalendar, type CalendarData } from './attendanceService';
 import { DayPanel, dayActionsOf, dayPanelOf, endDayOffsetOf } from './personalAttendanceRules';
@@ -42,12 +43,12 @@ export function PersonalAttendance() {
   const [loaded, setLoaded] = useState(false);
   // Only the reply to the latest request is shown: paging fast never lets an earlier page's reply,
   // arriving late, replace the one asked for last.
-  const latestRequest = useRef(0);
+  const latestRequest = useLatestRequest();
 
   const load = (date: string) => {
-    const request = ++latestRequest.current;
+    const request = latestRequest.begin();
     void getCalendar(date).then((data) => {
-      if (request !== latestRequest.current) return;
+      if (!request.isLatest()) return;
       setLoaded(true);
       if (data) setCalendar(data);
     });
@@ -56,6 +57,7 @@ export function PersonalAttendance() {
   useEffect(() => {
     load(DateTimeFormat.toYMD(new Date()));
     // The first load only; later loads follow the calendar's pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- today's month, once when first shown
   }, []);
 
   const onPageChanged = (day: string) => {

@@ -14,6 +14,7 @@ import { openAgreement } from '../../mixin/openAgreement';
 import { reportFailure } from '../../utils/reportFailure';
 import logoText from './images/logo_text.svg';
 import styles from './About.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export const brandName = 'Quorvanta';
 
@@ -26,18 +27,17 @@ export function AboutUs() {
   const needUpgrade = useWatch(AccountInfo, (info) => info.needUpgrade);
   const [versionName, setVersionName] = useState('');
 
+  const versionLoad = useLatestRequest();
   useEffect(() => {
-    let alive = true;
+    const ticket = versionLoad.begin();
     new CommonNative()
       .getPackageInfo()
       .then((info) => {
-        if (alive) setVersionName(info.versionName);
+        if (ticket.isLatest()) setVersionName(info.versionName);
       })
       .catch(reportFailure);
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return () => versionLoad.invalidate();
+  }, [versionLoad]);
 
   const telephone = settings.serviceTelephone;
   const agreement = (id: number) => () => void openAgreement(id);

@@ -19,6 +19,7 @@ import { reportFailure } from '../../utils/reportFailure';
 import frontPicture from './images/certification_card_front.svg';
 import reversePicture from './images/certification_card_reverse.svg';
 import styles from './Certification.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 /** The card side codes of the service: 0 the portrait side, 1 the emblem side. */
 const sides = [
@@ -59,13 +60,11 @@ export function CertificationSecond() {
   const t = useTranslation();
   const navigator = useNavigator();
   const [accepted, setAccepted] = useState<Accepted>({ 0: null, 1: null });
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   const urls = useRef<string[]>([]);
   useEffect(() => {
-    shown.current = true;
     const madeUrls = urls.current;
     return () => {
-      shown.current = false;
       madeUrls.forEach((url) => URL.revokeObjectURL(url));
     };
   }, []);

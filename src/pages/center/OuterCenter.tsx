@@ -25,6 +25,7 @@ import { pushRoute, pushRouteAndRemoveUntil, type OpenableRouteName } from '../.
 import { confirmCertification } from './centerDialogs';
 import { queryCart } from './centerService';
 import styles from './OuterCenter.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 interface MenuRow {
   readonly titleKey: TranslationKey;
@@ -111,17 +112,16 @@ export function OuterCenter() {
   useWatch(UserInfo, (info) => (info.hasResume ? info.resume : null));
   const [companies, setCompanies] = useState<readonly EnterpriseJson[]>([]);
 
+  const companiesLoad = useLatestRequest();
   useEffect(() => {
-    let alive = true;
+    const ticket = companiesLoad.begin();
     LoginMixin.getAllEnterprise()
       .then((list) => {
-        if (alive) setCompanies(list);
+        if (ticket.isLatest()) setCompanies(list);
       })
       .catch((error: unknown) => deviceServices().crashReporter.captureException(error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return () => companiesLoad.invalidate();
+  }, [companiesLoad]);
 
   if (!user) return null;
   const state: RowState = { t, user, userInfo, navigator };

@@ -1,6 +1,6 @@
 // The user's résumé: a work photo, the body measures, where the user lives, the health certificate and
 // the work history. Saving has the résumé loaded again and closes the page with true.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   CommonButton,
   CommonForm,
@@ -28,6 +28,7 @@ import { reportFailure } from '../../utils/reportFailure';
 import { readResume, resumeSaveParams, type ResumeTexts } from './resumeForm';
 import defaultHealthCard from './images/default_health_card.svg';
 import styles from './Resume.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 type TextKey = 'height' | 'weight' | 'address' | 'workPlace' | 'workYears' | 'jobPosition' | 'workHistory';
 const textKeys: readonly TextKey[] = [
@@ -152,13 +153,7 @@ export function Resume() {
     () => Object.fromEntries(textKeys.map((key) => [key, new TextController(texts[key])])) as Controllers,
   );
   const form = useRef<CommonFormState>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useLatestRequest().shownFlag;
 
   const upload = (store: (url: string) => void) => () => {
     PhotoUtils.showUploadActionSheet(shown, (files: FileItem[]) => {

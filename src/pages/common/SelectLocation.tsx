@@ -27,6 +27,7 @@ import { selectLocationService } from './selectLocationService';
 import { cityOf, placesOf, selectedLocation, type Place } from './selectLocationResult';
 import styles from './SelectLocation.module.css';
 import { textOf } from '../../model/common/textOf';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 /** Shown in the city label when locating failed; the system's own words. */
 export const locationFailedText = '定位失败';
@@ -51,7 +52,7 @@ export function SelectLocation() {
   const [city, setCity] = useState('');
   const [places, setPlaces] = useState<Place[]>([]);
   const [history, setHistory] = useState<string[]>([]);
-  const open = useRef(true);
+  const open = useLatestRequest().shownFlag;
   const area = useRef({ city: '', specify: '' });
   const asking = useRef(false);
   const guardKey = useRef({});
@@ -79,7 +80,7 @@ export function SelectLocation() {
     await CommonPermissionUtils.requestPermission(open, granted, 'location', t.poiSelectionPermissionDesc, {
       onDenied: refused,
     });
-  }, [setArea, t.poiSelectionPermissionDesc]);
+  }, [setArea, t.poiSelectionPermissionDesc, open]);
 
   // The check on opening and on coming back; while one runs, the app's own pause and resume around a
   // system prompt start no second one.
@@ -97,12 +98,11 @@ export function SelectLocation() {
     } finally {
       asking.current = false;
     }
-  }, [locate, setArea]);
+  }, [locate, setArea, open]);
 
   useRouteAware(globalRouteObserver, { didPush: () => void checkPermission() });
 
   useEffect(() => {
-    open.current = true;
     void loadHistory().then((stored) => {
       if (open.current) setHistory(stored);
     });
@@ -111,11 +111,10 @@ export function SelectLocation() {
     });
     const key = guardKey.current;
     return () => {
-      open.current = false;
       unsubscribe();
       TapGuards.cancelAntiShake(key);
     };
-  }, [checkPermission]);
+  }, [checkPermission, open]);
 
   const search = async (text: string) => {
     TapGuards.cancelAntiShake(guardKey.current);

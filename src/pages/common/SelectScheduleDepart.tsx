@@ -25,6 +25,7 @@ import {
   type DepartPickerSettings,
   type SelectScheduleDepartArguments,
 } from './SelectScheduleDepartTree';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export type { SelectScheduleDepartArguments } from './SelectScheduleDepartTree';
 
@@ -83,20 +84,19 @@ export function SelectScheduleDepart({
   const [choice, setChoice] = useState<Choice>(noChoice);
   const { selectableData, isAllowMultiSelect, isShowPeopleNum } = settings;
 
+  const treeLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = treeLoad.begin();
     void requestDepartTree(settings.isWithPermission).then((reply) => {
       // A failed tree leaves the loading view; the user can only go back.
-      if (!live || !reply.ok) return;
+      if (!ticket.isLatest() || !reply.ok) return;
       const flat = flattenDepartTree(reply.roots);
       const nodes = preselectedDeparts(flat, settings.selectedDepart);
       setChoice({ nodes, ids: nodes.map((node) => node.deptId) });
       setTree({ roots: reply.roots, openIds: openDepartIds(flat, nodes, settings.isAllowMultiSelect) });
     });
-    return () => {
-      live = false;
-    };
-  }, [settings]);
+    return () => treeLoad.invalidate();
+  }, [settings, treeLoad]);
 
   const isSelectable = (node: ScheduleDepartModel) =>
     selectableData.length === 0 || selectableData.includes(node.deptId);

@@ -26,6 +26,7 @@ import { useNavigator, useRead, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
 import { UserInfo } from '../../provider/UserInfo';
 import { useTranslation } from '../../provider/useTranslation';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import frame from './schedulePicker.module.css';
 import styles from './SelectScheduleStaff.module.css';
 import { pushRoute } from '../../routers/pushRoute';
@@ -105,13 +106,13 @@ export function SelectScheduleStaff({
   const [search] = useState(() => new TextController());
   // Only the reply of the latest query may change the list: a quicker filter change makes earlier
   // replies stale, whatever order they arrive in.
-  const latestQuery = useRef(0);
+  const latestQuery = useLatestRequest();
   const latestArgs = useRef(args);
   latestArgs.current = args;
 
   const runQuery = useCallback(
     async (current: Filters) => {
-      const ticket = ++latestQuery.current;
+      const ticket = latestQuery.begin();
       setLoaded(false);
       const reply = await queryEmployee({
         authorityType: settings.authorityType,
@@ -120,11 +121,11 @@ export function SelectScheduleStaff({
         userType: callerUserType(latestArgs.current) ?? current.userType,
         deptId: current.deptId,
       });
-      if (ticket !== latestQuery.current) return;
+      if (!ticket.isLatest()) return;
       setLoaded(true);
       if (reply.ok) setEntries(reply.entries);
     },
-    [settings, search],
+    [settings, search, latestQuery],
   );
 
   useEffect(() => {
@@ -132,14 +133,6 @@ export function SelectScheduleStaff({
     // The first query only; later ones run from the search box and the filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the filters at start are the ones to send
   }, [runQuery]);
-
-  useEffect(
-    () => () => {
-      // A reply arriving after the page closed finds a newer ticket and is dropped.
-      latestQuery.current++;
-    },
-    [],
-  );
 
   const changeFilters = (next: Filters) => {
     setFilters(next);

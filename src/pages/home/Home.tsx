@@ -1,6 +1,6 @@
 // The home tab: the user and the feature icons on the coloured block, then the notice bar, the three
 // cards and the two message tabs. It loads its messages and counts once, when it is created.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   CommonImage,
   CommonTabBar,
@@ -27,6 +27,7 @@ import { IconGroup } from './IconGroup';
 import { MessageList } from './MessageList';
 import { MutualCard } from './MutualCard';
 import styles from './Home.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 const noCounts: NoticeCounts = new Map();
 
@@ -39,19 +40,21 @@ export function Home() {
   const [mutualCounts, setMutualCounts] = useState<NoticeCounts>(noCounts);
   const [currentTab, setCurrentTab] = useState<MessageType>(MessageType.notice);
   const tabController = useTabController(2, 0);
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
 
   // A reply that arrives after the page has gone is dropped.
-  const loadMessages = useCallback(async ({ type }: { type: MessageType }) => {
-    const list = await getWdList(type);
-    if (list && mounted.current) setLists((before) => ({ ...before, [type]: list }));
-  }, []);
+  const loadMessages = useCallback(
+    async ({ type }: { type: MessageType }) => {
+      const list = await getWdList(type);
+      if (list && mounted()) setLists((before) => ({ ...before, [type]: list }));
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const loadCounts = async () => {
       const counts = await getNoticeInfo();
-      if (!counts || !mounted.current) return;
+      if (!counts || !mounted()) return;
       const { approval, mutual } = splitCounts(counts);
       setApprovalCounts((before) => new Map([...before, ...approval]));
       setMutualCounts((before) => new Map([...before, ...mutual]));
@@ -60,10 +63,7 @@ export function Home() {
     void loadMessages({ type: MessageType.notice });
     void loadMessages({ type: MessageType.reminder });
     void loadCounts();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadMessages]);
+  }, [loadMessages, mounted]);
 
   const messageTabs = [
     new TabItem(t.notice, lists[MessageType.notice].length),

@@ -20,6 +20,7 @@ import { useTranslation } from '../../provider/useTranslation';
 import styles from './SelectEnterprise.module.css';
 import { readArgs } from '../../utils/RouteArgs';
 import { textOf } from '../../model/common/textOf';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface SelectEnterpriseArguments {
   bizList: readonly EnterpriseJson[];
@@ -57,15 +58,14 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
   const switching = useRef(false);
   const bizList = readArgs(args, { bizList: 'list' }).bizList as readonly EnterpriseJson[];
 
+  const tokenRead = useLatestRequest();
   useEffect(() => {
-    let active = true;
+    const ticket = tokenRead.begin();
     void CommonStorageUtils.getString(StorageKeys.loginToken).then((token) => {
-      if (active) setSignedIn(token !== '');
+      if (ticket.isLatest()) setSignedIn(token !== '');
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return () => tokenRead.invalidate();
+  }, [tokenRead]);
 
   const currentTenantId = signedIn && userInfo.hasCurrent ? userInfo.current.tenantId : null;
 

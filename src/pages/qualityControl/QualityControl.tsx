@@ -25,6 +25,7 @@ import { qualityControlKeys, qualityControlMenuIds } from './qualityControlIds';
 import { dateTextsOf } from './videoInfo';
 import styles from './QualityControl.module.css';
 import { recordListOf } from '../../model/common/readPage';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface QualityControlFilter {
   deptId: number | null;
@@ -79,18 +80,18 @@ function QualityControlBody() {
   const texts = useRef(t);
   texts.current = t;
 
+  const filtersLoad = useLatestRequest();
   useEffect(() => {
-    let active = true;
+    const ticket = filtersLoad.begin();
     void qualityControlService.categories().then((reply) => {
-      if (active && reply.code === 200) setCategories(categoryEntries(texts.current.all, reply.data));
+      if (ticket.isLatest() && reply.code === 200)
+        setCategories(categoryEntries(texts.current.all, reply.data));
     });
     void qualityControlService.dates().then((reply) => {
-      if (active && reply.code === 200) setDates(dateEntries(texts.current.unlimited, reply.data));
+      if (ticket.isLatest() && reply.code === 200) setDates(dateEntries(texts.current.unlimited, reply.data));
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return () => filtersLoad.invalidate();
+  }, [filtersLoad]);
 
   const change = (patch: Partial<QualityControlFilter>) => {
     filter.current = { ...filter.current, ...patch };

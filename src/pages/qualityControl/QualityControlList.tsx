@@ -16,6 +16,7 @@ import { qualityControlPageSize, qualityControlService } from './qualityControlS
 import { qualityControlKeys } from './qualityControlIds';
 import { VideoPreview } from './VideoPreview';
 import styles from './qualityControlCards.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 const cardKey = (card: QualityControlModel) => `${card.bindNo}-${card.date}`;
 
@@ -23,13 +24,13 @@ export function QualityControlList() {
   const t = useTranslation();
   const navigator = useNavigator();
   const filter = useRef<Record<string, unknown>>({});
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const state = useCommonScrollListState<QualityControlModel>({
     pageSize: qualityControlPageSize,
     fetchData: async (pageNum) => {
       const reply = await qualityControlService.cards(pageNum, filter.current);
-      if (!shown.current) return [];
+      if (!shown()) return [];
       if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       // One card the service got wrong is left out and reported; the rest of the page still shows.
       return readRecordsPage(QualityControlModel, reply.data);
@@ -37,14 +38,12 @@ export function QualityControlList() {
   });
 
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
       if (event.key !== qualityControlKeys.list) return;
       filter.current = { ...event.params };
       state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [state]);

@@ -36,6 +36,7 @@ import {
 } from './recruitCard';
 import { delWorkApply, stopWork } from './recruitService';
 import styles from './RecruitListItem.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 /** Narrower than the kit's 80, so the four buttons of a recruiting card stand in one row. */
 const buttonMinWidth = 48;
@@ -59,16 +60,15 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
   const [badgeCount, setBadgeCount] = useState(0);
   const testId = `recruit.list.${record.id}`;
 
+  const badgeLoad = useLatestRequest();
   useEffect(() => {
     if (workStatus !== WorkStatus.recruiting) return;
-    let live = true;
+    const ticket = badgeLoad.begin();
     void readBadgeCount(record.id).then((count) => {
-      if (live) setBadgeCount(count);
+      if (ticket.isLatest()) setBadgeCount(count);
     });
-    return () => {
-      live = false;
-    };
-  }, [record.id, workStatus]);
+    return () => badgeLoad.invalidate();
+  }, [record.id, workStatus, badgeLoad]);
 
   const send = useCardRequest(reload);
 

@@ -10,6 +10,7 @@ import { smartClockService } from './smartClockService';
 import { StaffBlock } from './StaffBlock';
 import styles from './SmartClock.module.css';
 import { textOf } from '../../model/common/textOf';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 type Row = Record<string, unknown>;
 
@@ -22,17 +23,16 @@ export function NotSignOff() {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<Row[]>([]);
 
+  const rowsLoad = useLatestRequest();
   useEffect(() => {
-    let open = true;
+    const ticket = rowsLoad.begin();
     void smartClockService.getNotOutList().then((reply) => {
-      if (!open) return;
+      if (!ticket.isLatest()) return;
       setLoading(false);
       if (reply.code === 200) setRows(rowsOf(reply.data));
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+    return () => rowsLoad.invalidate();
+  }, [rowsLoad]);
 
   const content = () => {
     if (loading)

@@ -26,6 +26,7 @@ import { FaceDetectType } from '../../model/enums/FaceDetectType';
 import { recordTotalOf, smartClockService, type RecordTotal } from './smartClockService';
 import circle from './images/circle.svg';
 import styles from './SmartClock.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 /** The menu ids the page reads. */
 export const SmartClockMenu = { gate: 643, totals: 644, attendance: 645, meal: 1151 } as const;
@@ -94,7 +95,7 @@ export function SmartClock() {
 
   const [now, setNow] = useState(() => new Date());
   const [totals, setTotals] = useState<RecordTotal>(noTotals);
-  const open = useRef(true);
+  const open = useLatestRequest().isShown;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopClock = useCallback(() => {
@@ -104,19 +105,18 @@ export function SmartClock() {
 
   // Refreshes at once and (re)starts the one timer; every tick reads the clock anew.
   const startClock = useCallback(() => {
-    if (!open.current) return;
+    if (!open()) return;
     setNow(new Date());
     stopClock();
     timer.current = setInterval(() => setNow(new Date()), tickMs);
-  }, [stopClock]);
+  }, [stopClock, open]);
 
   const loadTotals = useCallback(async () => {
     const next = recordTotalOf(await smartClockService.getRecordTotal());
-    if (next && open.current) setTotals(next);
-  }, []);
+    if (next && open()) setTotals(next);
+  }, [open]);
 
   useEffect(() => {
-    open.current = true;
     const unsubscribe = appLifecycle().subscribe((state) => {
       if (state === 'resumed') startClock();
       else if (state === 'paused') stopClock();
@@ -124,7 +124,6 @@ export function SmartClock() {
     void loadTotals();
     startClock();
     return () => {
-      open.current = false;
       stopClock();
       unsubscribe();
     };

@@ -1,7 +1,7 @@
 // The first page of every start: the start picture while the app waits for a network and starts up.
 // When the pack, the device facts or the service cannot be had, it says so and offers a retry instead
 // of staying on the picture for good.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CommonExceptionView, Exceptiontype } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute } from '@app/platform';
 import { AccountInfo } from '../../provider/AccountInfo';
@@ -10,6 +10,7 @@ import { UserInfo } from '../../provider/UserInfo';
 import type { StartFailure } from './splashStart';
 import splashPicture from './splash.svg';
 import styles from './SplashPage.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 // The steps of the start, and the HTTP client under a restored sign-in, load while the picture is
 // shown rather than before it.
@@ -28,7 +29,7 @@ export function SplashPage() {
   const userInfo = useRead(UserInfo);
   const translationInfo = useRead(TranslationInfo);
   const [failure, setFailure] = useState<StartFailure | null>(null);
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
 
   const run = useCallback(() => {
     setFailure(null);
@@ -37,23 +38,22 @@ export function SplashPage() {
         splashStart({
           holders: { accountInfo, userInfo, translationInfo },
           navigator,
-          isShown: () => mounted.current && navigator.isCurrent(route),
+          isShown: () => mounted() && navigator.isCurrent(route),
           languages: () => window.navigator.languages,
         }),
       )
       .then(
         (result) => {
-          if (result && mounted.current) setFailure(result);
+          if (result && mounted()) setFailure(result);
         },
         (error: unknown) => {
           deviceServices().crashReporter.captureException(error);
-          if (mounted.current) setFailure('service');
+          if (mounted()) setFailure('service');
         },
       );
-  }, [accountInfo, userInfo, translationInfo, navigator, route]);
+  }, [accountInfo, userInfo, translationInfo, navigator, route, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     let unsubscribe = () => {};
     try {
       unsubscribe = deviceServices().connectivity.subscribe((status) => {
@@ -64,7 +64,6 @@ export function SplashPage() {
       deviceServices().crashReporter.captureException(error);
     }
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
   }, [run]);

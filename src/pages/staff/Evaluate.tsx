@@ -78,18 +78,14 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
   const [explanation] = useState(() => new TextController());
   const formRef = useRef<CommonFormState>(null);
   const saving = useRef(false);
-  const live = useRef(true);
+  const live = useLatestRequest().isShown;
   const requests = useLatestRequest();
 
   useEffect(() => {
-    live.current = true;
     const ticket = requests.begin();
     void getAppraisalUserInfo(userId).then((reply) => {
       if (ticket.isLatest() && reply.code === 200) setMember(memberOf(reply.data));
     });
-    return () => {
-      live.current = false;
-    };
   }, [requests, userId]);
 
   const evaluate = async () => {
@@ -110,7 +106,7 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
     });
     CommonToastUtils.hideLoading();
     saving.current = false;
-    if (!live.current) return;
+    if (!live()) return;
     if (reply.code === 200) {
       void CommonToastUtils.showSuccess(t.sucMsgWithOperate);
       navigator.pop();

@@ -1,9 +1,10 @@
 // Sending a departure record from either departure page: one record at a time, the success notice
 // seen before the page closes with true, the service's message when it refuses.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { CommonToastUtils } from '@app/common';
 import { useNavigator, useRoute } from '@app/platform';
 import { recordDeparture, type FulltimeDeparture, type LabourDeparture } from './staffService';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export function useDepartureRecord(
   successText: string,
@@ -11,13 +12,7 @@ export function useDepartureRecord(
   const navigator = useNavigator();
   const route = useRoute();
   const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useLatestRequest().isShown;
 
   return async (record) => {
     if (sending.current) return;
@@ -29,10 +24,10 @@ export function useDepartureRecord(
       // Still sending while the notice shows: a second tap must not record the departure again.
       await CommonToastUtils.showSuccess(successText);
       sending.current = false;
-      if (shown.current && navigator.isCurrent(route)) navigator.pop(true);
+      if (shown() && navigator.isCurrent(route)) navigator.pop(true);
       return;
     }
     sending.current = false;
-    if (shown.current) CommonToastUtils.showToast(reply.msg);
+    if (shown()) CommonToastUtils.showToast(reply.msg);
   };
 }

@@ -27,6 +27,7 @@ import {
   type GoodsEntry,
 } from './goodsRecords';
 import { queryUserFang, type UserRooms } from './goodsService';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export interface ClaimFormProps {
   cartInfo: Readonly<Record<string, unknown>>;
@@ -57,17 +58,16 @@ export function ClaimForm({
     isOther ? [] : gatheredGoods(stuffToGetList),
   );
 
+  const roomsLoad = useLatestRequest();
   useEffect(() => {
     onFormDataChange(stashFormData(stashId, stashName));
-    let shown = true;
+    const ticket = roomsLoad.begin();
     void queryUserFang(user.userId).then((reply) => {
-      if (shown) setRooms(reply);
+      if (ticket.isLatest()) setRooms(reply);
     });
-    return () => {
-      shown = false;
-    };
+    return () => roomsLoad.invalidate();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the stash and the rooms, once at start
-  }, []);
+  }, [roomsLoad]);
 
   useImperativeHandle(
     ref,

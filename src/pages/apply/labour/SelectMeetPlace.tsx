@@ -1,6 +1,6 @@
 // The company's meeting places, where hired workers report: a tap on a card picks it, its edit icon and
 // the add button open the editor, after whose save the list is read again.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonButton, CommonLoading, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { MeetPlaceModel } from '../../../model/apply/MeetPlaceModel';
@@ -8,28 +8,26 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { pushRoute } from '../../../routers/pushRoute';
 import { labourService } from './labourService';
 import styles from './labourPages.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export function SelectMeetPlace() {
   const t = useTranslation();
   const navigator = useNavigator();
   const [places, setPlaces] = useState<MeetPlaceModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const getList = async () => {
     const reply = await labourService.meetPlaces();
-    if (!shown.current) return;
+    if (!shown()) return;
     setLoading(false);
     if (reply.code !== 200) return;
     setPlaces(Array.isArray(reply.data) ? reply.data.map((json) => MeetPlaceModel.fromJson(json)) : []);
   };
 
   useEffect(() => {
-    shown.current = true;
     void getList();
-    return () => {
-      shown.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it loads once, when the page is first shown
   }, []);
 
   const edit = async (place?: MeetPlaceModel) => {

@@ -1,6 +1,6 @@
 // The work-type chooser of the labour request: the service's work types as tags, the chosen one marked.
 // Tapping another pops with it; tapping the marked one only unmarks it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonEmpty,
@@ -16,6 +16,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
 import { labourService } from './labourService';
 import styles from './labourPages.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 type Load =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; tags: TagEntity[] };
@@ -38,22 +39,19 @@ export function SelectWorkType({
     selectData.map((item) => String((item as { id?: unknown }).id ?? '')),
   );
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const fetchTypes = async () => {
     setLoad({ state: 'loading' });
     const reply = await labourService.workTypes();
-    if (!shown.current) return;
+    if (!shown()) return;
     if (reply.code !== 200) setLoad({ state: 'failed', message: reply.msg ?? '' });
     else setLoad({ state: 'ready', tags: workTypeTags(reply.data) });
   };
 
   useEffect(() => {
-    shown.current = true;
     void fetchTypes();
-    return () => {
-      shown.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it loads once, when the page is first shown
   }, []);
 
   const primary = CommonThemeConfigurator.instance.getConfig().baseConfig.primary;

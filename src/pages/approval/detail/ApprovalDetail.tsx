@@ -1,7 +1,7 @@
 // One application: its record drawn by the renderer of its type, its timeline, the approver's panel on
 // the pending tab and the applicant's withdraw and resubmit buttons. Closes with true after a decision
 // or a withdrawal, so that the list it came from reloads.
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   CommonButton,
   CommonLoading,
@@ -51,6 +51,7 @@ import {
 import { updateNotice, withdrawApply } from '../approvalService';
 import styles from './ApprovalDetail.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const approvalDetailTestIds = {
   page: 'approval.detail.page.view',
@@ -116,7 +117,7 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   );
   const tabs = useTabController(tabItems.length);
   const [tabIndex, setTabIndex] = useState(0);
-  const mounted = useRef(false);
+  const detailLoads = useLatestRequest();
 
   // Each retry is a new attempt; the effect loads once per attempt.
   const [attempt, setAttempt] = useState(0);
@@ -126,14 +127,10 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
   });
 
   useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    void fetchDetail(() => live);
-    return () => {
-      live = false;
-      mounted.current = false;
-    };
-  }, [attempt]);
+    const ticket = detailLoads.begin();
+    void fetchDetail(() => ticket.isLatest());
+    return () => detailLoads.invalidate();
+  }, [attempt, detailLoads]);
 
   const retry = () => {
     setLoad(null);
@@ -149,9 +146,9 @@ export function ApprovalDetail({ arguments: args }: PageProps<ApprovalDetailArgu
 
   const closeWith = useCallback(
     (result: unknown) => {
-      if (mounted.current && navigator.isCurrent(route)) navigator.pop(result);
+      if (detailLoads.isShown() && navigator.isCurrent(route)) navigator.pop(result);
     },
-    [navigator, route],
+    [navigator, route, detailLoads],
   );
 
   const bar = (

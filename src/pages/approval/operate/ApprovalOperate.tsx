@@ -20,6 +20,7 @@ import type { TranslationKey } from '../../../model/translation_model/translatio
 import { UserInfo } from '../../../provider/UserInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import styles from './ApprovalOperate.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const approvalOperateTestIds = {
   panel: 'approval.operate.panel.view',
@@ -59,17 +60,6 @@ type Kind = 'return' | 'reject' | 'agree';
 /** Reject and return must say why: checked before a signature is uploaded or saved. */
 const needsOpinion: Readonly<Record<Kind, boolean>> = { return: true, reject: true, agree: false };
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useRef(() => mounted.current).current;
-}
-
 export function ApprovalOperate({
   manuallySigned,
   isResignRequired,
@@ -81,7 +71,7 @@ export function ApprovalOperate({
 }: ApprovalOperateProps) {
   const t = useTranslation();
   const userInfo = useRead(UserInfo);
-  const isMounted = useMounted();
+  const isMounted = useLatestRequest().isShown;
   const [ownOpinion] = useState(() => new TextController());
   const opinion = opinionController ?? ownOpinion;
   // The pen takes the theme's text colour by default.
@@ -91,16 +81,15 @@ export function ApprovalOperate({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
+  const lastSignLoad = useLatestRequest();
   useEffect(() => {
     if (!manuallySigned || isResignRequired) return;
-    let live = true;
+    const ticket = lastSignLoad.begin();
     void getUserLastSign(userInfo.current.userId).then((url) => {
-      if (live && url) setLastSignUrl(url);
+      if (ticket.isLatest() && url) setLastSignUrl(url);
     });
-    return () => {
-      live = false;
-    };
-  }, [manuallySigned, isResignRequired, userInfo]);
+    return () => lastSignLoad.invalidate();
+  }, [manuallySigned, isResignRequired, userInfo, lastSignLoad]);
 
   /** The signature's stored address; null when the decision must not go on (the user has been told). */
   const savedSignature = async (): Promise<string | null> => {

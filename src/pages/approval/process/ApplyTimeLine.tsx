@@ -5,6 +5,7 @@ import { textOf } from '../../../model/common/textOf';
 import { getApplyTask } from '../approvalService';
 import { timelineTestIds } from './CustomApplyTimeLine';
 import styles from './ProcessTimeline.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 interface TaskStep {
   readonly names: string;
@@ -36,16 +37,15 @@ export interface ApplyTimeLineProps {
 
 export function ApplyTimeLine({ applyId }: ApplyTimeLineProps) {
   const [steps, setSteps] = useState<readonly TaskStep[]>([]);
+  const stepsLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = stepsLoad.begin();
     void getApplyTask(applyId).then((reply) => {
       // A failed request leaves the card empty; the client has told any transport failure.
-      if (live && reply.code === 200) setSteps(readSteps(reply.data));
+      if (ticket.isLatest() && reply.code === 200) setSteps(readSteps(reply.data));
     });
-    return () => {
-      live = false;
-    };
-  }, [applyId]);
+    return () => stepsLoad.invalidate();
+  }, [applyId, stepsLoad]);
   return (
     <CommonCard
       margin={EdgeInsets.all(12)}

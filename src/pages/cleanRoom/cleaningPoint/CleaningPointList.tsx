@@ -47,7 +47,7 @@ export function CleaningPointList({ roomId, sortMode, onSelect, initialQuery }: 
   const query = useRef(initialQuery);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sentinel = useRef<HTMLDivElement | null>(null);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const loadPage = (pageNum: number, restart: boolean) => {
     const ticket = pages.begin();
@@ -65,7 +65,6 @@ export function CleaningPointList({ roomId, sortMode, onSelect, initialQuery }: 
   };
 
   useEffect(() => {
-    shown.current = true;
     loadPage(1, true);
     const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
       if (event.key !== cleaningPointLayoutKey) return;
@@ -73,7 +72,6 @@ export function CleaningPointList({ roomId, sortMode, onSelect, initialQuery }: 
       loadPage(1, true);
     });
     return () => {
-      shown.current = false;
       off();
       if (pressTimer.current !== null) clearTimeout(pressTimer.current);
     };
@@ -105,7 +103,7 @@ export function CleaningPointList({ roomId, sortMode, onSelect, initialQuery }: 
     // Held over no row: no position to put the point at, so nothing is sent.
     if (endIndex === -1) return;
     void sortSweepPoint(roomId, startIndx, endIndex).then((reply) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
       setPaging((was) => ({ ...was, points: reorder(was.points, startIndx, endIndex) }));
     });

@@ -69,10 +69,11 @@ function RoomChoice({ args }: { args: unknown }) {
     });
   };
 
+  const filtersLoad = useLatestRequest();
   useEffect(() => {
-    let shown = true;
+    const ticket = filtersLoad.begin();
     void getBoardDongs().then((reply) => {
-      if (!shown || !reply.ok) return;
+      if (!ticket.isLatest() || !reply.ok) return;
       setDongs(reply.value.map((d) => ({ text: d.dongName ?? '', value: d.id })));
       const first = reply.value[0];
       setDongId(first?.id ?? '');
@@ -80,17 +81,15 @@ function RoomChoice({ args }: { args: unknown }) {
       else setLoaded(true);
     });
     void getRoomTypes({ houseTypeName: '' }).then((list) => {
-      if (shown)
+      if (ticket.isLatest())
         setTypes([
           { text: t.unlimited, value: null },
           ...list.map((type) => ({ text: type.houseTypeName, value: type.id })),
         ]);
     });
-    return () => {
-      shown = false;
-    };
+    return () => filtersLoad.invalidate();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the filters load once when first shown
-  }, []);
+  }, [filtersLoad]);
 
   const chooseDong = (option: ExpandDataEntity) => {
     setDongId(option.value);

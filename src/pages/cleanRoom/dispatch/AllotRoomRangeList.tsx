@@ -16,6 +16,7 @@ import { HouseStateItem } from '../houseStatePicture/HouseStateItem';
 import { isMap, toggleRoom, type ChosenRoom } from './dispatchRooms';
 import { getRangeRooms, type DispatchMap } from './dispatchService';
 import styles from './Dispatch.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const rangeListKey = '/allot_room_range_list';
 export const rangePageSize = 30;
@@ -43,24 +44,22 @@ export interface AllotRoomRangeListProps {
 
 export function AllotRoomRangeList({ dongId, initialParams, selection, onChanged }: AllotRoomRangeListProps) {
   const params = useRef(initialParams);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   const state = useCommonScrollListState<HouseStateModel>({
     pageSize: rangePageSize,
     fetchData: async (pageNum) => {
       const rooms = await getRangeRooms(rangePageBody(pageNum, dongId, params.current));
-      return rooms && shown.current ? rooms : [];
+      return rooms && shown() ? rooms : [];
     },
   });
 
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key !== rangeListKey || !isMap(event.value)) return;
       params.current = { ...event.value };
       state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [state]);

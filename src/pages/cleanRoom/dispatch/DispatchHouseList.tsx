@@ -17,6 +17,7 @@ import { pushRoute } from '../../../routers/pushRoute';
 import { getStaffTasks, staffPageSize, type DispatchMap } from './dispatchService';
 import { StaffStatistics } from './StaffStatistics';
 import styles from './Dispatch.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const staffListKey = '/staff_house_item_simple_list';
 
@@ -35,7 +36,7 @@ export function DispatchHouseList({ dongId }: DispatchHouseListProps) {
   const navigator = useNavigator();
   const params = useRef<DispatchMap>({ date: DateTimeFormat.toYMD(new Date()) });
   const building = useRef(dongId);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   useEffect(() => {
     building.current = dongId;
   });
@@ -45,19 +46,17 @@ export function DispatchHouseList({ dongId }: DispatchHouseListProps) {
       const { dongId: id, ...rest } = staffPageQuery(pageNum, building.current, params.current);
       const reply = await getStaffTasks(pageNum, id, rest);
       // A refused page or one for a list that left is simply empty.
-      return reply.ok && shown.current ? reply.value : [];
+      return reply.ok && shown() ? reply.value : [];
     },
   });
 
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key !== staffListKey || typeof event.value !== 'object' || event.value === null) return;
       params.current = { ...(event.value as DispatchMap) };
       state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [state]);

@@ -1,5 +1,5 @@
 // One facility: its data, its service history, and recording that it was maintained or replaced today.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonModal,
@@ -20,6 +20,7 @@ import { readArgs } from '../../../utils/RouteArgs';
 import { doFac, facilityPageSize, getFacilityRecords, type FacilityService } from './facilityService';
 import { FacilityRows } from './FacilityRows';
 import styles from './Facility.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const facilityDetailKey = 'facilityDetail';
 
@@ -30,20 +31,14 @@ export function FacilityDetail({ arguments: args }: PageProps<Record<string, unk
   const [info] = useState(() => FacilityModel.fromJson(read.info));
   const [last, setLast] = useState({ day: info.lastMaintenance, by: info.lastFacUserName });
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useLatestRequest().isShown;
 
   const serve = (type: FacilityService) =>
     void CommonModal.showConfirmDialog(
       async () => {
         setBusy(true);
         const reply = await doFac(info.id, type);
-        if (!shown.current) return;
+        if (!shown()) return;
         setBusy(false);
         if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
         setLast({ day: DateTimeFormat.toYMD(new Date()), by: userInfo.current.realName ?? '' });

@@ -21,6 +21,7 @@ import { floorGroups, type FloorGroup } from './floorGroups';
 import { HouseStateItem } from './HouseStateItem';
 import { RoomBoardStore } from './RoomBoardStore';
 import styles from './HouseStatePictureList.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const boardListKey = '/house_state_picture_list';
 export const boardUpdateKey = '/update_house_item';
@@ -90,21 +91,20 @@ const FloorGroupView = memo(function FloorGroupView({
 export function HouseStatePictureList({ dongId, filter, initialParams }: HouseStatePictureListProps) {
   const [store] = useState(() => new RoomBoardStore());
   const params = useRef<Readonly<Record<string, unknown>>>(initialParams);
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
   const state = useCommonScrollListState<HouseStateModel>({
     pageSize: boardPageSize,
     fetchData: async (pageNum) => {
       if (pageNum === 1) store.reset();
       const ticket = store.begin();
       const reply = await getBoardRooms(pageNum, dongId, params.current, filter);
-      if (!mounted.current) return [];
+      if (!mounted()) return [];
       if (!reply.ok) throw new PageRefused(reply.msg);
       return { ...reply.value, items: store.land(reply.value.items, ticket) };
     },
   });
 
   useEffect(() => {
-    mounted.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key === boardListKey && typeof event.value === 'object' && event.value !== null) {
         params.current = { ...(event.value as Record<string, unknown>) };
@@ -114,7 +114,6 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
       }
     });
     return () => {
-      mounted.current = false;
       off();
     };
   }, [state, store]);
@@ -129,12 +128,12 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
         houseStateDate: params.current.dDate,
         hasCleanTask: house.romStatus !== null,
       }).then((outcome) => {
-        if (outcome.opened && mounted.current) state.refresh();
+        if (outcome.opened && mounted()) state.refresh();
       });
     },
     changeStatus: (house) => {
       void getHouseStatePickerData().then((options) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         CommonPicker.showSinglePicker(
           options,
           (entry) => {
@@ -144,7 +143,7 @@ export function HouseStatePictureList({ dongId, filter, initialParams }: HouseSt
             // The tile changes by the push that follows; a refusal says why.
             void updateByFangStatus(current.roomId, entry.value, String(params.current.dDate ?? '')).then(
               (reply) => {
-                if (reply.code !== 200 && mounted.current) CommonToastUtils.showToast(reply.msg ?? '');
+                if (reply.code !== 200 && mounted()) CommonToastUtils.showToast(reply.msg ?? '');
               },
             );
           },

@@ -1,7 +1,7 @@
 // The consumables on the cleaner's cart, by sort, and where every movement of them starts: a claim
 // from a stash, a row's return or loss (each an application), and a handover to a colleague. The page
 // never changes stock itself; it reloads the cart goods when a movement reports success.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   AzEntity,
   CommonButton,
@@ -69,13 +69,8 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
   const [panelRows, setPanelRows] = useState<readonly JoinRow[] | null>(null);
   const goodsRequest = useLatestRequest();
   const toTakeRequest = useLatestRequest();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useLatestRequest().isShown;
+  useEffect(() => () => {}, []);
 
   const joinData = useMemo(() => getJoinData(stuffList, chosen), [stuffList, chosen]);
   const selectedCount = chosenCount(joinData);
@@ -108,7 +103,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
   useEffect(() => {
     reloadGoods();
     void queryStash(cart.userId).then((reply) => {
-      if (!shown.current || !reply.ok) return;
+      if (!shown() || !reply.ok) return;
       setStashes(reply.value);
       const only = reply.value.length === 1 ? reply.value[0] : undefined;
       if (only) {
@@ -128,7 +123,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
       stashList: stashes.map((s) => StashModel.toJson(s)),
     });
     const popped = outcome.opened ? outcome.result : undefined;
-    if (!shown.current) return;
+    if (!shown()) return;
     const picked = StashModel.tryFromJson(popped);
     if (!picked) return setMode(OperateType.init);
     setStash(picked);
@@ -153,11 +148,11 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
     const sent = joinRowsToSend(rows, status);
     const outcome = await pushRoute(navigator, '/selectHandoverStaff', { cartId: carId, status });
     const entry = outcome.opened ? outcome.result : undefined;
-    if (!shown.current || entry === undefined || entry === null) return;
+    if (!shown() || entry === undefined || entry === null) return;
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithWait });
     const reply = await goodJoin(userId, status, sent, receiverOf(entry));
     CommonToastUtils.hideLoading();
-    if (!shown.current) return;
+    if (!shown()) return;
     if (reply.code !== 200) {
       await CommonModal.showSingleButtonDialog({ title: t.titleWithPrompt, message: reply.msg ?? '' });
       return;
@@ -178,7 +173,7 @@ export function MyStuff({ arguments: args }: PageProps<Record<string, unknown>>)
       navigateArgs,
       onFinish: reload
         ? (result) => {
-            if (result === true && shown.current) reloadGoods();
+            if (result === true && shown()) reloadGoods();
           }
         : undefined,
     });

@@ -18,6 +18,7 @@ import { GoodsRow } from './GoodsRow';
 import { queryStashProducts, stashPageSize } from './myStuffService';
 import { loadStuffSearchHistory, recordStuffSearch } from './stuffSearchHistory';
 import styles from './MyStuff.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export function SelectStuffToGet({ arguments: args }: PageProps<Record<string, unknown>>) {
   const t = useTranslation();
@@ -32,17 +33,16 @@ export function SelectStuffToGet({ arguments: args }: PageProps<Record<string, u
     fetchData: (pageNum) => queryStashProducts(pageNum, stashId, keyword.current),
   });
 
+  const historyLoad = useLatestRequest();
   useEffect(() => {
-    let shown = true;
+    const ticket = historyLoad.begin();
     void loadStuffSearchHistory().then((stored) => {
-      if (!shown || stored.length === 0) return;
+      if (!ticket.isLatest() || stored.length === 0) return;
       historyRef.current = stored;
       setHistory(stored);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    return () => historyLoad.invalidate();
+  }, [historyLoad]);
 
   const searchFor = (text: string) => {
     if (text === keyword.current) return;

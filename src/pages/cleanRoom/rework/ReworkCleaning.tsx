@@ -1,6 +1,6 @@
 // The rework form: the inspector's order (rows of a cleaning point, a remark and photos, added and
 // removed at will) or the cleaner's report of the ordered points. The route's name tells which.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   CommonButton,
   CommonExceptionView,
@@ -25,6 +25,7 @@ import { planSubmit } from '../special/specialRows';
 import { returnWork, type ReworkItem } from './reworkService';
 import { usePhotoUploads } from '../special/usePhotoUploads';
 import styles from '../special/Special.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 const maxPhotos = 3;
 
@@ -64,14 +65,8 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       : ((returnWorkRecords ?? []) as readonly ReworkItem[]).map((item) => row(item.sweepId, item.sweepName)),
   );
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   const { uploading, upload } = usePhotoUploads(shown);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const update = (key: number, change: (r: Row) => Row) =>
     setRows((all) => all.map((r) => (r.key === key ? change(r) : r)));

@@ -1,7 +1,7 @@
 // The items of a rework order: the inspection and each point to clean again. Waiting, the cleaner
 // starts the rework; processing, a clock runs from the start and the cleaner ends it with the report;
 // read-only, it is only looked at.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   BoxFit,
   CommonButton,
@@ -26,6 +26,7 @@ import { startRework as sendStartRework } from '../roomDetail/roomInfoService';
 import { getReworkInfo, type ReworkInfo } from './reworkService';
 import styles from '../special/Special.module.css';
 import { textOf } from '../../../model/common/textOf';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 type Mode = (typeof ReworkState)[keyof typeof ReworkState];
 
@@ -47,12 +48,12 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [start, setStart] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const fetchInfo = () => {
     setLoad({ kind: 'loading' });
     void getReworkInfo(roomId, taskId ?? null).then((reply) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       if (!reply.ok) return setLoad({ kind: 'failed', msg: reply.msg });
       setLoad({ kind: 'shown', info: reply.value });
       if (mode === ReworkState.processing) setStart(startMillis(reply.value.updateTime));
@@ -60,11 +61,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
   };
 
   useEffect(() => {
-    shown.current = true;
     fetchInfo();
-    return () => {
-      shown.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the order loads once when first shown
   }, []);
 
@@ -72,7 +69,7 @@ export function ReworkIntro({ arguments: args }: PageProps<Record<string, unknow
     if (busy) return;
     setBusy(true);
     const reply = await sendStartRework(roomId);
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
     setStart(Date.now());

@@ -1,5 +1,5 @@
 // Reporting the special items found in a room: rows of an item type, a remark and up to three photos.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { UploadItem } from '@app/common';
 import {
   CommonButton,
@@ -20,6 +20,7 @@ import { getItemTypes, reportItems } from './specialService';
 import { planSubmit } from './specialRows';
 import { usePhotoUploads } from './usePhotoUploads';
 import styles from './Special.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 const maxPhotos = 3;
 
@@ -45,18 +46,14 @@ export function SpecialEvent({ arguments: args }: PageProps<Record<string, unkno
   const [types, setTypes] = useState<readonly PickerEntity<number>[]>([]);
   const [rows, setRows] = useState<readonly FormRow[]>(() => [newRow()]);
   const [sending, setSending] = useState(false);
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   const { uploading, upload } = usePhotoUploads(shown);
 
   useEffect(() => {
-    shown.current = true;
     void getItemTypes().then((list) => {
       if (shown.current) setTypes(list);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const update = (key: number, change: (row: FormRow) => FormRow) =>
     setRows((all) => all.map((row) => (row.key === key ? change(row) : row)));

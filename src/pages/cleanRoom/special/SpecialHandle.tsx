@@ -1,6 +1,6 @@
 // One reported special item, opened from its home message: its card, a remark, and marking it handled
 // or handing it to another person through the staff picker.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonExceptionView,
@@ -22,6 +22,7 @@ import { pushRoute } from '../../../routers/pushRoute';
 import { changeSpecialUser, dealSpecial, getSpecialInfo, type SpecialInfo } from './specialService';
 import styles from './Special.module.css';
 import { textOf } from '../../../model/common/textOf';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; info: SpecialInfo };
 
@@ -35,12 +36,12 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [remark] = useState(() => new TextController());
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const fetchInfo = () => {
     setLoad((was) => (was.kind === 'shown' ? was : { kind: 'loading' }));
     void getSpecialInfo(applyId).then((reply) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       if (!reply.ok)
         return setLoad((was) => (was.kind === 'shown' ? was : { kind: 'failed', msg: reply.msg }));
       setLoad({ kind: 'shown', info: reply.value });
@@ -55,11 +56,7 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
   };
 
   useEffect(() => {
-    shown.current = true;
     fetchInfo();
-    return () => {
-      shown.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the item loads once when first shown
   }, []);
 
@@ -67,7 +64,7 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
     if (busy) return;
     setBusy(true);
     const reply = await dealSpecial(info.id, remark.text);
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (reply.code !== 200) return void CommonToastUtils.showError(reply.msg ?? '');
     // True: the message list that opened the item refreshes.
@@ -83,7 +80,7 @@ export function SpecialHandle({ arguments: args }: PageProps<Record<string, unkn
         void CommonModal.showConfirmDialog(
           async () => {
             const reply = await changeSpecialUser(Number(person.value), applyId);
-            if (!shown.current) return;
+            if (!shown()) return;
             if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
             navigator.pop();
             fetchInfo();

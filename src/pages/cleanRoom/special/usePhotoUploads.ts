@@ -1,10 +1,10 @@
 // The photo rows of a report form: each upload sends the first picked picture, and the uploads still on
 // their way are counted so the form waits for them before it submits.
-import { useState, type RefObject } from 'react';
-import type { FileItem, UploadItem } from '@app/common';
+import { useState } from 'react';
+import type { FileItem, MountedFlag, UploadItem } from '@app/common';
 import { uploadFirstPhoto } from '../../../utils/UploadUtils';
 
-export function usePhotoUploads(shown: RefObject<boolean>): {
+export function usePhotoUploads(shown: MountedFlag): {
   uploading: number;
   upload: (files: FileItem[]) => Promise<readonly UploadItem[] | null>;
 } {

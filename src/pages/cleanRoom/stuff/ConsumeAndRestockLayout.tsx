@@ -20,6 +20,7 @@ import { readArgs } from '../../../utils/RouteArgs';
 import { ConsumeAndRestockList, consumeAndRestockLayoutKey } from './ConsumeAndRestockList';
 import { getAllowances, sendDeal, type CartAllowance, type DealRow } from './stuffService';
 import styles from './Stuff.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 const allowanceRetryMs = 3000;
 
@@ -36,12 +37,12 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
     consume: [],
     restock: [],
   });
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fetchAllowances = () => {
     void getAllowances(roomId).then((reply) => {
-      if (!shown.current) return;
+      if (!shown()) return;
       if (reply.ok) {
         setAllowances(reply.value);
         return;
@@ -52,10 +53,8 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
   };
 
   useEffect(() => {
-    shown.current = true;
     if (!startsConsuming) fetchAllowances();
     return () => {
-      shown.current = false;
       if (retry.current !== null) clearTimeout(retry.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the allowances of a page opened to refill, once
@@ -82,7 +81,7 @@ export function ConsumeAndRestockLayout({ arguments: args }: PageProps<Record<st
     const consuming = isConsume;
     setBusy(true);
     const reply = await sendDeal(consuming, consuming ? rows.current.consume : rows.current.restock);
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (reply.code !== 200) return CommonToastUtils.showToast(reply.msg ?? '');
     if (!consuming) return void navigator.pop(true);

@@ -12,6 +12,7 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { MarketCard } from '../MarketCard';
 import { getEntryNotices } from '../mutualService';
 import styles from './EntryNoticeDetail.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const entryNoticeTestIds = {
   page: 'mutual.entryNotice.page.view',
@@ -41,15 +42,14 @@ export function EntryNoticeDetail({ arguments: args }: PageProps<unknown>) {
   const navigator = useNavigator();
   const [notices, setNotices] = useState<EntryNoticeDetailModel[]>([]);
 
+  const noticesLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = noticesLoad.begin();
     void getEntryNotices(info.id).then((reply) => {
-      if (live && reply.code === 200) setNotices(noticesOf(reply.data));
+      if (ticket.isLatest() && reply.code === 200) setNotices(noticesOf(reply.data));
     });
-    return () => {
-      live = false;
-    };
-  }, [info.id]);
+    return () => noticesLoad.invalidate();
+  }, [info.id, noticesLoad]);
 
   return (
     <div className={styles.page} data-testid={entryNoticeTestIds.page}>

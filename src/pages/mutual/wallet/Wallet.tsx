@@ -10,6 +10,7 @@ import { pushRoute } from '../../../routers/pushRoute';
 import { getBalance } from '../mutualService';
 import { SzType, plainAmount } from './walletTexts';
 import styles from './Wallet.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export const walletTestIds = {
   page: 'mutual.wallet.page.view',
@@ -25,15 +26,14 @@ export function Wallet() {
   const navigator = useNavigator();
   const [balance, setBalance] = useState<number | null>(null);
 
+  const balanceLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = balanceLoad.begin();
     void getBalance().then((reply) => {
-      if (live && reply.code === 200 && typeof reply.data === 'number') setBalance(reply.data);
+      if (ticket.isLatest() && reply.code === 200 && typeof reply.data === 'number') setBalance(reply.data);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+    return () => balanceLoad.invalidate();
+  }, [balanceLoad]);
 
   const openLog = (szType: SzType) => void pushRoute(navigator, '/walletDetailLayout', { szType });
 

@@ -27,6 +27,7 @@ import { qualityControlKeys, qualityControlMenuIds } from '../qualityControlIds'
 import { CompleteVideoList } from './CompleteVideoList';
 import { MarkedEventList } from './MarkedEventList';
 import styles from './SurveillanceVideo.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export interface SurveillanceVideoArguments {
   bindId: number;
@@ -61,18 +62,19 @@ function PersonBody({ bindId, userId, deptId, userName }: SurveillanceVideoArgum
   texts.current = t;
   const tabs = [new TabItem(t.allVideo), new TabItem(t.markedEvent)];
 
+  const datesLoad = useLatestRequest();
   useEffect(() => {
-    let active = true;
+    const ticket = datesLoad.begin();
     void qualityControlService.videoDates(bindId).then((reply) => {
-      if (active && reply.code === 200) setVideoDates(dateEntries(texts.current.unlimited, reply.data));
+      if (ticket.isLatest() && reply.code === 200)
+        setVideoDates(dateEntries(texts.current.unlimited, reply.data));
     });
     void qualityControlService.eventDates(userId, deptId).then((reply) => {
-      if (active && reply.code === 200) setEventDates(dateEntries(texts.current.unlimited, reply.data));
+      if (ticket.isLatest() && reply.code === 200)
+        setEventDates(dateEntries(texts.current.unlimited, reply.data));
     });
-    return () => {
-      active = false;
-    };
-  }, [bindId, userId, deptId]);
+    return () => datesLoad.invalidate();
+  }, [bindId, userId, deptId, datesLoad]);
 
   const fireDate = (value: string) =>
     commonEventBus.fire(new ValueChangedEvent(qualityControlKeys.person, value));

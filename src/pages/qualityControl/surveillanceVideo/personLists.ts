@@ -10,6 +10,7 @@ import type { BaseModel } from '../../../model/BaseModel';
 import { PageRefused, readRecordsPage } from '../../../model/common/readPage';
 import type { RecordModel } from '../../../model/defineModel';
 import { qualityControlKeys } from '../qualityControlIds';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 /**
  * The tab's filter map (empty until the first date event, then {[dateKey]: the date}) and whether the
@@ -17,16 +18,14 @@ import { qualityControlKeys } from '../qualityControlIds';
  */
 export function useDateFilter<T>(dateKey: 'date' | 'dateTime', state: CommonScrollListState<T>) {
   const filter = useRef<Record<string, unknown>>({});
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key !== qualityControlKeys.person) return;
       filter.current = { [dateKey]: event.value };
       state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [dateKey, state]);

@@ -11,6 +11,7 @@ import { pushRoute } from '../../../routers/pushRoute';
 import { ShiftColorBlock, ShiftColorBlockAddButton, StaffRangeSelect } from '../ScheduleBlocks';
 import { shiftManageMenuIds, shiftStrOf, storedShifts } from './shiftFromModel';
 import styles from './EditPannel.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export interface EditByDayProps {
   isColumn: boolean;
@@ -30,22 +31,21 @@ export function EditByDay({ isColumn, screenSize, total, disabled, onSelect }: E
   const [usedShifts, setUsedShifts] = useState<string[]>([emptyShift, restShift]);
   const [scopeCurrent, setScopeCurrent] = useState(true);
 
+  const usedShiftsLoad = useLatestRequest();
   useEffect(() => {
     if (tenantId === null) return undefined;
-    let shown = true;
+    const ticket = usedShiftsLoad.begin();
     const key = usedShiftKey(tenantId);
     void CommonStorageUtils.getStringList(key).then((stored) => {
-      if (!shown) return;
+      if (!ticket.isLatest()) return;
       const kept = storedShifts(key, stored);
       setUsedShifts((current) => [
         ...current,
         ...kept.filter((shift, i) => !current.includes(shift) && kept.indexOf(shift) === i),
       ]);
     });
-    return () => {
-      shown = false;
-    };
-  }, [tenantId]);
+    return () => usedShiftsLoad.invalidate();
+  }, [tenantId, usedShiftsLoad]);
 
   const select = async (shift: string) => {
     if (tenantId !== null) await CommonStorageUtils.setStringList(usedShiftKey(tenantId), usedShifts);

@@ -24,6 +24,7 @@ import { EditByPeriodic } from './EditByPeriodic';
 import { PanelClose } from './PanelClose';
 import { storedShifts } from './shiftFromModel';
 import styles from './EditPannel.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 /** A position as the clear view shows it: ten characters at most, then "...". */
 export function positionText(position: string | null): string {
@@ -64,18 +65,17 @@ export function EditPannel(props: EditPannelProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const tabs = useTabController(2);
 
+  const periodicLoad = useLatestRequest();
   useEffect(() => {
     if (tenantId === null) return undefined;
-    let shown = true;
+    const ticket = periodicLoad.begin();
     const key = currentPeriodicKey(tenantId);
     void CommonStorageUtils.getStringList(key).then((stored) => {
       const kept = storedShifts(key, stored);
-      if (shown && kept.length > 0) setPeriodic(kept);
+      if (ticket.isLatest() && kept.length > 0) setPeriodic(kept);
     });
-    return () => {
-      shown = false;
-    };
-  }, [tenantId]);
+    return () => periodicLoad.invalidate();
+  }, [tenantId, periodicLoad]);
 
   const isColumn = props.date !== '' && !props.staffRow;
   const view = editViewOf(props.date, props.staffRow, DateTimeFormat.toYMD(new Date()), props.month);

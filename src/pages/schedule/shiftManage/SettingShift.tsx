@@ -57,6 +57,7 @@ import {
   type MealOption,
 } from './shiftManageService';
 import styles from './ShiftManage.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 const grey = 0xff999999;
 const restChoices = Array.from({ length: 9 }, (_, i) => i * 0.5);
@@ -113,15 +114,14 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
   const kindForm = useRef<CommonFormState>(null);
   const allowed = account.menuIds.includes(info ? shiftMenuIds.edit : shiftMenuIds.add);
 
+  const optionsLoad = useLatestRequest();
   useEffect(() => {
-    let shown = true;
-    void getMealOptions().then((options) => shown && setMealOptions(options));
-    void getMealsShown().then((on) => shown && setMealsShown(on));
-    void getShiftLimits().then((map) => shown && setLimits(map));
-    return () => {
-      shown = false;
-    };
-  }, []);
+    const ticket = optionsLoad.begin();
+    void getMealOptions().then((options) => ticket.isLatest() && setMealOptions(options));
+    void getMealsShown().then((on) => ticket.isLatest() && setMealsShown(on));
+    void getShiftLimits().then((map) => ticket.isLatest() && setLimits(map));
+    return () => optionsLoad.invalidate();
+  }, [optionsLoad]);
 
   if (!allowed) return <PermissionDenied />;
 

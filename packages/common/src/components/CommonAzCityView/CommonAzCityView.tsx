@@ -8,6 +8,7 @@ import { CommonLoading } from '../CommonLoading/CommonLoading';
 import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { citiesOf, loadBundledRegions, type RegionDataLoader } from './regionCities';
 import styles from './CommonAzCityView.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface CommonAzCityViewProps {
   /** Where the region data comes from; default: the kit's own region asset. */
@@ -22,17 +23,16 @@ export function CommonAzCityView({ loadRegions = loadBundledRegions }: CommonAzC
   const navigator = useNavigator();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
+  const regionsLoad = useLatestRequest();
   useEffect(() => {
-    let shown = true;
+    const ticket = regionsLoad.begin();
     loadRegions()
-      .then((regions) => shown && setLoad({ state: 'ready', cities: citiesOf(regions) }))
-      .catch(() => shown && setLoad({ state: 'failed' }));
-    return () => {
-      shown = false;
-    };
+      .then((regions) => ticket.isLatest() && setLoad({ state: 'ready', cities: citiesOf(regions) }))
+      .catch(() => ticket.isLatest() && setLoad({ state: 'failed' }));
+    return () => regionsLoad.invalidate();
     // The data is read once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new loader must not reload the shown page
-  }, []);
+  }, [regionsLoad]);
 
   return (
     <div className={styles.page} data-testid="common.azCity.page">

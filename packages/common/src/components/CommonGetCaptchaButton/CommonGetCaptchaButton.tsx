@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CodeSendStatusEvent, commonEventBus, type Unsubscribe } from '../../utils/CommonEventBus';
 import { CommonButton } from '../CommonButton/CommonButton';
 import styles from './CommonGetCaptchaButton.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 /** true: the code was sent; false: it was not; nothing: the page fires `CodeSendStatusEvent` instead. */
 export type CodeSendOutcome = boolean | void;
@@ -34,19 +35,17 @@ export function CommonGetCaptchaButton({
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);
   const awaitEvent = useRef<Unsubscribe>(undefined);
-  const mounted = useRef(true);
+  const mounted = useLatestRequest().isShown;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearInterval(timer.current);
       awaitEvent.current?.();
     };
   }, []);
 
   const startCountDown = () => {
-    if (!mounted.current || timer.current !== undefined) return;
+    if (!mounted() || timer.current !== undefined) return;
     setLeft(seconds);
     let remaining = seconds;
     timer.current = setInterval(() => {
@@ -71,7 +70,7 @@ export function CommonGetCaptchaButton({
   };
 
   const onOutcome = (outcome: CodeSendOutcome) => {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (outcome === true) startCountDown();
     else if (outcome === undefined) listenForSent();
   };
@@ -86,7 +85,7 @@ export function CommonGetCaptchaButton({
     result
       .then(onOutcome, () => undefined)
       .finally(() => {
-        if (mounted.current) setSending(false);
+        if (mounted()) setSending(false);
       });
   };
 

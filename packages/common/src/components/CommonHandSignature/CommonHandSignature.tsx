@@ -1,7 +1,7 @@
 // The handwritten signature: a white pad under a title, a hint while it is empty, a re-sign button, and a
 // full-screen variant turned a quarter turn so that a portrait screen offers a landscape pad. A previous
 // signature (an address) is shown in place of the pad until the user signs again.
-import { createContext, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, use, useEffect, useState, useSyncExternalStore } from 'react';
 import { showOverlay } from '@app/platform';
 import { S, useMaybeS } from '../../generated/S';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
@@ -10,6 +10,7 @@ import { SignatureCanvas } from './SignatureCanvas';
 import type { SignatureController } from './SignatureController';
 import { signToImage } from './signToImage';
 import styles from './CommonHandSignature.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface CommonHandSignatureProps {
   controller: SignatureController;
@@ -34,17 +35,6 @@ function useIsEmpty(controller: SignatureController): boolean {
     () => controller.isEmpty,
     () => controller.isEmpty,
   );
-}
-
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useRef(() => mounted.current).current;
 }
 
 function useObjectUrl(file: File | undefined): string | undefined {
@@ -93,7 +83,7 @@ function CommonHandSignatureView({
   // Re-signing hides the previous signature until the page gives another address.
   const [hiddenUrl, setHiddenUrl] = useState<string | undefined>(undefined);
   const signUrl = hiddenUrl === defaultSignUrl ? '' : defaultSignUrl;
-  const isMounted = useMounted();
+  const isMounted = useLatestRequest().isShown;
   const closeFullScreen = use(FullScreenClose);
   const fileUrl = useObjectUrl(signatureFile);
 

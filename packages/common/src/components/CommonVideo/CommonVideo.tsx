@@ -14,6 +14,7 @@ import { enterDeviceFullScreen, leaveDeviceFullScreen } from './screenMode';
 import { aspectRatioOf, type VideoHandle } from './VideoHandle';
 import { VideoShellContext, type VideoShell } from './VideoShell';
 import styles from './CommonVideo.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface CommonVideoProps {
   /** The empty text: no video, the loading text stays. */
@@ -37,8 +38,6 @@ const networkVideo = (url: string): VideoHandle => new NetworkVideo(url);
 
 interface PlayerState {
   video: VideoHandle | undefined;
-  /** The newest load; an older one that finishes later is dropped. */
-  loadSeq: number;
   start: number | undefined;
   pendingEnd: number | undefined;
   autoPlay: boolean;
@@ -65,9 +64,10 @@ export function CommonVideo({
   const [shellVersion, setShellVersion] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  // The newest load; an older one that finishes later is dropped.
+  const loads = useLatestRequest();
   const player = useRef<PlayerState>({
     video: undefined,
-    loadSeq: 0,
     start: startAt,
     pendingEnd: endAt,
     autoPlay,
@@ -115,7 +115,7 @@ export function CommonVideo({
     };
 
     const load = async (address: string) => {
-      const seq = ++state.loadSeq;
+      const ticket = loads.begin();
       release();
       setLoaded(false);
       setVideo(undefined);
@@ -128,10 +128,10 @@ export function CommonVideo({
       } catch {
         return;
       }
-      if (seq !== state.loadSeq || state.video !== made) return;
+      if (!ticket.isLatest() || state.video !== made) return;
       armClipEnd(made);
       await setUpShell(made);
-      if (seq === state.loadSeq) setLoaded(true);
+      if (ticket.isLatest()) setLoaded(true);
     };
 
     return { load, release, armClipEnd, setUpShell };
@@ -142,13 +142,12 @@ export function CommonVideo({
   }, [createVideo]);
 
   useEffect(() => {
-    const state = player.current;
     void operations.load(previous.current.url);
     return () => {
-      state.loadSeq += 1;
+      loads.invalidate();
       operations.release();
     };
-  }, [operations]);
+  }, [operations, loads]);
 
   useEffect(() => {
     const next: ClipParams = { url, autoPlay, startAt, endAt };

@@ -13,6 +13,7 @@ import { formatVideoTime } from './formatVideoTime';
 import { showSpeedMenu } from './SpeedMenu';
 import { VideoIcon } from './videoIcons';
 import styles from './CustomVideoControls.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface CustomVideoControlsProps {
   /** The player's own list: a page's answer changes its items in place. */
@@ -81,7 +82,7 @@ function ControlsOfShell({
   const [, redraw] = useState(0);
   const displayTapped = useRef(false);
   const timers = useRef<Partial<Record<TimerName, ReturnType<typeof setTimeout>>>>({});
-  const mounted = useRef(false);
+  const mounted = useLatestRequest().isShown;
   const shellRef = useRef(shell);
   shellRef.current = shell;
   // Option items whose snapshot is under way: a second tap then would open a second marking dialog.
@@ -115,12 +116,10 @@ function ControlsOfShell({
   }, [startHideTimer]);
 
   useEffect(() => {
-    mounted.current = true;
     const running = timers.current;
     if (video.value.isPlaying || autoPlay) startHideTimer();
     startTimer('firstShow', controlsFirstShowMs, () => setHidden(false));
     return () => {
-      mounted.current = false;
       (Object.keys(running) as TimerName[]).forEach((name) => clearTimeout(running[name]));
       timers.current = {};
     };
@@ -180,9 +179,9 @@ function ControlsOfShell({
       item.text = answer.text;
       item.textColor = answer.textColor;
       item.isCapture = answer.isCapture;
-      if (mounted.current) redraw((n) => n + 1);
+      if (mounted()) redraw((n) => n + 1);
     }
-    if (mounted.current && !video.value.isPlaying && item.isResume) {
+    if (mounted() && !video.value.isPlaying && item.isResume) {
       cancelAndRestartTimer();
       void playFromAnywhere(video).catch(() => undefined);
     }
@@ -201,7 +200,7 @@ function ControlsOfShell({
       let file: File | undefined;
       if (item.isCapture) {
         const image = await capture();
-        if (image && mounted.current) file = await saveImageToTemporaryFile(image);
+        if (image && mounted()) file = await saveImageToTemporaryFile(image);
       }
       const callback = isLandscapeFullScreen() ? item.onLandscapeTap : item.onPortraitTap;
       if (callback) {

@@ -8,6 +8,7 @@ import { RegionPickerEntity } from './RegionPickerEntity';
 import { Wheel } from './Wheel';
 import { WheelController } from './WheelController';
 import styles from './CommonPickerSheet.module.css';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 
 export interface RegionPickerContentProps {
   initProvince: string;
@@ -55,12 +56,13 @@ export function RegionPickerContent({
   const wheels = useWheels(() => setTick((n) => n + 1));
   const theme = pickerTheme();
 
+  const treeLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = treeLoad.begin();
     void (async () => {
       const loaded = await loadAssets();
       const found = await searchWithName(loaded, initCity, initProvince, initTown);
-      if (!live) return;
+      if (!ticket.isLatest()) return;
       const province = lastRowNamed(loaded, found?.provinceName ?? '');
       const cities = loaded[province]?.cityList ?? [];
       const city = lastRowNamed(cities, found?.cityName ?? '');
@@ -71,10 +73,8 @@ export function RegionPickerContent({
       wheels.city.jumpToItem(city);
       wheels.town.jumpToItem(town);
     })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [initCity, initProvince, initTown, wheels]);
+    return () => treeLoad.invalidate();
+  }, [initCity, initProvince, initTown, wheels, treeLoad]);
 
   const { provinces, cities, towns } = levels(tree, wheels);
   const confirm = () => {

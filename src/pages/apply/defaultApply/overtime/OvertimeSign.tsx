@@ -1,12 +1,13 @@
 // The members' hand signatures, one after the other on one pad. Each confirmed drawing is uploaded at
 // once and counts only when the service stored it; the pad is busy while it uploads.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { CommonHandSignature, CommonToastUtils, SignatureController } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { uploadSignatureImage } from '../../../../mixin/CustomFormMixin';
 import type { SignEntry } from './overtimeRecords';
 import styles from './Overtime.module.css';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface OvertimeSignHandle {
   /** Takes the current list: the pad stays on its member, or the first one when it is gone. */
@@ -32,13 +33,7 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useLatestRequest().isShown;
 
   useImperativeHandle(ref, () => ({
     updateSignatureText: () => setIndex((current) => (current > signList.length - 1 ? 0 : current)),
@@ -60,7 +55,7 @@ export function OvertimeSign({ applyMan, signList, onSignList, ref }: OvertimeSi
       const upload = await uploadSignatureImage(file);
       CommonToastUtils.hideLoading();
       busyRef.current = false;
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setBusy(false);
       if (!('url' in upload)) {
         // Not stored: the member stays unsigned and on the pad.

@@ -1,6 +1,6 @@
 // The user's filed applications, ten a page, for the linked-form picker. A page that answers after the
 // picker closed is dropped; a failed page shows the list's error view with its retry.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
 import { approvalPageOf } from '../../../../mixin/ApprovalMixin';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
@@ -11,6 +11,7 @@ import { AssociationFormListItem } from './AssociationFormListItem';
 import { getUserDateLogs } from '../moreApplyService';
 import { associationPageSize, tapAssociation } from './associationSelection';
 import { PageRefused } from '../../../../model/common/readPage';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface AssociationFormListProps {
   isAllowMultiSelect: boolean;
@@ -28,20 +29,14 @@ export function AssociationFormList({
   onChanged,
 }: AssociationFormListProps) {
   const t = useTranslation();
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   const [, redraw] = useState(0);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const state = useCommonScrollListState<ApprovalModel>({
     pageSize: associationPageSize,
     fetchData: async (pageNum) => {
       const reply = await getUserDateLogs(pageNum, associationPageSize, (selectableData ?? []).join(','));
-      if (!shown.current) return [];
+      if (!shown()) return [];
       if (reply.code !== 200) throw new PageRefused(reply.msg, reply.code);
       return approvalPageOf(reply.data);
     },

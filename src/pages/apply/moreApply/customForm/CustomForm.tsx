@@ -68,24 +68,13 @@ interface Applicant {
   readonly applyUserName: string;
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 export function CustomForm({ arguments: rawArgs }: PageProps<unknown>) {
   const args = readArgs(rawArgs, argSpec);
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
   const userInfo = useRead(UserInfo);
-  const isMounted = useMounted();
+  const isMounted = useLatestRequest().isShown;
   const loads = useLatestRequest();
   const processRequests = useLatestRequest();
 

@@ -29,6 +29,7 @@ import warningIcon from '../../images/warning_triangle.svg';
 import { getCircleParams, type PositionFilter } from '../../mutualService';
 import { PositionList, positionLayoutKey } from './PositionList';
 import styles from './PositionLayout.module.css';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export const positionLayoutTestIds = {
   page: 'mutual.positionLayout.page.view',
@@ -101,7 +102,7 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
   const [workTypes, setWorkTypes] = useState<ExpandDataEntity[]>([]);
   const [companies, setCompanies] = useState<ExpandDataEntity[]>([]);
   const [showNotice, setShowNotice] = useState(false);
-  const shown = useRef(true);
+  const shown = useLatestRequest().shownFlag;
   const checking = useRef(false);
 
   const fire = useCallback(() => {
@@ -121,7 +122,7 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
     filter.current.y = position?.[1];
     setDrawn((n) => n + 1);
     fire();
-  }, [filter, fire]);
+  }, [filter, fire, shown]);
 
   // On opening and on every return to the app: nearest first while the permission is granted, without
   // asking for it.
@@ -136,12 +137,11 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
     } finally {
       checking.current = false;
     }
-  }, [sortNearest, sortNewestUnlocated]);
+  }, [sortNearest, sortNewestUnlocated, shown]);
 
   useRouteAware(globalRouteObserver, { didPush: () => void followPermission() });
 
   useEffect(() => {
-    shown.current = true;
     void getCircleParams().then((reply) => {
       if (!shown.current || reply.code !== 200) return;
       const data = (reply.data ?? {}) as { workType?: unknown; businessInfo?: unknown };
@@ -152,10 +152,9 @@ export function PositionLayout({ arguments: args }: PageProps<unknown>) {
       if (state === 'resumed') void followPermission();
     });
     return () => {
-      shown.current = false;
       unsubscribe();
     };
-  }, [followPermission]);
+  }, [followPermission, shown]);
 
   const chooseSort = (option: ExpandDataEntity) => {
     if (option.value === SortType.nearest) {

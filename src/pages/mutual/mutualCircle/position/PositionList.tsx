@@ -14,6 +14,7 @@ import { pushRoute } from '../../../../routers/pushRoute';
 import { getPositionList, positionPageSize, type PositionFilter } from '../../mutualService';
 import { PositionListItem } from './PositionListItem';
 import { PositionTags } from './positionTags';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export const positionLayoutKey = 'positionLayout';
 
@@ -28,7 +29,7 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
   const [tagsLoaded] = useState(() => tags.load(Date.now()));
   const [, setDrawn] = useState(0);
   const params = useRef(filter);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
   const callbacks = useRef({ onQueryResult });
   useEffect(() => {
     callbacks.current = { onQueryResult };
@@ -39,7 +40,7 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
     fetchData: async (pageNum) => {
       await tagsLoaded;
       const reply = await getPositionList(pageNum, params.current);
-      if (!shown.current) return [];
+      if (!shown()) return [];
       const data = reply.data as { queryResult?: unknown } | null;
       if (pageNum === 1 && typeof data?.queryResult === 'boolean') {
         callbacks.current.onQueryResult(data.queryResult);
@@ -52,9 +53,8 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
   });
 
   useEffect(() => {
-    shown.current = true;
     void tagsLoaded.then(() => {
-      if (shown.current) setDrawn((n) => n + 1);
+      if (shown()) setDrawn((n) => n + 1);
     });
     const off = commonEventBus.on(ParentParamsChangedEvent, (event) => {
       if (event.key !== positionLayoutKey) return;
@@ -62,18 +62,17 @@ export function PositionList({ filter, onQueryResult }: PositionListProps) {
       state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
-  }, [state, tagsLoaded]);
+  }, [state, tagsLoaded, shown]);
 
   const openDetail = async (position: PositionModel) => {
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
     const outcome = await pushRoute(navigator, '/positionDetail', { id: position.id });
     if (!outcome.opened) return;
-    await tags.markSeen(position, shown.current);
-    if (!shown.current) return;
+    await tags.markSeen(position, shown());
+    if (!shown()) return;
     setDrawn((n) => n + 1);
     if (outcome.result === true) state.refresh();
   };

@@ -1,6 +1,6 @@
 // The market shell's search tab: expected working dates, work type, company and position name, opening
 // the position list with them. The form lives as long as its tab is shown.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonCalendar,
@@ -21,6 +21,7 @@ import { pushRoute } from '../../../../routers/pushRoute';
 import { getBusinessInfo } from '../../mutualService';
 import { isPickableDay, positionSearchArgs } from './searchRules';
 import styles from './Search.module.css';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export const searchTestIds = {
   page: 'mutual.search.page.view',
@@ -56,19 +57,15 @@ export function Search() {
   const [workType, setWorkType] = useState<TagEntity | null>(null);
   const [hasOftenChoose, setHasOftenChoose] = useState(false);
   const [name] = useState(() => new TextController());
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   useEffect(() => {
-    shown.current = true;
     void getBusinessInfo().then((reply) => {
-      if (shown.current && reply.code === 200) setCompanies(companiesOf(reply.data, t.unlimited));
+      if (shown() && reply.code === 200) setCompanies(companiesOf(reply.data, t.unlimited));
     });
     void CommonStorageUtils.containsKey(StorageKeys.workTypeOftenChoose).then((has) => {
-      if (shown.current) setHasOftenChoose(has);
+      if (shown()) setHasOftenChoose(has);
     });
-    return () => {
-      shown.current = false;
-    };
     // The companies load once per form; a new pack only retitles the `unlimited` entry below.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the pack is read when the reply arrives
   }, []);

@@ -17,6 +17,7 @@ import { getBusinessInfo } from '../../mutualService';
 import { readOftenChosen, rememberOftenChosen } from './searchRules';
 import { LoadingOrRetry } from '../../LoadingOrRetry';
 import styles from './SelectMutualWorkType.module.css';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export const selectWorkTypeTestIds = {
   page: 'mutual.workType.page.view',
@@ -74,24 +75,22 @@ export function SelectMutualWorkType({ arguments: args }: PageProps<unknown>) {
     setLoad(groups.some((group) => group.types.length > 0) ? { kind: 'loaded', groups } : { kind: 'failed' });
   });
 
+  const groupsLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
-    void fetchGroups(() => live);
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    const ticket = groupsLoad.begin();
+    void fetchGroups(() => ticket.isLatest());
+    return () => groupsLoad.invalidate();
+  }, [attempt, groupsLoad]);
 
+  const oftenLoad = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const ticket = oftenLoad.begin();
     if (hasOftenChoose)
       void readOftenChosen().then((list) => {
-        if (live) setOften(list);
+        if (ticket.isLatest()) setOften(list);
       });
-    return () => {
-      live = false;
-    };
-  }, [hasOftenChoose]);
+    return () => oftenLoad.invalidate();
+  }, [hasOftenChoose, oftenLoad]);
 
   const close = (type: TagEntity) => {
     if (navigator.isCurrent(route)) navigator.pop(type);

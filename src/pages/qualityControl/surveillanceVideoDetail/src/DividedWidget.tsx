@@ -1,6 +1,6 @@
 // The segment tab of the video detail: the parts into which the service split the video. A tap plays
 // the part's span in the player above.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonScrollList, ValueChangedEvent, commonEventBus, useCommonScrollListState } from '@app/common';
 import { DividedVideoModel } from '../../../../model/qualityControl/DividedVideoModel';
 import { useTranslation } from '../../../../provider/useTranslation';
@@ -10,6 +10,7 @@ import { qualityControlKeys } from '../../qualityControlIds';
 import { segmentSpan } from '../../videoTime';
 import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface DividedWidgetProps {
   videoInfo: Readonly<Record<string, unknown>>;
@@ -19,11 +20,7 @@ export interface DividedWidgetProps {
 export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
   const t = useTranslation();
   const [playing, setPlaying] = useState(playingId);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const shown = useLatestRequest().isShown;
 
   const state = useCommonScrollListState<DividedVideoModel>({
     fetchData: (pageNum) =>
@@ -31,7 +28,7 @@ export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
         pageNum,
         () => qualityControlService.segments(videoInfo.videoId),
         DividedVideoModel,
-        () => shown.current,
+        () => shown(),
       ),
   });
 

@@ -1,6 +1,6 @@
 // The event tab of the video detail: the events marked in the video. A tap plays the event's span; with
 // menu id 1276 an event is deleted after a confirmation. The tab reloads when the player stored a mark.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CommonButton,
   CommonModal,
@@ -22,6 +22,7 @@ import { qualityControlKeys, qualityControlMenuIds } from '../../qualityControlI
 import { storedPointText } from '../../videoTime';
 import { firstPageOnly, tabListInsets } from './detailTabs';
 import { SpanRow } from './SpanRow';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface MarkedWidgetProps {
   videoInfo: Readonly<Record<string, unknown>>;
@@ -34,7 +35,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
   const [mayDelete] = useState(() => accountInfo.menuIds.includes(qualityControlMenuIds.deleteEvent));
   const [playing, setPlaying] = useState(playingId);
   const [deleting, setDeleting] = useState<number | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useLatestRequest().isShown;
 
   const state = useCommonScrollListState<BusinessVideoTagList>({
     scrollViewType: ScrollViewType.SeparatedList,
@@ -43,17 +44,15 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
         pageNum,
         () => qualityControlService.events(videoInfo.videoId, videoInfo.videoUrl),
         BusinessVideoTagList,
-        () => shown.current,
+        () => shown(),
       ),
   });
 
   useEffect(() => {
-    shown.current = true;
     const off = commonEventBus.on(ValueChangedEvent, (event) => {
       if (event.key === qualityControlKeys.video) state.refresh();
     });
     return () => {
-      shown.current = false;
       off();
     };
   }, [state]);
@@ -74,7 +73,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
         setDeleting(event.id);
         try {
           const reply = await qualityControlService.deleteEvent(event.id);
-          if (!shown.current) return;
+          if (!shown()) return;
           if (reply.code !== 200) {
             if (reply.msg) CommonToastUtils.showToast(reply.msg);
             return;
@@ -82,7 +81,7 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
           const index = (state.pagingController.items ?? []).findIndex((row) => row.id === event.id);
           state.pagingController.removeAt(index);
         } finally {
-          if (shown.current) setDeleting(undefined);
+          if (shown()) setDeleting(undefined);
         }
       },
       { title: t.deleteMarkedEventTitle, warning: t.deleteMarkedEventMsg },

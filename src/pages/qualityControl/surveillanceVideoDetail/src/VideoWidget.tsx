@@ -25,6 +25,7 @@ import { MarkForm, markFormMessage } from './markForm';
 import { markDialogPlacement } from './markDialogPlacement';
 import { MarkingSession } from './markingSession';
 import { playPolicyOf } from './playPolicy';
+import { useLatestRequest } from '../../../../utils/useLatestRequest';
 
 export interface VideoWidgetProps {
   videoInfo: Readonly<Record<string, unknown>>;
@@ -62,7 +63,7 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
   const [videoUrl] = useState(() => (typeof videoInfo.videoUrl === 'string' ? videoInfo.videoUrl : ''));
   const [play, setPlay] = useState(false);
   const [clip, setClip] = useState({ startAt, endAt });
-  const shown = useRef(true);
+  const replies = useLatestRequest();
   const latest = useRef({ t, navigator });
   latest.current = { t, navigator };
   const [session] = useState(
@@ -75,26 +76,25 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
   );
 
   useEffect(() => {
-    shown.current = true;
-    let active = true;
+    const policyLoad = replies.begin();
     void qualityControlService.playPolicy().then((reply) => {
-      if (!active) return;
+      if (!policyLoad.isLatest()) return;
       const policy = playPolicyOf(reply);
       if (policy.play) setPlay(true);
       const { t: texts, navigator: nav } = latest.current;
       if (policy.dialog === 'ask') {
-        void CommonModal.showConfirmDialog(() => active && setPlay(true), {
+        void CommonModal.showConfirmDialog(() => policyLoad.isLatest() && setPlay(true), {
           title: texts.titleWithPrompt,
           message: policy.tips,
           confirm: texts.continuePlaying,
-          onCancel: () => active && nav.pop(),
+          onCancel: () => policyLoad.isLatest() && nav.pop(),
         });
       } else if (policy.dialog === 'refuse') {
         void CommonModal.showSingleButtonDialog({
           title: texts.titleWithPrompt,
           message: policy.tips,
           confirm: texts.iSeeBtnText,
-          onConfirm: () => active && nav.pop(),
+          onConfirm: () => policyLoad.isLatest() && nav.pop(),
         });
       }
     });
@@ -106,17 +106,16 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
       setClip((current) => ({ startAt: from ?? current.startAt, endAt: to ?? current.endAt }));
     });
     return () => {
-      active = false;
-      shown.current = false;
+      replies.invalidate();
       off();
     };
-  }, []);
+  }, [replies]);
 
   const [options] = useState<CustomOptionItem[]>(() => {
     if (!accountInfo.menuIds.includes(qualityControlMenuIds.mark)) return [];
     const onTap = (landscape: boolean) => async (position: string, duration: string, file?: File) => {
       const opened = await session.tap(position, duration, file, {
-        isShown: () => shown.current,
+        isShown: replies.isShown,
         openDialog: (length) => openDialog(length, landscape),
       });
       return opened ? buttonLook(session, latest.current.t) : undefined;

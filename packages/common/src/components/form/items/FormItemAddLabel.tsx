@@ -4,8 +4,8 @@ import { useKitTexts } from '../../picker/useKitTexts';
 import { formMetrics } from '../formTheme';
 import { releaseTextFocus } from './releaseTextFocus';
 import { useFromPage } from './useFromPage';
-import { useMounted } from './useMounted';
 import styles from './FormItemAddLabel.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export type AddLabelAlignment = 'start' | 'center' | 'end';
 
@@ -50,7 +50,7 @@ export function FormItemAddLabel(props: FormItemAddLabelProps) {
   const { onTap, linkText, icon, alignment = 'center', testId } = props;
   const texts = useKitTexts();
   const [content, setContent] = useFromPage(props, (p) => p.content ?? null);
-  const mounted = useMounted();
+  const mounted = useLatestRequest().shownFlag;
 
   const tap = async () => {
     const result = await onTap();

@@ -6,8 +6,8 @@ import { formMetrics } from '../formTheme';
 import { Chevron } from './Chevron';
 import { releaseTextFocus } from './releaseTextFocus';
 import { useFromChangedValue } from './useFromPage';
-import { useMounted } from './useMounted';
 import styles from './FormItemNavigate.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -41,7 +41,7 @@ export function FormItemNavigate({
   const texts = useKitTexts();
   // A rebuild that repeats the old value keeps what the last action showed.
   const [text, setText] = useFromChangedValue(valueText);
-  const mounted = useMounted();
+  const mounted = useLatestRequest().shownFlag;
 
   const tap = async () => {
     const result = await onTap();

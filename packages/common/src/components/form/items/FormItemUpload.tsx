@@ -6,10 +6,10 @@ import type { BoxFit } from '../../CommonImage/ImageTypes';
 import { CommonUploadFile } from './CommonUploadFile';
 import { CommonUploadImage } from './CommonUploadImage';
 import { releaseTextFocus } from './releaseTextFocus';
-import { useMounted } from './useMounted';
 import { ImageSource, UploadType, type FileItem, type UploadAction, type UploadItem } from './UploadItem';
 import { uploadPickers, type UploadPickers } from './uploadPickers';
 import styles from './FormItemUpload.module.css';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export interface FormItemUploadProps {
   fit?: BoxFit;
@@ -41,7 +41,7 @@ export function FormItemUpload({
   const [initial] = useState(() => [...uploadList]);
   const list = useRef(initial);
   const [shown, setShown] = useState<readonly UploadItem[]>(initial);
-  const mounted = useMounted();
+  const mounted = useLatestRequest().shownFlag;
 
   const report = () => {
     setShown([...list.current]);
