@@ -9,10 +9,7 @@ import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
-import {
-  qualityControlPageSize,
-  qualityControlService,
-} from '../qualityControlService';
+import { qualityControlPageSize, qualityControlService } from '../qualityControlService';
 import { qualityControlMenuIds } from '../qualityControlIds';
 import { titleDate, videoInfoOfEvent } from '../videoInfo';
 import { useFilledCount } from '../useFilledCount';
