@@ -112,24 +112,40 @@ function JoinedBar({
         '--combine-main-bg': colour(mainBackgroundColor),
       })}
     >
-      <button
-        type="button"
+      <JoinedSide
         className={styles.combineAssist}
+        text={assistText}
         disabled={disabled}
-        data-testid={assistTestId}
-        onClick={() => throttleAssist(onAssistTap)}
-      >
-        <span className={styles.label}>{assistText}</span>
-      </button>
-      <button
-        type="button"
+        testId={assistTestId}
+        onTap={() => throttleAssist(onAssistTap)}
+      />
+      <JoinedSide
         className={styles.combineMain}
+        text={mainText}
         disabled={disabled}
-        data-testid={mainTestId}
-        onClick={() => throttleMain(onMainTap)}
-      >
-        <span className={styles.label}>{mainText}</span>
-      </button>
+        testId={mainTestId}
+        onTap={() => throttleMain(onMainTap)}
+      />
     </div>
+  );
+}
+
+function JoinedSide(props: {
+  className: string | undefined;
+  text: string;
+  disabled: boolean | undefined;
+  testId: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      disabled={props.disabled}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      <span className={styles.label}>{props.text}</span>
+    </button>
   );
 }
