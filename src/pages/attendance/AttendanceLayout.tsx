@@ -6,6 +6,7 @@ import { useNavigator } from '@app/platform';
 import type { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { useTranslation } from '../../provider/useTranslation';
 import { pushRoute } from '../../routers/pushRoute';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import { getDeptAtten } from './attendanceService';
 import styles from './AttendanceLayout.module.css';
 
@@ -39,11 +40,17 @@ export function AttendanceLayout() {
   const [departments, setDepartments] = useState<readonly AttendanceModel[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const load = (deptName: string) =>
-    void getDeptAtten(deptName).then((list) => {
+  // Only the reply to the latest search is shown, and none after the page has gone.
+  const latest = useLatestRequest();
+
+  const load = (deptName: string) => {
+    const request = latest.begin();
+    void getDeptAtten(deptName).then((reply) => {
+      if (!request.isLatest()) return;
       setLoading(false);
-      if (list) setDepartments(list);
+      if (reply.ok) setDepartments(reply.value);
     });
+  };
 
   useEffect(() => {
     load(controller.text);

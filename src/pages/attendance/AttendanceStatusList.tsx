@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { CommonEmpty, CommonLoading } from '@app/common';
 import type { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
+import { useLatestRequest } from '../../utils/useLatestRequest';
 import { getAttenList } from './attendanceService';
 import type { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { AttendanceStatusListItem } from './AttendanceStatusListItem';
@@ -17,11 +18,17 @@ export function AttendanceStatusList({ status, deptId }: AttendanceStatusListPro
   const [people, setPeople] = useState<readonly AttendanceStatusModel[]>([]);
   const [loading, setLoading] = useState(true);
 
-  const load = () =>
-    void getAttenList(deptId, status).then((list) => {
+  // A reply that arrives after the list has gone is dropped.
+  const latest = useLatestRequest();
+
+  const load = () => {
+    const request = latest.begin();
+    void getAttenList(deptId, status).then((reply) => {
+      if (!request.isLatest()) return;
       setLoading(false);
-      if (list) setPeople(list);
+      if (reply.ok) setPeople(reply.value);
     });
+  };
 
   useEffect(() => {
     load();

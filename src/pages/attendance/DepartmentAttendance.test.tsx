@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { FileItem, resetUploadPickers, setUploadPickers } from '@app/common';
 import { deviceServices } from '@app/platform';
 import { demoAccounts } from '../../../dev/service/account';
 import { attendanceFixtures, attendanceMessages, attendancePaths } from '../../../dev/service/attendance';
-import { fail, ok, serviceUrl } from '../../../dev/service/replies';
+import { fail, ok, serviceUrl, signedInForm } from '../../../dev/service/replies';
 import { server } from '../../../dev/service/node';
 import { uploadSamples } from '../../../dev/service/upload';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
@@ -76,6 +76,36 @@ describe('AttendanceLayout', () => {
     );
     await settle();
     expect(screen.getAllByTestId(/^attendance\.dept\.\d+\.card$/)).toHaveLength(3);
+  });
+
+  it('shows the latest search when an earlier search answers after it', async () => {
+    await renderSignedInPage(AttendanceLayout, demoAccounts.manager);
+    await screen.findByTestId('attendance.dept.12.card');
+    // The search for 客房 answers only after the one for 前厅 has been shown.
+    let answerSlow: () => void = () => undefined;
+    const slowAnswered = new Promise<void>((resolve) => (answerSlow = resolve));
+    server.use(
+      http.post(
+        serviceUrl(attendancePaths.deptAtten),
+        signedInForm(async ({ deptName = '' }) => {
+          if (deptName === '客房') await slowAnswered;
+          return ok(
+            attendanceFixtures.departments.filter((dept) => String(dept.deptName).includes(deptName)),
+          );
+        }),
+      ),
+    );
+    const box = within(screen.getByTestId('attendance.layout.search')).getByRole('searchbox');
+    await userEvent.type(box, '客房{Enter}');
+    await userEvent.clear(box);
+    await userEvent.type(box, '前厅{Enter}');
+    await screen.findByTestId('attendance.dept.13.card');
+    await waitFor(() => expect(screen.queryByTestId('attendance.dept.12.card')).toBeNull());
+    answerSlow();
+    await settle();
+    expect(screen.getAllByTestId(/^attendance\.dept\.\d+\.card$/).map((card) => card.dataset.testid)).toEqual(
+      ['attendance.dept.13.card'],
+    );
   });
 
   it('opens a department with its id and name', async () => {

@@ -47,10 +47,10 @@ export function PersonalAttendance() {
 
   const load = (date: string) => {
     const request = latestRequest.begin();
-    void getCalendar(date).then((data) => {
+    void getCalendar(date).then((reply) => {
       if (!request.isLatest()) return;
       setLoaded(true);
-      if (data) setCalendar(data);
+      if (reply.ok) setCalendar(reply.value);
     });
   };
 

@@ -1,10 +1,11 @@
-// The attendance pages' service calls. Each settles with what its page needs, or null when the service
-// did not answer with code 200 or sent something that is not the record asked for: the page then keeps
-// what it shows.
+// The attendance pages' service calls. Each settles with what its page needs, or a refusal when the
+// service did not answer with code 200 or sent something that is not the record asked for: the page then
+// keeps what it shows.
 import { AttendanceModel } from '../../model/attendance/AttendanceModel';
 import { AttendanceStatusModel } from '../../model/attendance/AttendanceStatusModel';
 import { PersonalAttentanceModel } from '../../model/center/PersonalAttentanceModel';
 import type { BaseModel } from '../../model/BaseModel';
+import { refused, succeeded, type ServiceResult } from '../../model/common/ServiceResult';
 import type { AttendanceStatus } from '../../model/enums/AttendanceStatus';
 import { DioUtils } from '../../utils/DioUtils';
 
@@ -28,29 +29,29 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The calendar around `date` (yyyy-MM-dd); absent lists count as empty. */
-export async function getCalendar(date: string): Promise<CalendarData | null> {
+export async function getCalendar(date: string): Promise<ServiceResult<CalendarData>> {
   const reply = await DioUtils.request(attendanceServicePaths.calendar, { ...form, params: { date } });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   const data: unknown = reply.data ?? {};
-  if (!isObject(data)) return null;
+  if (!isObject(data)) return refused('');
   try {
     const dateList = Array.isArray(data.dateList) ? data.dateList.filter((d) => typeof d === 'string') : [];
     const dayMap = new Map<string, PersonalAttentanceModel>();
     const dateObjs: unknown = data.dateObjs ?? {};
-    if (!isObject(dateObjs)) return null;
+    if (!isObject(dateObjs)) return refused('');
     for (const [key, json] of Object.entries(dateObjs))
       dayMap.set(key, PersonalAttentanceModel.fromJson(json));
-    return { dateList, dayMap };
+    return succeeded({ dateList, dayMap });
   } catch {
     // One day the record reader refuses spoils the reply as a whole, as the service sent it as one.
-    return null;
+    return refused('');
   }
 }
 
 /** The departments whose name contains the search text (all for the empty text). */
-export async function getDeptAtten(deptName: string): Promise<AttendanceModel[] | null> {
+export async function getDeptAtten(deptName: string): Promise<ServiceResult<AttendanceModel[]>> {
   const reply = await DioUtils.request(attendanceServicePaths.deptAtten, { ...form, params: { deptName } });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   return readList(AttendanceModel, reply.data);
 }
 
@@ -60,13 +61,13 @@ const statusKeys: Record<AttendanceStatus, 'zg' | 'lg'> = { 0: 'zg', 1: 'lg' };
 export async function getAttenList(
   deptId: string,
   status: AttendanceStatus,
-): Promise<AttendanceStatusModel[] | null> {
+): Promise<ServiceResult<AttendanceStatusModel[]>> {
   const reply = await DioUtils.request(attendanceServicePaths.attenList, { ...form, params: { deptId } });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   const data: unknown = reply.data;
-  if (!isObject(data)) return null;
+  if (!isObject(data)) return refused('');
   const list = data[statusKeys[status]];
-  return list === undefined || list === null ? [] : readList(AttendanceStatusModel, list);
+  return list === undefined || list === null ? succeeded([]) : readList(AttendanceStatusModel, list);
 }
 
 /** Marks the person absent; the photos' addresses travel joined with ",". */
@@ -77,10 +78,10 @@ export function setWdg(id: string, remark: string, photoUrls: readonly string[])
   });
 }
 
-function readList<T>(model: { listFromJson(json: unknown): T[] }, json: unknown): T[] | null {
+function readList<T>(model: { listFromJson(json: unknown): T[] }, json: unknown): ServiceResult<T[]> {
   try {
-    return model.listFromJson(json);
+    return succeeded(model.listFromJson(json));
   } catch {
-    return null;
+    return refused('');
   }
 }

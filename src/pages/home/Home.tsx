@@ -45,17 +45,17 @@ export function Home() {
   // A reply that arrives after the page has gone is dropped.
   const loadMessages = useCallback(
     async ({ type }: { type: MessageType }) => {
-      const list = await getWdList(type);
-      if (list && mounted()) setLists((before) => ({ ...before, [type]: list }));
+      const reply = await getWdList(type);
+      if (reply.ok && mounted()) setLists((before) => ({ ...before, [type]: reply.value }));
     },
     [mounted],
   );
 
   useEffect(() => {
     const loadCounts = async () => {
-      const counts = await getNoticeInfo();
-      if (!counts || !mounted()) return;
-      const { approval, mutual } = splitCounts(counts);
+      const reply = await getNoticeInfo();
+      if (!reply.ok || !mounted()) return;
+      const { approval, mutual } = splitCounts(reply.value);
       setApprovalCounts((before) => new Map([...before, ...approval]));
       setMutualCounts((before) => new Map([...before, ...mutual]));
       commonEventBus.fire(new ValueChangedEvent(approvalListKey, approval.get(NoticeType.pending)));

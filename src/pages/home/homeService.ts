@@ -1,7 +1,8 @@
-// The home tab's service calls. Each settles with what the page needs, or null when the service did not
-// answer with code 200 (the page then keeps what it shows).
+// The home tab's service calls. Each settles with what the page needs, or a refusal when the service did
+// not answer with code 200 (the page then keeps what it shows).
 import { MessageModel } from '../../model/home/MessageModel';
 import type { BaseModel } from '../../model/BaseModel';
+import { refused, succeeded, type ServiceResult } from '../../model/common/ServiceResult';
 import type { MessageType } from '../../model/enums/MessageType';
 import { DioUtils } from '../../utils/DioUtils';
 
@@ -21,31 +22,31 @@ export type NoticeCounts = ReadonlyMap<number, number>;
 
 const form = { method: 'post', isFormData: true } as const;
 
-/** The messages of one tab; null on another code or when the reply holds no list of messages. */
-export async function getWdList(type: MessageType): Promise<MessageModel[] | null> {
+/** The messages of one tab; a refusal on another code or when the reply holds no list of messages. */
+export async function getWdList(type: MessageType): Promise<ServiceResult<MessageModel[]>> {
   const reply = await DioUtils.request(homeServicePaths.messages, {
     ...form,
     params: { type },
     isShowErrorToast: false,
   });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   try {
-    return MessageModel.listFromJson(reply.data);
+    return succeeded(MessageModel.listFromJson(reply.data));
   } catch {
-    return null;
+    return refused('');
   }
 }
 
 /** The counts by notice type; an absent `data` is no count at all. Keys or values that are no integers are skipped. */
-export async function getNoticeInfo(): Promise<NoticeCounts | null> {
+export async function getNoticeInfo(): Promise<ServiceResult<NoticeCounts>> {
   const reply = await DioUtils.request(homeServicePaths.counts, {
     ...form,
     params: { type: homeNoticeTypes },
     isShowErrorToast: false,
   });
-  if (reply.code !== 200) return null;
+  if (reply.code !== 200) return refused(reply.msg);
   const data: unknown = reply.data ?? {};
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return new Map();
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return succeeded(new Map());
   const counts = new Map<number, number>();
   for (const [key, value] of Object.entries(data)) {
     const type = Number.parseInt(key, 10);
@@ -53,7 +54,7 @@ export async function getNoticeInfo(): Promise<NoticeCounts | null> {
       counts.set(type, Math.trunc(value));
     }
   }
-  return counts;
+  return succeeded(counts);
 }
 
 /** Tells the service that the user has looked at a market entry; the reply is not read. */
