@@ -24,8 +24,8 @@ import {
   meetPlaceValues,
   valuesOfStored,
   withType,
+  type LabourValues,
 } from './labourRecords';
-import type { LabourValues } from './labourRecords';
 import { labourService } from './labourService';
 import {
   hasCircleFee,
