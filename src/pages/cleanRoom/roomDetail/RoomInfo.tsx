@@ -27,6 +27,7 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { pushRoute } from '../../../routers/pushRoute';
+import type { AppRouteName } from '../../../routers/routeNames';
 import { CounterText } from './CounterText';
 import { KeyCheckItem } from './KeyCheckItem';
 import {
@@ -120,7 +121,7 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
 
   const toastFailure = (msg: string | null) => CommonToastUtils.showToast(msg ?? '');
 
-  const open = (name: string, args: Record<string, unknown>) => void pushRoute(navigator, name, args);
+  const open = (name: AppRouteName, args: Record<string, unknown>) => void pushRoute(navigator, name, args);
 
   const pickHouseStatus = (room: HouseStateModel, onPick: (id: number) => void) => {
     const ticket = pickerLoads.begin();
