@@ -10,11 +10,9 @@ export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> =
   [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
   [ApplyType.Patch]: () => import('./defaultApply/src/PatchForm'),
   [ApplyType.MutualWork]: () => import('./defaultApply/src/MutualWorkForm'),
-  [ApplyType.Change]: () =>
-    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.changeForm })),
-  [ApplyType.Adjust]: () =>
-    import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.adjustForm })),
-  [ApplyType.Clock]: () => import('./defaultApply/src/ShiftForms').then((m) => ({ applyForm: m.clockForm })),
+  [ApplyType.Change]: () => import('./defaultApply/src/ChangeForm'),
+  [ApplyType.Adjust]: () => import('./defaultApply/src/AdjustForm'),
+  [ApplyType.Clock]: () => import('./defaultApply/src/ClockForm'),
   [ApplyType.CasualShift]: () => import('./defaultApply/src/CasualShiftForm'),
   [ApplyType.Claim]: () => import('./goods/ClaimForm'),
   [ApplyType.Return]: () => import('./goods/ReturnForm'),

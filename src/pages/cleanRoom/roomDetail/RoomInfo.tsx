@@ -1,6 +1,6 @@
 // The room information tab: the room's card, its special items, the guest dates or the checks, the
 // cleaning counter, and the control bar of the room's cleaning state.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   BoxFit,
   CommonButton,
@@ -27,7 +27,7 @@ import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { pushRoute } from '../../../routers/pushRoute';
-import { startMillis } from './elapsedText';
+import type { AppRouteName } from '../../../routers/routeNames';
 import { CounterText } from './CounterText';
 import { KeyCheckItem } from './KeyCheckItem';
 import {
@@ -38,25 +38,10 @@ import {
   type RoomControl,
   type RoomView,
 } from './roomControls';
-import {
-  doSweep,
-  getTaskRoomInfo,
-  setUrgent,
-  updateGuestDates,
-  updateHouseStatus,
-  type RoomInfoData,
-} from './roomInfoService';
+import { doSweep, getTaskRoomInfo, setUrgent, updateGuestDates, updateHouseStatus } from './roomInfoService';
+import { initialRoomInfoState, roomInfoReducer } from './roomInfoState';
 import { daysUntil } from './daysUntil';
 import styles from './RoomDetail.module.css';
-
-export const roomInfoRoutes = {
-  completed: '/cleaningCompleted',
-  specialEvent: '/specialEvent',
-  reworkRecord: '/reworkRecordDetail',
-  cleanRecord: '/cleaningRecordDetail',
-  reworkOrder: '/reworkCleaningFromHouseState',
-  reworkIntro: '/reworkIntro',
-} as const;
 
 export interface RoomInfoProps {
   roomId: number;
@@ -65,8 +50,6 @@ export interface RoomInfoProps {
   view: RoomView;
   hasCleanTask: boolean;
 }
-
-type Load = { kind: 'loading' } | { kind: 'failed'; msg: string } | { kind: 'shown'; data: RoomInfoData };
 
 const dash = '--';
 const orDash = (value: string | null | undefined) =>
@@ -88,14 +71,14 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
   const navigator = useNavigator();
   const accountInfo = useRead(AccountInfo);
   const [canInspect] = useState(() => accountInfo.menuIds.includes(inspectMenuId));
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [start, setStart] = useState<number | null>(null);
-  const [counting, setCounting] = useState(false);
-  const [busy, setBusy] = useState<RoomAction | null>(null);
+  const [{ load, start, counting, busy }, dispatch] = useReducer(roomInfoReducer, initialRoomInfoState);
+  /** The last cleaning state the service told, read when the room is asked for again. */
   const knownState = useRef<number | null>(null);
-  const shown = useRef(true);
   const busyRef = useRef(false);
   const loads = useLatestRequest();
+  // Controls run one at a time, so a control's reply is stale only once the page has gone.
+  const controlRequests = useLatestRequest();
+  const pickerLoads = useLatestRequest();
 
   const reload = () => {
     const ticket = loads.begin();
@@ -103,94 +86,80 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
     void getTaskRoomInfo(roomId, withoutTask).then((reply) => {
       if (!ticket.isLatest()) return;
       if (!reply.ok) {
-        // A later failure keeps what was shown.
-        setLoad((was) => (was.kind === 'shown' ? was : { kind: 'failed', msg: reply.msg }));
+        dispatch({ type: 'loadFailed', msg: reply.msg });
         return;
       }
       const { room } = reply.data;
       if (room.romStatus !== null) knownState.current = room.romStatus;
-      if (room.romStatus === 1) {
-        setStart(startMillis(room.begSweepTime));
-        setCounting(true);
-      } else {
-        setStart(null);
-        setCounting(false);
-      }
-      setLoad({ kind: 'shown', data: reply.data });
+      dispatch({ type: 'loaded', data: reply.data });
     });
   };
 
   useEffect(() => {
-    shown.current = true;
     reload();
-    return () => {
-      shown.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the room loads once when first shown
   }, []);
 
   useRouteAware(globalRouteObserver, { didPopNext: () => reload() });
 
-  /** Runs one control's request; the control stays busy until its reply, which is dropped once the page left. */
-  const guarded = async (action: RoomAction, run: () => Promise<void>) => {
+  /**
+   * Runs one control's request; the control stays busy until its reply. `run` is told whether the page
+   * is still shown when the reply comes: a reply after the page has gone is dropped.
+   */
+  const guarded = async (action: RoomAction, run: (isShown: () => boolean) => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
-    setBusy(action);
+    const ticket = controlRequests.begin();
+    dispatch({ type: 'busy', action });
     try {
-      await run();
+      await run(ticket.isLatest);
     } finally {
       busyRef.current = false;
-      if (shown.current) setBusy(null);
+      if (ticket.isLatest()) dispatch({ type: 'idle' });
     }
   };
 
-  const toastFailure = (msg: string | null) => {
-    if (shown.current) CommonToastUtils.showToast(msg ?? '');
-  };
+  const toastFailure = (msg: string | null) => CommonToastUtils.showToast(msg ?? '');
 
-  const open = (name: string, args: Record<string, unknown>) => void pushRoute(navigator, name, args);
+  const open = (name: AppRouteName, args: Record<string, unknown>) => void pushRoute(navigator, name, args);
 
-  const pickHouseStatus = (room: HouseStateModel, onPick: (id: number) => void) =>
+  const pickHouseStatus = (room: HouseStateModel, onPick: (id: number) => void) => {
+    const ticket = pickerLoads.begin();
     void getHouseStatePickerData().then((options) => {
-      if (!shown.current) return;
+      if (!ticket.isLatest()) return;
       CommonPicker.showSinglePicker(options, (entry) => onPick(entry.value), {
         title: room.houseName,
         selectedValue: room.houseStatusId ?? undefined,
       });
     });
+  };
 
   const act = (action: RoomAction, room: HouseStateModel) => {
     switch (action) {
       case 'startClean':
-        void guarded(action, async () => {
+        void guarded(action, async (isShown) => {
           const reply = await doSweep(roomId, 1);
-          if (!shown.current) return;
+          if (!isShown()) return;
           if (reply.code !== 200) return toastFailure(reply.msg);
           knownState.current = 1;
-          setLoad((was) =>
-            was.kind === 'shown'
-              ? { kind: 'shown', data: { ...was.data, room: { ...room, romStatus: 1 } } }
-              : was,
-          );
-          setStart(Date.now());
-          setCounting(true);
+          dispatch({ type: 'cleaningStarted', room, at: Date.now() });
         });
         return;
       case 'endClean':
-        void guarded(action, async () => {
+        void guarded(action, async (isShown) => {
           const reply = await doSweep(roomId, 2);
-          if (!shown.current) return;
+          if (!isShown()) return;
           if (reply.code !== 200) return toastFailure(reply.msg);
-          void navigator.pushReplacementNamed(roomInfoRoutes.completed, reply.data ?? {});
+          void navigator.pushReplacementNamed('/cleaningCompleted', reply.data ?? {});
         });
         return;
       case 'checkRoomPassed':
         pickHouseStatus(
           room,
           (id) =>
-            void guarded(action, async () => {
+            void guarded(action, async (isShown) => {
               const reply = await doSweep(roomId, 5, id);
-              if (!shown.current) return;
+              if (!isShown()) return;
               if (reply.code !== 200) return toastFailure(reply.msg);
               navigator.pop();
             }),
@@ -199,9 +168,9 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
       case 'updateRoomState':
         pickHouseStatus(room, (id) => {
           if (id === room.houseStatusId) return;
-          void guarded(action, async () => {
+          void guarded(action, async (isShown) => {
             const reply = await updateHouseStatus(roomId, id, houseStateDate);
-            if (!shown.current) return;
+            if (!isShown()) return;
             if (reply.code !== 200) return toastFailure(reply.msg);
             reload();
           });
@@ -209,9 +178,9 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
         return;
       case 'toggleUrgent': {
         const wasUrgent = room.status === '1';
-        void guarded(action, async () => {
+        void guarded(action, async (isShown) => {
           const reply = await setUrgent(roomId, wasUrgent ? '0' : '1');
-          if (!shown.current) return;
+          if (!isShown()) return;
           if (reply.code !== 200) return toastFailure(reply.msg);
           CommonToastUtils.showToast(wasUrgent ? t.setAsNormalSuc : t.setAsUrgentSuc);
           reload();
@@ -219,13 +188,13 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
         return;
       }
       case 'fillSpecialItems':
-        return open(roomInfoRoutes.specialEvent, { roomId });
+        return open('/specialEvent', { roomId });
       case 'viewReworkRecord':
-        return open(roomInfoRoutes.reworkRecord, { roomId });
+        return open('/reworkRecordDetail', { roomId });
       case 'viewCleanRecord':
-        return open(roomInfoRoutes.cleanRecord, { roomId });
+        return open('/cleaningRecordDetail', { roomId });
       case 'reworkClean':
-        return open(roomInfoRoutes.reworkOrder, { roomId });
+        return open('/reworkCleaningFromHouseState', { roomId });
       case 'viewItemsOfToRework': {
         const reworkState =
           view === 'manager'
@@ -233,7 +202,7 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
             : room.romStatus === 4
               ? ReworkState.processing
               : ReworkState.waiting;
-        return open(roomInfoRoutes.reworkIntro, { roomId, reworkState });
+        return open('/reworkIntro', { roomId, reworkState });
       }
     }
   };
@@ -257,9 +226,9 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
         onCancel: () => void CommonModal.close(),
         onConfirm: () => {
           void CommonModal.close();
-          void guarded('updateRoomState', async () => {
+          void guarded('updateRoomState', async (isShown) => {
             const reply = await updateGuestDates(roomId, checkIn, checkOut, houseStateDate);
-            if (!shown.current) return;
+            if (!isShown()) return;
             if (reply.code !== 200) return toastFailure(reply.msg);
             reload();
           });

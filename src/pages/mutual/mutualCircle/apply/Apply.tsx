@@ -1,7 +1,6 @@
 // Applying for a position by its roster dates: a shift for each date that needs one, dropped dates,
 // the day incomes and their total, and how the income is shared. Dates that clash with the worker's
 // own roster go to the superior as a mutual-labour application instead.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   CommonButton,
   CommonCollapse,
@@ -15,22 +14,21 @@ import {
 import { useNavigator, useRoute, type NavigatorState, type PageProps, type Route } from '@app/platform';
 import { navigateWithFormId } from '../../../../mixin/CustomFormMixin';
 import { SalaryMixin, SalaryRichText } from '../../../../mixin/SalaryMixin';
-import { PositionDetailModel } from '../../../../model/mutual/PositionDetailModel';
+import type { PositionDetailModel } from '../../../../model/mutual/PositionDetailModel';
 import { RosterInfos } from '../../../../model/mutual/RosterInfos';
-import { RosterModel } from '../../../../model/mutual/RosterModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { NameUtils } from '../../../../utils/NameUtils';
 import { readArgs } from '../../../../utils/RouteArgs';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
-import { LatestRequest, useLatestRequest } from '../../../../utils/useLatestRequest';
 import { WorkTimeUtils } from '../../../../utils/WorkTimeUtils';
 import { pushRoute } from '../../../../routers/pushRoute';
 import { cardWorkTimes } from '../position/PositionListItem';
 import pinIcon from '../../images/location_pin.svg';
-import { failureMessage, LoadFailure } from '../../LoadFailure';
+import { LoadFailure } from '../../LoadFailure';
 import { LoadingOrRetry } from '../../LoadingOrRetry';
 import { MarketCard, marketCardPadding } from '../../MarketCard';
-import { applyNoConflict, getPositionDetail, getRosterDay, getRosterDays } from '../../mutualService';
+import { applyNoConflict } from '../../mutualService';
+import { useBusyAction } from '../../useBusyAction';
 import {
   applyDateText,
   canSubmit,
@@ -46,6 +44,8 @@ import {
   type RosterTotals,
 } from './applyRoster';
 import type { ChosenShift } from './SelectShift';
+import { usePositionLoad } from './usePositionLoad';
+import { useRosterRows } from './useRosterRows';
 import { ApplyType } from '../../../../model/enums/ApplyType';
 import styles from './Apply.module.css';
 
@@ -63,10 +63,6 @@ export const applyTestIds = {
 
 export const rowTestId = (date: string, part: string) => `mutual.apply.${date}.${part}`;
 
-export const selectShiftRoute = '/selectShiftApplyMutual';
-
-type Loaded<T> = { kind: 'loading' } | { kind: 'failed'; msg: string | null } | { kind: 'loaded'; value: T };
-
 /**
  * Closes this page and the page beneath it (the position's detail, or the market shell when the worked
  * calendar opened this page), the lower one with `result`. The first page of the app always stays.
@@ -78,92 +74,19 @@ function closeWithBeneath(navigator: NavigatorState, route: Route, result?: unkn
   if (beneath && navigator.isCurrent(beneath)) navigator.pop(result);
 }
 
-function positionFromArgs(info: unknown): PositionDetailModel | null {
-  return info === undefined ? null : PositionDetailModel.tryFromJson(info);
-}
-
 export function Apply({ arguments: args }: PageProps<unknown>) {
   const { id, info } = readArgs(args, { id: 'int', info: 'map?' });
   const t = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const [given] = useState(() => positionFromArgs(info));
-  const [position, setPosition] = useState<Loaded<PositionDetailModel>>(
-    given ? { kind: 'loaded', value: given } : { kind: 'loading' },
-  );
-  const [roster, setRoster] = useState<Loaded<RosterModel>>({ kind: 'loading' });
-  const [rows, setRows] = useState<RosterInfos[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [positionAttempt, setPositionAttempt] = useState(0);
-  const [rosterAttempt, setRosterAttempt] = useState(0);
-  const positionRequest = useLatestRequest();
-  const rosterRequest = useLatestRequest();
-  const dayRequests = useRef(new Map<string, LatestRequest>());
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const loadPosition = useEffectEvent(async () => {
-    if (given) return;
-    const ticket = positionRequest.begin();
-    const reply = await getPositionDetail(id);
-    if (!ticket.isLatest()) return;
-    const record = reply.code === 200 ? PositionDetailModel.tryFromJson(reply.data) : null;
-    setPosition(record ? { kind: 'loaded', value: record } : { kind: 'failed', msg: failureMessage(reply) });
-  });
-
-  const loadRoster = useEffectEvent(async () => {
-    const ticket = rosterRequest.begin();
-    const reply = await getRosterDays(id);
-    if (!ticket.isLatest()) return;
-    const record = reply.code === 200 ? RosterModel.tryFromJson(reply.data) : null;
-    if (!record) {
-      setRoster({ kind: 'failed', msg: failureMessage(reply) });
-      return;
-    }
-    setRoster({ kind: 'loaded', value: record });
-    setRows(record.rosterInfos);
-  });
-
-  useEffect(() => {
-    void loadPosition();
-  }, [positionAttempt]);
-  useEffect(() => {
-    void loadRoster();
-  }, [rosterAttempt]);
-
+  const { position, retry: retryPosition } = usePositionLoad(id, info);
+  const { roster, rows, retry: retryRoster, reloadDay, drop } = useRosterRows(id);
   const { totals, counted } = getTotal(rows);
 
-  const reloadDay = async (date: string, shiftId: number) => {
-    let latest = dayRequests.current.get(date);
-    if (!latest) {
-      latest = new LatestRequest();
-      dayRequests.current.set(date, latest);
-    }
-    const ticket = latest.begin();
-    const reply = await getRosterDay(date, id, shiftId);
-    if (!ticket.isLatest() || !shown.current || reply.code !== 200) return;
-    const day = RosterInfos.tryFromJson(reply.data);
-    if (!day) return;
-    // A date dropped meanwhile stays dropped: only rows still shown are replaced.
-    setRows((current) => current.map((row) => (row.date === date ? day : row)));
-  };
-
   const chooseShift = async (row: RosterInfos) => {
-    const outcome = await pushRoute<ChosenShift>(navigator, selectShiftRoute);
+    const outcome = await pushRoute<ChosenShift>(navigator, '/selectShiftApplyMutual');
     const chosen = outcome.opened ? outcome.result : undefined;
     if (chosen && typeof chosen.freId === 'number') await reloadDay(row.date, chosen.freId);
-  };
-
-  const drop = (row: RosterInfos) => {
-    dayRequests.current.get(row.date)?.invalidate();
-    setRows((current) => current.filter((entry) => entry !== row));
   };
 
   const superiorArgs = (p: PositionDetailModel, sums: RosterTotals, chosen: readonly RosterInfos[]) => ({
@@ -244,17 +167,9 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   // One submission per tap: busy until the reply or the end of a dialog.
-  const enroll = async (p: PositionDetailModel) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await doApply(p);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const enrollment = useBusyAction(async () => {
+    if (position.kind === 'loaded') await doApply(position.value);
+  });
 
   const bar = (
     <KitPageBar
@@ -270,10 +185,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         <LoadingOrRetry
           failed={position.kind === 'failed'}
           message={position.kind === 'failed' ? position.msg : undefined}
-          onRetry={() => {
-            setPosition({ kind: 'loading' });
-            setPositionAttempt((n) => n + 1);
-          }}
+          onRetry={retryPosition}
           loadingTestId={applyTestIds.loading}
           retryTestId={applyTestIds.retry}
           messageTestId={applyTestIds.failure}
@@ -283,10 +195,6 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   }
 
   const p = position.value;
-  const retryRoster = () => {
-    setRoster({ kind: 'loading' });
-    setRosterAttempt((n) => n + 1);
-  };
 
   const incomeCell = (row: RosterInfos) => {
     const status = rowStatusOf(row.status);
@@ -451,8 +359,8 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         </MarketCard>
       </div>
       <div className={styles.bottom}>
-        {CommonButton.primary(t.enroll, () => void enroll(p), {
-          disabled: busy || !canSubmit(rows),
+        {CommonButton.primary(t.enroll, enrollment.run, {
+          disabled: enrollment.busy || !canSubmit(rows),
           testId: applyTestIds.enroll,
         })}
       </div>

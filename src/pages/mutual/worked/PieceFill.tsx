@@ -1,6 +1,6 @@
 // The piece counts of one booked day: one field per unit of the position, saved in one request. The
 // save sends the units that are shown; before they have come that is none, an empty counts text.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   CommonButton,
   CommonForm,
@@ -14,12 +14,13 @@ import { useNavigator, useRoute, type PageProps } from '@app/platform';
 import { WorkCalendarEventModel } from '../../../model/mutual/WorkCalendarEventModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { RouteArgumentError, readArgs } from '../../../utils/RouteArgs';
+import { useLatestRequest } from '../../../utils/useLatestRequest';
+import { textOf } from '../../../model/common/textOf';
 import { getPieceUnits, savePiece } from '../mutualService';
 import { useBusyAction } from '../useBusyAction';
 import { BookingClock } from './BookingClock';
 import { LoadingOrRetry } from '../LoadingOrRetry';
-import styles from './WorkCountFill.module.css';
-import { textOf } from '../../../model/common/textOf';
+import styles from './PieceFill.module.css';
 
 export const pieceFillTestIds = {
   page: 'mutual.pieceFill.page.view',
@@ -65,20 +66,17 @@ export function PieceFill({ arguments: args }: PageProps<unknown>) {
   const route = useRoute();
   const [units, setUnits] = useState<Units>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const shown = useRef(true);
+  const loads = useLatestRequest();
 
   const load = useEffectEvent(async () => {
+    const ticket = loads.begin();
     const reply = await getPieceUnits(booking.workId);
-    if (!shown.current) return;
+    if (!ticket.isLatest()) return;
     setUnits(reply.code === 200 ? { kind: 'loaded', units: unitsOf(reply.data) } : { kind: 'failed' });
   });
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [attempt]);
 
   const save = useBusyAction(async () => {

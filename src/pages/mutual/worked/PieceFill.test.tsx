@@ -10,7 +10,7 @@ import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { RouteOpener } from '../../../../test/RouteOpener';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
-import { PieceFill, pieceFillTestIds as ids, pieceInputTestId } from './WorkCountFill';
+import { PieceFill, pieceFillTestIds as ids, pieceInputTestId } from './PieceFill';
 
 withServiceSession();
 // A saved page closes once its success notice has been seen, which takes a few seconds on its own.
