@@ -11,13 +11,6 @@ export const labourPaths = {
   circleInfo: '/business/circleBusiness/circleInfo',
 } as const;
 
-export const labourRoutes = {
-  workType: '/selectWorkType',
-  meetPlace: '/selectMeetPlace',
-  depart: '/selectScheduleDepart',
-  staff: '/selectScheduleStaff',
-} as const;
-
 export const labourService = {
   userCircle: () => DioUtils.request(labourPaths.userCircle),
   meetPlaces: () => DioUtils.request(labourPaths.meetPlaces, { method: 'get' }),

@@ -26,7 +26,7 @@ import { useTranslation } from '../../../provider/useTranslation';
 import { FilterUtils } from '../../../utils/FilterUtils';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
-import { pushRoute } from '../../../routers/pushRoute';
+import { pushRoute, replaceRoute } from '../../../routers/pushRoute';
 import type { AppRouteName } from '../../../routers/routeNames';
 import { CounterText } from './CounterText';
 import { KeyCheckItem } from './KeyCheckItem';
@@ -150,7 +150,7 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
           const reply = await doSweep(roomId, 2);
           if (!isShown()) return;
           if (reply.code !== 200) return toastFailure(reply.msg);
-          void navigator.pushReplacementNamed('/cleaningCompleted', reply.data ?? {});
+          void replaceRoute(navigator, '/cleaningCompleted', reply.data ?? {});
         });
         return;
       case 'checkRoomPassed':
