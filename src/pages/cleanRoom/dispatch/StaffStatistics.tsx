@@ -23,7 +23,12 @@ export function StaffStatistics({ item }: { item: StaffHouseModel }) {
         <div key={title} style={{ display: 'contents' }}>
           {i > 0 && <span className={styles.vDivider} />}
           <div className={styles.stat}>
-            <CommonStatistic title={title} count={count ?? ''} countStyle={{ fontSize: 18 }} />
+            <CommonStatistic
+              title={title}
+              count={count ?? ''}
+              countStyle={{ fontSize: 18 }}
+              mainAxisAlignment="space-between"
+            />
           </div>
         </div>
       ))}

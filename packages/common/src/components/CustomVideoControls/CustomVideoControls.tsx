@@ -312,7 +312,7 @@ function ControlsOfShell({
               <button
                 key={index}
                 type="button"
-                className={styles.textButton}
+                className={`${styles.textButton} ${styles.optionButton}`}
                 style={{ color: item.textColor ?? '#fff' }}
                 data-testid="video.option.button"
                 onClick={tapped(() => void onOption(index))}
