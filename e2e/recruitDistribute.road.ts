@@ -36,9 +36,7 @@ describe('distributing a demand to agency suppliers', () => {
 
     await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
-    await recruit.open();
-    await recruit.card(4001).waitFor();
-    await recruit.openTab(pack.recruitWithProcessing);
+    await recruit.openOnTab(pack.recruitWithProcessing);
 
     // The demand is fixed to sending head counts: no choice of mode.
     await recruit.button(4021, 'distribute').click();

@@ -3,7 +3,6 @@ import { ruledSupplierTenantId, unsetSupplierTenantId } from '../dev/service/fix
 import { languagePack } from '../dev/service/language';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
-import { HomePage } from './pages/HomePage';
 import { RecruitPage } from './pages/RecruitPage';
 import { SendOrderPage } from './pages/SendOrderPage';
 import { SettingPricePage } from './pages/SettingPricePage';
@@ -43,10 +42,7 @@ describe('the settlement prices of agency suppliers on the distribution page', (
     });
 
     await signInToHome(phone);
-    await new HomePage(page).waitUntilShown();
-    await recruit.open();
-    await recruit.card(4001).waitFor();
-    await recruit.openTab(pack.recruitWithProcessing);
+    await recruit.openOnTab(pack.recruitWithProcessing);
     await recruit.button(4021, 'distribute').click();
     await send.waitUntilLoaded();
 
