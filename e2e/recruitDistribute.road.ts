@@ -6,7 +6,7 @@ import { openPhone, type PhoneSession } from './harness';
 import { HomePage } from './pages/HomePage';
 import { RecruitPage, formFieldsOf } from './pages/RecruitPage';
 import { SendOrderPage } from './pages/SendOrderPage';
-import { SettlementHostPage } from './pages/SettlementHostPage';
+import { SettingPricePage } from './pages/SettingPricePage';
 
 const pack = languagePack('en');
 const fill = (text: string, value: unknown) => text.replace(/\{[^}]*\}/, String(value));
@@ -32,13 +32,11 @@ describe('distributing a demand to agency suppliers', () => {
     const { page } = phone;
     const recruit = new RecruitPage(page);
     const send = new SendOrderPage(page);
-    const sheet = new SettlementHostPage(page);
+    const sheet = new SettingPricePage(page);
 
     await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
-    await recruit.open();
-    await recruit.card(4001).waitFor();
-    await recruit.openTab(pack.recruitWithProcessing);
+    await recruit.openOnTab(pack.recruitWithProcessing);
 
     // The demand is fixed to sending head counts: no choice of mode.
     await recruit.button(4021, 'distribute').click();

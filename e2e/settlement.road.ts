@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ruledSupplierTenantId, unsetSupplierTenantId } from '../dev/service/fixtures/recruitSettlement';
 import { languagePack } from '../dev/service/language';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
-import { serveHostPages } from './hostServer';
-import { SettlementHostPage } from './pages/SettlementHostPage';
+import { RecruitPage } from './pages/RecruitPage';
+import { SendOrderPage } from './pages/SendOrderPage';
+import { SettingPricePage } from './pages/SettingPricePage';
+import { signInToHome } from './pages/signIn';
 
 const pack = languagePack('en');
+// The supplier settled monthly, at a charge of 200 and 10 % above 5000.
+const monthlyTenantId = 60;
 const head = (intermediaryTenantId: number, demandNumber: number, salaryWay: string) => ({
   id: null,
   accountId: 81,
@@ -15,11 +21,7 @@ const head = (intermediaryTenantId: number, demandNumber: number, salaryWay: str
   salaryWay,
 });
 
-// The distribution page that holds supplier rows is not in yet, so the road serves a signed-in host of
-// its own (e2e/settlement) from a development server.
-describe('the settlement prices of agency suppliers in Chromium', () => {
-  const hostPage = 'e2e/settlement/harness.html';
-  const server = serveHostPages();
+describe('the settlement prices of agency suppliers on the distribution page', () => {
   let phone: PhoneSession | undefined;
 
   afterEach(async () => {
@@ -27,53 +29,78 @@ describe('the settlement prices of agency suppliers in Chromium', () => {
     phone = undefined;
   });
 
-  it('prices a wage, an income and a rule chosen by hand', async () => {
+  it('prices a wage, an income and a rule chosen by hand, and sends the prices confirmed', async () => {
     phone = await openPhone();
-    const host = new SettlementHostPage(phone.page);
-    await host.open(server.url(hostPage));
+    const { page } = phone;
+    const recruit = new RecruitPage(page);
+    const send = new SendOrderPage(page);
+    const sheet = new SettingPricePage(page);
+    const dispatched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/business/workapply/dispatchApp'))
+        dispatched.push(request.postData() ?? '');
+    });
+
+    await signInToHome(phone);
+    await recruit.openOnTab(pack.recruitWithProcessing);
+    await recruit.button(4021, 'distribute').click();
+    await send.waitUntilLoaded();
 
     // Way "3" at ratio 10, confirmed right after typing: the typed price, exactly.
-    await host.openSheet(0);
-    await host.typeMoney('12.1');
-    await host.chooseUnit(0);
-    await expect.poll(() => host.finalText().textContent()).toBe(`13.31  ${pack.rmbPerHour}`);
-    await host.confirmSheet();
-    expect(await host.params(0)).toEqual({
-      ...head(61, 0, '3'),
+    await send.openPrice(ruledSupplierTenantId);
+    await sheet.typeMoney('12.1');
+    await sheet.chooseUnit(0);
+    await expect.poll(() => sheet.finalText().textContent()).toBe(`13.31  ${pack.rmbPerHour}`);
+    await sheet.confirmSheet();
+
+    // A new wage, cancelled: the card shows the wage typed, the price stays the one confirmed.
+    await send.openPrice(ruledSupplierTenantId);
+    await sheet.typeMoney('20');
+    await sheet.cancelSheet();
+    await expect
+      .poll(() => send.price(ruledSupplierTenantId).textContent())
+      .toContain(`20${pack.rmbPerHour}`);
+
+    // Way "6", charge 200 and ratio 10 above 5000.
+    await send.openPrice(monthlyTenantId);
+    await sheet.typeMoney('5000.01');
+    await expect.poll(() => sheet.finalText().textContent()).toBe(`5200.01 ${pack.rmbPerMonth}`);
+    await sheet.confirmSheet();
+
+    // The supplier without a rule for the demand takes the count rule chosen for it: its 5 % on the
+    // page's count wages.
+    await send.chooseRule(unsetSupplierTenantId, 9203);
+    await send
+      .card(unsetSupplierTenantId)
+      .getByText(TranslationFormat.format(pack.serviceFeeForSettleWithValue, '5.0'), { exact: true })
+      .waitFor();
+    expect(await send.price(unsetSupplierTenantId).textContent()).toContain('¥/退房');
+    await send.typeCount(ruledSupplierTenantId, 3);
+    await send.typeCount(monthlyTenantId, 2);
+    const orders = page.waitForRequest((r) => r.url().endsWith('/business/workapply/dispatchApp'));
+    await send.confirm();
+    const body = JSON.parse((await orders).postData() ?? '{}') as { data: string };
+    const sent = JSON.parse(body.data) as { intermediaryTenantId: number }[];
+    const sentTo = (tenantId: number) => sent.find((map) => map.intermediaryTenantId === tenantId);
+    expect(sentTo(ruledSupplierTenantId)).toEqual({
+      ...head(ruledSupplierTenantId, 3, '3'),
       settlementPrice: 13.31,
-      money: '12.1',
+      money: '20',
       ratio: '10',
       unit: '0',
       dedType: null,
     });
-
-    // A new wage, cancelled: the card shows the wage typed, the price stays the one confirmed.
-    await host.openSheet(0);
-    await host.typeMoney('20');
-    await host.cancelSheet();
-    await expect.poll(() => host.summary(0).textContent()).toContain(`20${pack.rmbPerHour}`);
-    expect(await host.params(0)).toMatchObject({ settlementPrice: 13.31, money: '20' });
-
-    // Way "6", charge 200 and ratio 10 above 5000.
-    await host.openSheet(2);
-    await host.typeMoney('5000.01');
-    await expect.poll(() => host.finalText().textContent()).toBe(`5200.01 ${pack.rmbPerMonth}`);
-    await host.confirmSheet();
-    expect(await host.params(2)).toEqual({
-      ...head(63, 2, '6'),
+    expect(sentTo(monthlyTenantId)).toEqual({
+      ...head(monthlyTenantId, 2, '6'),
       settlementPrice: 5200.011,
       money: '5000.01',
       ratio: '10',
       serviceCharge: '200',
       unit: 2,
     });
-
-    // The supplier without a rule takes the count rule chosen for it.
-    await host.chooseRule(3, 9203);
-    await expect.poll(() => host.way(3)).toBe('4');
-    expect(await host.summary(3).textContent()).toContain(pack.inputDfHint);
-    expect(await host.params(3)).toEqual({});
-    expect(await host.params(1)).toEqual({});
+    // Given no head count, the supplier whose rule was chosen is not sent.
+    expect(sentTo(unsetSupplierTenantId)).toBeUndefined();
+    await page.getByTestId('recruit.distributeSuccess.page.view').waitFor();
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

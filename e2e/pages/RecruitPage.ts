@@ -50,6 +50,13 @@ export class RecruitPage {
     await this.tab(title).click();
   }
 
+  /** Opens the recruitment tab, waits for its first list (which shows `firstCard`) and taps the tab `title`. */
+  async openOnTab(title: string, firstCard = 4001): Promise<void> {
+    await this.open();
+    await this.card(firstCard).waitFor();
+    await this.openTab(title);
+  }
+
   card(id: number): Locator {
     return this.page.getByTestId(`recruit.list.${id}.card`);
   }

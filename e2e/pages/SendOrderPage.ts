@@ -26,8 +26,19 @@ export class SendOrderPage {
   }
 
   async openPrice(tenantId: number): Promise<void> {
-    await this.page.getByTestId(`recruit.sendOrder.${tenantId}.card.price`).click();
+    await this.price(tenantId).click();
     await this.page.getByTestId('recruit.settingPrice.sheet.view').waitFor();
+  }
+
+  price(tenantId: number): Locator {
+    return this.page.getByTestId(`recruit.sendOrder.${tenantId}.card.price`);
+  }
+
+  /** On a card whose supplier has no rule set for the demand: chooses one of the supplier's rules. */
+  async chooseRule(tenantId: number, ruleId: number): Promise<void> {
+    await this.page.getByTestId(`recruit.sendOrder.${tenantId}.card.noRule.select.button`).click();
+    await this.page.getByTestId(`recruit.selectRule.${ruleId}.button`).click();
+    await this.page.getByTestId('common.modal.bottomSheet').waitFor({ state: 'detached' });
   }
 
   async tapHeader(tenantId: number): Promise<void> {
