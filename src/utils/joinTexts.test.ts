@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinTexts } from './joinTexts';
+import { joinTexts, labelled } from './joinTexts';
 
 describe('joinTexts', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('joinTexts', () => {
     ['three English words', ['Redo', 'check', 'failed'], 'Redo check failed'],
   ])('joins %s', (_case, parts, joined) => {
     expect(joinTexts(...parts)).toBe(joined);
+  });
+});
+
+describe('labelled', () => {
+  it.each([
+    ['a Chinese label', '已清扫楼层', '3F', '已清扫楼层：3F'],
+    ['a Japanese label ending in kana', '使用者', '王芳', '使用者：王芳'],
+    ['an English label', 'Floors cleaned', '3F', 'Floors cleaned: 3F'],
+    ['an empty value', 'Used by', '', 'Used by: '],
+    ['an empty label', '', '3F', '3F'],
+  ])('puts the colon of %s', (_case, label, value, text) => {
+    expect(labelled(label, value)).toBe(text);
   });
 });

@@ -19,3 +19,12 @@ export function joinTexts(...parts: readonly string[]): string {
     return joined === '' ? part : needsSpace(joined, part) ? `${joined} ${part}` : joined + part;
   }, '');
 }
+
+/**
+ * A label and the value after it, with the colon of the label's script: "已清扫楼层：3F", "Floors cleaned: 3F".
+ */
+export function labelled(label: string, value: string): string {
+  const last = label.at(-1);
+  if (last === undefined) return value;
+  return unspaced.test(last) ? `${label}：${value}` : `${label}: ${value}`;
+}

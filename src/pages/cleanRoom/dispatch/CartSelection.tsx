@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonLoading, CommonSearch, CommonTextButton, TextController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
+import { labelled } from '../../../utils/joinTexts';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { DispatchGate } from './dispatchMenu';
 import { getCarts, type DispatchMap } from './dispatchService';
@@ -106,7 +107,7 @@ function Carts() {
           >
             <div className={styles.cartName}>{textOf(cart.cartName, 'scalar')}</div>
             <div className={styles.cartUser}>
-              {t.personOfUsed}：{textOf(cart.administrator, 'scalar')}
+              {labelled(t.personOfUsed, textOf(cart.administrator, 'scalar'))}
             </div>
           </button>
         ))}

@@ -12,6 +12,7 @@ import {
 import { useNavigator } from '@app/platform';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { useTranslation } from '../../../provider/useTranslation';
+import { labelled } from '../../../utils/joinTexts';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { pushRoute } from '../../../routers/pushRoute';
 import { getStaffTasks, staffPageSize, type DispatchMap } from './dispatchService';
@@ -87,9 +88,7 @@ export function DispatchHouseList({ dongId }: DispatchHouseListProps) {
               <CommonImage url={item.url} height={30} width={30} shape="circle" type={ImageType.Avatar} />
             </span>
             <span className={styles.name}>{item.userName}</span>
-            <span className={styles.end}>
-              {t.completeRatio}：{item.overRatio}
-            </span>
+            <span className={styles.end}>{labelled(t.completeRatio, item.overRatio ?? '')}</span>
           </div>
           <StaffStatistics item={item} />
         </div>

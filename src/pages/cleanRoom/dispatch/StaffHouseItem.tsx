@@ -2,6 +2,7 @@
 import { CommonExpandableText, CommonImage, ImageType } from '@app/common';
 import type { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { useTranslation } from '../../../provider/useTranslation';
+import { labelled } from '../../../utils/joinTexts';
 import { StaffStatistics } from './StaffStatistics';
 import styles from './Dispatch.module.css';
 
@@ -18,9 +19,7 @@ export function StaffHouseItem({ item }: { item: StaffHouseModel }) {
     <div className={styles.card} data-testid="cleanRoom.staffDetail.staff.card">
       <div className={styles.cardHead}>
         <span className={styles.name}>{item.userName}</span>
-        <span className={styles.end}>
-          {t.cleanedFloor}：{item.dongceng}
-        </span>
+        <span className={styles.end}>{labelled(t.cleanedFloor, item.dongceng ?? '')}</span>
       </div>
       <div className={styles.cardHead} style={{ marginTop: 10 }}>
         <span className={styles.squareAvatar}>

@@ -30,7 +30,10 @@ export function OperateButtonGroup(props: OperateButtonGroupProps) {
       () => onModeChange(OperateType.getStuff),
       { testId: 'cleanRoom.myStuff.init.buttons' },
     );
+  // Three buttons share the bar: the outlined ones as wide as their labels (a short cancel narrower than
+  // the kit's least width) and the main action the rest, so all three fit a small phone.
   const cancel = CommonButton.outline(t.cancelBtnText, () => onModeChange(OperateType.init), {
+    minWidth: 60,
     testId: 'cleanRoom.myStuff.cancel.button',
   });
   if (mode === OperateType.getStuff)
@@ -51,7 +54,7 @@ export function OperateButtonGroup(props: OperateButtonGroupProps) {
     );
   return (
     <>
-      <div className={styles.wide}>
+      <div className={styles.fixed}>
         <CommonBadge
           isShow={selectedCount > 0}
           count={selectedCount}
@@ -66,10 +69,12 @@ export function OperateButtonGroup(props: OperateButtonGroupProps) {
         />
       </div>
       {cancel}
-      {CommonButton.primary(t.join, props.onJoin, {
-        disabled: selectedCount === 0,
-        testId: 'cleanRoom.myStuff.join.button',
-      })}
+      <div className={styles.wide}>
+        {CommonButton.primary(t.join, props.onJoin, {
+          disabled: selectedCount === 0,
+          testId: 'cleanRoom.myStuff.join.button',
+        })}
+      </div>
     </>
   );
 }
