@@ -9,7 +9,7 @@ import { hotelDepartments } from '../dev/service/schedulePickers';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { overtimeSaveKeys } from '../test/overtimeSaveKeys';
 import { signInToHome } from './pages/signIn';
-import { openPhone, type PhoneSession } from './harness';
+import { middayTimeZone, openPhone, type PhoneSession } from './harness';
 import { ApprovalDetailPage } from './pages/ApprovalDetailPage';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { DepartPickerPage } from './pages/DepartPickerPage';
@@ -27,7 +27,8 @@ describe('overtime for two staff of a department', () => {
   });
 
   it('plans a range, sees both in the table, has both sign and is approved with their hours', async () => {
-    phone = await openPhone();
+    // The range starts now and lasts two hours: it must end on the day it starts.
+    phone = await openPhone({ timezoneId: middayTimeZone() });
     const { page } = phone;
     const home = new HomePage(page);
     const overtime = new OvertimeApplyPage(page);

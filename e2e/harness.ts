@@ -99,3 +99,14 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
 export function appUrl(path = '/'): string {
   return new URL(path, inject('baseUrl')).toString();
 }
+
+/**
+ * A time zone in which it is about noon now, for a road that plans hours from the present: a range of a
+ * few hours from now never runs past midnight, whenever the road runs.
+ */
+export function middayTimeZone(now = new Date()): string {
+  const offset = ((12 - now.getUTCHours() + 36) % 24) - 12;
+  if (offset === 0) return 'Etc/GMT';
+  // The Etc zones count the other way round: Etc/GMT-8 is eight hours ahead of UTC.
+  return offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}

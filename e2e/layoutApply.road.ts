@@ -8,7 +8,7 @@ import type { Locator } from 'playwright-core';
 import { enS, zhS } from '@app/common';
 import { languagePack } from '../dev/service/language';
 import { hotelDepartments } from '../dev/service/schedulePickers';
-import type { PhoneSession } from './harness';
+import { middayTimeZone, type PhoneSession } from './harness';
 import {
   expectNoLayoutFaults,
   layoutLanguages,
@@ -37,7 +37,8 @@ describe.each(layoutLanguages)('the layout of the applications in %s', (lang, br
   it(
     'holds on the overtime form in both modes, the clock form and a designed form’s detail',
     async () => {
-      const session = await openSignedInWalk(lang, browserLanguage, 'apply');
+      // The overtime range runs two hours from now: on a clock near noon it never crosses midnight.
+      const session = await openSignedInWalk(lang, browserLanguage, 'apply', undefined, middayTimeZone());
       phone = session.phone;
       const { walk } = session;
       const { page } = phone;

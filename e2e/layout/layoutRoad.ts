@@ -60,8 +60,13 @@ export async function openSignedInWalk(
   browserLanguage: string,
   label: string,
   size: { width: number; height: number } = midPhone,
+  timezoneId?: string,
 ): Promise<LayoutSession> {
-  const phone = await openPhone({ languages: [browserLanguage], ...size });
+  const phone = await openPhone({
+    languages: [browserLanguage],
+    ...size,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   await signInToHome(phone);
   const folder = size.width === midPhone.width ? label : `${label}-${size.width}`;
   return { phone, walk: await LayoutWalk.start(phone, lang, folder) };
