@@ -53,13 +53,14 @@ describe('the settlement prices of agency suppliers on the distribution page', (
     await expect.poll(() => sheet.finalText().textContent()).toBe(`13.31  ${pack.rmbPerHour}`);
     await sheet.confirmSheet();
 
-    // A new wage, cancelled: the card shows the wage typed, the price stays the one confirmed.
+    // A new wage, cancelled: the card and the request keep the wage confirmed with its price.
     await send.openPrice(ruledSupplierTenantId);
     await sheet.typeMoney('20');
+    await expect.poll(() => sheet.finalText().textContent()).toBe(`22.00  ${pack.rmbPerHour}`);
     await sheet.cancelSheet();
     await expect
       .poll(() => send.price(ruledSupplierTenantId).textContent())
-      .toContain(`20${pack.rmbPerHour}`);
+      .toContain(`12.1${pack.rmbPerHour}`);
 
     // Way "6", charge 200 and ratio 10 above 5000.
     await send.openPrice(monthlyTenantId);
@@ -85,7 +86,7 @@ describe('the settlement prices of agency suppliers on the distribution page', (
     expect(sentTo(ruledSupplierTenantId)).toEqual({
       ...head(ruledSupplierTenantId, 3, '3'),
       settlementPrice: 13.31,
-      money: '20',
+      money: '12.1',
       ratio: '10',
       unit: '0',
       dedType: null,

@@ -41,6 +41,11 @@ export class SendOrderPage {
     await this.page.getByTestId('common.modal.bottomSheet').waitFor({ state: 'detached' });
   }
 
+  /** The tick of a card in grab mode: checked while the supplier is offered the demand. */
+  tick(tenantId: number): Locator {
+    return this.page.getByTestId(`recruit.sendOrder.${tenantId}.card.tick`);
+  }
+
   async tapHeader(tenantId: number): Promise<void> {
     await this.page.getByTestId(`recruit.sendOrder.${tenantId}.card.header`).click();
   }

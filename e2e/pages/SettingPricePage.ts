@@ -13,6 +13,11 @@ export class SettingPricePage {
     await this.page.getByTestId('recruit.settingPrice.money.input').fill(text);
   }
 
+  /** Types the wage of the sheet's count unit at `index` in place of the one it holds. */
+  async typeWage(index: number, text: string): Promise<void> {
+    await this.page.getByTestId(`recruit.settingPrice.piece.${index}.input`).fill(text);
+  }
+
   async chooseUnit(unit: 0 | 1): Promise<void> {
     await this.page.getByTestId(`recruit.settingPrice.unit.${unit}.radio`).click();
   }

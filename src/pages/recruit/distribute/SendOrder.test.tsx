@@ -5,11 +5,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@app/common';
 import { demoAccounts } from '../../../../dev/service/account';
 import { ok, serviceUrl } from '../../../../dev/service/replies';
-import { ruledSupplierTenantId } from '../../../../dev/service/fixtures/recruitSettlement';
+import { settlementJson } from '../../../../dev/service/fixtures/recruit';
+import {
+  ruledSupplierTenantId,
+  suppliersJson,
+  unruledSupplierTenantId,
+  unsetSupplierTenantId,
+} from '../../../../dev/service/fixtures/recruitSettlement';
 import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { distributionLog, recruitDistributePaths } from '../../../../dev/service/recruitDistribute';
 import { RecruitModel } from '../../../model/recruit/RecruitModel';
+import { labelled } from '../../../utils/joinTexts';
 import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { SendOrder, sendOrderTestIds } from './SendOrder';
 import { settingPriceTestIds } from './SettingPrice';
@@ -162,5 +169,100 @@ describe('the distribution page', () => {
     expect(screen.getByTestId(`${card(58)}.tick`)).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(screen.getByTestId(`${card(60)}.header`));
     expect(screen.getByTestId(`${card(60)}.tick`)).toHaveAttribute('aria-checked', 'true');
+  });
+
+  const sentMaps = () => {
+    const orders = distributionLog.received()[1];
+    return JSON.parse((orders?.body as { data: string }).data) as Record<string, unknown>[];
+  };
+
+  it.each([
+    ['assigning head counts', '0', 4021],
+    ['offering the demand to grab', '1', 4011],
+  ])(
+    'sends a count rule chosen by hand with the prices that follow from the wages its card shows, %s',
+    async (_, distributeType, workId) => {
+      await open(distributeType, workId);
+      const unset = card(unsetSupplierTenantId);
+      await userEvent.click(screen.getByTestId(`${unset}.noRule.select.button`));
+      await userEvent.click(await screen.findByTestId('recruit.selectRule.9203.button'));
+      await waitFor(() => expect(screen.queryByTestId('common.modal.bottomSheet')).toBeNull());
+      expect(screen.getByTestId(`${unset}.price`)).toHaveTextContent('12');
+      expect(screen.getByTestId(`${unset}.price`)).toHaveTextContent('8.5');
+      if (distributeType === '0') await userEvent.click(screen.getByTestId(`${unset}.count.plus.button`));
+      else await userEvent.click(screen.getByTestId(`${unset}.header`));
+      await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+      expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/distributeSuccess');
+      expect(sentMaps().find((map) => map.intermediaryTenantId === unsetSupplierTenantId)).toMatchObject({
+        salaryWay: '4',
+        jijianSettlementPrice: '12.60-31-1,8.92-32-0',
+        jijianSalary: '12-31-1,8.5-32-0',
+        ratio: '5',
+      });
+    },
+  );
+
+  it('shows a count wage changed on one card on every count-pay card, and sends it with its price', async () => {
+    await open('0');
+    const unset = card(unsetSupplierTenantId);
+    await userEvent.click(screen.getByTestId(`${unset}.noRule.select.button`));
+    await userEvent.click(await screen.findByTestId('recruit.selectRule.9203.button'));
+    await waitFor(() => expect(screen.queryByTestId('common.modal.bottomSheet')).toBeNull());
+    await userEvent.click(screen.getByTestId(`${card(58)}.price`));
+    const wage = await screen.findByTestId(settingPriceTestIds.wage(0));
+    await userEvent.clear(wage);
+    await userEvent.type(wage, '15');
+    await userEvent.click(screen.getByText('Sure'));
+    await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+    expect(screen.getByTestId(`${unset}.price`)).toHaveTextContent('15');
+    await userEvent.click(screen.getByTestId(`${unset}.count.plus.button`));
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/distributeSuccess');
+    const countPay = sentMaps().filter((map) => map.salaryWay === '4');
+    expect(
+      countPay.map((map) => [map.intermediaryTenantId, map.jijianSalary, map.jijianSettlementPrice]),
+    ).toEqual([
+      [58, '15-31-1,8.5-32-0', '15.75-31-1,8.92-32-0'],
+      [unsetSupplierTenantId, '15-31-1,8.5-32-0', '15.75-31-1,8.92-32-0'],
+    ]);
+  });
+
+  it('refuses to tick a supplier without a rule for grabbing, saying which and why', async () => {
+    const { pack } = await open('1', 4011);
+    await userEvent.click(screen.getByTestId(`${card(63)}.header`));
+    await userEvent.click(screen.getByTestId(`${card(unruledSupplierTenantId)}.header`));
+    expect(await screen.findByText(labelled('新源劳务', pack.noMatchedRulePrompt))).toBeInTheDocument();
+    expect(screen.getByTestId(`${card(unruledSupplierTenantId)}.tick`)).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/distributeSuccess');
+    expect(sentMaps().map((map) => map.intermediaryTenantId)).toEqual([58, 59, 63]);
+  });
+
+  it('names the supplier whose order has no settlement way, and sends nothing', async () => {
+    server.use(
+      http.post(serviceUrl(recruitDistributePaths.suppliers), () =>
+        ok({
+          workManNum: 10,
+          workSettlementList: suppliersJson(4021).map((supplier) =>
+            supplier.intermediaryTenantId === unruledSupplierTenantId
+              ? {
+                  ...supplier,
+                  id: 9109,
+                  menNum: 1,
+                  butionType: '0',
+                  settlement: settlementJson({ echoSalaryWay: '' }),
+                }
+              : supplier,
+          ),
+        }),
+      ),
+    );
+    const { pack } = await open('0');
+    await userEvent.click(screen.getByTestId(sendOrderTestIds.confirm));
+    expect(await screen.findByText(labelled('新源劳务', pack.noMatchedRulePrompt))).toBeInTheDocument();
+    expect(distributionLog.received()).toEqual([]);
   });
 });

@@ -44,6 +44,7 @@ import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
 import { WarningTriangle } from '../../../components/WarningTriangle';
+import { labelled } from '../../../utils/joinTexts';
 
 export const sendOrderTestIds = {
   page: 'recruit.sendOrder.page.view',
@@ -158,6 +159,12 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
   // A long list of suppliers is drawn from the top as it is scrolled; every row is sent all the same.
   const drawn = useGrowingWindow(loaded?.suppliers ?? noSuppliers);
 
+  /** "新源劳务：未匹配到结算规则": the supplier that cannot be offered the demand, and why. */
+  const showNoRule = (row: SupplierRow) => {
+    const supplier = loaded?.suppliers[store.all.indexOf(row)];
+    CommonToastUtils.showToast(labelled(supplier?.intermediaryShortName ?? '', t.noMatchedRulePrompt));
+  };
+
   const toggle = (row: SupplierRow) => {
     const id = row.intermediaryTenantId;
     if (ticked.includes(id)) {
@@ -166,6 +173,9 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
         return;
       }
       setTicked(ticked.filter((item) => item !== id));
+    } else if (mode === 'grab' && row.salaryWay === '') {
+      // A supplier without a rule has no price to be offered at; its card offers the rule choice.
+      showNoRule(row);
     } else {
       setTicked([...ticked, id]);
     }
@@ -180,7 +190,14 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
       });
       return;
     }
-    void openSettingPrice(t, row, () => store.touch(row.intermediaryTenantId));
+    // The count wages are the page's, shown on every count-pay card.
+    void openSettingPrice(t, row, () =>
+      store.touchAll(
+        row.salaryWay === '4'
+          ? store.all.filter((other) => other.salaryWay === '4').map((other) => other.intermediaryTenantId)
+          : [row.intermediaryTenantId],
+      ),
+    );
   };
 
   // The cards get one object for the page's life, so a page redraw passes most of them by.
@@ -205,6 +222,7 @@ export function SendOrder({ arguments: args }: PageProps<unknown>) {
       const outcome = _getParams(row);
       if ('missing' in outcome) {
         if (outcome.missing === 'price') CommonToastUtils.showToast(t.settleUnitPriceInputToast);
+        else showNoRule(row);
         return;
       }
       maps.push(outcome.params);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '@app/common';
@@ -8,7 +9,14 @@ import { DistributeModel } from '../../../model/recruit/DistributeModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { openSettingPrice, settingPriceCheck, settingPriceTestIds } from './SettingPrice';
-import { _initValue, buildSupplierRow, type PieceUnitRow, type SupplierRow } from './settlementModel';
+import { PriceSummary } from './PriceSummary';
+import {
+  _getParams,
+  _initValue,
+  buildSupplierRow,
+  type PieceUnitRow,
+  type SupplierRow,
+} from './settlementModel';
 
 const unit = (index: number, wage: string, df: string): PieceUnitRow => ({
   index,
@@ -36,15 +44,22 @@ describe('the checks of the sheet', () => {
   });
 });
 
-function rowOf(name: string, ratio: string, pieceUnitData: PieceUnitRow[] = []): SupplierRow {
+function rowOf(
+  name: string,
+  ratio: string,
+  pieceUnitData: PieceUnitRow[] = [],
+  { type = '2', values = [ratio] }: { type?: string; values?: string[] } = {},
+): SupplierRow {
   const model = DistributeModel.fromJson(
     distributeModelJson({
       id: null,
       settlement: null,
       dedType: null,
-      type: '2',
+      type,
       salarySettlementName: name,
-      serviceFeeSettlementName: JSON.stringify([{ id: 1, name: 'r', value: ratio, unitName: '%' }]),
+      serviceFeeSettlementName: JSON.stringify(
+        values.map((value, i) => ({ id: i + 1, name: 'r', value, unitName: '%' })),
+      ),
     }),
   );
   const row = buildSupplierRow(model, { mode: 'send', workManNum: 5, pieceUnitData });
@@ -56,10 +71,22 @@ async function openFor(row: SupplierRow) {
   let redraws = 0;
   function Opener() {
     const t = useTranslation();
+    const [, redraw] = useState(0);
     return (
-      <button type="button" onClick={() => void openSettingPrice(t, row, () => (redraws += 1))}>
-        open
-      </button>
+      <>
+        <button
+          type="button"
+          onClick={() =>
+            void openSettingPrice(t, row, () => {
+              redraws += 1;
+              redraw(redraws);
+            })
+          }
+        >
+          open
+        </button>
+        <PriceSummary t={t} row={row} received={false} onTap={() => undefined} testId="card.price" />
+      </>
     );
   }
   const page = await renderSignedInPage(Opener, demoAccounts.manager);
@@ -95,19 +122,20 @@ describe('the price sheet', () => {
     expect(screen.getByTestId(settingPriceTestIds.sheet)).toBeInTheDocument();
   });
 
-  it('leaves a typed wage in the row on cancel, without writing its price or unit', async () => {
+  it('puts back the wage it opened with on cancel, writing neither price nor unit', async () => {
     const row = rowOf('计时', '10');
-    const { redraws } = await openFor(row);
+    const { redraws, pack } = await openFor(row);
     await userEvent.type(screen.getByTestId(settingPriceTestIds.money), '12.1');
     await userEvent.click(screen.getByTestId(settingPriceTestIds.unit(1)));
     await userEvent.click(sheetButton('Cancel'));
     await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
-    expect([row.money.text, row.settlementPrice, row.unit]).toEqual(['12.1', null, null]);
-    // The card is redrawn, so its summary shows the text typed.
+    expect([row.money.text, row.settlementPrice, row.unit]).toEqual(['', null, null]);
+    // The card is redrawn, and its summary still asks for the price.
     expect(redraws()).toBe(1);
+    expect(screen.getByTestId('card.price')).toHaveTextContent(pack.inputDfHint);
   });
 
-  it('leaves typed count wages and a moved default in the units on cancel', async () => {
+  it('puts back the count wages and the default in the units on cancel', async () => {
     const units = [unit(0, '6', '1'), unit(1, '', '0')];
     const row = rowOf('计件', '5', units);
     const sentBefore = row.jijianSettlementPieceUnitData;
@@ -118,8 +146,8 @@ describe('the price sheet', () => {
     await userEvent.click(sheetButton('Cancel'));
     await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
     expect(units.map((u) => [u.pic.text, u.df, u.finalMoney])).toEqual([
-      ['6', '0', ''],
-      ['4', '1', '4.20'],
+      ['6', '1', ''],
+      ['', '0', ''],
     ]);
     expect(row.jijianSettlementPieceUnitData).toBe(sentBefore);
   });
@@ -136,4 +164,52 @@ describe('the price sheet', () => {
       [31, '', '0'],
     ]);
   });
+});
+
+describe('a price sheet edited and cancelled after a confirm', () => {
+  const countUnits = () => [unit(0, '', '1'), unit(1, '', '0')];
+  it.each([
+    [
+      'a wage per hour',
+      () => rowOf('计时', '10'),
+      ['12.1', '20'],
+      { money: '12.1', settlementPrice: 13.31, unit: '0' },
+    ],
+    [
+      'count wages',
+      () => rowOf('计件', '5', countUnits()),
+      ['8.5', '10'],
+      { jijianSalary: '8.5-30-1', jijianSettlementPrice: '8.92-30-1' },
+    ],
+    ['an income', () => rowOf('月付', '8'), ['3333', '4000'], { money: '3333', settlementPrice: 3599.64 }],
+    [
+      'an income with a charge',
+      () => rowOf('', '', [], { type: '5', values: ['200', '10'] }),
+      ['8000', '9000'],
+      { money: '8000', settlementPrice: 8500 },
+    ],
+  ])(
+    'sends %s confirmed, with its own price, and shows it',
+    async (_, build, [confirmed, cancelled], sent) => {
+      const row = build();
+      await openFor(row);
+      const field = () =>
+        screen.getByTestId(row.salaryWay === '4' ? settingPriceTestIds.wage(0) : settingPriceTestIds.money);
+      await userEvent.type(field(), confirmed ?? '');
+      if (row.salaryWay === '3') await userEvent.click(screen.getByTestId(settingPriceTestIds.unit(0)));
+      await userEvent.click(sheetButton('Sure'));
+      await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+
+      await userEvent.click(screen.getByText('open'));
+      await userEvent.clear(field());
+      await userEvent.type(field(), cancelled ?? '');
+      await userEvent.click(sheetButton('Cancel'));
+      await waitFor(() => expect(screen.queryByTestId(settingPriceTestIds.sheet)).toBeNull());
+
+      const outcome = _getParams(row);
+      expect('params' in outcome && outcome.params).toMatchObject(sent);
+      expect(screen.getByTestId('card.price')).toHaveTextContent(confirmed ?? '');
+      expect(screen.getByTestId('card.price')).not.toHaveTextContent(cancelled ?? '');
+    },
+  );
 });

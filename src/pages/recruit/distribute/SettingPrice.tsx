@@ -1,6 +1,7 @@
 // The sheet in which the price agreed with one supplier is entered: a wage or an income with its unit,
 // or a wage per count unit, with the final settlement price that follows from the rule. It edits the
-// row's own controllers, so a cancel keeps what was typed in them.
+// row's own controllers; a cancel puts back what they held when it opened, so the card and the request
+// keep the amount and the price confirmed together.
 import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CommonModal, CommonToastUtils, FormItemInput, KeyboardType, TextController } from '@app/common';
 import { overlayManager } from '@app/platform';
@@ -8,10 +9,11 @@ import type { TranslationModel } from '../../../model/translation_model/Translat
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import {
-  finalPieceEntries,
   finalPrice,
   moneyText,
+  pieceEntriesAt,
   pieceFinalMoney,
+  priceAtWages,
   type FinalPriceTerms,
   type PieceEntry,
   type PieceUnitRow,
@@ -353,15 +355,41 @@ function termsOf(row: SupplierRow): FinalPriceTerms {
   };
 }
 
+/** What a sheet may change in place, as it was when the sheet opened. */
+function keepOf(money: TextController, entries: readonly SheetEntry[]): () => void {
+  const text = money.text;
+  const kept = entries.map((entry) => ({
+    entry,
+    df: entry.df,
+    wage: entry.pic instanceof TextController ? entry.pic.text : null,
+    finalMoney: 'finalMoney' in entry ? entry.finalMoney : null,
+  }));
+  return () => {
+    money.text = text;
+    for (const { entry, df, wage, finalMoney } of kept) {
+      entry.df = df;
+      if (wage !== null && entry.pic instanceof TextController) entry.pic.text = wage;
+      if (finalMoney !== null && 'finalMoney' in entry) entry.finalMoney = finalMoney;
+    }
+  };
+}
+
 /**
  * Opens the sheet for a row and settles once it is closed. Confirm writes the working price and unit
- * into the row. The money field, the count wages and the default marks are the row's own, so what was
- * typed or tapped before a cancel stays in the row and in the card's summary; only the price and the
- * unit are not written.
+ * into the row. The money field, the count wages and the default marks are the row's own and change as
+ * they are typed, so a cancel puts back what they held when the sheet opened: the card never shows an
+ * amount whose price was not confirmed with it.
  */
 export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: () => void): Promise<void> {
   const entries: SheetEntry[] = row.salaryWay === '4' ? row.pieceUnitData : row.jijianSettlementPieceUnitData;
   const working = { price: row.settlementPrice, unit: sheetUnitOf(row.unit) };
+  const terms = termsOf(row);
+  const restore = keepOf(row.money, entries);
+  // The page's units are shared: their final money was last worked out at the ratio of whichever
+  // supplier's sheet ran before, so this sheet shows them at its own.
+  if (row.salaryWay === '4') {
+    for (const unit of row.pieceUnitData) unit.finalMoney = pieceFinalMoney(unit.pic.text, terms.ratio);
+  }
   const close = () => overlayManager.closeNewest('sheet');
 
   return CommonModal.showBottomDialog(
@@ -370,7 +398,7 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
       way={row.salaryWay}
       money={row.money}
       unit={working.unit}
-      terms={termsOf(row)}
+      terms={terms}
       entries={entries}
       onUnit={(unit) => {
         working.unit = unit;
@@ -384,6 +412,7 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
       allowDismiss: false,
       onCancel: () => {
         close();
+        restore();
         redraw();
       },
       onConfirm: () => {
@@ -394,7 +423,7 @@ export function openSettingPrice(t: TranslationModel, row: SupplierRow, redraw: 
         }
         close();
         if (row.salaryWay === '4') {
-          row.jijianSettlementPieceUnitData = finalPieceEntries(row.pieceUnitData);
+          priceAtWages(row, pieceEntriesAt(row.pieceUnitData, terms.ratio));
         } else if (row.salaryWay !== '1') {
           row.unit = working.unit === null ? '' : String(working.unit);
           row.settlementPrice = working.price;

@@ -40,7 +40,12 @@ export class DistributionStore {
 
   /** A row of this supplier changed in place. */
   touch(intermediaryTenantId: number): void {
-    this.versions.set(intermediaryTenantId, this.versionOf(intermediaryTenantId) + 1);
+    this.touchAll([intermediaryTenantId]);
+  }
+
+  /** Rows of these suppliers changed in place, all at once. */
+  touchAll(intermediaryTenantIds: readonly number[]): void {
+    for (const id of new Set(intermediaryTenantIds)) this.versions.set(id, this.versionOf(id) + 1);
     // Read here once, not by each card's check of the heads left.
     this.placed = placedCount(this.rows);
     this.notify();

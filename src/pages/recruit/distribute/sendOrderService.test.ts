@@ -22,6 +22,7 @@ const row = (intermediaryTenantId: number, id: number | null, demandNumber: numb
   jijianSettlementPieceUnitData: [],
   jijianSalary: '',
   dedType: null,
+  pricedWages: null,
 });
 
 describe('the rows a confirm sends', () => {

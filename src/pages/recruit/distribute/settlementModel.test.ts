@@ -11,6 +11,7 @@ import {
   _getRulePrice,
   _getSalaryWay,
   _initValue,
+  applyRule,
   buildSupplierRow,
   finalPrice,
   moneyText,
@@ -181,16 +182,73 @@ describe('the map sent for a row', () => {
     ]);
   });
 
-  it('sends the wages of way 4 as price-id-default, leaving out a unit without one', () => {
+  describe("a count-pay row sends the prices that follow from the page's wages at its own ratio", () => {
+    // The page's units as a supplier distributed before left them: 12 and 8.5, the first the default.
+    const wagedUnits = () => [pieceUnit(31, '12', '1'), pieceUnit(32, '8.5', '0'), pieceUnit(33, '', '0')];
+    const countRule = rule({ value: '5', unitName: '%' });
+
+    it.each([
+      [
+        'a count rule chosen by hand for a supplier without one',
+        (units: PieceUnitRow[]) => {
+          const row = rowFor('', '', '', units);
+          applyRule([row], row.intermediaryTenantId, {
+            serviceFeeSettlementName: countRule,
+            businessAccountId: 81,
+            businessAccountType: '1',
+            type: '2',
+            salarySettlementName: '计件',
+          });
+          return row;
+        },
+      ],
+      [
+        'a count rule the supplier came with',
+        (units: PieceUnitRow[]) => rowFor('2', '计件', countRule, units),
+      ],
+      [
+        'prices agreed before, once another sheet changed the wages',
+        (units: PieceUnitRow[]) => {
+          const pieces = (first: string, second: string) =>
+            JSON.stringify([
+              { id: 31, name: '件31', unit: '间', pic: first, df: '1' },
+              { id: 32, name: '件32', unit: '间', pic: second, df: '0' },
+            ]);
+          const model = DistributeModel.fromJson(
+            distributeModelJson({
+              serviceFeeSettlementName: countRule,
+              settlement: settlementJson({
+                echoSalaryWay: '4',
+                echoRatio: 5,
+                echoJijianSalary: pieces('10', '8.5'),
+                echoJijianSettlementPrice: pieces('10.50', '8.92'),
+              }),
+            }),
+          );
+          const row = buildSupplierRow(model, { mode: 'send', workManNum: 10, pieceUnitData: units });
+          _initValue(row, model);
+          const [first] = units;
+          if (first) first.pic.text = '12';
+          return row;
+        },
+      ],
+    ])('%s', (_, build) => {
+      const outcome = _getParams(build(wagedUnits()));
+      expect('params' in outcome && outcome.params).toMatchObject({
+        salaryWay: '4',
+        jijianSettlementPrice: '12.60-31-1,8.92-32-0',
+        jijianSalary: '12-31-1,8.5-32-0',
+        ratio: '5',
+      });
+    });
+  });
+
+  it('sends the wages of way 4 and their prices as price-id-default, leaving out a unit without one', () => {
     const units = [pieceUnit(3, '12', '1'), pieceUnit(7, '8.5', '0'), pieceUnit(9, '', '0')];
     const row = rowFor('2', '计件', rule({ value: '5' }), units);
-    row.jijianSettlementPieceUnitData = units.map((unit) => ({
-      ...unit,
-      pic: unit.finalMoney || unit.pic.text,
-    }));
     const outcome = _getParams(row);
     expect('params' in outcome && outcome.params).toMatchObject({
-      jijianSettlementPrice: '12-3-1,8.5-7-0',
+      jijianSettlementPrice: '12.60-3-1,8.92-7-0',
       jijianSalary: '12-3-1,8.5-7-0',
       ratio: '5',
     });

@@ -57,6 +57,11 @@ export interface SupplierRow {
   jijianSettlementPieceUnitData: PieceEntry[];
   jijianSalary: string;
   dedType: string | null;
+  /**
+   * The page's wages (as "jijianSalary" sends them) that a count-pay row's own prices were made for.
+   * While the wages are others, or the row holds no prices of its own, its prices follow from the wages.
+   */
+  pricedWages: string | null;
 }
 
 export const perDayUnitName = '元/天';
@@ -168,6 +173,7 @@ export function buildSupplierRow(
       supplier.serviceFeeSettlementName === '' ? [] : _getSettlementPieceUnitData(items),
     jijianSalary: '',
     dedType: supplier.dedType,
+    pricedWages: null,
   };
 }
 
@@ -183,16 +189,32 @@ function echoedPieceEntries(text: string | null | undefined): PieceEntry[] {
   }));
 }
 
-/** The count prices a way "4" row sends for the page's units: each unit's final money. */
-export function finalPieceEntries(units: readonly PieceUnitRow[]): PieceEntry[] {
+/** The count prices of the page's units at a row's ratio: each wage with the ratio, cut to cents. */
+export function pieceEntriesAt(units: readonly PieceUnitRow[], ratio: number): PieceEntry[] {
   return units.map((unit) => ({
     index: unit.index,
     id: unit.id,
     name: unit.name,
     unit: unit.unit,
-    pic: unit.finalMoney,
+    pic: pieceFinalMoney(unit.pic.text, ratio),
     df: unit.df,
   }));
+}
+
+/** A count-pay row's prices from now on belong to the wages the page holds now. */
+export function priceAtWages(row: SupplierRow, prices: PieceEntry[]): void {
+  row.jijianSettlementPieceUnitData = prices;
+  row.pricedWages = _getJijianSalary(row.pieceUnitData);
+}
+
+/**
+ * The count prices a way "4" row sends: its own while they belong to the page's wages, else those that
+ * follow from the wages at its ratio, as its card shows the wages. None without a ratio to price with.
+ */
+export function countPricesOf(row: SupplierRow): PieceEntry[] | null {
+  if (row.pricedWages !== null && row.pricedWages === _getJijianSalary(row.pieceUnitData))
+    return row.jijianSettlementPieceUnitData;
+  return row.ratio === null ? null : pieceEntriesAt(row.pieceUnitData, row.ratio);
 }
 
 /** Plain digits of a stored amount: 3000 reads "3000.0", as the service's own number text. */
@@ -220,9 +242,9 @@ export function _initValue(row: SupplierRow, supplier: DistributeModel): boolean
         }
       }
       // The entries built from the rule hold its ratio, not prices: the prices agreed before are sent
-      // again until the sheet changes them, else those that follow from the echoed wages.
+      // again while the wages stay those echoed, else those that follow from the wages.
       const agreed = echoedPieceEntries(echo.echoJijianSettlementPrice);
-      row.jijianSettlementPieceUnitData = agreed.length > 0 ? agreed : finalPieceEntries(row.pieceUnitData);
+      if (agreed.length > 0) priceAtWages(row, agreed);
     } else if (way === '1') {
       if (row.serviceFeeSettlementName === '') {
         row.jijianSettlementPieceUnitData.push(...echoedPieceEntries(echo.echoJijianSettlementPrice));
@@ -371,11 +393,12 @@ export function _getParams(row: SupplierRow): ParamsOutcome {
     case '4': {
       const ratio = valueAt(0, row.ratio);
       const defaultWithout = row.pieceUnitData.some((unit) => unit.pic.text === '' && unit.df === '1');
-      if (defaultWithout || missing(ratio)) return { missing: 'price' };
+      const prices = countPricesOf(row);
+      if (defaultWithout || missing(ratio) || prices === null) return { missing: 'price' };
       return {
         params: {
           ...head,
-          jijianSettlementPrice: _getJijianSettlementSalary(row.jijianSettlementPieceUnitData),
+          jijianSettlementPrice: _getJijianSettlementSalary(prices),
           jijianSalary: _getJijianSalary(row.pieceUnitData),
           ratio,
         },
@@ -423,6 +446,8 @@ export function applyRule(
     row.accountId = rule.businessAccountId;
     row.accountType = rule.businessAccountType;
     row.salaryWay = _getSalaryWay(rule.type, rule.salarySettlementName);
+    // Prices made at another ratio are no prices of this rule.
+    row.pricedWages = null;
     Object.assign(row, _getRulePrice(row, decodeSettlementPriceItems(rule.serviceFeeSettlementName)));
   }
 }
