@@ -5,16 +5,16 @@ import { UserInfo } from './UserInfo';
 import { whenServiceReady } from '../app/serviceReady';
 import { TranslationInfo, type TranslationInfoServices } from './TranslationInfo';
 
+/** The headers of the shared service client, which the language pack's download borrows. */
+export const sharedRequestOptions: TranslationInfoServices['getOptions'] = async (method) => {
+  await whenServiceReady();
+  // The client loads with the first request, not with the first screen.
+  return (await import('../utils/DioUtils')).DioUtils.getOptions(method);
+};
+
 /** The language holder, downloading its packs with the headers of the shared service client. */
 export function createTranslationInfo(services: Partial<TranslationInfoServices> = {}): TranslationInfo {
-  return new TranslationInfo({
-    getOptions: async (method) => {
-      await whenServiceReady();
-      // The client loads with the first request, not with the first screen.
-      return (await import('../utils/DioUtils')).DioUtils.getOptions(method);
-    },
-    ...services,
-  });
+  return new TranslationInfo({ getOptions: sharedRequestOptions, ...services });
 }
 
 export function createAppHolders(): readonly ChangeNotifier[] {
