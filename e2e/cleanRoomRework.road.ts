@@ -102,13 +102,26 @@ describe('rework', () => {
     await expect.poll(() => clock.textContent()).toBe('00时00分00秒');
     await expect.poll(() => clock.textContent(), { timeout: 5000 }).toBe('00时00分01秒');
     await page.getByTestId('cleanRoom.reworkIntro.end.button').click();
-    await page.getByTestId('cleanRoom.rework.report.page').waitFor();
+    const reportPage = page.getByTestId('cleanRoom.rework.report.page');
+    await reportPage.waitFor();
+    // The cleaner shows the point done with a photo of their own.
+    const reportRow = reportPage.getByTestId('cleanRoom.rework.row.0');
+    await reportRow.getByRole('textbox').fill('已重新铺好');
+    await reportRow.getByRole('textbox').blur();
+    await new UploadRowPage(page, reportRow).addPhoto({
+      name: 'made.png',
+      mimeType: 'image/png',
+      buffer: await squarePng(page, 40),
+    });
     const report = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const reported = JSON.parse((await report).postData() ?? 'null') as {
-      returnWorkRecords: { type: number }[];
+      returnWorkRecords: { type: number; url: string }[];
     };
     expect(reported.returnWorkRecords.map((r) => r.type)).toEqual([1]);
+    const reportPhoto = reported.returnWorkRecords[0]?.url ?? '';
+    expect(reportPhoto).toMatch(/^https?:\/\//);
+    expect(reportPhoto).not.toBe(body.returnWorkRecords[0]?.url);
     await page.getByTestId('cleanRoom.rework.report.page').waitFor({ state: 'detached' });
     const info = detail.view('cleaner');
     await expect
@@ -117,6 +130,18 @@ describe('rework', () => {
     expect(await page.getByTestId('cleanRoom.roomInfo.control.bar').textContent()).toContain(
       pack.viewReworkRecord,
     );
+
+    // The rework record shows the point as the cleaner reported it, with the report's own photo.
+    await page
+      .getByTestId('cleanRoom.roomInfo.control.bar')
+      .locator('button', { hasText: pack.viewReworkRecord })
+      .click();
+    const item = page.getByTestId('cleanRoom.reworkRecord.item.0');
+    await item.waitFor();
+    await expect.poll(() => item.textContent()).toContain('已重新铺好');
+    await expect
+      .poll(() => item.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))))
+      .toEqual([reportPhoto]);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
