@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
@@ -57,13 +58,7 @@ describe('rework', () => {
       .click();
     await page.getByTestId('cleanRoom.selectCleaningPoint.page').getByText('床铺').click();
     await expect.poll(() => firstRow.textContent()).toContain('床铺');
-    await firstRow.getByRole('textbox').fill('床单有褶皱');
-    await firstRow.getByRole('textbox').blur();
-    await new UploadRowPage(page, firstRow).addPhoto({
-      name: 'bed.png',
-      mimeType: 'image/png',
-      buffer: await squarePng(page, 40),
-    });
+    await describePoint(firstRow, '床单有褶皱', 'bed.png');
     await order.getByText(`+ ${pack.addBtnText}`).click();
     await order.getByTestId('cleanRoom.rework.row.1').waitFor();
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
@@ -106,13 +101,7 @@ describe('rework', () => {
     await reportPage.waitFor();
     // The cleaner shows the point done with a photo of their own.
     const reportRow = reportPage.getByTestId('cleanRoom.rework.row.0');
-    await reportRow.getByRole('textbox').fill('已重新铺好');
-    await reportRow.getByRole('textbox').blur();
-    await new UploadRowPage(page, reportRow).addPhoto({
-      name: 'made.png',
-      mimeType: 'image/png',
-      buffer: await squarePng(page, 40),
-    });
+    await describePoint(reportRow, '已重新铺好', 'made.png');
     const report = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const reported = JSON.parse((await report).postData() ?? 'null') as {
@@ -145,3 +134,14 @@ describe('rework', () => {
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
+
+/** Types a rework row's remark and adds one photo to it. */
+async function describePoint(row: Locator, remark: string, photoName: string): Promise<void> {
+  await row.getByRole('textbox').fill(remark);
+  await row.getByRole('textbox').blur();
+  await new UploadRowPage(row.page(), row).addPhoto({
+    name: photoName,
+    mimeType: 'image/png',
+    buffer: await squarePng(row.page(), 40),
+  });
+}
