@@ -31,6 +31,7 @@ import { renderSignedInPage } from '../../test/renderSignedInPage';
 import { pickerPopping, row as formRow } from '../../test/shiftFormTestKit';
 import { demoAccounts } from './account';
 import { applySaveLog, applySavePaths, formIdOfType } from './apply';
+import { approvalRows } from './approval';
 import { approvalDecisionLog } from './approvalDetail';
 import { shiftServicePaths } from './applyShift';
 import { demoPicture, demoPictureList } from './demoPictures';
@@ -606,8 +607,7 @@ describe('a copy read at its detail', { timeout: 30_000 }, () => {
     });
     await waitFor(() => expect(unreadBadge()).not.toBe(''));
     const before = Number(unreadBadge());
-    // The shift adjustment copied to the manager is unread.
-    const unread = 3307;
+    const unread = Number(approvalRows(3).find((row) => row.isRead === '0')?.id);
     for (const after of [before - 1, before - 1]) {
       await userEvent.click(await screen.findByTestId(`approval.list.${unread}.card`));
       await userEvent.click(await screen.findByTestId(approvalDetailTestIds.back));
