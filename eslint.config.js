@@ -204,6 +204,13 @@ export default tseslint.config(
   },
   ...importRules(),
   {
+    // Shipped modules import in one direction: a circle makes what a module finds at load time depend
+    // on which side loaded first. Dynamic imports count, since they close the same circle later.
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    settings: { 'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] } },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/routers/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', secretLog, namedPush] },

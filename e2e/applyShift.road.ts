@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applySavePaths } from '../dev/service/apply';
 import { firstFiledId } from '../dev/service/filedApplications';
-import { shiftMessages } from '../dev/service/applyShift';
+import { shiftMessages, shiftServicePaths } from '../dev/service/applyShift';
 import { languagePack } from '../dev/service/language';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
@@ -12,6 +12,7 @@ import { ApprovalsPage } from './pages/ApprovalsPage';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
 import { HomePage } from './pages/HomePage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
+import { recordRequests } from './pages/SchedulePage';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const pack = languagePack('en');
@@ -39,12 +40,17 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
     await signInToHome(phone);
     await home.waitUntilShown();
 
-    // The swap: the day after tomorrow is refused, the next day is not.
+    // The swap, filed by the manager for 周敏: the day after tomorrow is refused, the next day is not.
+    const checks = recordRequests(page, shiftServicePaths.swapCheck);
     await home.openApply('change');
     const swap = page.getByTestId('apply.change.form');
     await swap.waitFor();
-    await forms.row(swap, pack.changeUser).getByRole('button').first().click();
     const staff = new StaffPickerPage(page);
+    await forms.row(swap, pack.applyUser).getByRole('button').first().click();
+    await staff.waitUntilLoaded();
+    await staff.choose('周敏');
+    await forms.row(swap, pack.applyUser).getByText('周敏').waitFor();
+    await forms.row(swap, pack.changeUser).getByRole('button').first().click();
     await staff.waitUntilLoaded();
     await staff.choose('王芳');
     await forms.row(swap, pack.changeUser).getByText('王芳').waitFor();
@@ -53,6 +59,12 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
     await expect.poll(() => forms.submitButton.isDisabled()).toBe(true);
     await pickDay(forms, swap, pack.changeDate, 3);
     await expect.poll(() => forms.submitButton.isEnabled()).toBe(true);
+    // The service checks the swap of the employee it is filed for.
+    expect(checks.at(-1)).toEqual({
+      date: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+      userId: '1002',
+      swpUserId: '1003',
+    });
     await pickDay(forms, swap, pack.changeResDate, 3);
     await page.getByText(pack.changeResDateRepeatCheckToast).waitFor();
     await forms.typeInto(swap, pack.changeReason, '家中有事');
@@ -69,6 +81,7 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
       'reason',
     ]);
     expect(swapSave).toMatchObject({
+      transFlow: { formUserDateLogs: { applyUserId: 1002, applyUserName: '周敏' } },
       swpUserId: 1003,
       swpUserName: '王芳',
       swpDate: dayjs().add(3, 'day').format('YYYY-MM-DD'),
@@ -119,7 +132,7 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
     await approvals.open();
     const detail = new ApprovalDetailPage(page);
     const reads = [
-      { id: firstFiledId, text: '家中有事' },
+      { id: firstFiledId, text: `${pack.applyUser}: 周敏` },
       ...[3, 5, 7, 8, 9].map((type) => ({ id: 3000 + type, text: '' })),
     ];
     for (const { id, text } of reads) {

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { approvalRows } from '../dev/service/approval';
 import { firstFiledId } from '../dev/service/filedApplications';
@@ -41,6 +42,7 @@ describe('a leave from filing to approval', () => {
       .poll(() => leave.lengthText(pack.leaveTimeLength))
       .toBe(TranslationFormat.format(pack.dayNumUnitWithValue, '1'));
     await leave.typeReason(pack.leaveReason, '家中有事，请假一天');
+    const filedOn = await phoneDay(page);
     await leave.submit();
     await page.getByText(pack.sucMsgWithSubmit).waitFor();
     await home.waitUntilShown();
@@ -61,6 +63,7 @@ describe('a leave from filing to approval', () => {
     await expect.poll(() => detail.view.textContent()).toContain('家中有事，请假一天');
     await detail.chooseOpinion(pack.historyApprovalRecordWithOk);
     expect(await detail.opinionText()).toBe(pack.historyApprovalRecordWithOk);
+    const decidedOn = await phoneDay(page);
     await detail.agree();
     await detail.view.waitFor({ state: 'detached' });
 
@@ -76,10 +79,16 @@ describe('a leave from filing to approval', () => {
     await approvals.openRow(firstFiledId);
     await detail.waitUntilShown();
     await detail.openTab(pack.approvalTimeline);
+    // Both steps carry the day they happened on: the filing's and the decision's.
     const [filing, decision] = await detail.timelineRows();
     expect(filing).toContain('林晓');
+    expect(filing).toContain(filedOn);
     expect(decision).toContain('林晓');
+    expect(decision).toContain(decidedOn);
     expect(decision).toContain(pack.approvalWithPassed);
     expect(phone.errors).toEqual([]);
   });
 });
+
+/** The phone's own date, as the service writes dates. */
+const phoneDay = (page: Page) => page.evaluate(() => new Date().toLocaleDateString('sv'));

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
@@ -57,13 +58,7 @@ describe('rework', () => {
       .click();
     await page.getByTestId('cleanRoom.selectCleaningPoint.page').getByText('床铺').click();
     await expect.poll(() => firstRow.textContent()).toContain('床铺');
-    await firstRow.getByRole('textbox').fill('床单有褶皱');
-    await firstRow.getByRole('textbox').blur();
-    await new UploadRowPage(page, firstRow).addPhoto({
-      name: 'bed.png',
-      mimeType: 'image/png',
-      buffer: await squarePng(page, 40),
-    });
+    await describePoint(firstRow, '床单有褶皱', 'bed.png');
     await order.getByText(`+ ${pack.addBtnText}`).click();
     await order.getByTestId('cleanRoom.rework.row.1').waitFor();
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
@@ -102,13 +97,20 @@ describe('rework', () => {
     await expect.poll(() => clock.textContent()).toBe('00时00分00秒');
     await expect.poll(() => clock.textContent(), { timeout: 5000 }).toBe('00时00分01秒');
     await page.getByTestId('cleanRoom.reworkIntro.end.button').click();
-    await page.getByTestId('cleanRoom.rework.report.page').waitFor();
+    const reportPage = page.getByTestId('cleanRoom.rework.report.page');
+    await reportPage.waitFor();
+    // The cleaner shows the point done with a photo of their own.
+    const reportRow = reportPage.getByTestId('cleanRoom.rework.row.0');
+    await describePoint(reportRow, '已重新铺好', 'made.png');
     const report = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const reported = JSON.parse((await report).postData() ?? 'null') as {
-      returnWorkRecords: { type: number }[];
+      returnWorkRecords: { type: number; url: string }[];
     };
     expect(reported.returnWorkRecords.map((r) => r.type)).toEqual([1]);
+    const reportPhoto = reported.returnWorkRecords[0]?.url ?? '';
+    expect(reportPhoto).toMatch(/^https?:\/\//);
+    expect(reportPhoto).not.toBe(body.returnWorkRecords[0]?.url);
     await page.getByTestId('cleanRoom.rework.report.page').waitFor({ state: 'detached' });
     const info = detail.view('cleaner');
     await expect
@@ -117,6 +119,29 @@ describe('rework', () => {
     expect(await page.getByTestId('cleanRoom.roomInfo.control.bar').textContent()).toContain(
       pack.viewReworkRecord,
     );
+
+    // The rework record shows the point as the cleaner reported it, with the report's own photo.
+    await page
+      .getByTestId('cleanRoom.roomInfo.control.bar')
+      .locator('button', { hasText: pack.viewReworkRecord })
+      .click();
+    const item = page.getByTestId('cleanRoom.reworkRecord.item.0');
+    await item.waitFor();
+    await expect.poll(() => item.textContent()).toContain('已重新铺好');
+    await expect
+      .poll(() => item.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))))
+      .toEqual([reportPhoto]);
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
+
+/** Types a rework row's remark and adds one photo to it. */
+async function describePoint(row: Locator, remark: string, photoName: string): Promise<void> {
+  await row.getByRole('textbox').fill(remark);
+  await row.getByRole('textbox').blur();
+  await new UploadRowPage(row.page(), row).addPhoto({
+    name: photoName,
+    mimeType: 'image/png',
+    buffer: await squarePng(row.page(), 40),
+  });
+}

@@ -131,6 +131,9 @@ describe('editing the roster', () => {
     await roster.date(now.getDate()).click();
     await panel.waitFor();
     const loadsBefore = staff.length;
+    // The rows of people who left or moved may not be edited: the save for everyone leaves them alone.
+    const lockedRows = [9004, 9007].map((id) => page.getByTestId(`schedule.table.row.${id}.view`));
+    const lockedBefore = await Promise.all(lockedRows.map((row) => row.textContent()));
     await page.getByTestId('schedule.edit.day.scope.all.button').click();
     await chip('中班').locator('button').first().click();
     await expect.poll(() => columnSaves.length, patience).toBe(1);
@@ -139,6 +142,7 @@ describe('editing the roster', () => {
     // The rows are read again a second after the save.
     await expect.poll(() => staff.length, { timeout: 10_000 }).toBeGreaterThan(loadsBefore);
     await expect.poll(() => roster.cell(rowId, today).textContent(), { timeout: 10_000 }).toContain('中班');
+    expect(await Promise.all(lockedRows.map((row) => row.textContent()))).toEqual(lockedBefore);
 
     // Clearing a row.
     await page.getByTestId(`schedule.table.staff.${rowId}.button`).click();

@@ -11,7 +11,8 @@ import {
 } from '@app/platform';
 import { CommonConfigUtils } from '../src/components/CommonConfigUtils';
 import { AccountInfo } from '../src/provider/AccountInfo';
-import { TranslationInfo } from '../src/provider/TranslationInfo';
+import type { TranslationInfo } from '../src/provider/TranslationInfo';
+import { createTranslationInfo } from '../src/provider/createAppHolders';
 import { UserInfo } from '../src/provider/UserInfo';
 import { defineRoutes } from '../src/routers/defineRoutes';
 import { createRouteGenerator } from '../src/routers/onGenerateRoute';
@@ -38,7 +39,7 @@ export function renderSignInApp(
   CommonConfigUtils.registerTheme();
   const accountInfo = new AccountInfo();
   const userInfo = new UserInfo();
-  const translationInfo = options.translationInfo ?? new TranslationInfo();
+  const translationInfo = options.translationInfo ?? createTranslationInfo();
   render(
     <StateProvider holders={[accountInfo, userInfo, translationInfo]}>
       <SLocalizationProvider locale={{ languageCode: 'zh' }}>

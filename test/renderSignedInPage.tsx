@@ -26,6 +26,7 @@ import { languagePack } from '../dev/service/language';
 import { signInAs } from './accountSession';
 import { AccountInfo } from '../src/provider/AccountInfo';
 import { TranslationInfo } from '../src/provider/TranslationInfo';
+import { sharedRequestOptions } from '../src/provider/createAppHolders';
 import { UserInfo } from '../src/provider/UserInfo';
 import { routes } from '../src/routers/routes';
 import { viewerRoutes } from '../src/routers/viewerRoutes';
@@ -95,7 +96,7 @@ export async function renderSignedInPage<A>(
   await userInfo.getResume();
   await accountInfo.getAccountMenu();
   const pack = languagePack('en');
-  const translationInfo = TranslationInfo.withPack('en', pack);
+  const translationInfo = TranslationInfo.withPack('en', pack, { getOptions: sharedRequestOptions });
   const first = () => <Page arguments={options.arguments as A} />;
   const onGenerateRoute: RouteFactory = ({ name }) => {
     if (name === '/') return { component: first };

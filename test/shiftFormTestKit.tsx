@@ -14,6 +14,19 @@ export function ManagerPicker() {
   return null;
 }
 
+/** The staff picker, standing in: each opening pops the next of `people`, in turn. */
+export function pickerPopping(...people: readonly { readonly id: number; readonly name: string }[]) {
+  const queue = [...people];
+  return function QueuedPicker() {
+    const navigator = useNavigator();
+    useEffect(() => {
+      const next = queue.shift();
+      navigator.pop(next ? [new AzEntity({ text: next.name, value: next.id })] : undefined);
+    }, [navigator]);
+    return null;
+  };
+}
+
 /** The form row that shows `label`. */
 export const row = (label: string) => {
   const found = screen

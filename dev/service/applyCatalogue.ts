@@ -32,8 +32,8 @@ export const catalogueGroups: readonly { readonly name: string; readonly tiles: 
     tiles: fixedTiles([
       [1, '请假申请'],
       [2, '加班申请'],
-      [6, '换班申请'],
-      [7, '调班申请'],
+      [6, '调班申请'],
+      [7, '班次调整'],
       [8, '考勤调整'],
       [9, '临时班次'],
     ]),

@@ -27,8 +27,14 @@ import { customFixtureOfLog, filedApplication, filedApplications, formLogIdOf } 
 
 export const geoPaths = { pointSearch: '/intermediary/geo/pointSearch' } as const;
 
-/** The workflow's switches of the fixed types' form logs: overtime asks each member to sign. */
-const fixedTypeFlags: Readonly<Record<number, WorkflowFlags>> = { [formIdOfType(2)]: { applyMan: true } };
+/**
+ * The workflow's switches of the fixed types' form logs: overtime asks each member to sign, and a shift
+ * swap may be filed by the manager for one of the staff.
+ */
+const fixedTypeFlags: Readonly<Record<number, WorkflowFlags>> = {
+  [formIdOfType(2)]: { applyMan: true },
+  [formIdOfType(6)]: { agencyApply: true },
+};
 
 /** The deposit above which the engine asks a second approver. */
 export const secondStepAmount = 1000;

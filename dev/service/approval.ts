@@ -32,8 +32,8 @@ const typeNames: Readonly<Record<number, string>> = {
   3: '补卡申请',
   4: '自定义申请',
   5: '互助申请',
-  6: '换班申请',
-  7: '调班申请',
+  6: '调班申请',
+  7: '班次调整',
   8: '考勤调整',
   9: '临时班次',
   10: '物品领用',
@@ -62,7 +62,16 @@ export function approvalRows(pageType: number): JsonObject[] {
     .sort((a, b) => Number(b.applyType === 1) - Number(a.applyType === 1));
 }
 
-export const unreadCopies = 2;
+/** The copies to the user as they stand: one the user has opened reads as read. */
+function copyRows(userId: number): JsonObject[] {
+  return approvalRows(PageType.copyMe).map((row) =>
+    approvalDecisionLog.hasRead(userId, Number(row.id)) ? { ...row, isRead: '1' } : row,
+  );
+}
+
+/** How many copies to the user are still unread. */
+export const unreadCopiesOf = (userId: number): number =>
+  copyRows(userId).filter((row) => row.isRead === '0').length;
 
 const idList = /^\d+(,\d+)*$/;
 const idsOf = (text: string) => text.split(',').map(Number);
@@ -103,7 +112,7 @@ function tabRows(pageType: number, userId: number): JsonObject[] {
         .filter((row) => !filed.some((app) => app.id === row.id))
         .map((row) => withStatus(row, approvalDecisionLog.movedStatusOf(Number(row.id)))),
     ],
-    [PageType.copyMe]: () => approvalRows(PageType.copyMe),
+    [PageType.copyMe]: () => copyRows(userId),
   };
   return byTab[pageType]?.() ?? [];
 }
@@ -149,7 +158,7 @@ export const approvalHandlers: HttpHandler[] = [
   ),
   http.post(
     serviceUrl(approvalServicePaths.noReadTotal),
-    signedIn(() => ok(unreadCopies)),
+    signedIn((_, account) => ok(unreadCopiesOf(Number(account.user.userId)))),
   ),
   http.post(
     serviceUrl(approvalServicePaths.batchOld),

@@ -62,8 +62,18 @@ export interface RecordedDecision {
 
 const decisions: RecordedDecision[] = [];
 const statuses = new Map<number, string>();
+/** When a decision or withdrawal last moved an application. */
+const movedAt = new Map<number, string>();
 /** Who took the last decision on an application at the detail page, and when. */
 const deciders = new Map<number, { userId: number; userName: string; applyTime: string }>();
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+
+/** A decision or withdrawal leaves the application at `applyStatus`, from now. */
+function move(applyId: number, applyStatus: string): void {
+  statuses.set(applyId, applyStatus);
+  movedAt.set(applyId, now());
+}
 
 function noteDecider(applyId: number, request: Request): void {
   const user = accountFor(request)?.user;
@@ -71,11 +81,14 @@ function noteDecider(applyId: number, request: Request): void {
   deciders.set(applyId, {
     userId: Number(user.userId),
     userName: String(user.realName ?? ''),
-    applyTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    applyTime: movedAt.get(applyId) ?? now(),
   });
 }
 
-/** The decisions the double has received, and the applications' statuses they left. */
+/** The copies each user has opened: user id to application ids. */
+const copiesRead = new Map<number, Set<number>>();
+
+/** The decisions the double has received, the applications' statuses they left, and the copies read. */
 export const approvalDecisionLog = {
   get entries(): readonly RecordedDecision[] {
     return decisions;
@@ -94,15 +107,22 @@ export const approvalDecisionLog = {
   /** Keeps a decision taken elsewhere (a batch) on each of `applyIds`, leaving its status. */
   record(path: string, body: unknown, applyIds: readonly number[], applyStatus: string): void {
     decisions.push({ path, body });
-    for (const applyId of applyIds) statuses.set(applyId, applyStatus);
+    for (const applyId of applyIds) move(applyId, applyStatus);
   },
   /** An application filed again is in process, whatever became of it before. */
   reopen(applyId: number): void {
     statuses.set(applyId, '0');
+    movedAt.delete(applyId);
+  },
+  /** Whether the user has opened the copy of the application. */
+  hasRead(userId: number, applyId: number): boolean {
+    return copiesRead.get(userId)?.has(applyId) ?? false;
   },
   clear(): void {
+    copiesRead.clear();
     decisions.length = 0;
     statuses.clear();
+    movedAt.clear();
     deciders.clear();
   },
 } as const;
@@ -133,16 +153,22 @@ function opinionOf(applyId: number): { remark?: string } {
   return typeof opinion === 'string' ? { remark: opinion } : {};
 }
 
-/** The application's path as it stands at `applyStatus`. */
+/**
+ * The application's path as it stands at `applyStatus`. An application filed while the double runs
+ * starts when it was filed; a step that a decision or withdrawal reached carries when that happened.
+ */
 export function processOf(applyId: number, applyStatus: string): JsonObject[] {
   const flowId = flowIdOf(applyId);
   const filed = filedApplication(applyId);
-  const applicant = filed ? { userId: filed.applicantId, userName: filed.applicantName } : {};
+  const applicant = filed
+    ? { userId: filed.applicantId, userName: filed.applicantName, applyTime: filed.createDate }
+    : {};
+  const moved = movedAt.get(applyId);
   const start = startStepJson(flowId, {
     currentFlag: '2',
     userInfo: [applyUserInfoJson({ actionName: null, ...applicant })],
   });
-  const copy = copyStepJson(flowId, { startTime: '2024-05-06 10:00:00' });
+  const copy = copyStepJson(flowId, { startTime: moved ?? '2024-05-06 10:00:00' });
   if (applyStatus === '0') return [start, pendingStepJson(flowId, { currentFlag: '3' }), copy];
   if (applyStatus === '4') {
     return [
@@ -151,7 +177,9 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
         stepId: 'step-9',
         baseStatus: '已撤回',
         currentFlag: '3',
-        userInfo: [applyUserInfoJson({ actionName: null, ...applicant })],
+        userInfo: [
+          applyUserInfoJson({ actionName: null, ...applicant, ...(moved ? { applyTime: moved } : {}) }),
+        ],
       }),
     ];
   }
@@ -164,7 +192,7 @@ export function processOf(applyId: number, applyStatus: string): JsonObject[] {
         userName: '张三',
         applyStatus: '1',
         actionName: action,
-        applyTime: '2024-05-06 11:00:00',
+        applyTime: moved ?? '2024-05-06 11:00:00',
         ...opinionOf(applyId),
         ...deciders.get(applyId),
       }),
@@ -271,7 +299,7 @@ export function applyTaskJson(applyId: number): JsonObject[] {
     {
       names: ['张三-客房部', '李强-客房部'],
       status: decided ? '已审批' : '待审批',
-      time: decided ? '2024-05-06 11:00:00' : '',
+      time: decided ? (movedAt.get(applyId) ?? '2024-05-06 11:00:00') : '',
     },
   ];
 }
@@ -290,7 +318,7 @@ function decideOld(fields: Record<string, string>): Response {
     return fail(400, approvalDetailMessages.badRequest);
   if (decision === '3' && opinion.trim() === '') return fail(500, approvalDetailMessages.opinionRequired);
   decisions.push({ path: approvalDetailServicePaths.approval, body: fields });
-  statuses.set(Number(applyId), next);
+  move(Number(applyId), next);
   return ok(null, approvalDetailMessages.done);
 }
 
@@ -312,7 +340,7 @@ function decideNew(body: unknown): Response {
   if (!valid) return fail(400, approvalDetailMessages.badRequest);
   if (action !== 'NEXT' && opinion.trim() === '') return fail(500, approvalDetailMessages.opinionRequired);
   decisions.push({ path: approvalDetailServicePaths.approval2, body });
-  statuses.set(applyId, next);
+  move(applyId, next);
   return ok(null, approvalDetailMessages.done);
 }
 
@@ -363,15 +391,18 @@ export const approvalDetailHandlers: HttpHandler[] = [
       if (!idPattern.test(id)) return fail(400, approvalDetailMessages.badRequest);
       if (approvalDecisionLog.statusOf(Number(id)) !== '0') return fail(500, approvalDetailMessages.notFound);
       decisions.push({ path: approvalDetailServicePaths.withdraw, body: { id } });
-      statuses.set(Number(id), '4');
+      move(Number(id), '4');
       return ok(null, approvalDetailMessages.done);
     }),
   ),
   http.post(
     serviceUrl(approvalDetailServicePaths.updateNotice),
-    signedIn(async (request) => {
+    signedIn(async (request, account) => {
       const { applyId = '' } = await formFields(request);
-      return idPattern.test(applyId) ? ok(null) : fail(400, approvalDetailMessages.badRequest);
+      if (!idPattern.test(applyId)) return fail(400, approvalDetailMessages.badRequest);
+      const userId = Number(account.user.userId);
+      copiesRead.set(userId, (copiesRead.get(userId) ?? new Set()).add(Number(applyId)));
+      return ok(null);
     }),
   ),
   http.get(serviceUrl(decisionsReadBackPath), () => ok(decisions)),

@@ -4,6 +4,7 @@
 // connection, refuse new ones until allowed again, read the frames the boards sent.
 import { http, ws, type HttpHandler, type WebSocketHandler } from 'msw';
 import type { JsonObject } from '../../src/model/defineModel';
+import { textOf } from '../../src/model/common/textOf';
 import { fail, formFields, ok, serviceUrl, signedIn, status } from './replies';
 import { specialEventModelJson } from './fixtures/cleanRoom';
 import { hotelPeople } from './schedulePickers';
@@ -690,10 +691,13 @@ export const cleanRoomHandlers: (HttpHandler | WebSocketHandler)[] = [
           // The service writes a length as a text with its unit, as the cleaning-done notice shows it.
           useTimeNum: '30分钟',
         },
-        roomTaskReturnWorkRecords: items.map((item, i) => ({
-          ...item,
-          sweepRemark: String(reports[i]?.sweepRemark ?? '已重新整理'),
-        })),
+        // Each point as the cleaner reported it: the report's remark and photos, never the order's.
+        roomTaskReturnWorkRecords: items.map((item, i) => {
+          const report = reports.find((each) => each.sweepId === item.sweepId) ?? reports[i];
+          return report
+            ? { ...item, sweepRemark: textOf(report.sweepRemark), url: textOf(report.url) }
+            : { ...item, sweepRemark: '已重新整理', url: '' };
+        }),
       });
     }
     if (!entry?.rework) return fail(500, '没有返工记录');

@@ -1,24 +1,41 @@
-// Every application the app can file reads back as filed: in the approver's pending row and on the
-// detail page the approver opens from it, through the client's own requests and pages, signed in as the
-// demo manager who approves them.
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApprovalMixin, getApplyList, approvalPageOf } from '../../src/mixin/ApprovalMixin';
+import { applyPatternToContent } from '../../src/mixin/ScheduleMixin';
 import type { BaseModel } from '../../src/model/BaseModel';
 import type { JsonObject } from '../../src/model/defineModel';
-import type { ApplyType } from '../../src/model/enums/ApplyType';
+import { getApplyTypeName, type ApplyType } from '../../src/model/enums/ApplyType';
 import { TranslationModel } from '../../src/model/translation_model/TranslationModel';
+import { DefaultApply, defaultApplyTestIds } from '../../src/pages/apply/DefaultApply';
 import { saveApply } from '../../src/pages/apply/applyService';
-import { transflow } from '../../src/pages/apply/moreApply/moreApplyService';
-import { ApprovalDetail } from '../../src/pages/approval/detail/ApprovalDetail';
+import { getCatalogue, transflow } from '../../src/pages/apply/moreApply/moreApplyService';
+import { ApprovalLayout } from '../../src/pages/approval/ApprovalLayout';
+import { ApprovalDetail, approvalDetailTestIds } from '../../src/pages/approval/detail/ApprovalDetail';
+import { timelineTestIds } from '../../src/pages/approval/process/CustomApplyTimeLine';
+import { ReworkRecordDetail } from '../../src/pages/cleanRoom/cleaningRecord/ReworkRecordDetail';
+import { returnWork } from '../../src/pages/cleanRoom/rework/reworkService';
+import { startRework } from '../../src/pages/cleanRoom/roomDetail/roomInfoService';
+import {
+  getScheduleStaff,
+  saveUserRoster4CycleAll,
+  type ScheduleQuery,
+} from '../../src/pages/schedule/scheduleTable/scheduleService';
 import { FilterUtils } from '../../src/utils/FilterUtils';
 import { TranslationFormat } from '../../src/utils/TranslationFormat';
 import { signInAs, withServiceSession } from '../../test/accountSession';
+import { receivedAt, withFreshHousekeepingDay } from '../../test/cleanRoomTestKit';
+import { stubListLayout } from '../../test/listLayout';
 import { renderSignedInPage } from '../../test/renderSignedInPage';
+import { pickerPopping, row as formRow } from '../../test/shiftFormTestKit';
 import { demoAccounts } from './account';
-import { applySaveLog, formIdOfType } from './apply';
+import { applySaveLog, applySavePaths, formIdOfType } from './apply';
+import { approvalRows } from './approval';
 import { approvalDecisionLog } from './approvalDetail';
+import { shiftServicePaths } from './applyShift';
+import { demoPicture, demoPictureList } from './demoPictures';
+import { cleanRoomDay } from './fixtures/cleanRoomDay';
 import { workedIds } from './fixtures/mutualWorked';
 import { languagePack } from './language';
 import { hotelShiftStrings, resetRosterState, restCell, savedCells } from './schedule';
@@ -26,7 +43,13 @@ import { hotelShiftStrings, resetRosterState, restCell, savedCells } from './sch
 withServiceSession();
 
 const t = TranslationModel.fromJson(languagePack('en'));
+const zh = TranslationModel.fromJson(languagePack('zh'));
+const today = dayjs().format('YYYY-MM-DD');
 const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+
+/** The title of a filed application: its applicant's, with the name the app's own pages give its type. */
+const titleOf = (applicant: string, applyType: ApplyType) =>
+  `${applicant}的${getApplyTypeName(zh, applyType)}`;
 
 /** The workflow's part of a fixed type's save, with the employee chosen in an agency filing. */
 const transFlow = (applyType: number, applicant: JsonObject = {}, userData = '{}') => ({
@@ -268,7 +291,7 @@ const cases: Case[] = [
       resDate: '2026-03-14',
       reason: '家中有事',
     }),
-    title: '林晓的换班申请',
+    title: titleOf('林晓', 6),
     row: [
       [label(t.applyDepart), '客房部'],
       [label(t.changeDate), '2026-03-12'],
@@ -296,7 +319,7 @@ const cases: Case[] = [
       { swpUserId: 1003, swpUserName: '王芳', swpDate: '2026-03-13', resDate: '', reason: '看病' },
       { applyUserId: 1002, applyUserName: '周敏' },
     ),
-    title: '周敏的换班申请',
+    title: titleOf('周敏', 6),
     row: [
       [label(t.applyDepart), '客房部'],
       [label(t.changeDate), '2026-03-13'],
@@ -321,7 +344,7 @@ const cases: Case[] = [
       sourceFreTime: '08:00-17:00',
       reason: '人员调配',
     }),
-    title: '林晓的调班申请',
+    title: titleOf('林晓', 7),
     row: [
       [label(t.applyDepart), '客房部'],
       [label(t.adjustDate), '2026-03-12'],
@@ -516,5 +539,148 @@ describe('a filed application reads as filed at its approver', { timeout: 30_000
     for (const hidden of c.hidden ?? []) {
       expect(detailRows().filter((text) => text.startsWith(hidden))).toEqual([]);
     }
+
+    // The record of the process starts when the application was filed, today.
+    expect(row.createDate.slice(0, 10)).toBe(today);
+    await userEvent.click(screen.getByText(t.approvalTimeline));
+    const [start] = await screen.findAllByTestId(timelineTestIds.row);
+    expect(start?.textContent).toBe(`${row.userName ?? ''}${t.newApply}${row.createDate}`);
+  });
+});
+
+describe('the catalogue names the shift forms as the app does', () => {
+  it.each([6, 7] as const)('the tile of type %s opens a page of its own title', async (applyType) => {
+    await signInAs(demoAccounts.manager);
+    const reply = await getCatalogue(demoAccounts.manager.user.tenantId, '');
+    const groups = reply.data as { formList: { applyType: string | null; formDesignName: string }[] }[];
+    const tiles = groups
+      .flatMap((group) => group.formList)
+      .filter((tile) => tile.applyType === String(applyType));
+    expect(tiles.map((tile) => tile.formDesignName)).toEqual([getApplyTypeName(zh, applyType)]);
+  });
+});
+
+describe('a shift swap filed by the manager for one of the staff', { timeout: 30_000 }, () => {
+  it('chooses the applicant, checks the swap for them and lists it under their name', async () => {
+    const checks = receivedAt(shiftServicePaths.swapCheck);
+    const page = await renderSignedInPage(() => <p>host</p>, demoAccounts.manager, {
+      pages: {
+        '/defaultApply': DefaultApply,
+        '/selectScheduleStaff': pickerPopping({ id: 1002, name: '周敏' }, { id: 1003, name: '王芳' }),
+      },
+    });
+    void page.navigator().pushNamed('/defaultApply', { formId: formIdOfType(6), applyType: 6 });
+    await screen.findByTestId('apply.change.form');
+
+    await userEvent.click(within(formRow(t.applyUser)).getByRole('button'));
+    await within(formRow(t.applyUser)).findByText('周敏');
+    await userEvent.click(within(formRow(t.changeUser)).getByRole('button'));
+    await within(formRow(t.changeUser)).findByText('王芳');
+    await userEvent.click(within(formRow(t.changeDate)).getByRole('button'));
+    await userEvent.click(await screen.findByTestId('common.picker.confirm.button'));
+    await waitFor(() =>
+      expect(checks.at(-1)?.body).toEqual({ date: today, userId: '1002', swpUserId: '1003' }),
+    );
+    await userEvent.type(within(formRow(t.changeReason)).getByRole('textbox'), '家中有事');
+    // The submit bar shows again once the keyboard is put away.
+    await userEvent.click(document.body);
+    await userEvent.click(await screen.findByTestId(defaultApplyTestIds.submit));
+
+    await waitFor(() => expect(applySaveLog.of(applySavePaths[6] ?? '')).toHaveLength(1));
+    const [filed] = approvalPageOf((await getApplyList(0, '', 1, null)).data).items;
+    expect(filed).toMatchObject({ applyTitle: titleOf('周敏', 6), userName: '周敏', applyType: 6 });
+  });
+});
+
+const copyMeTab = () =>
+  within(screen.getByTestId('approval.tabs'))
+    .getAllByRole('tab')
+    .find((tab) => tab.textContent?.startsWith(t.approvalWithCopyMe)) as HTMLElement;
+const unreadBadge = () => within(copyMeTab()).queryByTestId('approval.tabs.badge.mark')?.textContent ?? '';
+
+describe('a copy read at its detail', { timeout: 30_000 }, () => {
+  it('leaves the copies tab one unread copy fewer, and reading it again changes nothing', async () => {
+    stubListLayout();
+    await renderSignedInPage(ApprovalLayout, demoAccounts.manager, {
+      arguments: 3,
+      pages: { '/approvalDetail': ApprovalDetail },
+    });
+    await waitFor(() => expect(unreadBadge()).not.toBe(''));
+    const before = Number(unreadBadge());
+    const unread = Number(approvalRows(3).find((row) => row.isRead === '0')?.id);
+    for (const after of [before - 1, before - 1]) {
+      await userEvent.click(await screen.findByTestId(`approval.list.${unread}.card`));
+      await userEvent.click(await screen.findByTestId(approvalDetailTestIds.back));
+      await waitFor(() => expect(unreadBadge()).toBe(String(after)));
+    }
+  });
+});
+
+/** The photos the rework record shows for its first point, or the text of its row when it has none. */
+async function reportedPhotos(roomId: number): Promise<string[] | string> {
+  await renderSignedInPage(ReworkRecordDetail, demoAccounts.manager, { arguments: { roomId } });
+  const item = await screen.findByTestId('cleanRoom.reworkRecord.item.0');
+  const photos = [...item.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+  if (photos.length > 0) return photos;
+  return within(item).getByText(`${t.imgsRemark}:`).parentElement?.textContent ?? '';
+}
+
+describe('a cleaner’s rework report', { timeout: 30_000 }, () => {
+  withFreshHousekeepingDay();
+
+  it.each([
+    ['its own photos', demoPictureList('photo', 2, 3), [demoPicture('photo', 2), demoPicture('photo', 3)]],
+    ['no photo of the order when it has none', '', `${t.imgsRemark}: ${t.no}`],
+  ])('shows %s in the rework record', async (_, reportUrl, shown) => {
+    await signInAs(demoAccounts.manager);
+    const entry = cleanRoomDay.rooms().find((each) => each.room.romStatus === 2);
+    const point = entry?.points[0]?.id;
+    if (!entry || typeof point !== 'number') throw new Error('the day has no cleaned room');
+    const roomId = Number(entry.room.roomId);
+    const order = { sweepId: point, sweepRemark: '水渍未擦净', url: demoPicture('photo', 1) };
+    expect((await returnWork(roomId, 0, [order])).code).toBe(200);
+    expect((await startRework(roomId)).code).toBe(200);
+    expect(
+      (await returnWork(roomId, 1, [{ sweepId: point, sweepRemark: '已擦净', url: reportUrl }])).code,
+    ).toBe(200);
+    expect(await reportedPhotos(roomId)).toEqual(shown);
+  });
+});
+
+describe('a roster day saved for all staff', () => {
+  const month = '2030-06';
+  const query: ScheduleQuery = {
+    pageNum: 1,
+    pageSize: -1,
+    freType: 0,
+    type: null,
+    deptId: null,
+    userIds: '',
+    month,
+  };
+  const early = hotelShiftStrings.get(12) ?? '';
+  const night = hotelShiftStrings.get(14) ?? '';
+
+  it('lays on every open row what the grid lays on a row, to the day chosen, and keeps locked rows', async () => {
+    await signInAs(demoAccounts.manager);
+    const before = await getScheduleStaff(query);
+    if (!before.ok) throw new Error('no roster');
+    const pattern = [early, night];
+    const [start, end] = ['2030-06-10', '2030-06-11'];
+    const saved = await saveUserRoster4CycleAll({ ...query, cycle: JSON.stringify(pattern), start, end });
+    expect(saved.ok).toBe(true);
+    const after = await getScheduleStaff(query);
+    if (!after.ok) throw new Error('no roster');
+
+    // The days the pattern lays: 早班 on the 10th, then the two days of 夜班 from the 11th.
+    const laidDays = ['2030-06-10', '2030-06-11', '2030-06-12'];
+    const daysOf = (content: Readonly<Record<string, string>>) => laidDays.map((day) => content[day] ?? '');
+    const expected = before.value.rows.map((each) =>
+      each.record.edit === '1'
+        ? daysOf(each.content)
+        : daysOf(applyPatternToContent(each.content, pattern, start, end, month)),
+    );
+    expect(after.value.rows.map((each) => daysOf(each.content))).toEqual(expected);
+    expect(before.value.rows.filter((each) => each.record.edit === '1').length).toBeGreaterThan(0);
   });
 });

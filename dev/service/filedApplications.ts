@@ -25,8 +25,8 @@ const fixedSaveTypes = () =>
     [applySavePaths[2] ?? '', { applyType: 2, name: '加班申请' }],
     [applySavePaths[3] ?? '', { applyType: 3, name: '补卡申请' }],
     [applySavePaths[5] ?? '', { applyType: 5, name: '互助申请' }],
-    [applySavePaths[6] ?? '', { applyType: 6, name: '换班申请' }],
-    [applySavePaths[7] ?? '', { applyType: 7, name: '调班申请' }],
+    [applySavePaths[6] ?? '', { applyType: 6, name: '调班申请' }],
+    [applySavePaths[7] ?? '', { applyType: 7, name: '班次调整' }],
     [applySavePaths[8] ?? '', { applyType: 8, name: '考勤调整' }],
     [applySavePaths[9] ?? '', { applyType: 9, name: '临时班次' }],
   ]);

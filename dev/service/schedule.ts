@@ -424,8 +424,10 @@ export const scheduleHandlers: HttpHandler[] = [
       const end = text(form, 'end');
       if (!pattern || !isDate(start) || !isDate(end)) return status(400);
       if (state.refuse.column !== null) return fail(500, state.refuse.column);
+      // A row that may not be edited (the person left or moved) keeps what it holds.
       if (isHotel(account))
-        for (const person of rosterPage(readRosterQuery(form))) layPattern(person, pattern, start, end);
+        for (const person of rosterPage(readRosterQuery(form)))
+          if (person.edit !== '1') layPattern(person, pattern, start, end);
       return ok(null);
     }),
   ),

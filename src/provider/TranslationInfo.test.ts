@@ -12,6 +12,7 @@ import { server } from '../../dev/service/node';
 import { languagePack, languagePackHandler, languagePackUrl } from '../../dev/service/language';
 import { TranslationModel } from '../model/translation_model/TranslationModel';
 import { DioUtils } from '../utils/DioUtils';
+import { createTranslationInfo } from './createAppHolders';
 import { TranslationInfo, reportedLanguageCode, type TranslationInfoServices } from './TranslationInfo';
 
 const headers = {
@@ -19,7 +20,7 @@ const headers = {
   source: 1,
   'User-Agent': 'com.example.app1.0.0 (Acme)',
 };
-const services: Partial<TranslationInfoServices> = {
+const services: Pick<TranslationInfoServices, 'getOptions'> = {
   getOptions: (method) => Promise.resolve({ method, headers }),
 };
 
@@ -170,7 +171,7 @@ describe('the headers of the pack download', () => {
     CommonNativePlatform.resetInstance();
     vi.stubEnv('VITE_DEFAULT_AUTHORIZATION', 'Basic Y2xpZW50OnNlY3JldA==');
     const seen = seenHeaders();
-    const info = new TranslationInfo();
+    const info = createTranslationInfo();
 
     await info.updateLocale('zh');
     await CommonStorageUtils.setString(StorageKeys.loginToken, 'bearer signed-in');

@@ -5,9 +5,13 @@ import { ChangeNotifier, globalNavigatorKey, isNativePlatform } from '@app/platf
 import { S } from '@app/common';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
 import { AppData, EnvExtension, settings } from '../app/settings';
-import type { DioRequestOptions } from '../utils/DioUtils';
+import type { DioRequestOptions } from '../utils/DioRequestOptions';
 
-/** What the holder needs of the rest of the application; tests and previews may replace any of it. */
+/**
+ * What the holder needs of the rest of the application; tests and previews may replace any of it. The
+ * request headers come from whoever makes the holder (`createTranslationInfo`), so that the holder,
+ * which the service client reads its toasts from, does not reach back into the client.
+ */
 export interface TranslationInfoServices {
   /** The method and headers of a request, as the shared service client builds them. */
   getOptions(method: 'post'): Promise<DioRequestOptions>;
@@ -25,13 +29,15 @@ export type LocaleSwitchResult = { readonly ok: true } | { readonly ok: false; r
 
 export const languagePackPath = '/business/languageApp/pkg';
 
-const defaultServices: TranslationInfoServices = {
-  getOptions: async (method) => (await import('../utils/DioUtils')).DioUtils.getOptions(method),
+const defaultServices: Omit<TranslationInfoServices, 'getOptions'> = {
   loadCatalogue: (languageCode) => S.load({ languageCode }),
   baseUrl: () => EnvExtension.value(AppData.env),
   sendsUserAgent: isNativePlatform,
   timeoutMs: () => settings.requestTimeoutMs,
 };
+
+const noDownload = (): Promise<DioRequestOptions> =>
+  Promise.reject(new Error('This language holder downloads no pack'));
 
 type Slot = 'zhTranslation' | 'enTranslation' | 'jaTranslation';
 
@@ -66,18 +72,21 @@ export class TranslationInfo extends ChangeNotifier {
 
   readonly #services: TranslationInfoServices;
 
-  constructor(services: Partial<TranslationInfoServices> = {}) {
+  constructor(services: Pick<TranslationInfoServices, 'getOptions'> & Partial<TranslationInfoServices>) {
     super();
     this.#services = { ...defaultServices, ...services };
   }
 
-  /** A holder that starts with a pack in force, for tests and previews of pages; nothing is downloaded. */
+  /**
+   * A holder that starts with a pack in force, for tests and previews of pages; nothing is downloaded,
+   * so a switch to a language it holds no pack of fails unless `services` say how to ask for one.
+   */
   static withPack(
     languageCode: string,
     pack: TranslationModel,
     services: Partial<TranslationInfoServices> = {},
   ): TranslationInfo {
-    const info = new TranslationInfo(services);
+    const info = new TranslationInfo({ getOptions: noDownload, ...services });
     const code = reportedLanguageCode(languageCode);
     info[slotOf(code)] = pack;
     info.#commit(code, pack);

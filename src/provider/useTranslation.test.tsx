@@ -13,7 +13,7 @@ import { languagePack } from '../../dev/service/language';
 import { TranslationInfo, currentTranslation, type TranslationInfoServices } from './TranslationInfo';
 import { useTranslation } from './useTranslation';
 
-const services: Partial<TranslationInfoServices> = {
+const services: Pick<TranslationInfoServices, 'getOptions'> = {
   getOptions: (method) =>
     Promise.resolve({ method, headers: { Authorization: 'Basic test', source: 1, 'User-Agent': 'app' } }),
 };

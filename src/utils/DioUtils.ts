@@ -17,13 +17,11 @@ import {
 } from '@app/platform';
 import { AppData, EnvExtension, settings } from '../app/settings';
 import { BaseModel } from '../model/BaseModel';
-// A cycle, harmless: each side reads the other only when called, never while loading.
 import { currentTranslation } from '../provider/TranslationInfo';
 import type { CommonToolUtils as CipherTools } from './CommonToolUtils';
 import { whenServiceReady } from '../app/serviceReady';
+import type { DioRequestOptions, RequestMethod } from './DioRequestOptions';
 import { isLoginAlone, openLoginAlone } from './openLoginAlone';
-
-export type RequestMethod = 'post' | 'get';
 
 export interface RequestOptions {
   /** "post" (the default) or "get"; also the HTTP method. */
@@ -38,17 +36,6 @@ export interface RequestOptions {
   isShowErrorToast?: boolean;
   /** Overrides the request's content type. */
   contentType?: string | null;
-}
-
-export interface RequestHeaders {
-  Authorization: string;
-  source: number;
-  'User-Agent': string;
-}
-
-export interface DioRequestOptions {
-  method: RequestMethod;
-  headers: RequestHeaders;
 }
 
 /** The pack texts the error policy shows; the current language pack provides them. */

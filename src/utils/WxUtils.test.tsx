@@ -12,7 +12,7 @@ import {
 } from '@app/platform';
 import { withServiceSession } from '../../test/accountSession';
 import { languagePack } from '../../dev/service/language';
-import { TranslationInfo } from '../provider/TranslationInfo';
+import { createTranslationInfo } from '../provider/createAppHolders';
 import { WxUtils } from './WxUtils';
 
 withServiceSession();
@@ -24,7 +24,7 @@ afterEach(() => {
 async function mount(installed: boolean) {
   const sdk = new MemoryMessagingSdk(installed);
   setMessagingSdk(sdk);
-  const info = new TranslationInfo();
+  const info = createTranslationInfo();
   await info.updateLocale('en');
   render(
     <StateProvider holders={[info]}>

@@ -1,6 +1,5 @@
-// The fixed forms of the host page, one loader per application type. A form lands by adding its line,
-// for example `[ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm')`, whose module exports
-// `applyForm` (see ApplyFormModule). A type left out opens the host without a form.
+// The fixed forms of the host page, one loader per application type; each module exports `applyForm`
+// (see ApplyFormModule). A type left out opens the host without a form.
 import type { ApplyFormLoader } from './applyFormRegistry';
 import { ApplyType } from '../../model/enums/ApplyType';
 

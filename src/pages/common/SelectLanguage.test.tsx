@@ -7,14 +7,14 @@ import { status } from '../../../dev/service/replies';
 import { languagePack, languagePackUrl } from '../../../dev/service/language';
 import { server } from '../../../dev/service/node';
 import { withServiceSession } from '../../../test/accountSession';
-import { TranslationInfo } from '../../provider/TranslationInfo';
+import { createTranslationInfo } from '../../provider/createAppHolders';
 import { renderSignInApp } from '../../../test/renderSignInApp';
 
 withServiceSession();
 afterEach(() => clearOverlays());
 
 async function openLanguagePage() {
-  const translationInfo = new TranslationInfo();
+  const translationInfo = createTranslationInfo();
   await translationInfo.updateLocale('en');
   const app = renderSignInApp({ initialRoute: '/loginLayout', translationInfo });
   await userEvent.click(await screen.findByTestId('login.language.button'));

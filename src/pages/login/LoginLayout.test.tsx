@@ -11,7 +11,7 @@ import { demoLogin, loginMessages, loginPaths } from '../../../dev/service/login
 import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
-import { TranslationInfo } from '../../provider/TranslationInfo';
+import { createTranslationInfo } from '../../provider/createAppHolders';
 import { renderSignInApp } from '../../../test/renderSignInApp';
 
 withServiceSession();
@@ -21,7 +21,7 @@ afterEach(() => clearOverlays());
 const text = (key: TranslationKey) => languagePack('en')[key];
 
 async function openLogin() {
-  const translationInfo = new TranslationInfo();
+  const translationInfo = createTranslationInfo();
   await translationInfo.updateLocale('en');
   const app = renderSignInApp({ initialRoute: '/loginLayout', translationInfo });
   await screen.findByTestId('login.page');

@@ -23,7 +23,7 @@ import { receivedPaths, withServiceSession } from '../../../test/accountSession'
 import { PageFailureView } from '../../app/PageFailureView';
 import { CommonConfigUtils } from '../../components/CommonConfigUtils';
 import { AccountInfo } from '../../provider/AccountInfo';
-import { TranslationInfo } from '../../provider/TranslationInfo';
+import { createTranslationInfo } from '../../provider/createAppHolders';
 import { UserInfo } from '../../provider/UserInfo';
 import { installSignOutReset } from '../../provider/signedInState';
 import { defineRoutes } from '../../routers/defineRoutes';
@@ -57,7 +57,7 @@ function renderApp() {
   CommonConfigUtils.registerTheme();
   const userInfo = new UserInfo();
   render(
-    <StateProvider holders={[new AccountInfo(), userInfo, new TranslationInfo()]}>
+    <StateProvider holders={[new AccountInfo(), userInfo, createTranslationInfo()]}>
       <SLocalizationProvider locale={{ languageCode: 'zh' }}>
         <Navigator
           onGenerateRoute={createRouteGenerator({ routes: testRoutes, log: () => undefined })}

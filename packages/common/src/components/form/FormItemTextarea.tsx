@@ -1,145 +1,28 @@
-// The multi-line text field of text-area rows, also placed by pages on their own (a message's reply box).
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ChangeEvent,
-} from 'react';
-import { S } from '../../generated/S';
-import { argbToCss } from '../../theme/argbToCss';
+// The multi-line text field of text-area rows, also placed by pages on their own (a message's reply box),
+// with the button that opens the larger editor on the same controller.
+import type { CSSProperties } from 'react';
 import { formMetrics } from './formTheme';
-import { characterCount, lengthLimitFilter } from './inputFilters';
 import { showLargerEditor } from './showLargerEditor';
-import type { TextController } from './TextController';
+import { TextareaField, type TextareaFieldProps } from './TextareaField';
 import styles from './FormItemTextarea.module.css';
 
-export type FormItemTextareaProps = {
-  controller: TextController;
-  /** The kit's "Please input" when absent. */
-  hintText?: string;
-  minLines?: number;
-  /** Longer text scrolls inside the field. */
-  maxLines?: number;
-  /** Most characters the field takes; a counter shows under the field. */
-  maxLength?: number;
-  isShowBorder?: boolean;
+export type FormItemTextareaProps = TextareaFieldProps & {
   /** Shows the button that opens a larger editor on the same controller. */
   isAllowFold?: boolean;
-  /** ARGB background; also the border colour while the field has the focus. */
-  fillColor?: number;
-  onSubmitted?: (text: string) => void;
-  testId?: string;
 };
 
-export function FormItemTextarea(props: FormItemTextareaProps) {
-  const {
-    controller,
-    hintText,
-    minLines = 4,
-    maxLines = 6,
-    maxLength,
-    isShowBorder = true,
-    isAllowFold = false,
-    fillColor,
-    testId,
-  } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const fieldRef = useRef<HTMLTextAreaElement>(null);
-  const [hasFocus, setHasFocus] = useState(false);
-  const submitted = useRef(false);
-  // The text before an input method started composing: the composed result is limited against it.
-  const composing = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    submitted.current = false;
-    const field = fieldRef.current;
-    if (field && field.value !== '' && document.activeElement === field) {
-      field.setSelectionRange(field.value.length, field.value.length);
-    }
-    return () => {
-      submitted.current = true;
-      if (field && document.activeElement === field) field.blur();
-    };
-  }, []);
-
-  const accept = useCallback(
-    (next: string, previous = controller.text) => {
-      const limit = latest.current.maxLength;
-      controller.text = limit === undefined ? next : lengthLimitFilter(limit).apply(previous, next);
-    },
-    [controller],
-  );
-
-  const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    if (composing.current !== undefined) controller.text = event.target.value;
-    else accept(event.target.value);
-  };
-
-  const onBlur = () => {
-    setHasFocus(false);
-    if (!submitted.current) latest.current.onSubmitted?.(controller.text);
-  };
-
+export function FormItemTextarea({ isAllowFold = false, ...field }: FormItemTextareaProps) {
   const { padding } = formMetrics();
-  const style = {
-    '--textarea-min-lines': minLines,
-    '--textarea-max-lines': maxLines,
-    '--textarea-fill': fillColor === undefined ? 'transparent' : argbToCss(fillColor),
-    '--textarea-focus-border': fillColor === undefined ? 'var(--primary)' : argbToCss(fillColor),
-    '--textarea-fold-gap': `${(padding.left + padding.right) / 2}px`,
-  } as CSSProperties;
-
+  const style = { '--textarea-fold-gap': `${(padding.left + padding.right) / 2}px` } as CSSProperties;
   return (
     <div className={styles.textarea} style={style}>
-      <div className={styles.column}>
-        <textarea
-          ref={fieldRef}
-          className={styles.field}
-          data-testid={testId}
-          data-border={isShowBorder || undefined}
-          data-focused={hasFocus || undefined}
-          rows={minLines}
-          enterKeyHint="enter"
-          inputMode="text"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder={hintText ?? S.current.inputDfHint}
-          value={text}
-          onChange={onChange}
-          onPointerDown={() => {
-            submitted.current = false;
-          }}
-          onFocus={() => setHasFocus(true)}
-          onBlur={onBlur}
-          onCompositionStart={() => {
-            composing.current = controller.text;
-          }}
-          onCompositionEnd={(event) => {
-            const before = composing.current;
-            composing.current = undefined;
-            accept(event.currentTarget.value, before);
-          }}
-        />
-        {maxLength !== undefined && (
-          <div className={styles.counter}>
-            {characterCount(text)}/{maxLength}
-          </div>
-        )}
-      </div>
+      <TextareaField {...field} />
       {isAllowFold && (
         <button
           type="button"
           className={styles.fold}
           aria-label="expand"
-          onClick={() => void showLargerEditor(controller, maxLength)}
+          onClick={() => void showLargerEditor(field.controller, field.maxLength)}
         >
           <span className={styles.triangle} aria-hidden />
         </button>

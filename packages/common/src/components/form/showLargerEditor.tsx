@@ -3,7 +3,7 @@
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import { CommonModal } from '../CommonModal/CommonModal';
 import { formMetrics } from './formTheme';
-import { FormItemTextarea } from './FormItemTextarea';
+import { TextareaField } from './TextareaField';
 import type { TextController } from './TextController';
 
 /** The sheet's title is one of the system's own fixed words. */
@@ -18,13 +18,12 @@ export function showLargerEditor(controller: TextController, maxLength: number |
       data-testid="common.form.textarea.editor"
       style={{ padding: `0 ${(padding.left + padding.right) / 2}px` }}
     >
-      <FormItemTextarea
+      <TextareaField
         controller={controller}
         minLines={6}
         maxLines={10}
         maxLength={maxLength}
         isShowBorder={false}
-        isAllowFold={false}
         fillColor={fill}
       />
     </div>,
