@@ -13,6 +13,7 @@ export const jaS = {
   assetsPathOfScreenshots: 'スクリーンショット',
   assetsPathOfSelfies: '自撮り',
   assetsPathOfVideo: 'ビデオ',
+  cameraUnavailable: 'カメラを起動できません。使用できるカメラがないか、他のアプリが使用中です',
   cancelText: 'キャンセル',
   cannotUpdateText: 'アップデートできません',
   clickToUpload: 'クリックしてアップロード',
@@ -59,6 +60,10 @@ export const jaS = {
   permissionRequestTitleOfLocation: '位置情報権限使用説明',
   permissionRequestTitleOfPhone: '電話権限使用説明',
   permissionRequestTitleOfStorage: 'ストレージ権限使用説明',
+  permissionSettingsInBrowser:
+    'ここからブラウザの設定は開けません。アドレスバー横のサイト情報アイコンをタップし、サイトの設定でこの権限を許可してから、もう一度お試しください',
+  permissionSettingsOnDevice:
+    'ここからシステムの設定は開けません。端末の「設定」を開き、アプリの一覧から本アプリを選んでこの権限を許可してから、もう一度お試しください',
   playSpeed: 'スピード',
   polularCity: '人気都市',
   recordNumber: '登録番号',
