@@ -86,6 +86,7 @@ export const enS = {
   unlimited: 'Unlimited',
   updateContent: 'Update content',
   updateText: 'Upgrade immediately',
+  upgradeFailed: 'The upgrade could not start, please try again later',
   uploadAssetsPermissionDesc:
     'Convenient for you to use this function to upload or save pictures, videos, etc.',
   uploadFilePermissionDesc: 'Used for uploading or saving files',
@@ -96,6 +97,7 @@ export const enS = {
   uploadImgFormTake: 'Take photos',
   uploadImgPermissionDesc: 'Convenient for you to use this function to take pictures and upload images',
   uploadImgUnreadable: (name: string) => `The photo "${name}" cannot be read and was not uploaded`,
+  waterMarkFailed: 'The watermark could not be added, please try again',
   weChatFriend: 'WeChat friends',
   weChatMoment: 'Moments',
 } as const;

@@ -87,6 +87,7 @@ export const jaS = {
   unlimited: '制限なし',
   updateContent: 'コンテンツの更新',
   updateText: 'すぐにアップデート',
+  upgradeFailed: 'アップデートを開始できませんでした。しばらくしてからもう一度お試しください',
   uploadAssetsPermissionDesc: 'この機能を使用して画像、ビデオなどをアップロードまたは保存するのに便利です。',
   uploadFilePermissionDesc: 'ファイルのアップロードや保存に使用します',
   uploadFromAlbum: 'アルバムから選択',
@@ -96,6 +97,7 @@ export const jaS = {
   uploadImgFormTake: '写真を撮る',
   uploadImgPermissionDesc: 'この機能を使用して写真を撮影して画像をアップロードするのに便利です',
   uploadImgUnreadable: (name: string) => `写真「${name}」を読み込めないため、アップロードしませんでした`,
+  waterMarkFailed: '透かしを追加できませんでした。もう一度お試しください',
   weChatFriend: '微信の友達',
   weChatMoment: '微信モーメント',
 } satisfies KitMessages;

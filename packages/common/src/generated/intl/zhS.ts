@@ -87,6 +87,7 @@ export const zhS = {
   unlimited: '不限',
   updateContent: '更新内容',
   updateText: '立刻升级',
+  upgradeFailed: '无法开始升级，请稍后重试',
   uploadAssetsPermissionDesc: '便于您使用该功能上传或保存图片、视频等',
   uploadFilePermissionDesc: '用于上传或保存文件',
   uploadFromAlbum: '从相册选取',
@@ -96,6 +97,7 @@ export const zhS = {
   uploadImgFormTake: '拍照',
   uploadImgPermissionDesc: '便于您使用该功能进行拍摄来上传图片',
   uploadImgUnreadable: (name: string) => `照片“${name}”无法读取，未上传`,
+  waterMarkFailed: '水印添加失败，请重试',
   weChatFriend: '微信好友',
   weChatMoment: '朋友圈',
 } satisfies KitMessages;
