@@ -8,7 +8,7 @@ import { S } from '@app/common';
 import { demoAccounts } from '../../dev/service/account';
 import { demoCart } from '../../dev/service/fixtures/cleanRoomGoods';
 import { workedIds } from '../../dev/service/fixtures/mutualWorked';
-import { loginMessages } from '../../dev/service/login';
+import { loginMessages, loginPaths } from '../../dev/service/login';
 import { mutualWorkedPaths } from '../../dev/service/mutualWorked';
 import { fail, serviceUrl } from '../../dev/service/replies';
 import { server } from '../../dev/service/node';
@@ -20,6 +20,7 @@ import { ApplyType } from '../model/enums/ApplyType';
 import { DefaultApply, defaultApplyTestIds } from './apply/DefaultApply';
 import { ApprovalLayout } from './approval/ApprovalLayout';
 import { SpecialEvent } from './cleanRoom/special/SpecialEvent';
+import { AboutUs } from './center/AboutUs';
 import { ResetFirst } from './login/ResetFirst';
 import { WorkCalendar, workCalendarTestIds } from './mutual/worked/WorkCalendar';
 
@@ -106,6 +107,15 @@ const cases: Record<string, TapCase> = {
       await userEvent.click(await screen.findByTestId(`mutual.calendar.${workedIds.tomorrow}.cancel.button`));
     },
     said: () => '已开工，无法取消',
+  },
+  'opening an agreement the service will not send': {
+    open: async () => {
+      server.use(http.post(serviceUrl(loginPaths.agreement), () => fail(1001, '协议暂未发布')));
+      const { pack } = await renderSignedInPage(AboutUs, demoAccounts.manager);
+      return pack;
+    },
+    tap: async (pack) => userEvent.click(screen.getByText(pack.userAgreement)),
+    said: () => '协议暂未发布',
   },
   'asking a reset code for a phone the service does not know': {
     open: async () => {
