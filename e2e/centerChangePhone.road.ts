@@ -5,6 +5,7 @@ import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { CenterPage } from './pages/CenterPage';
+import { FaceDetectPage } from './pages/FaceDetectPage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyPage } from './pages/PrivacyPage';
 import { SecurityPage } from './pages/SecurityPage';
@@ -42,6 +43,36 @@ describe('changing the phone number through the phone check', () => {
     await page.getByTestId('settingPhone.page').waitFor({ state: 'detached' });
     await security.root.waitFor();
     await expect.poll(() => security.shownPhone()).toContain('139****0009');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('the face check of the phone change on a phone whose camera cannot be opened', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('says the camera cannot be opened and comes back to the security page', async () => {
+    phone = await openPhone();
+    await phone.context.grantPermissions(['camera']);
+    const { page } = phone;
+    const login = new LoginPage(page);
+    const security = new SecurityPage(page);
+    const face = new FaceDetectPage(page);
+    await new AppRoot(page).open();
+    await new PrivacyPage(page).agree();
+    await login.waitUntilShown();
+    await login.signInWithPassword(demoLogin.singleCompanyPhone, demoLogin.password);
+    await new ShellPage(page).waitUntilShown();
+    await new CenterPage(page).open();
+
+    await security.openFromCenter(pack.accountSecurity);
+    await security.checkPhoneByFace(pack.verifyIdentityByPayFace);
+    await face.cameraUnavailable.waitFor();
+    await face.confirmCameraUnavailable();
+    await security.root.waitFor();
     expect(phone.errors).toEqual([]);
   });
 });

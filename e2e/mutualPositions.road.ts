@@ -70,7 +70,7 @@ describe('finding work in the labour market', () => {
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
-  it('keeps the newest first when the browser is refused the location, and loads nothing again', async () => {
+  it('keeps the newest first when the browser is refused the location, loads nothing again, and says where to allow it', async () => {
     phone = await openPhone();
     const { page } = phone;
     const { sent, list } = await openMarketList(phone);
@@ -87,6 +87,18 @@ describe('finding work in the labour market', () => {
     expect(sent.lists.length).toBe(loads);
     expect(sent.lists.every((query) => query.sortType === '1')).toBe(true);
     expect(await page.getByTestId(/mutual\.positionList\.\d+\.distance\.text/).count()).toBe(0);
+
+    // Asked again, “go to settings”: no page of the browser can be opened, so it says where to allow it.
+    await list.chooseSort(pack.sortByNearest);
+    await settings.getByText(S.current.permissionConfirmTitleOfLocation).waitFor();
+    await settings.getByRole('button', { name: S.current.toSysSetting, exact: true }).click();
+    const told = page.getByTestId('common.modal.dialog').filter({
+      hasText: S.current.permissionSettingsInBrowser,
+    });
+    await told.getByRole('button', { name: S.current.confirmText, exact: true }).click();
+    await told.waitFor({ state: 'detached' });
+    await expect.poll(() => list.sortButton.textContent()).toContain(pack.sortByNewest);
+    expect(sent.lists.length).toBe(loads);
   });
 
   it('tells a worker without the right to apply, and sends nothing', async () => {

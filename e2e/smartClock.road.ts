@@ -124,3 +124,27 @@ describe('the smart clock with a fake camera', () => {
     expect(phone.errors).toEqual([]);
   });
 });
+
+describe('the smart clock on a phone whose camera cannot be opened', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('says the camera cannot be opened, then leaves the face page for the clock', async () => {
+    phone = await openPhone();
+    // Allowed, but there is no camera to open: the browser answers that none was found.
+    await phone.context.grantPermissions(['camera']);
+    const clock = await signInToSmartClock(phone);
+    const paths = sentPaths(phone);
+    const face = new FaceDetectPage(phone.page);
+    await clock.selectTab(pack.attendanceClock);
+    await clock.clock('punchIn');
+    await face.cameraUnavailable.waitFor();
+    await face.confirmCameraUnavailable();
+    await clock.root.waitFor();
+    expect(paths.filter((path) => path.startsWith('/sys/authentication/'))).toEqual([]);
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 // The face page: the live camera, the result sheet of a clock and the failure dialog.
 import type { Locator, Page } from 'playwright-core';
+import { enS } from '@app/common';
 
 export class FaceDetectPage {
   constructor(private readonly page: Page) {}
@@ -71,5 +72,17 @@ export class FaceDetectPage {
   async answerFailure(buttonText: string): Promise<void> {
     await this.failureDialog.getByRole('button', { name: buttonText, exact: true }).click();
     await this.failureDialog.waitFor({ state: 'detached' });
+  }
+
+  /** The dialog that says the camera could not be opened. */
+  get cameraUnavailable(): Locator {
+    return this.page.getByTestId('common.modal.dialog').filter({ hasText: enS.cameraUnavailable });
+  }
+
+  /** Confirms the camera dialog and waits until the face page has gone. */
+  async confirmCameraUnavailable(): Promise<void> {
+    await this.cameraUnavailable.getByRole('button', { name: enS.confirmText, exact: true }).click();
+    await this.cameraUnavailable.waitFor({ state: 'detached' });
+    await this.page.getByTestId('face.waiting.view').waitFor({ state: 'detached' });
   }
 }

@@ -28,6 +28,14 @@ export class SecurityPage {
     await this.page.getByTestId('settingPhone.page').waitFor();
   }
 
+  /** From the phone row, the other ways of the phone check, and the face check by its shown title. */
+  async checkPhoneByFace(faceWay: string): Promise<void> {
+    await this.page.getByTestId('security.menu.list.row').first().click();
+    await this.page.getByTestId('verifyPhone.page').waitFor();
+    await this.page.getByTestId('verifyPhone.otherWays.button').click();
+    await this.page.getByTestId('common.modal.actionSheet').getByText(faceWay, { exact: true }).click();
+  }
+
   async bindNewPhone(phone: string, code: string): Promise<void> {
     await this.page.getByTestId('settingPhone.phone.input').fill(phone);
     await this.page.getByTestId('settingPhone.sendCode.button').click();

@@ -98,6 +98,8 @@ describe('getProcessMap', () => {
   });
 });
 
+type Pack = Awaited<ReturnType<typeof renderSignedInPage>>['pack'];
+
 describe('navigateWithFormId', () => {
   it('asks for the form of the type and opens the host with it, extra arguments last', async () => {
     await renderSignedInPage(Blank, demoAccounts.manager);
@@ -116,14 +118,18 @@ describe('navigateWithFormId', () => {
   });
 
   it.each([
-    ['a reply without a form id opens nothing and says nothing', () => ok({ formId: null }), null],
-    ['a failure shows the service message', () => fail(500, '表单不存在'), '表单不存在'],
+    [
+      'a reply without a form id opens nothing and says the type has no process',
+      () => ok({ formId: null }),
+      (pack: Pack) => pack.approverProcessWithNoDataPrompt,
+    ],
+    ['a failure shows the service message', () => fail(500, '表单不存在'), () => '表单不存在'],
   ])('%s', async (_case, reply, message) => {
-    await renderSignedInPage(Blank, demoAccounts.manager);
+    const { pack } = await renderSignedInPage(Blank, demoAccounts.manager);
     server.use(http.post(serviceUrl(applyPaths.formId), reply));
     await act(() => navigateWithFormId(2));
     expect(screen.queryByTestId(stubTestIds.route)).toBeNull();
-    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(message(pack))).toBeInTheDocument();
   });
 });
 

@@ -10,6 +10,7 @@ import type { JsonObject } from '../model/defineModel';
 import { ApplyUserInfo } from '../model/apply/ApplyUserInfo';
 import { CustomFormProcessModel } from '../model/apply/CustomFormProcessModel';
 import type { TranslationModel } from '../model/translation_model/TranslationModel';
+import { currentTranslation } from '../provider/TranslationInfo';
 import { UserInfo } from '../provider/UserInfo';
 import { pushRouteOnRoot } from '../routers/pushRoute';
 import type { AppRouteName } from '../routers/routeNames';
@@ -62,7 +63,11 @@ export async function navigateWithFormId(
     return;
   }
   const formId = mapOf(reply.data)?.formId;
-  if (formId === undefined || formId === null) return;
+  if (formId === undefined || formId === null) {
+    // The company has no form for this type: say so, or the tapped entry would seem dead.
+    CommonToastUtils.showToast(currentTranslation().approverProcessWithNoDataPrompt);
+    return;
+  }
   // The caller waits for the lookup only; the opened page reports its result through `onFinish`.
   void pushRouteOnRoot(routeName, { formId, applyType, ...navigateArgs }).then((outcome) => {
     if (outcome.opened) onFinish?.(outcome.result);

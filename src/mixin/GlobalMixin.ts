@@ -4,7 +4,9 @@ import { CommonNative } from '@app/common-native';
 import { CommonModal, CommonStorageUtils, CommonToastUtils, StorageKeys } from '@app/common';
 import { globalNavigatorKey } from '@app/platform';
 import { UpgradeModel } from '../model/UpgradeModel';
+import type { BaseModel } from '../model/BaseModel';
 import { AccountInfo } from '../provider/AccountInfo';
+import { currentTranslation } from '../provider/TranslationInfo';
 import { DateTimeFormat } from '../utils/DateTimeFormat';
 import { DioUtils } from '../utils/DioUtils';
 import { compareVersions, isNewerVersion } from '../utils/VersionCheck';
@@ -53,6 +55,18 @@ let services: VersionCheckServices = {
 };
 
 const today = () => DateTimeFormat.toYMD(services.now());
+
+/** The pack's words for a failed check; none before the app (and its pack) is up. */
+function failedText(): string {
+  try {
+    return currentTranslation().errMsgWithRequest;
+  } catch {
+    return '';
+  }
+}
+
+/** The service's reason for a refused check; the client's own failures have no words for the user. */
+const refusalText = (reply: BaseModel): string => (reply.code !== -1 && reply.msg ? reply.msg : failedText());
 
 /** Whether a published record offers an upgrade: only ever to a later version, never a downgrade. */
 export function offersUpgrade(model: UpgradeModel, installedVersion: string): boolean {
@@ -113,6 +127,9 @@ export const GlobalMixin = {
       if (!model) {
         accountInfo.needUpgrade = false;
         accountInfo.isForce = false;
+        // Asked for on the about page, the check always answers: up to date when the service knows of
+        // no version, otherwise why it could not tell (its own error toast is off for this request).
+        if (!automatic) CommonToastUtils.showToast(reply.code === 200 ? upToDateText : refusalText(reply));
         return;
       }
       const needUpgrade = offersUpgrade(model, versionName);
@@ -122,7 +139,9 @@ export const GlobalMixin = {
       if (needUpgrade) void services.showUpgradeDialog(offerOf(model, isForce)).catch(() => undefined);
       else if (!automatic) CommonToastUtils.showToast(upToDateText);
     } catch {
-      // A record that cannot be read or a version that is no number: nothing to offer, nothing to say.
+      // A record that cannot be read or a version that is no number: nothing to offer; only the user who
+      // asked is told that the check failed.
+      if (!automatic) CommonToastUtils.showToast(failedText());
     }
   },
 

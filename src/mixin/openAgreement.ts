@@ -10,7 +10,11 @@ export async function openAgreement(id: number): Promise<void> {
   CommonToastUtils.showLoading();
   const reply = await getAgreement(id);
   CommonToastUtils.hideLoading();
-  if (reply.code !== 200) return;
+  if (reply.code !== 200) {
+    // The client has told the user of a transport failure; the service's own refusal is ours to show.
+    if (reply.code !== -1 && reply.msg) CommonToastUtils.showToast(reply.msg);
+    return;
+  }
   const data = reply.data as { agreementUrl?: unknown } | null;
   const html = typeof data?.agreementUrl === 'string' ? data.agreementUrl : '';
   void globalNavigatorKey.currentState?.push(CommonView.htmlRoute(html));

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeMessages } from '@app/common';
 import {
   MemoryKeyValueStore,
   MemoryPermissions,
   OverlayHost,
+  PlatformUnavailable,
   clearOverlays,
   resetDeviceServices,
   setDeviceServices,
@@ -153,13 +154,37 @@ describe('requestPermission', () => {
     expect(onDenied).toHaveBeenCalledOnce();
   });
 
-  it('ends the flow quietly where the platform has no settings page', async () => {
-    vi.spyOn(permissions, 'openAppSettings').mockRejectedValueOnce(new Error('unavailable'));
-    const { onDenied, flow } = await ask('location', 'restricted');
+  it.each<[string, Error, string]>([
+    [
+      'in the browser, how to allow it in the site settings',
+      new PlatformUnavailable('app settings'),
+      'The browser cannot open its settings from here',
+    ],
+    [
+      'on a phone whose host has no call for the page, how to allow it in the phone’s settings',
+      new PlatformUnavailable('app settings', 'android'),
+      'The system settings cannot be opened from here',
+    ],
+    [
+      'when the page fails to open, how to allow it by hand',
+      new Error('no activity'),
+      'The browser cannot open its settings from here',
+    ],
+  ])('says %s where the settings page cannot be opened', async (_, failure, steps) => {
+    vi.spyOn(permissions, 'openAppSettings').mockRejectedValueOnce(failure);
+    const { onDenied, flow, isDone } = await ask('location', 'restricted');
     await waitFor(() => expect(settingsDialog()).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Go to settings' }));
-    await act(async () => flow);
+    const told = (await screen.findByText(steps, { exact: false })).closest<HTMLElement>(
+      '[data-testid="common.modal.dialog"]',
+    );
+    expect(told).toHaveTextContent('Location permission is required');
+    await waitFor(() => expect(settingsDialog()).toBeNull());
     await waitFor(() => expect(banner()).toBeNull());
+    expect(isDone()).toBe(false);
+    fireEvent.click(within(told as HTMLElement).getByRole('button', { name: 'Confirm' }));
+    await act(async () => flow);
+    await waitFor(() => expect(screen.queryByText(steps, { exact: false })).toBeNull());
     expect(onDenied).toHaveBeenCalledOnce();
   });
 });

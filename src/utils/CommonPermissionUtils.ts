@@ -1,9 +1,16 @@
 // The one flow for asking the user for a runtime permission: a banner at the top explains the use while
 // the system asks, the first request of each kind is remembered, and a refusal after that (or a final
-// one) offers the app's page in the system settings.
+// one) offers the app's page in the system settings, or says where to allow it where that page cannot be
+// opened.
 import { createElement } from 'react';
 import { CommonModal, CommonStorageUtils, S } from '@app/common';
-import { deviceServices, isFinalRefusal, type PermissionKind } from '@app/platform';
+import {
+  PlatformUnavailable,
+  deviceServices,
+  devicePlatform,
+  isFinalRefusal,
+  type PermissionKind,
+} from '@app/platform';
 
 /** Whether the calling page is still shown. */
 export type PageShown = { readonly current: boolean };
@@ -83,11 +90,22 @@ function Banner({ title, description }: { title: string; description: string }) 
   );
 }
 
-async function openSettings(): Promise<void> {
+// Where the app cannot open a settings page itself, the user is told where to allow it by hand: in the
+// phone's settings app where the native host has no call for it, in the browser's site settings anywhere
+// else.
+const onDevice = (s: S) => s.permissionSettingsOnDevice;
+const settingsByHand: Partial<Record<string, (s: S) => string>> = { android: onDevice, ios: onDevice };
+const inBrowser = (s: S) => s.permissionSettingsInBrowser;
+
+async function openSettings(permission: PermissionKind): Promise<void> {
   try {
     await deviceServices().permissions.openAppSettings();
-  } catch {
-    // A platform without such a page: the dialog has closed, nothing more to do.
+  } catch (error) {
+    const platform = error instanceof PlatformUnavailable ? error.platform : devicePlatform();
+    await CommonModal.showSingleButtonDialog({
+      title: CommonPermissionUtils.permissionConfirmTitle(permission),
+      message: (settingsByHand[platform] ?? inBrowser)(S.current),
+    });
   }
 }
 
@@ -109,18 +127,24 @@ export const CommonPermissionUtils = {
     permission: PermissionKind,
     { deniedForeverDesc }: { deniedForeverDesc?: string } = {},
   ): Promise<void> {
+    let chosen: Promise<unknown> = Promise.resolve();
     await CommonModal.showConfirmDialog(
-      async () => {
-        await CommonModal.close();
-        await openSettings();
-      },
+      () =>
+        (chosen = (async () => {
+          await CommonModal.close();
+          await openSettings(permission);
+        })()),
       {
         title: CommonPermissionUtils.permissionConfirmTitle(permission),
         message: deniedForeverDesc ?? CommonPermissionUtils.permissionConfirmMsg(permission),
         confirm: S.current.toSysSetting,
-        onCancel: () => CommonModal.close(),
+        onCancel: () => (chosen = CommonModal.close()),
       },
     );
+    // A button's action starts in the same turn as the dialog's closing; the flow ends after it, so a
+    // page that leaves on a refusal leaves only once the user has read where to allow the permission.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await chosen;
   },
 
   /** Asks for `permission`; resolves when the flow (with its dialogs) has ended. */

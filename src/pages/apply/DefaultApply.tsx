@@ -80,13 +80,12 @@ const fieldRules: Partial<
   [ApplyType.MutualWork]: (fields, args) => ({ ...mutualWorkFields(args), ...fields }),
 };
 
+/** What the form gives to file; null when the form refused its own fields (it has said why). */
 function formPartOf(
   applyType: ApplyType,
-  handle: ApplyFormHandle | null,
+  handle: ApplyFormHandle,
   args: DefaultApplyArguments,
 ): FormPart | null {
-  // Without its form a type has nothing to file.
-  if (!handle) return null;
   const params = handle.getParams();
   if (Array.isArray(params)) return { kind: 'items', items: params as readonly ApplyFormFields[] };
   const rule = fieldRules[applyType];
@@ -304,11 +303,16 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
   };
 
   const submit = async (current: FormProcessSettings) => {
-    if (!isApplyType(applyType)) return;
+    const handle = formRef.current;
+    // A type without a form here, or a form that failed to load, has nothing to file: the page says so.
+    if (!isApplyType(applyType) || !handle) {
+      CommonToastUtils.showToast(t.loadErrorText);
+      return;
+    }
     const message = checkApply(t, {
       settings: current,
       applyUserId: applicantRef.current.applyUserId,
-      formMessage: () => formRef.current?.checkParams?.() ?? '',
+      formMessage: () => handle.checkParams?.() ?? '',
       signatureMissing: showsPad && lastSignUrl === '' && !signatureFile && signatureController.isEmpty,
       applicantName,
       process,
@@ -317,7 +321,7 @@ function DefaultApplyPage({ arguments: args }: PageProps<DefaultApplyArguments>)
       CommonToastUtils.showToast(message);
       return;
     }
-    const part = formPartOf(applyType, formRef.current, args);
+    const part = formPartOf(applyType, handle, args);
     if (!part) return;
     const applyUserSign = await signatureText(current);
     if (applyUserSign === null || !isMounted()) return;

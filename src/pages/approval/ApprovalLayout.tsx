@@ -169,7 +169,10 @@ export function ApprovalLayout({ arguments: initialTab }: PageProps<ApprovalLayo
         },
         onConfirm: () => {
           // The label is cut from both dates, so the range is taken only once both are whole dates.
-          if (!isCompleteRange(picked.start, picked.end)) return;
+          if (!isCompleteRange(picked.start, picked.end)) {
+            CommonToastUtils.showToast(t.customizeDateRangeSelectToast);
+            return;
+          }
           setTimeLabel(customRangeLabel(picked.start, picked.end));
           overlayManager.closeNewest('sheet');
           setFilter({ startLeft: picked.start, startRight: picked.end });

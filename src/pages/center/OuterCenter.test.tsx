@@ -101,11 +101,11 @@ describe('OuterCenter cart', () => {
   it.each([
     ['an empty map', () => ok({})],
     ['no data', () => ok(null)],
-  ])('does nothing for %s', async (_case, reply) => {
+  ])('opens nothing for %s and says there is no cart', async (_case, reply) => {
     server.use(http.post(serviceUrl(homePaths.queryCart), reply));
     const { pack } = await renderSignedInPage(OuterCenter, demoAccounts.manager, { menuIds: [1221] });
     await userEvent.click(screen.getByText(pack.myGoods));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(await screen.findByText(pack.noCart)).toBeInTheDocument();
     expect(screen.queryByTestId(stubTestIds.route)).toBeNull();
   });
 

@@ -54,13 +54,18 @@ async function openResume({ t, user, navigator }: RowState): Promise<void> {
   }
 }
 
-async function openCart({ navigator }: RowState): Promise<void> {
+async function openCart({ t, navigator }: RowState): Promise<void> {
   const reply = await queryCart();
   if (!reply.ok) {
     void CommonToastUtils.showInfo(reply.msg);
     return;
   }
-  if (Object.keys(reply.value).length > 0) await pushRoute(navigator, '/myStuff', { cartData: reply.value });
+  // A user without a cart is told so; the row would otherwise seem not to answer.
+  if (Object.keys(reply.value).length === 0) {
+    void CommonToastUtils.showInfo(t.noCart);
+    return;
+  }
+  await pushRoute(navigator, '/myStuff', { cartData: reply.value });
 }
 
 // Until the first résumé reply the row shows no value rather than guess.

@@ -77,13 +77,44 @@ describe('Index after a company switch', () => {
 });
 
 describe('Index tab list rebuild', () => {
-  it('shows the recruitment tab once new menu ids are in and an "approvalList" event arrives', async () => {
+  it('shows the recruitment tab as soon as new menu ids are in, without an "approvalList" event', async () => {
     const { accountInfo } = await renderSignedInPage(Index, demoAccounts.manager, { menuIds: [640] });
     server.use(http.get(serviceUrl(accountPaths.menu), () => ok([menuJson(607)])));
-    await act(async () => void (await accountInfo.getAccountMenu()));
     expect(screen.queryByTestId('index.tabs.recruit.button')).toBeNull();
-    await act(async () => commonEventBus.fire(new ValueChangedEvent('approvalList', 0)));
+    await act(async () => void (await accountInfo.getAccountMenu()));
     expect(screen.getByTestId('index.tabs.recruit.button')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['drops the recruitment tab when the company chosen grants none', demoAccounts.manager, '山景酒店', true],
+    [
+      'adds the recruitment tab when the company chosen grants it',
+      demoAccounts.managerAtHillside,
+      '湖滨酒店',
+      false,
+    ],
+  ])('%s, while the centre stays open', async (_, account, company, recruitBefore) => {
+    await renderSignedInPage(Index, account, { appPages: ['/selectEnterprise'] });
+    await userEvent.click(screen.getByTestId('index.tabs.center.button'));
+    await screen.findByTestId('center.page.view');
+    expect(screen.queryByTestId('index.tabs.recruit.button') !== null).toBe(recruitBefore);
+    const approvalEvents: unknown[] = [];
+    const off = commonEventBus.on(ValueChangedEvent, (event) => {
+      if (event.key === 'approvalList') approvalEvents.push(event.value);
+    });
+    await userEvent.click(screen.getByTestId('center.switchEnterprise.button'));
+    const row = (await screen.findAllByTestId('enterprise.company.row')).find((r) =>
+      r.textContent?.includes(company),
+    );
+    await userEvent.click(row as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('enterprise.page')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('index.tabs.recruit.button') !== null).toBe(!recruitBefore),
+    );
+    // The centre is still the tab shown, and nothing told the shell but the holders.
+    expect(screen.getByTestId('index.tabs.center.button')).toHaveAttribute('aria-current', 'page');
+    off();
+    expect(approvalEvents).toEqual([]);
   });
 });
 

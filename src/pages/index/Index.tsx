@@ -3,7 +3,7 @@
 // second back press within two seconds, and starts the automatic version check once it is shown.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CommonBadge, CommonToastUtils, ValueChangedEvent, commonEventBus } from '@app/common';
-import { usePopScope, useRead, useWatch, type PageProps } from '@app/platform';
+import { usePopScope, useWatch, type PageProps } from '@app/platform';
 import { approvalListKey } from '../../mixin/ApprovalMixin';
 import { GlobalMixin } from '../../mixin/GlobalMixin';
 import { AccountInfo } from '../../provider/AccountInfo';
@@ -14,7 +14,7 @@ import { OuterCenter } from '../center/OuterCenter';
 import { ApprovalLayout } from '../approval/ApprovalLayout';
 import { RecruitLayout } from '../recruit/RecruitLayout';
 import { BackPressGate } from './BackPressGate';
-import { IndexTab, indexTabs, shownPosition } from './indexTabs';
+import { IndexTab, indexTabs, selectedPosition, type TabSelection } from './indexTabs';
 import { ShellExit } from './shellExit';
 import home0 from './images/index_tabs_0_default.svg';
 import home1 from './images/index_tabs_0_selected.svg';
@@ -63,34 +63,30 @@ export function approvalsDotOf(value: unknown): boolean {
 
 export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
   const t = useTranslation();
-  const accountInfo = useRead(AccountInfo);
   // The company of the user in force: a company switch in the centre renames the home tab at once.
   const companyName = useWatch(UserInfo, (info) => (info.hasCurrent ? info.current.businessName : ''));
-  const [position, setPosition] = useState(() => (approvalTab === undefined || approvalTab === null ? 0 : 1));
+  // Its rights too: a switch replaces the menu ids right after the user record, and the bar follows at
+  // once, so it never offers a tab of the company left (which would open under the new sign-in).
+  const menuIds = useWatch(AccountInfo, (info) => info.menuIds);
+  const [selection, setSelection] = useState<TabSelection>(() =>
+    approvalTab === undefined || approvalTab === null
+      ? { position: 0, code: IndexTab.home }
+      : { position: 1, code: IndexTab.approval },
+  );
   const [approvalsDot, setApprovalsDot] = useState(false);
-  // The menu ids the tab list was last built with: taken again at every pack change and every
-  // "approvalList" event, so a change of rights shows at the next of these moments.
-  const [menuIds, setMenuIds] = useState(() => accountInfo.menuIds);
-  const [builtPack, setBuiltPack] = useState(t);
-  if (builtPack !== t) {
-    setBuiltPack(t);
-    setMenuIds(accountInfo.menuIds);
-  }
   const [gate] = useState(() => new BackPressGate());
   const versionChecked = useRef(false);
 
   const tabs = useMemo(() => indexTabs(t, menuIds), [t, menuIds]);
-  const shown = shownPosition(position, tabs.length);
+  const shown = selectedPosition(selection, tabs);
   const currentTab = tabs[shown];
 
   useEffect(
     () =>
       commonEventBus.on(ValueChangedEvent, (event) => {
-        if (event.key !== approvalListKey) return;
-        setApprovalsDot(approvalsDotOf(event.value));
-        setMenuIds(accountInfo.menuIds);
+        if (event.key === approvalListKey) setApprovalsDot(approvalsDotOf(event.value));
       }),
-    [accountInfo],
+    [],
   );
 
   useEffect(() => {
@@ -126,7 +122,10 @@ export function Index({ arguments: approvalTab }: PageProps<IndexArguments>) {
       }
       tabs={shellTabs}
       current={shown}
-      onSelect={setPosition}
+      onSelect={(index) => {
+        const tab = tabs[index];
+        if (tab) setSelection({ position: index, code: tab.code });
+      }}
       wrapIcon={(tab, icon) => (
         <CommonBadge
           isShow={tab.code === IndexTab.approval && approvalsDot}

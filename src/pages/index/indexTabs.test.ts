@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { languagePack } from '../../../dev/service/language';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
-import { IndexTab, indexTabs, recruitMenuIds, shownPosition } from './indexTabs';
+import {
+  IndexTab,
+  indexTabs,
+  recruitMenuIds,
+  selectedPosition,
+  shownPosition,
+  type TabSelection,
+} from './indexTabs';
 
 const pack = languagePack('en');
 
@@ -48,5 +55,33 @@ describe('shownPosition', () => {
     [1, 3, 1],
   ])('shows position %i of %i tabs as %i', (position, count, shown) => {
     expect(shownPosition(position, count)).toBe(shown);
+  });
+});
+
+describe('selectedPosition', () => {
+  const withRecruit = indexTabs(pack, [101]);
+  const withoutRecruit = indexTabs(pack, []);
+  it.each<[string, TabSelection, readonly ReturnType<typeof indexTabs>[number][], number]>([
+    [
+      'the centre chosen without recruitment stays shown once it is added',
+      { position: 2, code: IndexTab.center },
+      withRecruit,
+      3,
+    ],
+    [
+      'the centre chosen with recruitment stays shown once it is dropped',
+      { position: 3, code: IndexTab.center },
+      withoutRecruit,
+      2,
+    ],
+    [
+      'a dropped recruitment tab falls back to the tab now at its place',
+      { position: 2, code: IndexTab.recruit },
+      withoutRecruit,
+      2,
+    ],
+    ['the home tab stays where it is', { position: 0, code: IndexTab.home }, withRecruit, 0],
+  ])('%s', (_, selection, tabs, shown) => {
+    expect(selectedPosition(selection, tabs)).toBe(shown);
   });
 });

@@ -38,3 +38,19 @@ export function indexTabs(pack: TranslationModel, menuIds: readonly number[]): I
 export function shownPosition(position: number, tabCount: number): number {
   return Math.max(0, Math.min(position, tabCount - 1));
 }
+
+/** The tab the user last chose: its place in the bar then, and which tab it was. */
+export interface TabSelection {
+  readonly position: number;
+  readonly code: IndexTab;
+}
+
+/**
+ * The position shown for the user's choice in the tab list in force. A company switch can add or drop
+ * the recruitment tab while the user stays on the centre: the chosen tab keeps being shown where it now
+ * stands, and only a tab that has gone falls back to its old place (or the last tab).
+ */
+export function selectedPosition(selection: TabSelection, tabs: readonly IndexTabEntry[]): number {
+  const kept = tabs.findIndex((tab) => tab.code === selection.code);
+  return kept >= 0 ? kept : shownPosition(selection.position, tabs.length);
+}

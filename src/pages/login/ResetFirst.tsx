@@ -34,6 +34,8 @@ export function ResetFirst() {
   const sendCode = async () => {
     const reply = await passwordResetService.sendCode(fields.phone.text);
     if (reply.code === 200) commonEventBus.fire(new CodeSendStatusEvent(true));
+    // A refused code is said, or the count-down would run for a code that never comes.
+    else CommonToastUtils.showToast(reply.msg);
   };
 
   const doSubmit = async () => {

@@ -209,11 +209,12 @@ describe('the recruitment tab', () => {
     expect(JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? 'null')).toEqual(args);
   });
 
-  it('opens nothing for the candidates of a user without their rights, nor for an intern demand', async () => {
+  it('opens nothing for the candidates of a user without their rights, and says why; nor for an intern demand', async () => {
     const { pack } = await renderSignedInPage(RecruitLayout, demoAccounts.manager, { menuIds: [101, 609] });
     await card(4001);
     await openTab(pack, 'recruitWithProcessing');
     await userEvent.click(within(await card(4023)).getByTestId('recruit.list.4023.candidates.button'));
+    expect(await screen.findByText(pack.errMsgWithPermissionLimit)).toBeInTheDocument();
     await userEvent.click(within(await card(4024)).getByTestId('recruit.list.4024.position.text'));
     await act(() => delay(50));
     expect(screen.queryByTestId(stubTestIds.route)).toBeNull();

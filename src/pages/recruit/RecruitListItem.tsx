@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonPairInfo,
   CommonTag,
+  CommonToastUtils,
   EdgeInsets,
   allCorners,
 } from '@app/common';
@@ -73,7 +74,11 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
   const send = useCardRequest(reload);
 
   const openCandidates = async () => {
-    if (!candidateMenuIds.some((id) => menuIds.includes(id))) return;
+    // The card and the button show to users without these rights too; the tap says why it opens nothing.
+    if (!candidateMenuIds.some((id) => menuIds.includes(id))) {
+      CommonToastUtils.showToast(t.errMsgWithPermissionLimit);
+      return;
+    }
     const route = record.type === '2' ? '/mutualCandidateLayout' : '/labourCandidateLayout';
     const outcome = await pushRoute(navigator, route, { workId: record.id });
     if (outcome.opened && outcome.result === true) reload();

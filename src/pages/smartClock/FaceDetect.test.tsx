@@ -183,15 +183,27 @@ describe('FaceDetect ways out', () => {
     },
   );
 
-  it('closes with nothing when the camera will not start', async () => {
+  it.each([
+    ['clocking at the gate', FaceDetectType.checkIn],
+    ['the punch-in', FaceDetectType.punchIn],
+    ['the identity check', FaceDetectType.checkUserByFaceImg],
+  ])('for %s, says the camera cannot be opened before closing with nothing', async (_, type) => {
     camera.startError = new Error('no camera');
+    const paths = receivedPaths();
     await renderSignedInPage(RouteOpener, demoAccounts.manager, {
-      arguments: { route: '/faceDetect', args: faceArgs },
+      arguments: { route: '/faceDetect', args: { faceDetectType: type, count: 1 } },
       pages: { '/faceDetect': FaceDetect },
     });
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    const dialog = await screen.findByTestId('common.modal.dialog');
+    expect(dialog).toHaveTextContent(S.current.cameraUnavailable);
+    // The page waits for the user, so the reason is read before it goes.
+    expect(popped()).toBeEmptyDOMElement();
+    expect(screen.getByTestId('face.waiting.view')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: S.current.confirmText }));
     await waitFor(() => expect(popped()).toHaveTextContent('undefined'));
     expect(screen.queryByTestId('face.page')).toBeNull();
+    expect(paths.filter((path) => path.startsWith('/sys/authentication/'))).toEqual([]);
   });
 
   it('shows the failure dialog after the last allowed failed face and leaves on cancel', async () => {

@@ -2,7 +2,7 @@
 // each still with the service, for clocking, certification or the identity check. The camera is
 // released on every way out: the close button, a refused permission, the app sent away, the page popped.
 import { useEffect, useRef, useState } from 'react';
-import { CommonModal, CommonToastUtils } from '@app/common';
+import { CommonModal, CommonToastUtils, S } from '@app/common';
 import {
   appLifecycle,
   liveCamera,
@@ -134,7 +134,12 @@ export function FaceDetect({ arguments: given }: PageProps<FaceDetectArguments>)
       try {
         started = await liveCamera().start();
       } catch {
-        // No camera, or it would not start: nothing can be done on this page.
+        // No camera, or one another app holds: nothing can be done on this page, but the user is told
+        // why before it closes, or the clock would seem to do nothing.
+        if (!open) return;
+        overlayUp = true;
+        await CommonModal.showSingleButtonDialog({ message: S.current.cameraUnavailable });
+        overlayUp = false;
         close({ kind: 'pop' });
         return;
       }

@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import {
   CommonForm,
   CommonPairInfo,
+  CommonToastUtils,
   DateMode,
   FormItem,
   FormItemLayout,
@@ -86,7 +87,11 @@ export function ClaimForm({
   );
 
   const pickProduct = async () => {
-    if (stashId === null) return;
+    // A cart without a stash has nothing to pick from: say so rather than open nothing.
+    if (stashId === null) {
+      CommonToastUtils.showToast(t.noWarehouseForNow);
+      return;
+    }
     const outcome = await pushRoute(navigator, '/selectStuffToGet', { stashId });
     const product = outcome.opened ? outcome.result : undefined;
     if (typeof product !== 'object' || product === null) return;

@@ -275,11 +275,12 @@ describe('SmartAllotHouseLayout with the presets', { timeout: 20_000 }, () => {
 });
 
 describe('UpdateSmartItem', { timeout: 20_000 }, () => {
-  it('keeps a cart the entry came with: its row opens nothing', async () => {
-    await openFromHost('/updateSmartItem', proposalJson.assignRoom[0]!.params);
+  it('keeps a cart the entry came with: its row opens nothing and says no cart is needed', async () => {
+    const { pack } = await openFromHost('/updateSmartItem', proposalJson.assignRoom[0]!.params);
     await screen.findByTestId('cleanRoom.smartItem.page');
     expect(screen.getByTestId('common.form.row.0')).toHaveTextContent('林晓');
     await userEvent.click(within(screen.getByTestId('common.form.row.2')).getAllByRole('button')[0]!);
+    expect(await screen.findByText(pack.noNeedSelectOfCart)).toBeInTheDocument();
     expect(screen.queryByTestId(stubTestIds.route)).toBeNull();
   });
 

@@ -63,7 +63,7 @@ function EntryForm({ args }: { args: unknown }) {
   };
 
   const chooseCart = async () => {
-    if (!cartSelectable) return;
+    if (!cartSelectable) return void CommonToastUtils.showInfo(t.noNeedSelectOfCart);
     const opened = await pushRoute(navigator, '/cartSelection', {});
     if (opened.opened && isMap(opened.result) && page.isLatest()) update({ roomAddCart: opened.result });
   };

@@ -67,8 +67,8 @@ export function SpecialEvent({ arguments: args }: PageProps<Record<string, unkno
       photos: row.photos.map((photo) => photo.url),
     }));
     const plan = planSubmit(drafts);
-    if (plan.kind === 'nothing') return;
-    if (plan.kind === 'missingType')
+    // Nothing typed at all asks for a type as a row without one does: a submit never ends unanswered.
+    if (plan.kind !== 'send')
       return CommonToastUtils.showToast(TranslationFormat.format(t.selectValueCheck, t.specialItemsType));
     setRows(plan.rows.map((draft) => draft.row));
     setSending(true);

@@ -23,7 +23,11 @@ export function cancelQuoteMessage(t: TranslationModel, data: unknown): string {
 /** Resolves once the quote, the dialog and the cancellation have ended; true when the day was cancelled. */
 export async function cancelBookedDay(t: TranslationModel, workId: number, day: string): Promise<boolean> {
   const quote = await getCancelQuote(workId, day);
-  if (quote.code !== 200) return false;
+  if (quote.code !== 200) {
+    // The client has told the user of a transport failure; the service's own refusal is ours to show.
+    if (quote.code !== -1) await CommonToastUtils.showError(quote.msg ?? '');
+    return false;
+  }
   let confirmed = false;
   await CommonModal.showConfirmDialog(() => (confirmed = true), {
     title: t.cancelWorkTitle,

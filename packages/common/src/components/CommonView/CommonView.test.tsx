@@ -120,7 +120,7 @@ describe('CommonView.waterMarkRoute', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('stays open when no picture can be taken, and resolves nothing when closed', async () => {
+  it('stays open when no picture can be taken, says so, and resolves nothing when closed', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { result } = await openKitPage(
       CommonView.waterMarkRoute(new Blob(['jpg']), <span>12:30 上海</span>),
@@ -131,6 +131,7 @@ describe('CommonView.waterMarkRoute', () => {
     fireEvent.click(screen.getByTestId('common.waterMark.confirm.button'));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(debug).toHaveBeenCalledWith('水印添加失败');
+    expect(screen.getByText('The watermark could not be added, please try again')).toBeInTheDocument();
     expect(screen.getByTestId('common.waterMark.page')).toBeInTheDocument();
     vi.useRealTimers();
     fireEvent.click(screen.getByTestId('common.waterMark.close.button'));

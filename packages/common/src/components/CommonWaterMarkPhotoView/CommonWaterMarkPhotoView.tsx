@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@app/platform';
 import { S, useMaybeS } from '../../generated/S';
+import { CommonToastUtils } from '../../utils/CommonToastUtils';
 import { CommonButton } from '../CommonButton/CommonButton';
 import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { captureAreaAsPng, type AreaCapturer } from './captureArea';
@@ -56,7 +57,9 @@ export function CommonWaterMarkPhotoView({
           : undefined;
       const png = parts ? await capture(parts) : null;
       if (!png) {
+        // The page stays for another try; the user is told why nothing closed.
         console.debug('水印添加失败');
+        CommonToastUtils.showToast(S.current.waterMarkFailed);
         return;
       }
       const file = new File([png], `${Date.now()}.png`, { type: 'image/png' });

@@ -135,6 +135,22 @@ describe('the upgrade dialog', () => {
   });
 });
 
+describe('an address that will not open', () => {
+  it.each([
+    ['the store page, when there is no address', { appPath: '' }, {}, upgradeButton],
+    ['the address in a browser', {}, { canInstallPackages: false }, upgradeButton],
+    ['the fallback link', {}, {}, () => screen.getByRole('button', { name: 'Cannot upgrade?' })],
+  ] as const)('says the upgrade could not start: %s', async (_case, dialog, overrides, button) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { services } = device({ launcher: new FakeUrlLauncher({ handles: [] }), ...overrides });
+    const { isClosed } = openDialog(services, dialog);
+    await userEvent.click(button());
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(await screen.findByText('The upgrade could not start, please try again later')).toBeVisible();
+    warn.mockRestore();
+  });
+});
+
 describe('the download', () => {
   it('shows the progress, then closes and installs the completely written file', async () => {
     let release: () => void = () => undefined;

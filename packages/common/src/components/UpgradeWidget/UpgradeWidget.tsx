@@ -9,6 +9,7 @@ import {
 } from '@app/platform';
 import { CommonNative } from '@app/common-native';
 import { S, useMaybeS } from '../../generated/S';
+import { CommonToastUtils } from '../../utils/CommonToastUtils';
 import { argbToCss, withOpacity } from '../../theme/argbToCss';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import { ShapeBorder } from '../../theme/ThemeValues';
@@ -73,6 +74,13 @@ function deviceServicesFor(overrides: Partial<UpgradeServices> | undefined): Upg
 
 const opens = (launcher: UrlLauncher, url: string): Promise<boolean> => launcher.open(url).catch(() => false);
 
+// The user asked for the upgrade: a store page or address that will not open is said, never only logged
+// (the dialog has closed by then, so nothing else would show).
+const tellNotOpened = (log: string) => {
+  console.warn(log);
+  CommonToastUtils.showToast(S.current.upgradeFailed);
+};
+
 export function UpgradeWidget({
   appName,
   versionDepict,
@@ -122,13 +130,13 @@ export function UpgradeWidget({
   const upgrade = async () => {
     const device = deviceServicesFor(services);
     if (appPath === '') {
-      if (!(await opens(device.launcher, `market://details?id=${packageName}`))) console.warn('跳转失败');
+      if (!(await opens(device.launcher, `market://details?id=${packageName}`))) tellNotOpened('跳转失败');
       close();
       return;
     }
     if (!device.canInstallPackages) {
       // A browser cannot install a package: hand the address to it instead.
-      if (!(await opens(device.launcher, appPath))) console.warn(`无法打开 ${appPath}`);
+      if (!(await opens(device.launcher, appPath))) tellNotOpened(`无法打开 ${appPath}`);
       close();
       return;
     }
@@ -142,7 +150,7 @@ export function UpgradeWidget({
 
   const fallback = async () => {
     close();
-    if (!(await opens(deviceServicesFor(services).launcher, appPath))) console.warn(`无法打开 ${appPath}`);
+    if (!(await opens(deviceServicesFor(services).launcher, appPath))) tellNotOpened(`无法打开 ${appPath}`);
   };
 
   const showsProgress = progress !== null && status !== DownloadStatus.error;

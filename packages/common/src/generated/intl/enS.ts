@@ -11,6 +11,8 @@ export const enS = {
   assetsPathOfScreenshots: 'Screenshots',
   assetsPathOfSelfies: 'Selfies',
   assetsPathOfVideo: 'Video',
+  cameraUnavailable:
+    'The camera cannot be opened: this device has no usable camera, or another app is using it',
   cancelText: 'Cancel',
   cannotUpdateText: 'Cannot upgrade',
   clickToUpload: 'Click to upload',
@@ -57,6 +59,10 @@ export const enS = {
   permissionRequestTitleOfLocation: 'Explanation of location permission usage',
   permissionRequestTitleOfPhone: 'Explanation of phone permission usage',
   permissionRequestTitleOfStorage: 'Explanation of storage permission usage',
+  permissionSettingsInBrowser:
+    'The browser cannot open its settings from here. Tap the site icon beside the address bar, allow this permission in the site settings, then try again',
+  permissionSettingsOnDevice:
+    'The system settings cannot be opened from here. Open the phone’s Settings, find this app under Apps, allow this permission there, then try again',
   playSpeed: 'Speed',
   polularCity: 'Popular cities',
   recordNumber: 'Record number',
@@ -80,6 +86,7 @@ export const enS = {
   unlimited: 'Unlimited',
   updateContent: 'Update content',
   updateText: 'Upgrade immediately',
+  upgradeFailed: 'The upgrade could not start, please try again later',
   uploadAssetsPermissionDesc:
     'Convenient for you to use this function to upload or save pictures, videos, etc.',
   uploadFilePermissionDesc: 'Used for uploading or saving files',
@@ -90,6 +97,7 @@ export const enS = {
   uploadImgFormTake: 'Take photos',
   uploadImgPermissionDesc: 'Convenient for you to use this function to take pictures and upload images',
   uploadImgUnreadable: (name: string) => `The photo "${name}" cannot be read and was not uploaded`,
+  waterMarkFailed: 'The watermark could not be added, please try again',
   weChatFriend: 'WeChat friends',
   weChatMoment: 'Moments',
 } as const;

@@ -13,6 +13,7 @@ export const jaS = {
   assetsPathOfScreenshots: 'スクリーンショット',
   assetsPathOfSelfies: '自撮り',
   assetsPathOfVideo: 'ビデオ',
+  cameraUnavailable: 'カメラを起動できません。使用できるカメラがないか、他のアプリが使用中です',
   cancelText: 'キャンセル',
   cannotUpdateText: 'アップデートできません',
   clickToUpload: 'クリックしてアップロード',
@@ -59,6 +60,10 @@ export const jaS = {
   permissionRequestTitleOfLocation: '位置情報権限使用説明',
   permissionRequestTitleOfPhone: '電話権限使用説明',
   permissionRequestTitleOfStorage: 'ストレージ権限使用説明',
+  permissionSettingsInBrowser:
+    'ここからブラウザの設定は開けません。アドレスバー横のサイト情報アイコンをタップし、サイトの設定でこの権限を許可してから、もう一度お試しください',
+  permissionSettingsOnDevice:
+    'ここからシステムの設定は開けません。端末の「設定」を開き、アプリの一覧から本アプリを選んでこの権限を許可してから、もう一度お試しください',
   playSpeed: 'スピード',
   polularCity: '人気都市',
   recordNumber: '登録番号',
@@ -82,6 +87,7 @@ export const jaS = {
   unlimited: '制限なし',
   updateContent: 'コンテンツの更新',
   updateText: 'すぐにアップデート',
+  upgradeFailed: 'アップデートを開始できませんでした。しばらくしてからもう一度お試しください',
   uploadAssetsPermissionDesc: 'この機能を使用して画像、ビデオなどをアップロードまたは保存するのに便利です。',
   uploadFilePermissionDesc: 'ファイルのアップロードや保存に使用します',
   uploadFromAlbum: 'アルバムから選択',
@@ -91,6 +97,7 @@ export const jaS = {
   uploadImgFormTake: '写真を撮る',
   uploadImgPermissionDesc: 'この機能を使用して写真を撮影して画像をアップロードするのに便利です',
   uploadImgUnreadable: (name: string) => `写真「${name}」を読み込めないため、アップロードしませんでした`,
+  waterMarkFailed: '透かしを追加できませんでした。もう一度お試しください',
   weChatFriend: '微信の友達',
   weChatMoment: '微信モーメント',
 } satisfies KitMessages;

@@ -13,6 +13,7 @@ export const zhS = {
   assetsPathOfScreenshots: '截屏',
   assetsPathOfSelfies: '自拍',
   assetsPathOfVideo: '视频',
+  cameraUnavailable: '无法打开相机：本机没有可用的相机，或相机正被其他应用占用',
   cancelText: '取消',
   cannotUpdateText: '无法升级',
   clickToUpload: '点击上传',
@@ -59,6 +60,10 @@ export const zhS = {
   permissionRequestTitleOfLocation: '位置权限使用说明',
   permissionRequestTitleOfPhone: '电话权限使用说明',
   permissionRequestTitleOfStorage: '存储权限使用说明',
+  permissionSettingsInBrowser:
+    '浏览器无法从这里打开设置。请点按地址栏旁的网站信息图标，在网站设置中允许此权限，然后重试',
+  permissionSettingsOnDevice:
+    '无法从这里打开系统设置。请打开手机的“设置”，在应用管理中找到本应用并开启此权限，然后重试',
   playSpeed: '倍速',
   polularCity: '热门城市',
   recordNumber: '备案号',
@@ -82,6 +87,7 @@ export const zhS = {
   unlimited: '不限',
   updateContent: '更新内容',
   updateText: '立刻升级',
+  upgradeFailed: '无法开始升级，请稍后重试',
   uploadAssetsPermissionDesc: '便于您使用该功能上传或保存图片、视频等',
   uploadFilePermissionDesc: '用于上传或保存文件',
   uploadFromAlbum: '从相册选取',
@@ -91,6 +97,7 @@ export const zhS = {
   uploadImgFormTake: '拍照',
   uploadImgPermissionDesc: '便于您使用该功能进行拍摄来上传图片',
   uploadImgUnreadable: (name: string) => `照片“${name}”无法读取，未上传`,
+  waterMarkFailed: '水印添加失败，请重试',
   weChatFriend: '微信好友',
   weChatMoment: '朋友圈',
 } satisfies KitMessages;

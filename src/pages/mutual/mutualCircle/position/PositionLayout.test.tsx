@@ -2,6 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '@app/common';
+import { WebPermissions, setDeviceServices } from '@app/platform';
 import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, ok, serviceUrl } from '../../../../../dev/service/replies';
 import {
@@ -123,6 +125,23 @@ describe('the order of the positions', () => {
       }
     },
   );
+  it('says how to allow location in the browser when “go to settings” cannot open a page there', async () => {
+    // The browser's own answer: location blocked for this site, and no settings page to open.
+    const blocked = { query: async () => ({ state: 'denied' }) } as unknown as Permissions;
+    setDeviceServices({ permissions: new WebPermissions(blocked, {}) });
+    const { pack } = await open();
+    await card(firstPositionId);
+    await userEvent.click(screen.getByTestId(ids.sort));
+    await userEvent.click(await screen.findByRole('option', { name: pack.sortByNearest }));
+    await userEvent.click(await screen.findByRole('button', { name: S.current.toSysSetting }));
+    const told = await screen.findByText(S.current.permissionSettingsInBrowser);
+    expect(told.closest('[data-testid="common.modal.dialog"]')).toHaveTextContent(
+      S.current.permissionConfirmTitleOfLocation,
+    );
+    await userEvent.click(screen.getByRole('button', { name: S.current.confirmText }));
+    await waitFor(() => expect(screen.getByTestId(ids.sort)).toHaveTextContent(pack.sortByNewest));
+    await waitFor(() => expect(screen.queryByText(S.current.permissionSettingsInBrowser)).toBeNull());
+  });
 });
 
 describe('the filters', () => {

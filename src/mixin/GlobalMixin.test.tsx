@@ -1,13 +1,16 @@
+import { screen } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonStorageUtils, StorageKeys } from '@app/common';
-import { ok, serviceUrl } from '../../dev/service/replies';
+import { demoAccounts } from '../../dev/service/account';
+import { fail, ok, serviceUrl } from '../../dev/service/replies';
 import { upgradeModelJson } from '../../dev/service/fixtures/login';
 import { loginPaths } from '../../dev/service/login';
 import { server } from '../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../test/accountSession';
+import { renderSignedInPage } from '../../test/renderSignedInPage';
 import { AccountInfo } from '../provider/AccountInfo';
-import { GlobalMixin, type UpgradeOffer } from './GlobalMixin';
+import { GlobalMixin, upToDateText, type UpgradeOffer } from './GlobalMixin';
 
 withServiceSession();
 
@@ -78,5 +81,34 @@ describe('GlobalMixin.checkAppVersion', () => {
     server.use(http.get(serviceUrl(loginPaths.version), () => ok(null)));
     await GlobalMixin.checkAppVersion(false);
     expect([accountInfo.needUpgrade, accountInfo.isForce]).toEqual([false, false]);
+  });
+});
+
+describe('GlobalMixin.checkAppVersion asked for by the user', () => {
+  function Blank() {
+    return <p>about</p>;
+  }
+
+  it.each([
+    ['no version is published', () => ok(null), () => upToDateText],
+    ['the service refuses the check', () => fail(500, '设备信息缺失'), () => '设备信息缺失'],
+    [
+      'the record cannot be read',
+      () => ok({ currentAppVersion: { not: 'a version' } }),
+      (pack: { errMsgWithRequest: string }) => pack.errMsgWithRequest,
+    ],
+  ])('answers when %s', async (_case, reply, said) => {
+    const { pack } = await renderSignedInPage(Blank, demoAccounts.manager);
+    server.use(http.get(serviceUrl(loginPaths.version), reply));
+    await GlobalMixin.checkAppVersion(false);
+    expect(await screen.findByText(said(pack))).toBeInTheDocument();
+    expect(offers).toEqual([]);
+  });
+
+  it('says nothing of a failed check it made by itself', async () => {
+    await renderSignedInPage(Blank, demoAccounts.manager);
+    server.use(http.get(serviceUrl(loginPaths.version), () => fail(500, '设备信息缺失')));
+    await GlobalMixin.checkAppVersion(true);
+    expect(screen.queryByText('设备信息缺失')).toBeNull();
   });
 });
