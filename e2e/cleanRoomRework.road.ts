@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
 import { uploadSamples } from '../dev/service/upload';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
@@ -65,7 +66,23 @@ describe('rework', () => {
       buffer: await squarePng(page, 40),
     });
     await order.getByText(`+ ${pack.addBtnText}`).click();
-    await order.getByTestId('cleanRoom.rework.row.1').waitFor();
+    const secondRow = order.getByTestId('cleanRoom.rework.row.1');
+    await secondRow.waitFor();
+    // A second item with a remark but no point is refused by name, and nothing is sent.
+    const orders: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(cleanRoomPaths.returnWork)) orders.push(r.postData() ?? '');
+    });
+    await secondRow.getByRole('textbox').fill('镜面有水渍');
+    await secondRow.getByRole('textbox').blur();
+    await page.getByTestId('cleanRoom.rework.submit.button').click();
+    const pointMissing = TranslationFormat.format(pack.selectValueCheck, pack.cleaningPointOfRework);
+    await page.getByTestId('common.toast.default').filter({ hasText: pointMissing }).waitFor();
+    await secondRow.getByText(pointMissing).waitFor();
+    expect(orders).toEqual([]);
+    // Emptied again, the second item is left out.
+    await secondRow.getByRole('textbox').fill('');
+    await secondRow.getByRole('textbox').blur();
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const body = JSON.parse((await sent).postData() ?? 'null') as {
