@@ -77,10 +77,12 @@ describe('rework', () => {
     await secondRow.getByRole('textbox').blur();
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const pointMissing = TranslationFormat.format(pack.selectValueCheck, pack.cleaningPointOfRework);
-    await page.getByTestId('common.toast.default').filter({ hasText: pointMissing }).waitFor();
+    const refusal = page.getByTestId('common.toast.default').filter({ hasText: pointMissing });
+    await refusal.waitFor();
     await secondRow.getByText(pointMissing).waitFor();
     expect(orders).toEqual([]);
-    // Emptied again, the second item is left out.
+    // Emptied again once the refusal has gone, the second item is left out.
+    await refusal.waitFor({ state: 'detached' });
     await secondRow.getByRole('textbox').fill('');
     await secondRow.getByRole('textbox').blur();
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));

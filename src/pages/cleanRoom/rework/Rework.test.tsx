@@ -105,6 +105,17 @@ describe('ReworkCleaning', { timeout: 20_000 }, () => {
     expect(within(rowCard(0)).queryByText(named)).toBeNull();
     expect(within(rowCard(1)).getByRole('textbox')).toHaveValue('镜面有水渍');
     expect(sent).toEqual([]);
+
+    // Emptied again, the second item is an untouched one and is left out.
+    await userEvent.clear(within(rowCard(1)).getByRole('textbox'));
+    act(() => (document.activeElement as HTMLElement).blur());
+    await userEvent.click(await screen.findByTestId('cleanRoom.rework.submit.button'));
+    await expect
+      .poll(() => sent[0]?.body)
+      .toEqual({
+        roomId: room,
+        returnWorkRecords: [{ type: 0, sweepId: 102021, sweepRemark: '', url: '' }],
+      });
   });
 
   it('leaves an untouched extra item out and sends the one with a point', async () => {
