@@ -18,6 +18,18 @@ const rest = hotelShiftStrings.get(0) as string;
 // Replies may be slow on a busy machine: wait for what the user would see, with room.
 const patience = { timeout: 10_000 };
 
+/** Signs in on a clock that stands on 15 December 2026 and opens the roster from home, in edit mode. */
+async function openRosterToEditOnDecember15(phone: PhoneSession): Promise<SchedulePage> {
+  const { page } = phone;
+  await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
+  const roster = new SchedulePage(page);
+  await signInToHome(phone);
+  await page.getByTestId('home.icons.schedule.button').click();
+  await roster.waitForRows();
+  await roster.switchToEdit();
+  return roster;
+}
+
 describe('editing the roster', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -167,12 +179,7 @@ describe('editing the roster', () => {
   ])('keeps a tapped row in view above the edit panel at %ix%i', async (width, height) => {
     phone = await openPhone({ width, height, timezoneId: 'Asia/Shanghai' });
     const { page } = phone;
-    await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
-    const roster = new SchedulePage(page);
-    await signInToHome(phone);
-    await page.getByTestId('home.icons.schedule.button').click();
-    await roster.waitForRows();
-    await roster.switchToEdit();
+    const roster = await openRosterToEditOnDecember15(phone);
     const rowIds = await roster
       .rows()
       .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.testid?.split('.')[3])));
@@ -205,13 +212,8 @@ describe('editing the roster', () => {
   it('lays a pattern from a shift carried in from last month, and shows the row the service stored', async () => {
     phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
     const { page } = phone;
-    await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
     const rowSaves = recordRequests(page, schedulePaths.saveRow);
-    const roster = new SchedulePage(page);
-    await signInToHome(phone);
-    await page.getByTestId('home.icons.schedule.button').click();
-    await roster.waitForRows();
-    await roster.switchToEdit();
+    const roster = await openRosterToEditOnDecember15(phone);
 
     // A three-day 驻店班 from 30 December, on the first editable row with a cell of its own there.
     const rowIds = await roster

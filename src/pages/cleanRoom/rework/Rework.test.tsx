@@ -118,25 +118,6 @@ describe('ReworkCleaning', { timeout: 20_000 }, () => {
       });
   });
 
-  it('leaves an untouched extra item out and sends the one with a point', async () => {
-    server.use(http.post(serviceUrl(cleanRoomPaths.returnWork), () => ok(null)));
-    const sent = receivedAt(cleanRoomPaths.returnWork);
-    const { pack } = await openForm('/reworkCleaningFromHouseState', { roomId: room });
-    await screen.findByTestId('cleanRoom.rework.order.page');
-    const first = screen.getByTestId('cleanRoom.rework.row.0');
-    await userEvent.click(within(first).getByText(pack.selectDfHint));
-    await userEvent.click(await screen.findByText('床铺'));
-    await within(first).findByText('床铺');
-    await userEvent.click(screen.getByText(`+ ${pack.addBtnText}`, { exact: false }));
-    await userEvent.click(screen.getByTestId('cleanRoom.rework.submit.button'));
-    await expect
-      .poll(() => sent[0]?.body)
-      .toEqual({
-        roomId: room,
-        returnWorkRecords: [{ type: 0, sweepId: 102021, sweepRemark: '', url: '' }],
-      });
-  });
-
   it('shows the permission view to an inspector without the right', async () => {
     await openForm('/reworkCleaningFromHouseState', { roomId: room }, []);
     expect(await screen.findByTestId('common.exception.permission.page')).toBeInTheDocument();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadNow } from '../../../generated/S';
-import { closeAll, confirm, pressKey, renderHost, wheelState } from '../../../../test/pickerTestKit';
+import { confirm, pressKey, wheelState, withPickerHostAt } from '../../../../test/pickerTestKit';
 import { PickerEntity } from '../../picker/PickerEntity';
 import { CommonForm } from '../CommonForm';
 import { FormItem } from '../FormItem';
@@ -120,16 +120,8 @@ function RefusingPage({ build }: { build: (refuse: () => void) => FormItem }) {
   return <CommonForm items={[build(() => setHeld(held))]} />;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 4, 6, 14, 23, 45));
-  loadNow({ languageCode: 'en' });
-  renderHost();
-});
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-});
+beforeEach(() => loadNow({ languageCode: 'en' }));
+withPickerHostAt(new Date(2024, 4, 6, 14, 23, 45));
 
 const table = Object.entries(cases).flatMap(([kind, rowCase]) =>
   (['empty', 'previous'] as const).map((held) => [kind, held, rowCase] as const),
