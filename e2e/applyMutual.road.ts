@@ -75,14 +75,15 @@ describe('the applications of the labour market', () => {
     });
 
     // Yesterday's shift was clocked in only; its end is patched from the worked calendar. The clock-in
-    // came before the scheduled start, so the across-date rule dates it on the next day.
+    // came five minutes before the scheduled start and stays on the shift's day.
     await page.getByTestId('mutual.positionLayout.back.button').click();
     await new MarketShellPage(page).openFromCard('calendar');
     await page.locator(`[data-date="${yesterday}"]`).click();
     await page.getByTestId(`mutual.calendar.${workedIds.yesterday}.patch.button`).click();
     const patch = forms.form('patch.mutual');
     await patch.waitFor();
-    expect(await forms.row(patch, pack.onWorkRealTime).textContent()).toContain('2025-03-12 07:55');
+    expect(await forms.row(patch, pack.onWorkRealTime).textContent()).toContain(`${yesterday} 07:55`);
+    expect(await forms.row(patch, pack.offWorkRequireTime).textContent()).toContain(`${yesterday} 17:00`);
     await forms.pickOffered(patch, pack.offWorkRealTime);
     await forms.typeInto(patch, pack.patchReason, '下班忘记打卡');
     await forms.submitButton.click();

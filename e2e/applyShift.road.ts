@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
+import { enS } from '@app/common';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applySavePaths } from '../dev/service/apply';
 import { firstFiledId } from '../dev/service/filedApplications';
@@ -59,14 +60,20 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
     await expect.poll(() => forms.submitButton.isDisabled()).toBe(true);
     await pickDay(forms, swap, pack.changeDate, 3);
     await expect.poll(() => forms.submitButton.isEnabled()).toBe(true);
+    // A rest day on the swap day itself is refused: the row shows no day, as the filing carries none.
+    const swapDay = dayjs().add(3, 'day').format('YYYY-MM-DD');
+    await forms.row(swap, pack.changeDate).getByText(swapDay).waitFor();
     // The service checks the swap of the employee it is filed for.
     expect(checks.at(-1)).toEqual({
-      date: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+      date: swapDay,
       userId: '1002',
       swpUserId: '1003',
     });
     await pickDay(forms, swap, pack.changeResDate, 3);
     await page.getByText(pack.changeResDateRepeatCheckToast).waitFor();
+    const restRow = forms.row(swap, pack.changeResDate);
+    await expect.poll(() => restRow.textContent()).toContain(enS.selectDfHint);
+    expect(await restRow.textContent()).not.toContain(swapDay);
     await forms.typeInto(swap, pack.changeReason, '家中有事');
     await forms.submitButton.click();
     await page.getByText(pack.sucMsgWithSubmit).waitFor();
@@ -84,7 +91,7 @@ describe('a shift swap and a clock adjustment, read by the approver', () => {
       transFlow: { formUserDateLogs: { applyUserId: 1002, applyUserName: '周敏' } },
       swpUserId: 1003,
       swpUserName: '王芳',
-      swpDate: dayjs().add(3, 'day').format('YYYY-MM-DD'),
+      swpDate: swapDay,
       resDate: '',
     });
 

@@ -3,8 +3,10 @@ import { enS } from '@app/common';
 import { uploadPaths, uploadSamples } from '../dev/service/upload';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
+import { CustomFormPage } from './pages/CustomFormPage';
 import { HomePage } from './pages/HomePage';
 import { LeaveApplyPage } from './pages/LeaveApplyPage';
+import { MoreApplyPage } from './pages/MoreApplyPage';
 import { UploadRowPage, squarePng } from './pages/UploadRowPage';
 
 describe('a photo in the upload row of the leave form', () => {
@@ -58,5 +60,41 @@ describe('a photo in the upload row of the leave form', () => {
     await photos.remove(0);
     await expect.poll(() => photos.thumbnails.count()).toBe(0);
     expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a document in the upload row of a designed form', () => {
+  let phone: PhoneSession | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('is shown by the name the user gave it, not by the encoded name of its stored address', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await signInToHome(phone);
+    await new HomePage(page).waitUntilShown();
+    await page.getByTestId('home.apply.card.more.button').click();
+    const catalogue = new MoreApplyPage(page);
+    await catalogue.waitUntilShown();
+    await catalogue.openTile('物品借用申请');
+    const form = new CustomFormPage(page);
+    await form.waitUntilShown();
+    const stored = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith(uploadPaths.document),
+    );
+    await form.addFile('借用单', enS.uploadFromFileManage, {
+      name: '借用单.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    // The store keeps the name percent-encoded in its address; the row reads it as the user named it.
+    const reply = (await (await stored).json()) as { data: string[] };
+    expect(reply.data).toEqual([expect.stringMatching(`/${encodeURIComponent('借用单')}\\.pdf$`)]);
+    const row = form.row('借用单');
+    await row.getByText('借用单.pdf', { exact: true }).waitFor();
+    expect(await row.textContent()).not.toContain('%E5');
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });

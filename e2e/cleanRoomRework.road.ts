@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanRoomPaths } from '../dev/service/cleanRoom';
 import { languagePack } from '../dev/service/language';
 import { uploadSamples } from '../dev/service/upload';
+import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { signInToHome } from './pages/signIn';
 import { openPhone, type PhoneSession } from './harness';
 import { formFieldsOf } from './pages/formFields';
@@ -60,7 +61,25 @@ describe('rework', () => {
     await expect.poll(() => firstRow.textContent()).toContain('床铺');
     await describePoint(firstRow, '床单有褶皱', 'bed.png');
     await order.getByText(`+ ${pack.addBtnText}`).click();
-    await order.getByTestId('cleanRoom.rework.row.1').waitFor();
+    const secondRow = order.getByTestId('cleanRoom.rework.row.1');
+    await secondRow.waitFor();
+    // A second item with a remark but no point is refused by name, and nothing is sent.
+    const orders: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(cleanRoomPaths.returnWork)) orders.push(r.postData() ?? '');
+    });
+    await secondRow.getByRole('textbox').fill('镜面有水渍');
+    await secondRow.getByRole('textbox').blur();
+    await page.getByTestId('cleanRoom.rework.submit.button').click();
+    const pointMissing = TranslationFormat.format(pack.selectValueCheck, pack.cleaningPointOfRework);
+    const refusal = page.getByTestId('common.toast.default').filter({ hasText: pointMissing });
+    await refusal.waitFor();
+    await secondRow.getByText(pointMissing).waitFor();
+    expect(orders).toEqual([]);
+    // Emptied again once the refusal has gone, the second item is left out.
+    await refusal.waitFor({ state: 'detached' });
+    await secondRow.getByRole('textbox').fill('');
+    await secondRow.getByRole('textbox').blur();
     const sent = page.waitForRequest((r) => r.url().endsWith(cleanRoomPaths.returnWork));
     await page.getByTestId('cleanRoom.rework.submit.button').click();
     const body = JSON.parse((await sent).postData() ?? 'null') as {

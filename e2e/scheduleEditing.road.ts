@@ -18,6 +18,18 @@ const rest = hotelShiftStrings.get(0) as string;
 // Replies may be slow on a busy machine: wait for what the user would see, with room.
 const patience = { timeout: 10_000 };
 
+/** Signs in on a clock that stands on 15 December 2026 and opens the roster from home, in edit mode. */
+async function openRosterToEditOnDecember15(phone: PhoneSession): Promise<SchedulePage> {
+  const { page } = phone;
+  await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
+  const roster = new SchedulePage(page);
+  await signInToHome(phone);
+  await page.getByTestId('home.icons.schedule.button').click();
+  await roster.waitForRows();
+  await roster.switchToEdit();
+  return roster;
+}
+
 describe('editing the roster', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -164,16 +176,48 @@ describe('editing the roster', () => {
     expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
+  // The edit panel leaves the grid room for two rows at 568 px and for more at 667 px.
+  it.each([
+    [320, 568],
+    [375, 667],
+  ])('keeps a tapped row in view above the edit panel at %ix%i', async (width, height) => {
+    phone = await openPhone({ width, height, timezoneId: 'Asia/Shanghai' });
+    const { page } = phone;
+    const roster = await openRosterToEditOnDecember15(phone);
+    const rowIds = await roster
+      .rows()
+      .evaluateAll((rows) => rows.map((row) => Number((row as HTMLElement).dataset.testid?.split('.')[3])));
+    const panel = page.getByTestId('schedule.edit.panel');
+    for (const place of [2, 5]) {
+      const rowId = rowIds[place - 1] as number;
+      await roster
+        .cellsOn('2026-12-15')
+        .and(page.locator(`[data-testid^="schedule.table.cell.${rowId}."]`))
+        .click();
+      await panel.waitFor();
+      // The whole row lies between the date header and the panel as drawn.
+      await expect
+        .poll(() =>
+          page.evaluate((id) => {
+            const box = (testId: string) =>
+              document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+            const row = box(`schedule.table.row.${id}.view`);
+            const header = box('schedule.table.date.15.button');
+            const scroller = box('schedule.table.scroller.view');
+            if (!row || !header || !scroller) return 'not drawn';
+            return row.top >= header.bottom - 1 && row.bottom <= scroller.bottom + 1 ? 'in view' : 'hidden';
+          }, rowId),
+        )
+        .toBe('in view');
+    }
+    expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
   it('lays a pattern from a shift carried in from last month, and shows the row the service stored', async () => {
     phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
     const { page } = phone;
-    await page.clock.install({ time: new Date('2026-12-15T10:00:00+08:00') });
     const rowSaves = recordRequests(page, schedulePaths.saveRow);
-    const roster = new SchedulePage(page);
-    await signInToHome(phone);
-    await page.getByTestId('home.icons.schedule.button').click();
-    await roster.waitForRows();
-    await roster.switchToEdit();
+    const roster = await openRosterToEditOnDecember15(phone);
 
     // A three-day 驻店班 from 30 December, on the first editable row with a cell of its own there.
     const rowIds = await roster

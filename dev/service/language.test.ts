@@ -144,6 +144,22 @@ describe('the data files of the language packs', () => {
     expect(translationKeys.filter((key) => !/[\u3000-\u9fff\uff00-\uffef]/.test(pack[key]))).toEqual([]);
   });
 
+  // A detail row reads "label: value", so a value of these keys names no label word of its own.
+  it.each(
+    packLanguages.flatMap((lang) =>
+      (
+        [
+          ['minStatureLimitUnitWithValue', 'stature'],
+          ['maxAgeLimitUnitWithValue', 'age'],
+          ['minYearNumLimitUnitWithValue', 'workExperience'],
+        ] as const
+      ).map(([value, label]) => [lang, value, label] as const),
+    ),
+  )('keeps the label out of a limit (%s %s)', (lang, value, label) => {
+    const pack = languagePack(lang);
+    expect(pack[value]).not.toContain(pack[label]);
+  });
+
   it.each([
     ['zh', '简体中文'],
     ['en', 'English'],

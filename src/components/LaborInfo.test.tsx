@@ -4,6 +4,7 @@ import { demoAccounts } from '../../dev/service/account';
 import { laborModelJson } from '../../dev/service/fixtures/approval';
 import { LaborModel } from '../model/approval/LaborModel';
 import { renderSignedInPage } from '../../test/renderSignedInPage';
+import { TranslationFormat } from '../utils/TranslationFormat';
 import { LaborInfo, formatWorkTime } from './LaborInfo';
 
 const times = { startTime1: '08:00:00', endTime1: '12:00:00' };
@@ -43,6 +44,15 @@ describe('the labour request', () => {
     const { pack } = await render({ type: '1', paySalary: 25, payUnit: '0' });
     expect(screen.getByTestId('approval.labor.basic.view')).toHaveTextContent(`${pack.workDays}: 周一至周五`);
     expect(screen.queryByTestId('approval.labor.pay.view')).toBeNull();
+  });
+
+  it('names the height once: the label, then the limit', async () => {
+    const { pack } = await render({ height: 155 });
+    const limits = screen.getByTestId('approval.labor.limit.view');
+    expect(limits).toHaveTextContent(
+      `${pack.stature}: ${TranslationFormat.format(pack.minStatureLimitUnitWithValue, 155)}`,
+    );
+    expect(limits.textContent?.split(pack.stature)).toHaveLength(2);
   });
 
   it('shows the pay of a mutual-market request and no limit as unlimited', async () => {

@@ -500,6 +500,7 @@ export {
   UploadType,
   // The image component already exports a type of this name.
   ImageSource as UploadImageSource,
+  storedFileName,
   type MountedFlag,
   type UploadAction,
 } from './components/form/items/UploadItem';

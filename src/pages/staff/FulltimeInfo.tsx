@@ -11,6 +11,7 @@ import {
   ImageType,
   type ListItem,
   KitPageBar,
+  storedFileName,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { FulltimeInfoModel } from '../../model/staff/FulltimeInfoModel';
@@ -47,9 +48,6 @@ export function readStaffInfo(data: unknown): FulltimeInfoModel | null {
   }
 }
 
-/** The file name of a picture address: what follows its last "/". */
-const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
-
 function infoRows(info: FulltimeInfoModel, isDismiss: boolean, t: TranslationModel): ListItem[] {
   const withUnit = (value: number | null, unit: string) =>
     value === null ? none : `${doubleText(value)}${unit}`;
@@ -79,7 +77,7 @@ function infoRows(info: FulltimeInfoModel, isDismiss: boolean, t: TranslationMod
       suffix:
         picture !== '' &&
         CommonButton.text(
-          fileName(picture),
+          storedFileName(picture),
           isWebUrl(picture) ? () => void openUrl(picture).catch(() => undefined) : undefined,
           { testId: fulltimeInfoTestIds.picture },
         ),

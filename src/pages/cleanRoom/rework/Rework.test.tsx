@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,8 @@ import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
 import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
+import { SelectCleaningPoint } from '../cleaningPoint/SelectCleaningPoint';
 import { ReworkCleaning } from './ReworkCleaning';
 import { ReworkIntro } from './ReworkIntro';
 
@@ -26,7 +28,7 @@ const items = [
 
 async function openForm(route: string, args: Record<string, unknown>, menuIds?: readonly number[]) {
   const page = await renderSignedInPage(() => <p>host</p>, demoAccounts.manager, {
-    pages: { [route]: ReworkCleaning },
+    pages: { [route]: ReworkCleaning, '/selectCleaningPoint': SelectCleaningPoint },
     menuIds,
   });
   void page.navigator().pushNamed(route, args);
@@ -78,6 +80,42 @@ describe('ReworkCleaning', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByTestId('cleanRoom.rework.submit.button'));
     expect(await screen.findByText(pack.reworkCleanCheck)).toBeInTheDocument();
     expect(sent).toEqual([]);
+  });
+
+  it('refuses an item with a remark but no point by naming it, and sends nothing', async () => {
+    server.use(http.post(serviceUrl(cleanRoomPaths.returnWork), () => ok(null)));
+    const sent = receivedAt(cleanRoomPaths.returnWork);
+    const { pack } = await openForm('/reworkCleaningFromHouseState', { roomId: room });
+    await screen.findByTestId('cleanRoom.rework.order.page');
+    const rowCard = (n: number) => screen.getByTestId(`cleanRoom.rework.row.${n}`);
+    await userEvent.click(within(rowCard(0)).getByText(pack.selectDfHint));
+    await userEvent.click(await screen.findByText('床铺'));
+    await within(rowCard(0)).findByText('床铺');
+    await userEvent.click(screen.getByText(`+ ${pack.addBtnText}`, { exact: false }));
+    await userEvent.type(within(rowCard(1)).getByRole('textbox'), '镜面有水渍');
+    // The bottom bar stays out of the keyboard's way while the remark is being typed.
+    act(() => (document.activeElement as HTMLElement).blur());
+    await userEvent.click(await screen.findByTestId('cleanRoom.rework.submit.button'));
+
+    const named = TranslationFormat.format(pack.selectValueCheck, pack.cleaningPointOfRework);
+    expect(await screen.findByRole('status')).toHaveTextContent(named);
+    expect(screen.queryByText(pack.reworkCleanCheck)).toBeNull();
+    // The item without a point says so under its point, and the first item does not.
+    expect(within(rowCard(1)).getByText(named)).toBeInTheDocument();
+    expect(within(rowCard(0)).queryByText(named)).toBeNull();
+    expect(within(rowCard(1)).getByRole('textbox')).toHaveValue('镜面有水渍');
+    expect(sent).toEqual([]);
+
+    // Emptied again, the second item is an untouched one and is left out.
+    await userEvent.clear(within(rowCard(1)).getByRole('textbox'));
+    act(() => (document.activeElement as HTMLElement).blur());
+    await userEvent.click(await screen.findByTestId('cleanRoom.rework.submit.button'));
+    await expect
+      .poll(() => sent[0]?.body)
+      .toEqual({
+        roomId: room,
+        returnWorkRecords: [{ type: 0, sweepId: 102021, sweepRemark: '', url: '' }],
+      });
   });
 
   it('shows the permission view to an inspector without the right', async () => {

@@ -1,6 +1,6 @@
 // The rework form: the inspector's order (rows of a cleaning point, a remark and photos, added and
 // removed at will) or the cleaner's report of the ordered points. The route's name tells which.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   CommonButton,
   CommonExceptionView,
@@ -19,6 +19,7 @@ import type { CleaningPointModel } from '../../../model/cleanRoom/CleaningPointM
 import { AccountInfo } from '../../../provider/AccountInfo';
 import { useTranslation } from '../../../provider/useTranslation';
 import { readArgs } from '../../../utils/RouteArgs';
+import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { pushRoute } from '../../../routers/pushRoute';
 import { inspectMenuId } from '../roomDetail/roomControls';
 import { planSubmit } from '../special/specialRows';
@@ -65,6 +66,10 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       : ((returnWorkRecords ?? []) as readonly ReworkItem[]).map((item) => row(item.sweepId, item.sweepName)),
   );
   const [busy, setBusy] = useState(false);
+  // The row that was refused for want of a point: it says so under its point until one is chosen.
+  const [pointless, setPointless] = useState<number | null>(null);
+  const rowElements = useRef(new Map<number, HTMLElement>());
+  const pointMissing = TranslationFormat.format(t.selectValueCheck, t.cleaningPointOfRework);
   const shown = useLatestRequest().shownFlag;
   const { uploading, upload } = usePhotoUploads(shown);
 
@@ -87,7 +92,14 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       photos: r.photos.map((photo) => photo.url),
     }));
     const plan = planSubmit(drafts);
-    if (plan.kind !== 'send') return CommonToastUtils.showToast(t.reworkCleanCheck);
+    if (plan.kind === 'nothing') return CommonToastUtils.showToast(t.reworkCleanCheck);
+    if (plan.kind === 'missingType') {
+      // A row with a remark or photos but no point is never dropped: that would lose what was written.
+      const key = rows[plan.index]?.key ?? null;
+      setPointless(key);
+      if (key !== null) rowElements.current.get(key)?.scrollIntoView?.({ block: 'center' });
+      return CommonToastUtils.showToast(pointMissing);
+    }
     setRows(plan.rows.map((draft) => draft.row));
     setBusy(true);
     CommonToastUtils.showLoading({ msg: t.loadingMsgWithSubmit });
@@ -114,7 +126,15 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
       <KitPageBar title={t.reworkClean} leading={{ kind: 'back', testId: 'cleanRoom.rework.back.button' }} />
       <div className={styles.scroll}>
         {rows.map((r, index) => (
-          <section key={r.key} className={styles.rowCard} data-testid={`cleanRoom.rework.row.${index}`}>
+          <section
+            key={r.key}
+            ref={(element) => {
+              if (element) rowElements.current.set(r.key, element);
+              else rowElements.current.delete(r.key);
+            }}
+            className={styles.rowCard}
+            data-testid={`cleanRoom.rework.row.${index}`}
+          >
             <CommonForm
               items={[
                 isOrder
@@ -122,6 +142,7 @@ function ReworkForm({ args, isOrder }: { args: unknown; isOrder: boolean }) {
                       valueText: r.sweepName,
                       hintText: t.selectDfHint,
                       isShowNavigateArrow: true,
+                      warningText: r.key === pointless && r.sweepId === null ? pointMissing : '',
                     })
                   : FormItem.layout(t.cleaningPointOfRework, {
                       contentText: r.sweepName,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   coverVisible,
   fillTarget,
+  scrollTopShowingRow,
   stepTowards,
   targetRange,
   visibleRows,
@@ -24,6 +25,27 @@ describe('the rows a viewport shows under the sticky header', () => {
     [0, 0, 100, range(0, 0)],
   ])('scrolled %i in a view %i high over %i rows: %o', (top, height, count, expected) => {
     expect(visibleRows(top, height, count, layout)).toEqual(expected);
+  });
+});
+
+describe('where the grid scrolls for a tapped row', () => {
+  // Views under the 76 px header with room for two rows (a small phone with the panel open) and for five.
+  it.each([
+    ['row 2, room for two', 1, 176, 0],
+    ['row 5, room for two: the last row in view', 4, 176, 150],
+    ['row 5, room for five: third from the top', 4, 326, 100],
+    ['row 2, room for five', 1, 326, 0],
+    ['row 4, room for two: in view, not fourth', 3, 176, 100],
+    ['row 9, room for less than a row: its top at the top', 8, 100, 400],
+  ])('%s scrolls to %i', (_, index, viewHeight, expected) => {
+    const top = scrollTopShowingRow(index, viewHeight, layout);
+    expect(top).toBe(expected);
+    // Whenever the view has room for a row, all of the tapped row shows in it.
+    const rowsHeight = viewHeight - layout.headerHeight;
+    if (rowsHeight >= layout.rowHeight) {
+      expect(index * layout.rowHeight).toBeGreaterThanOrEqual(top);
+      expect((index + 1) * layout.rowHeight).toBeLessThanOrEqual(top + rowsHeight);
+    }
   });
 });
 

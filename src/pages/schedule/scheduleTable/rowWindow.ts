@@ -52,6 +52,19 @@ export function visibleRows(
   return { start, end };
 }
 
+/**
+ * Where the grid scrolls to for a tapped row: the row shows as the third from the top, or, where the view
+ * under the header holds fewer rows than that (a small phone with the edit panel open), as near that place
+ * as keeps the whole row in view.
+ */
+export function scrollTopShowingRow(index: number, viewHeight: number, layout: RowWindowLayout): number {
+  const third = (index > 3 ? index - 2 : 0) * layout.rowHeight;
+  const rowTop = index * layout.rowHeight;
+  const rowsHeight = Math.max(0, viewHeight - layout.headerHeight);
+  const bottomInView = rowTop + layout.rowHeight - rowsHeight;
+  return Math.max(0, Math.min(rowTop, Math.max(third, bottomInView)));
+}
+
 /** The range to settle on around the visible rows. */
 export function targetRange(visible: RowRange, count: number, span: RowWindowSpan): RowRange {
   return {

@@ -28,6 +28,8 @@ import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { saveUserRoster4Cycle, saveUserRoster4CycleAll, type GridRow } from './scheduleService';
 import { SelectedType } from './SelectedType';
 import type { ScheduleData } from './useScheduleData';
+import { headerHeight, rowHeight } from './ScheduleGrid';
+import { scrollTopShowingRow } from './rowWindow';
 import { WarningTriangle } from '../../../components/WarningTriangle';
 
 export interface SelectionState {
@@ -50,7 +52,6 @@ const nothing: SelectionState = {
 /** The wait before a saved column is read again, so that the service has stored it. */
 export const columnReloadDelayMs = 1000;
 const scrollMs = 300;
-const rowHeight = 50;
 
 export interface ScheduleSelection {
   state: SelectionState;
@@ -92,11 +93,13 @@ export function useScheduleSelection(
       const element = scroller.current;
       const index = latest.current.data.rows.findIndex((row) => row.record.id === rowId);
       if (!element || index < 0) return;
-      const target = (index > 3 ? index - 2 : 0) * rowHeight;
       const from = element.scrollTop;
       const started = performance.now();
+      // Measured in each frame, from the first one on: by then the panel that the tap opened is drawn
+      // under the grid, and the grid's view is what the panel leaves of it.
       const step = (now: number) => {
         const progress = Math.min(1, (now - started) / scrollMs);
+        const target = scrollTopShowingRow(index, element.clientHeight, { rowHeight, headerHeight });
         element.scrollTop = from + (target - from) * progress;
         if (progress < 1) requestAnimationFrame(step);
       };

@@ -74,17 +74,25 @@ describe('PersonalPatchForm', () => {
 });
 
 describe('MutualPatchForm', () => {
-  const shift = { workId: 41, workOnTime: '08:00', workOffTime: '17:00', clockOffTime: '' };
+  const day = { workId: 41, workOnTime: '08:00', workOffTime: '17:00' };
+  const night = { workId: 42, workOnTime: '22:00', workOffTime: '06:00' };
 
-  it.each([
-    ['at its start', '08:00', '2024-03-01 08:00'],
-    // The clocked start is put on its day by the same rule as the schedule.
-    ['before its start', '07:55', '2024-03-02 07:55'],
-  ])('dates a start clocked %s by the across-date rule', async (_, clockOnTime, shown) => {
+  // A clock-in stays on its shift's day, early or late; only a clock-out past midnight is on the next day.
+  it.each<[string, typeof day, 'clockOnTime' | 'clockOffTime', string, string]>([
+    ['a clock-in at the start', day, 'clockOnTime', '08:00', '2024-03-01 08:00'],
+    ['a clock-in before the start', day, 'clockOnTime', '07:55', '2024-03-01 07:55'],
+    ['a clock-in after the start', day, 'clockOnTime', '08:10', '2024-03-01 08:10'],
+    ['a clock-in before a night start', night, 'clockOnTime', '21:55', '2024-03-01 21:55'],
+    ['a clock-out before midnight', day, 'clockOffTime', '23:50', '2024-03-01 23:50'],
+    ['a clock-out after midnight', day, 'clockOffTime', '00:30', '2024-03-02 00:30'],
+    ['a night clock-out after midnight', night, 'clockOffTime', '06:05', '2024-03-02 06:05'],
+  ])('dates %s', async (_, shift, key, time, shown) => {
+    const info = { clockOnTime: '', clockOffTime: '', ...shift, [key]: time };
     const { pack } = await renderSignedInPage(
-      () => <MutualPatchForm info={{ ...shift, clockOnTime }} selectedDate="2024-03-01" />,
+      () => <MutualPatchForm info={info} selectedDate="2024-03-01" />,
       demoAccounts.manager,
     );
-    expect(within(rowOf(pack.onWorkRealTime)).getByText(shown)).toBeTruthy();
+    const label = key === 'clockOnTime' ? pack.onWorkRealTime : pack.offWorkRealTime;
+    expect(within(rowOf(label)).getByText(shown)).toBeTruthy();
   });
 });

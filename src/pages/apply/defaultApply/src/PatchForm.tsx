@@ -4,7 +4,15 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { CommonForm, DateMode, FormItem, RuleInfo, TextController, type CommonFormState } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
-import { acrossDate, maxBound, minBound, patchItems, personalBounds, type PatchBound } from './patchRecords';
+import {
+  acrossDate,
+  clockedDay,
+  maxBound,
+  minBound,
+  patchItems,
+  personalBounds,
+  type PatchBound,
+} from './patchRecords';
 import { textOf } from '../../../../model/common/textOf';
 
 type Info = Readonly<Record<string, unknown>>;
@@ -91,7 +99,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.onWorkRealTime, {
-            contentText: clockedText(info, `nstartTime${n}`, selectedDate),
+            contentText: clockedText(info, `nstartTime${n}`, start, reference),
           }),
       FormItem.layout(t.offWorkRequireTime, {
         contentText: `${acrossDate(end.day, end.scheduled, reference)} ${end.scheduled}`,
@@ -105,11 +113,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
             minBound(selectedDate),
           )
         : FormItem.layout(t.offWorkRealTime, {
-            contentText: clockedText(
-              info,
-              `nendTime${n}`,
-              acrossDate(end.day, textOf(info[`nendTime${n}`], 'scalar'), reference),
-            ),
+            contentText: clockedText(info, `nendTime${n}`, end, reference),
             isShowBottomMargin: true,
           }),
     );
@@ -122,17 +126,13 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
   );
 }
 
-/**
- * A clocked bound shows the time it was clocked on `day`; "- -" when the record has none. A personal
- * clock-in is on the shift's day even when it came before the schedule; only a clock-out moves past
- * midnight.
- */
-function clockedText(info: Info, key: string, day: string): string {
+/** A clocked bound shows the time it was clocked with the day it was clocked on; "- -" when the record has none. */
+function clockedText(info: Info, key: string, bound: PatchBound, reference: string): string {
   const time = textOf(info[key], 'scalar');
   if (time === '') return '- -';
   // A full date-time already names its day.
   if (time.length > 8) return time;
-  return `${day} ${time}`;
+  return `${clockedDay(bound, time, reference)} ${time}`;
 }
 
 export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
@@ -186,11 +186,7 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.onWorkRealTime, {
-          contentText: clockedText(
-            info,
-            'clockOnTime',
-            acrossDate(selectedDate, textOf(info.clockOnTime, 'scalar'), reference),
-          ),
+          contentText: clockedText(info, 'clockOnTime', start, reference),
         }),
     FormItem.layout(t.offWorkRequireTime, {
       contentText: `${acrossDate(selectedDate, end.scheduled, reference)} ${end.scheduled}`,
@@ -204,11 +200,7 @@ export function MutualPatchForm({ info, selectedDate, ref }: PatchFormProps) {
           minBound(selectedDate),
         )
       : FormItem.layout(t.offWorkRealTime, {
-          contentText: clockedText(
-            info,
-            'clockOffTime',
-            acrossDate(selectedDate, textOf(info.clockOffTime, 'scalar'), reference),
-          ),
+          contentText: clockedText(info, 'clockOffTime', end, reference),
         }),
     reasonRow,
   ];

@@ -21,6 +21,15 @@ export function acrossDate(date: string, time: string, reference: string): strin
   return at.isBefore(ref) ? dayjs(date).add(1, 'day').format('YYYY-MM-DD') : date;
 }
 
+/**
+ * The day a clocked time of `bound` was clocked on. A clock-in belongs to its shift's day, also when it
+ * came before the schedule; only a clock-out earlier than the shift's start (past midnight) falls on the
+ * next day.
+ */
+export function clockedDay(bound: PatchBound, time: string, reference: string): string {
+  return bound.kind === 'start' ? bound.day : acrossDate(bound.day, time, reference);
+}
+
 export const minBound = (date: string): string => dayjs(date).subtract(1, 'day').format('YYYY-MM-DD 00:00');
 export const maxBound = (date: string): string => dayjs(date).add(1, 'day').format('YYYY-MM-DD 00:00');
 

@@ -8,6 +8,7 @@ import {
   PickerEntity,
   RadioItem,
   RegionPickerEntity,
+  storedFileName,
   TextController,
   UploadItem,
 } from '@app/common';
@@ -105,16 +106,6 @@ export interface FormUser {
 /** Full-width comma: the joiner of every list. */
 const listJoiner = '，';
 
-/** The file name a stored address ends in, readable where the store escaped it. */
-function fileNameOf(url: string): string {
-  const name = url.slice(url.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
-
 const dotted = (date: string): string => date.replaceAll('-', '.');
 
 const datePair = (date: string): StoredPair => ({ id: CustomFormUtils.formatDateText(date), value: date });
@@ -192,12 +183,12 @@ const writers: { readonly [K in FieldKind]: Writer<K> } = {
     };
   },
   uplode_img: ({ value }) => ({
-    showText: value.map((item) => fileNameOf(item.url)).join(listJoiner),
+    showText: value.map((item) => storedFileName(item.url)).join(listJoiner),
     value: value.map((item) => ({ id: item.url, value: item.url })),
   }),
   uplode_file: ({ value }) => ({
-    showText: value.map((item) => fileNameOf(item.url)).join(listJoiner),
-    value: value.map((item) => ({ id: item.url, value: fileNameOf(item.url) })),
+    showText: value.map((item) => storedFileName(item.url)).join(listJoiner),
+    value: value.map((item) => ({ id: item.url, value: storedFileName(item.url) })),
   }),
   people_select: ({ value }) => ({
     showText: value.map((person) => person.text).join(listJoiner),

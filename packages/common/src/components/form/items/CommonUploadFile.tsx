@@ -6,7 +6,7 @@ import type { ListItem } from '../../CommonList/ListItem';
 import { ActionSheetButton } from '../../CommonModal/ActionSheetButton';
 import { CommonModal } from '../../CommonModal/CommonModal';
 import { FormItemAddLabel } from './FormItemAddLabel';
-import { afterLast, type MountedFlag, type UploadItem } from './UploadItem';
+import { afterLast, storedFileName, type MountedFlag, type UploadItem } from './UploadItem';
 import { CrossIcon, EyeIcon, UploadIcon } from './uploadIcons';
 import type { PickedFiles, UploadPickers } from './uploadPickers';
 import styles from './FormItemUpload.module.css';
@@ -67,7 +67,7 @@ export function CommonUploadFile({
 }: CommonUploadFileProps) {
   const texts = useKitTexts();
   const items: ListItem[] = uploadList.map((item, index) => ({
-    title: afterLast(item.url, '/'),
+    title: storedFileName(item.url),
     isShowDivider: index < uploadList.length - 1,
     suffix: (
       <span className={styles.actions}>

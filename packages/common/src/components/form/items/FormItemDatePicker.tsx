@@ -1,10 +1,10 @@
-// A date (or date-time, month, year) chosen on the date-time picker; the page keeps the text.
+// A date (or date-time, month, year) chosen on the date-time picker. The page keeps the text, and the row
+// shows what the page holds: a pick the page refuses leaves the page's own value on screen.
 import { DateMode } from '../../picker/DateMode';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { dateTextByMode } from './dateItemTexts';
 import { FormPickerRow } from './FormPickerRow';
 import { openItemDatePicker } from './openItemDatePicker';
-import { useFromPage } from './useFromPage';
 
 export interface FormItemDatePickerProps {
   value: string;
@@ -17,25 +17,22 @@ export interface FormItemDatePickerProps {
   testId?: string;
 }
 
-export function FormItemDatePicker(props: FormItemDatePickerProps) {
-  const {
-    onChanged,
-    dateMode = DateMode.YMD,
-    hintText,
-    minDateStr,
-    maxDateStr,
-    minuteInterval,
-    testId,
-  } = props;
+export function FormItemDatePicker({
+  value: text,
+  onChanged,
+  dateMode = DateMode.YMD,
+  hintText,
+  minDateStr,
+  maxDateStr,
+  minuteInterval,
+  testId,
+}: FormItemDatePickerProps) {
   const texts = useKitTexts();
-  const [text, setText] = useFromPage(props, (p) => p.value);
   const open = () => {
     openItemDatePicker(
       'FormItemDatePicker',
       (date) => {
-        const picked = dateTextByMode(date, dateMode);
-        setText(picked);
-        onChanged(picked);
+        onChanged(dateTextByMode(date, dateMode));
       },
       text,
       { mode: dateMode, minDate: minDateStr, maxDate: maxDateStr, minuteInterval: minuteInterval ?? 1 },

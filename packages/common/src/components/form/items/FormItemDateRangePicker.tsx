@@ -1,9 +1,10 @@
-// Two dates, each bounded by the other; only a complete range is reported to the page.
+// Two dates, each bounded by the other; only a complete range is reported to the page, which the row then
+// shows as the page holds it.
 import { DateMode } from '../../picker/DateMode';
 import { fullDateTimeText, rangeTextByMode, toPickerText } from './dateItemTexts';
 import { FormItemRangeRow } from './FormItemRangeRow';
 import { openItemDatePicker } from './openItemDatePicker';
-import { useFromPage } from './useFromPage';
+import { usePickedRange, type PickedRange } from './usePickedRange';
 
 export interface FormItemDateRangePickerProps {
   start: string;
@@ -19,32 +20,27 @@ export interface FormItemDateRangePickerProps {
   testId?: string;
 }
 
-type Range = { start: string; end: string };
-
-export function FormItemDateRangePicker(props: FormItemDateRangePickerProps) {
-  const {
-    onChanged,
-    dateMode = DateMode.YMD,
-    isShowPastDate = true,
-    isShowSuffix = false,
-    maxDateStr,
-    testId,
-  } = props;
-  const [range, setRange] = useFromPage<FormItemDateRangePickerProps, Range>(props, (p) => ({
-    start: p.start,
-    end: p.end,
-  }));
+export function FormItemDateRangePicker({
+  start,
+  end,
+  onChanged,
+  dateMode = DateMode.YMD,
+  isShowPastDate = true,
+  isShowSuffix = false,
+  maxDateStr,
+  testId,
+}: FormItemDateRangePickerProps) {
+  const [range, pickRange] = usePickedRange(start, end);
   const plain = (text: string) => toPickerText(text, dateMode, isShowSuffix);
   const notBeforeNow = () => (isShowPastDate ? undefined : fullDateTimeText(new Date()));
   const orNone = (text: string) => (text === '' ? undefined : text);
 
-  const pick = (part: keyof Range, bounds: { minDate?: string; maxDate?: string }) => {
+  const pick = (part: keyof PickedRange, bounds: { minDate?: string; maxDate?: string }) => {
     openItemDatePicker(
       'FormItemDateRangePicker',
       (date) => {
         const next = { ...range, [part]: rangeTextByMode(date, dateMode, isShowSuffix) };
-        setRange(next);
-        if (next.start !== '' && next.end !== '') onChanged(next.start, next.end);
+        if (pickRange(next)) onChanged(next.start, next.end);
       },
       plain(range[part]),
       { mode: dateMode, minuteInterval: 1, ...bounds },

@@ -1,9 +1,8 @@
-// A province, city and town from the region picker; the row shows the three names run together.
+// A province, city and town from the region picker; the row shows the page's three names run together.
 import { CommonPicker } from '../../picker/CommonPicker';
 import type { RegionPickerEntity } from '../../picker/RegionPickerEntity';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { FormPickerRow } from './FormPickerRow';
-import { useFromPage } from './useFromPage';
 
 export interface FormItemRegionPickerProps {
   province: string;
@@ -14,15 +13,17 @@ export interface FormItemRegionPickerProps {
   testId?: string;
 }
 
-export function FormItemRegionPicker(props: FormItemRegionPickerProps) {
-  const { province, city, town, onChanged, hintText, testId } = props;
+export function FormItemRegionPicker({
+  province,
+  city,
+  town,
+  onChanged,
+  hintText,
+  testId,
+}: FormItemRegionPickerProps) {
   const texts = useKitTexts();
-  const [text, setText] = useFromPage(props, (p) => `${p.province}${p.city}${p.town}`);
-  const open = () =>
-    CommonPicker.showRegionPicker(city, province, town, (region) => {
-      setText(`${region.provinceName}${region.cityName}${region.townName}`);
-      onChanged(region);
-    });
+  const text = `${province}${city}${town}`;
+  const open = () => CommonPicker.showRegionPicker(city, province, town, onChanged);
   return (
     <FormPickerRow
       text={text || (hintText ?? texts.selectDfHint)}

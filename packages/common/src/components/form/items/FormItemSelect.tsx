@@ -1,11 +1,10 @@
-// A single choice from the wheel picker; the page keeps the value.
+// A single choice from the wheel picker; the page keeps the value and the row shows the page's choice.
 import { S } from '../../../generated/S';
 import { CommonToastUtils } from '../../../utils/CommonToastUtils';
 import { CommonPicker } from '../../picker/CommonPicker';
 import type { PickerEntity } from '../../picker/PickerEntity';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { FormPickerRow } from './FormPickerRow';
-import { useFromPage } from './useFromPage';
 
 export interface FormItemSelectProps<V> {
   options: readonly PickerEntity<V>[];
@@ -19,33 +18,22 @@ export interface FormItemSelectProps<V> {
 const optionLabelOf = <V,>(options: readonly PickerEntity<V>[], value: V | null | undefined) =>
   options.find((option) => option.value === value)?.text ?? '';
 
-export function FormItemSelect<V>(props: FormItemSelectProps<V>) {
-  const { options, onChanged, hintText, testId } = props;
+export function FormItemSelect<V>({ options, value, onChanged, hintText, testId }: FormItemSelectProps<V>) {
   const texts = useKitTexts();
-  const [chosen, setChosen] = useFromPage(props, (p) => ({
-    value: p.value,
-    text: optionLabelOf(p.options, p.value),
-  }));
+  const text = optionLabelOf(options, value);
 
   const open = () => {
     if (options.length === 0) {
       CommonToastUtils.showToast(S.current.noSelection);
       return;
     }
-    CommonPicker.showSinglePicker(
-      options,
-      (option, index) => {
-        setChosen({ value: option.value, text: option.text });
-        onChanged(option, index);
-      },
-      { selectedValue: chosen.value },
-    );
+    CommonPicker.showSinglePicker(options, onChanged, { selectedValue: value });
   };
 
   return (
     <FormPickerRow
-      text={chosen.text || (hintText ?? texts.selectDfHint)}
-      isPlaceholder={chosen.text === ''}
+      text={text || (hintText ?? texts.selectDfHint)}
+      isPlaceholder={text === ''}
       onTap={open}
       testId={testId}
     />

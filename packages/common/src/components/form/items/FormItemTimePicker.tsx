@@ -1,9 +1,9 @@
-// A time of day on the picker's hour and minute columns in steps of 5; the page keeps "HH:mm".
+// A time of day on the picker's hour and minute columns in steps of 5; the page keeps "HH:mm" and the row
+// shows what the page holds.
 import { useKitTexts } from '../../picker/useKitTexts';
 import { timeOfDay, todayAt } from './dateItemTexts';
 import { openItemDatePicker } from './openItemDatePicker';
 import { FormPickerRow } from './FormPickerRow';
-import { useFromPage } from './useFromPage';
 
 export interface FormItemTimePickerProps {
   value: string;
@@ -13,21 +13,13 @@ export interface FormItemTimePickerProps {
 
 export const timeMinuteStep = 5;
 
-export function FormItemTimePicker(props: FormItemTimePickerProps) {
-  const { onChanged, testId } = props;
+export function FormItemTimePicker({ value: text, onChanged, testId }: FormItemTimePickerProps) {
   const texts = useKitTexts();
-  const [text, setText] = useFromPage(props, (p) => p.value);
   const open = () => {
-    openItemDatePicker(
-      'FormItemTimePicker',
-      (date) => {
-        const picked = timeOfDay(date);
-        setText(picked);
-        onChanged(picked);
-      },
-      todayAt(text),
-      { mode: 'HM', minuteInterval: timeMinuteStep },
-    );
+    openItemDatePicker('FormItemTimePicker', (date) => onChanged(timeOfDay(date)), todayAt(text), {
+      mode: 'HM',
+      minuteInterval: timeMinuteStep,
+    });
   };
   return (
     <FormPickerRow

@@ -3,7 +3,7 @@ import { timeOfDay, todayAt } from './dateItemTexts';
 import { openItemDatePicker } from './openItemDatePicker';
 import { FormItemRangeRow } from './FormItemRangeRow';
 import { timeMinuteStep } from './FormItemTimePicker';
-import { useFromPage } from './useFromPage';
+import { usePickedRange, type PickedRange } from './usePickedRange';
 
 export interface FormItemTimeRangePickerProps {
   start: string;
@@ -12,21 +12,14 @@ export interface FormItemTimeRangePickerProps {
   testId?: string;
 }
 
-type Range = { start: string; end: string };
-
-export function FormItemTimeRangePicker(props: FormItemTimeRangePickerProps) {
-  const { onChanged, testId } = props;
-  const [range, setRange] = useFromPage<FormItemTimeRangePickerProps, Range>(props, (p) => ({
-    start: p.start,
-    end: p.end,
-  }));
-  const pick = (part: keyof Range) => {
+export function FormItemTimeRangePicker({ start, end, onChanged, testId }: FormItemTimeRangePickerProps) {
+  const [range, pickRange] = usePickedRange(start, end);
+  const pick = (part: keyof PickedRange) => {
     openItemDatePicker(
       'FormItemTimeRangePicker',
       (date) => {
         const next = { ...range, [part]: timeOfDay(date) };
-        setRange(next);
-        if (next.start !== '' && next.end !== '') onChanged(next.start, next.end);
+        if (pickRange(next)) onChanged(next.start, next.end);
       },
       todayAt(range[part]),
       { mode: 'HM', minuteInterval: timeMinuteStep },

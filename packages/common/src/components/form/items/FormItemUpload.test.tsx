@@ -203,6 +203,19 @@ describe('the document list', () => {
     expect(screen.getAllByTestId('common.upload.open.button')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'a name the store percent-encoded, decoded',
+      'https://files.example/1/%E5%80%9F%E7%94%A8%E5%8D%95.pdf',
+      '借用单.pdf',
+    ],
+    ['an encoded blank', 'https://files.example/1/my%20plan.pdf', 'my plan.pdf'],
+    ['a lone "%" that encodes nothing, as stored', 'https://files.example/1/100%.pdf', '100%.pdf'],
+  ])('shows %s', (_, url, name) => {
+    documents([url]);
+    expect(screen.getByText(name)).toBeInTheDocument();
+  });
+
   it('adds a document from the file manager, limited to the offered extensions, named by its stored address', async () => {
     fakes.device.filePicker.queue.push({
       blob: new Blob(['%PDF']),

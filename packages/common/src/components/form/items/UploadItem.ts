@@ -45,3 +45,14 @@ export type UploadAction = (
 /** The part of a text after its last `separator`. */
 export const afterLast = (text: string, separator: string): string =>
   text.slice(text.lastIndexOf(separator) + 1);
+
+/** The file name a stored address ends in, readable where the store percent-encoded it. */
+export function storedFileName(url: string): string {
+  const name = afterLast(url, '/');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    // A lone "%" that encodes nothing: the name as it is stored.
+    return name;
+  }
+}
