@@ -36,19 +36,26 @@ async function overshootOnce(browser, url) {
   return Math.abs(stoppedAt - clipEnd);
 }
 
-/** Ms from the marking button's tap to the frame that shows the marking dialog. */
+/**
+ * Ms from the marking button's tap to the frame that shows the marking dialog: the first animation
+ * frame in which the form is in the page and visible (a dialog may be built hidden before it shows),
+ * until that frame has painted.
+ */
 async function markOnce(browser, url) {
   const { context, page } = await openStarted(browser, url);
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const started = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="qualityControl.mark.form"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
+        const shown = () =>
+          document
+            .querySelector('[data-testid="qualityControl.mark.form"]')
+            ?.checkVisibility({ visibilityProperty: true });
+        const frame = () => {
+          if (shown()) setTimeout(() => resolve(performance.now() - started), 0);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
         document.querySelector('[data-testid="video.option.button"]').click();
       }),
   );

@@ -467,6 +467,8 @@ export {
   CustomOptionItem,
   type CustomOptionItemInit,
   type CustomOptionTap,
+  type CustomOptionTapStart,
+  type CustomOptionTapStartHandler,
 } from './components/CustomVideoControls/CustomOptionItem';
 export { formatVideoTime } from './components/CustomVideoControls/formatVideoTime';
 export { speedLabel, videoSpeeds } from './components/CustomVideoControls/videoSpeeds';

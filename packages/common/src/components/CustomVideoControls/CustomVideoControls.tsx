@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { S } from '../../generated/S';
 import { saveImageToTemporaryFile } from '../CommonHandSignature/temporaryImageFile';
-import type { CaptureArea } from '../CommonVideo/CaptureArea';
+import type { CaptureArea, TakenPicture } from '../CommonVideo/CaptureArea';
 import { aspectRatioOf, type VideoHandle, type VideoValue } from '../CommonVideo/VideoHandle';
 import { useVideoShell, type VideoShell } from '../CommonVideo/VideoShell';
 import { CustomVideoProgressBar } from '../CustomVideoProgressBar/CustomVideoProgressBar';
@@ -164,11 +164,12 @@ function ControlsOfShell({
     if (video.value.isPlaying) startHideTimer();
   };
 
-  const capture = async (): Promise<Blob | undefined> => {
-    if (!video.value.isPlaying || displayTapped.current) setHidden(true);
+  /** `pausing`: the tap is pausing the video, so the controls go as they do on a paused one. */
+  const takePicture = (pausing: boolean): Promise<TakenPicture | undefined> => {
+    if (pausing || !video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    return area.capture();
+    return area.take();
   };
 
   const onAnswer = (index: number, answer: unknown) => {
@@ -193,21 +194,33 @@ function ControlsOfShell({
     busyOptions.current.add(index);
     try {
       cancelTimer('hide');
-      if (video.value.isPlaying && item.isPause) {
-        setHidden(false);
-        await video.pause();
-      }
+      const pausing = video.value.isPlaying && item.isPause;
+      if (pausing) setHidden(false);
+      const paused = pausing ? video.pause() : undefined;
+      // The snapshot's wait runs from the tap, beside the pause, not after it.
+      const taking = item.isCapture ? takePicture(pausing) : undefined;
+      await paused;
+      const times = () => [formatVideoTime(video.value.position), formatVideoTime(video.value.duration)];
+      const [startPosition = '', startDuration = ''] = times();
+      let told: (picture: boolean) => void = () => undefined;
+      const picture = new Promise<boolean>((resolve) => (told = resolve));
+      item.onTapStart?.({
+        landscape: isLandscapeFullScreen(),
+        position: startPosition,
+        duration: startDuration,
+        picture,
+      });
+      const taken = await taking;
+      told(taken !== undefined && mounted());
       let file: File | undefined;
-      if (item.isCapture) {
-        const image = await capture();
-        if (image && mounted()) file = await saveImageToTemporaryFile(image);
-      }
+      const image = await taken?.png;
+      if (image && mounted()) file = await saveImageToTemporaryFile(image);
       const callback = isLandscapeFullScreen() ? item.onLandscapeTap : item.onPortraitTap;
       if (callback) {
-        const now = video.value;
+        const [position = '', duration = ''] = times();
         busyOptions.current.delete(index);
         Promise.resolve()
-          .then(() => callback(formatVideoTime(now.position), formatVideoTime(now.duration), file))
+          .then(() => callback(position, duration, file))
           .then(
             (answer) => onAnswer(index, answer),
             () => undefined,
