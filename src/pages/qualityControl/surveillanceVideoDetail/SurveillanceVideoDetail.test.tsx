@@ -226,8 +226,9 @@ describe('marking an event on the player', () => {
     const upload = heldUpload();
     await tapMarkAt(65);
     const dialog = await screen.findByRole('dialog', {}, { timeout: 2000 });
-    expect(upload.asked()).toBe(1);
     expect(within(dialog).getByTestId('qualityControl.mark.form')).toHaveTextContent('01分05秒');
+    // The screenshot's file follows the picture, and its upload runs under the dialog.
+    await waitFor(() => expect(upload.asked()).toBe(1));
     expect(screen.getByRole('alert')).toHaveTextContent(t.loadingMsgWithWait);
 
     upload.release();
