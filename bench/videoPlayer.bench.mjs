@@ -51,6 +51,7 @@ async function markOnce(browser, url) {
           document
             .querySelector('[data-testid="qualityControl.mark.form"]')
             ?.checkVisibility({ visibilityProperty: true });
+        // The frame callback runs before the paint, the task it leaves after it.
         const frame = () => {
           if (shown()) setTimeout(() => resolve(performance.now() - started), 0);
           else requestAnimationFrame(frame);

@@ -4,22 +4,27 @@ import { CaptureArea } from './CaptureArea';
 type Rect = { x: number; y: number; w: number; h: number };
 
 /** A 2D context that keeps what was filled and where the video was drawn, in the area's own units. */
-function recordingCanvas() {
+function recordingCanvas({ tainted = false } = {}) {
   const fills: Rect[] = [];
   const frames: Rect[] = [];
+  const refuse = () => {
+    if (tainted) throw new DOMException('The canvas has been tainted', 'SecurityError');
+  };
   const context = new Proxy(
     {
       fillRect: (x: number, y: number, w: number, h: number) => fills.push({ x, y, w, h }),
       drawImage: (_image: unknown, x: number, y: number, w: number, h: number) => frames.push({ x, y, w, h }),
+      getImageData: refuse,
     },
     { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) },
   );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => context as unknown as CanvasRenderingContext2D,
   );
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback: BlobCallback) =>
-    callback(new Blob(['png'], { type: 'image/png' })),
-  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback: BlobCallback) => {
+    refuse();
+    callback(new Blob(['png'], { type: 'image/png' }));
+  });
   return { fills, frames };
 }
 
@@ -62,12 +67,11 @@ describe('CaptureArea', () => {
         expect(inside(last, x, y) || fills.some((fill) => inside(fill, x, y))).toBe(true);
   });
 
-  it('gives no picture of an area whose canvas a video without CORS tainted', async () => {
-    recordingCanvas();
-    vi.mocked(HTMLCanvasElement.prototype.toBlob).mockImplementation(() => {
-      throw new DOMException('tainted', 'SecurityError');
-    });
-    const taken = await areaWithVideo(new DOMRect(0, 0, 375, 200), { width: 160, height: 90 }).take(0);
-    expect(taken).toBeUndefined();
+  it('tells at the end of the wait that an area a video without CORS taints gives no picture', async () => {
+    const { fills } = recordingCanvas({ tainted: true });
+    const area = areaWithVideo(new DOMRect(0, 0, 375, 200), { width: 160, height: 90 });
+    await expect(area.aim(0)).resolves.toBeUndefined();
+    await expect(area.take(0)).resolves.toBeUndefined();
+    expect(fills.length).toBeGreaterThan(0);
   });
 });

@@ -13,6 +13,11 @@ export interface TakenPicture {
   readonly png: Promise<Blob | undefined>;
 }
 
+/** An area whose picture can be taken now: `draw` takes it (absent if the drawing failed after all). */
+export interface AimedArea {
+  draw(): TakenPicture | undefined;
+}
+
 export class CaptureArea {
   element: HTMLElement | null = null;
 
@@ -21,25 +26,39 @@ export class CaptureArea {
   };
 
   /**
-   * The picture of the area, taken after the delay. It settles as soon as the picture is drawn, before
-   * its PNG is encoded; absent when the area is not on screen or its picture cannot be read.
+   * Waits the delay, then tells whether the area's picture can be taken: absent when the area is not on
+   * screen or its picture cannot be read (a video served without CORS). Its `draw` takes the picture.
    */
-  async take(delayMs = captureDelayMs): Promise<TakenPicture | undefined> {
+  async aim(delayMs = captureDelayMs): Promise<AimedArea | undefined> {
+    const waited = new Promise((resolve) => setTimeout(resolve, delayMs));
     // The canvas is made, and the video drawn on it once, while the wait runs: what a first draw costs
-    // (the canvas's memory, the frame's first copy) is then off the moment the picture is taken.
-    const canvas = this.element?.isConnected ? prepareCanvas(this.element) : undefined;
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    // (the canvas's memory, the frame's first copy) is then off the moment the picture is taken, and
+    // whether the video may be read at all is known by then.
+    const prepared = this.element?.isConnected ? prepareCanvas(this.element) : undefined;
+    await waited;
     const area = this.element;
-    if (!area || !area.isConnected) return undefined;
-    try {
-      const drawn = drawArea(area, canvas);
-      return drawn ? { png: encodePng(drawn) } : undefined;
-    } catch {
-      return undefined;
-    }
+    if (!area || !area.isConnected || prepared?.readable === false) return undefined;
+    return {
+      draw: () => {
+        try {
+          const drawn = drawArea(area, prepared?.canvas);
+          return drawn ? { png: encodePng(drawn) } : undefined;
+        } catch {
+          return undefined;
+        }
+      },
+    };
   }
 
-  /** The picture of the area as PNG, taken after the delay; absent as `take` says. */
+  /**
+   * The picture of the area, taken after the delay. It settles as soon as the picture is drawn, before
+   * its PNG is encoded; absent as `aim` says.
+   */
+  async take(delayMs = captureDelayMs): Promise<TakenPicture | undefined> {
+    return (await this.aim(delayMs))?.draw();
+  }
+
+  /** The picture of the area as PNG, taken after the delay; absent as `aim` says. */
   async capture(delayMs = captureDelayMs): Promise<Blob | undefined> {
     return (await this.take(delayMs))?.png;
   }
@@ -64,11 +83,16 @@ function canvasFor(box: DOMRect, ratio: number, reuse?: HTMLCanvasElement): HTML
   return canvas;
 }
 
-function prepareCanvas(area: HTMLElement): HTMLCanvasElement | undefined {
+/** The area drawn once on a canvas of its size; `readable` is false when the video taints it. */
+function prepareCanvas(area: HTMLElement): { canvas: HTMLCanvasElement; readable: boolean } | undefined {
+  let canvas: HTMLCanvasElement | undefined;
   try {
-    return drawArea(area);
-  } catch {
-    return undefined;
+    canvas = drawArea(area);
+    canvas?.getContext('2d')?.getImageData(0, 0, 1, 1);
+    return canvas ? { canvas, readable: true } : undefined;
+  } catch (error) {
+    const tainted = error instanceof DOMException && error.name === 'SecurityError';
+    return canvas && tainted ? { canvas, readable: false } : undefined;
   }
 }
 

@@ -16,8 +16,9 @@ export interface CustomOptionTapStart {
   position: string;
   duration: string;
   /**
-   * Settles once the snapshot is taken, before its file is written: true when there is a picture, false
-   * when the callback will be given no file.
+   * Settles once the snapshot's wait is over: true when its picture can be taken (it is drawn right
+   * after the next paint, so that what the page shows for it is on the screen first), false when the
+   * callback will be given no file.
    */
   picture: Promise<boolean>;
 }

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { S } from '../../generated/S';
 import { saveImageToTemporaryFile } from '../CommonHandSignature/temporaryImageFile';
-import type { CaptureArea, TakenPicture } from '../CommonVideo/CaptureArea';
+import type { AimedArea, CaptureArea } from '../CommonVideo/CaptureArea';
 import { aspectRatioOf, type VideoHandle, type VideoValue } from '../CommonVideo/VideoHandle';
 import { useVideoShell, type VideoShell } from '../CommonVideo/VideoShell';
 import { CustomVideoProgressBar } from '../CustomVideoProgressBar/CustomVideoProgressBar';
@@ -12,6 +12,7 @@ import { CustomOptionItem } from './CustomOptionItem';
 import { formatVideoTime } from './formatVideoTime';
 import { showSpeedMenu } from './SpeedMenu';
 import { VideoIcon } from './videoIcons';
+import { afterPaint } from '../../utils/afterPaint';
 import styles from './CustomVideoControls.module.css';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 
@@ -165,11 +166,11 @@ function ControlsOfShell({
   };
 
   /** `pausing`: the tap is pausing the video, so the controls go as they do on a paused one. */
-  const takePicture = (pausing: boolean): Promise<TakenPicture | undefined> => {
+  const aimPicture = (pausing: boolean): Promise<AimedArea | undefined> => {
     if (pausing || !video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    return area.take();
+    return area.aim();
   };
 
   const onAnswer = (index: number, answer: unknown) => {
@@ -198,7 +199,7 @@ function ControlsOfShell({
       if (pausing) setHidden(false);
       const paused = pausing ? video.pause() : undefined;
       // The snapshot's wait runs from the tap, beside the pause, not after it.
-      const taking = item.isCapture ? takePicture(pausing) : undefined;
+      const aiming = item.isCapture ? aimPicture(pausing) : undefined;
       await paused;
       const times = () => [formatVideoTime(video.value.position), formatVideoTime(video.value.duration)];
       const [startPosition = '', startDuration = ''] = times();
@@ -210,8 +211,12 @@ function ControlsOfShell({
         duration: startDuration,
         picture,
       });
-      const taken = await taking;
-      told(taken !== undefined && mounted());
+      const aimed = await aiming;
+      told(aimed !== undefined && mounted());
+      // What the page shows for the picture reaches the screen first, and the picture is drawn right
+      // after that paint (a paused video shows the same frame).
+      if (aimed && item.onTapStart) await new Promise<void>((resolve) => afterPaint(resolve));
+      const taken = aimed?.draw();
       let file: File | undefined;
       const image = await taken?.png;
       if (image && mounted()) file = await saveImageToTemporaryFile(image);
