@@ -37,9 +37,10 @@ async function overshootOnce(browser, url) {
 }
 
 /**
- * Ms from the marking button's tap to the frame that shows the marking dialog: the first animation
- * frame in which the form is in the page and visible (a dialog may be built hidden before it shows),
- * until that frame has painted.
+ * Ms from the marking button's tap to the frame that shows the marking dialog: once a change in the
+ * page leaves the form in it and visible (a dialog may be built hidden and shown by an attribute), the
+ * next animation frame, until it has painted. Nothing runs between changes, so the measuring does not
+ * slow the throttled page down.
  */
 async function markOnce(browser, url) {
   const { context, page } = await openStarted(browser, url);
@@ -51,12 +52,13 @@ async function markOnce(browser, url) {
           document
             .querySelector('[data-testid="qualityControl.mark.form"]')
             ?.checkVisibility({ visibilityProperty: true });
-        // The frame callback runs before the paint, the task it leaves after it.
-        const frame = () => {
-          if (shown()) setTimeout(() => resolve(performance.now() - started), 0);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          // The frame callback runs before the paint, the task it leaves after it.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         document.querySelector('[data-testid="video.option.button"]').click();
       }),
   );
