@@ -36,19 +36,29 @@ async function overshootOnce(browser, url) {
   return Math.abs(stoppedAt - clipEnd);
 }
 
-/** Ms from the marking button's tap to the frame that shows the marking dialog. */
+/**
+ * Ms from the marking button's tap to the frame that shows the marking dialog: once a change in the
+ * page leaves the form in it and visible (a dialog may be built hidden and shown by an attribute), the
+ * next animation frame, until it has painted. Nothing runs between changes, so the measuring does not
+ * slow the throttled page down.
+ */
 async function markOnce(browser, url) {
   const { context, page } = await openStarted(browser, url);
   const ms = await page.evaluate(
     () =>
       new Promise((resolve) => {
         const started = performance.now();
+        const shown = () =>
+          document
+            .querySelector('[data-testid="qualityControl.mark.form"]')
+            ?.checkVisibility({ visibilityProperty: true });
         const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="qualityControl.mark.form"]')) return;
+          if (!shown()) return;
           observer.disconnect();
+          // The frame callback runs before the paint, the task it leaves after it.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         document.querySelector('[data-testid="video.option.button"]').click();
       }),
   );

@@ -19,6 +19,7 @@ import {
   OverlayHost,
   StateProvider,
   installScreenAdapter,
+  preloadMediaServices,
   type RouteFactory,
 } from '@app/platform';
 import { envelopeBody } from '../dev/service/replies';
@@ -159,6 +160,8 @@ if (typeof document !== 'undefined') {
   );
   document.body.style.margin = '0';
   installScreenAdapter();
+  // The app has these in long before a video's detail opens (its start warms them once idle).
+  await preloadMediaServices();
   answerInPage();
   // Any token: the answers above come from the page, and the client sends nothing without one.
   await CommonStorageUtils.setString(StorageKeys.loginToken, 'bearer bench');

@@ -4,7 +4,7 @@
 // for once the root is on the screen, so that none of it runs ahead of the first paint.
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StateProvider, installCrashGuard, installScreenAdapter } from '@app/platform';
+import { StateProvider, installCrashGuard, installScreenAdapter, preloadMediaServices } from '@app/platform';
 import { CommonConfigUtils } from '../components/CommonConfigUtils';
 import { createAppHolders } from '../provider/createAppHolders';
 import { loadAccountRecords } from '../provider/loadAccountRecords';
@@ -40,8 +40,9 @@ async function startServices(): Promise<void> {
   );
   await Promise.all([double, wiring, signOutReset]);
   // What a sign-in reads next (the account's records, and the version check the main shell runs) loads
-  // while the user is still typing, so that neither the sign-in's requests nor the main shell wait for it.
-  warmWhenIdle([loadAccountRecords, () => import('../mixin/GlobalMixin')]);
+  // while the user is still typing, so that neither the sign-in's requests nor the main shell wait for it;
+  // so do the pickers, permissions and location, so that a page's first tap on them does not wait either.
+  warmWhenIdle([loadAccountRecords, () => import('../mixin/GlobalMixin'), preloadMediaServices]);
 }
 
 async function main(): Promise<void> {

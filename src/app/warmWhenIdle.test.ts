@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '@app/platform';
 import { warmWhenIdle } from './warmWhenIdle';
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // itself (splash, privacy, login); the whole table (a hundred page loaders, each with the list of
 // modules its page needs) comes in a module of its own, asked for once the root is shown, so every
 // later navigation finds it in.
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '@app/platform';
 import type { RouteTable } from './buildRouteTable';
 import { firstScreenRoutes } from './firstScreenRoutes';
 

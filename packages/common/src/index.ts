@@ -91,6 +91,7 @@ export {
 export { CommonToastUtils, toastDurations } from './utils/CommonToastUtils';
 export { CommonScreenUtils } from './utils/CommonScreenUtils';
 export { LatestRequest, useLatestRequest, type RequestTicket } from './utils/useLatestRequest';
+export { afterPaint } from './utils/afterPaint';
 // The month and week calendar.
 export {
   CommonCalendar,
@@ -467,6 +468,8 @@ export {
   CustomOptionItem,
   type CustomOptionItemInit,
   type CustomOptionTap,
+  type CustomOptionTapStart,
+  type CustomOptionTapStartHandler,
 } from './components/CustomVideoControls/CustomOptionItem';
 export { formatVideoTime } from './components/CustomVideoControls/formatVideoTime';
 export { speedLabel, videoSpeeds } from './components/CustomVideoControls/videoSpeeds';

@@ -2,6 +2,7 @@
 export {};
 // Device services: preferences, secrets, connectivity, device facts, crash reports, the native channel.
 export { PlatformUnavailable } from './device/PlatformUnavailable';
+export { loadOnce } from './device/loadOnce';
 export { devicePlatform, isNativePlatform, type DevicePlatform } from './device/devicePlatform';
 export {
   deviceServices,
@@ -68,7 +69,7 @@ export type { BinaryFileWriter, BinaryFileSink } from './device/files/BinaryFile
 export { CapacitorBinaryFileWriter } from './device/files/CapacitorBinaryFileWriter';
 export { MemoryBinaryFileWriter } from './device/files/MemoryBinaryFileWriter';
 // Permissions, the gallery and camera, the document picker, temporary files and the location service.
-export type { MediaServices } from './device/files/mediaServices';
+export { preloadMediaServices, type MediaServices } from './device/files/mediaServices';
 export {
   isFinalRefusal,
   type PermissionKind,

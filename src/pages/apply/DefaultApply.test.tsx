@@ -19,6 +19,7 @@ import { server } from '../../../dev/service/node';
 import { receivedPaths, withServiceSession } from '../../../test/accountSession';
 import { TranslationFormat } from '../../utils/TranslationFormat';
 import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
+import { stubCanvas } from '../../../test/stubCanvas';
 import { registerApplyForm, type ApplyFormFields, type ApplyFormHost } from './applyFormRegistry';
 import { DefaultApply, defaultApplyTestIds, type DefaultApplyArguments } from './DefaultApply';
 import { uploadPaths } from '../../utils/UploadUtils';
@@ -96,16 +97,7 @@ beforeEach(() => {
   undo = [1, 3].map((type) =>
     registerApplyForm(type, async () => ({ applyForm: (host) => <TestForm host={host} /> })),
   );
-  // jsdom has no 2D canvas: this one takes every call and gives a PNG header as the exported image.
-  const drawing = new Proxy({}, { get: () => () => undefined });
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => drawing as CanvasRenderingContext2D,
-  );
-  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback: BlobCallback) => {
-    callback(
-      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }),
-    );
-  });
+  stubCanvas();
 });
 
 afterEach(() => {

@@ -39,7 +39,13 @@ function OverlayLayer({ entry, reportError }: { entry: OverlayEntry; reportError
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} data-kind={entry.kind} data-mask={entry.mask}>
+    <div
+      className={className}
+      data-kind={entry.kind}
+      data-mask={entry.mask}
+      data-hidden={entry.hidden || undefined}
+      aria-hidden={entry.hidden || undefined}
+    >
       {entry.mask !== 'none' && (
         <div
           className={styles.mask}

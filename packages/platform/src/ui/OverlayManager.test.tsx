@@ -86,6 +86,41 @@ describe('OverlayManager', () => {
     expect(overlays.isShowing('dialog')).toBe(true);
   });
 
+  it('keeps an overlay opened hidden out of sight, touches, the back key and the queries until revealed', async () => {
+    vi.useFakeTimers();
+    const below = show('below', { kind: 'sheet' });
+    const ahead = show('ahead', { kind: 'sheet', hidden: true, duration: 1000 });
+    expect(screen.getByText('ahead')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['below']);
+    expect(overlays.isShowing('sheet')).toBe(true);
+    let answered = false;
+    act(() => {
+      answered = overlays.handleBack();
+    });
+    expect(answered).toBe(true);
+    // The back key closed the sheet below, not the hidden one above it.
+    expect(overlays.getSnapshot().map((entry) => [entry.id, entry.closing])).toEqual([
+      [below.id, true],
+      [ahead.id, false],
+    ]);
+    // Its time on the screen counts from the reveal.
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(() => ahead.reveal());
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['ahead']);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(overlays.isShowing('sheet')).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1 + overlayFadeMs));
+    expect(overlays.isShowing('sheet')).toBe(false);
+  });
+
+  it('closes an overlay opened hidden without ever showing it', async () => {
+    const unseen = show('unseen', { kind: 'sheet', hidden: true });
+    expect(overlays.closeNewest('sheet')).toBe(false);
+    act(() => unseen.close());
+    await expect(unseen.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('unseen')).not.toBeInTheDocument();
+  });
+
   it('removes everything at once on clear, settling every handle', async () => {
     const handles = [show('one'), show('two', { kind: 'sheet' })];
     act(() => overlays.clear());

@@ -21,6 +21,12 @@ export interface OverlayOptions {
   tag?: string;
   /** `keep` returns the open overlay's handle, `replace` removes it at once and shows the new one. */
   ifTagged?: 'keep' | 'replace';
+  /**
+   * Drawn at once but not shown until `reveal`: an overlay that must appear the moment something
+   * finishes is built while it runs. Until then it takes no touches and no back key, and the queries
+   * below do not see it.
+   */
+  hidden?: boolean;
 }
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
@@ -30,6 +36,8 @@ export interface OverlayHandle<T = unknown> {
   /** Settles after the overlay has faded out, with the value it was closed with. */
   readonly closed: Promise<T | undefined>;
   close(value?: T): void;
+  /** Shows an overlay opened hidden; nothing for one already shown. */
+  reveal(): void;
 }
 
 export interface OverlayEntry {
@@ -39,6 +47,8 @@ export interface OverlayEntry {
   readonly mask: OverlayMask;
   readonly maskDismissible: boolean;
   readonly closing: boolean;
+  /** Opened hidden and not revealed yet. */
+  readonly hidden: boolean;
   readonly content: ReactNode;
   readonly close: () => void;
 }
@@ -46,7 +56,7 @@ export interface OverlayEntry {
 /** Fade in and fade out, in milliseconds. */
 export const overlayFadeMs = 200;
 
-type Settings = Required<Omit<OverlayOptions, 'duration' | 'tag' | 'kind'>>;
+type Settings = Required<Omit<OverlayOptions, 'duration' | 'tag' | 'kind' | 'hidden'>>;
 
 // What each kind does unless the caller says otherwise. Toasts and notices are passive: they neither take
 // touches nor answer the back key.
@@ -101,6 +111,8 @@ interface Live {
   timers: ReturnType<typeof setTimeout>[];
   /** The value it was closed with, kept while it fades out. */
   value: unknown;
+  /** Its time on the screen, counted from when it is shown. */
+  duration?: number;
   finish: (value: unknown) => void;
 }
 
@@ -133,7 +145,8 @@ export class OverlayManager {
       finish = (value) => resolve(value as T | undefined);
     });
     const close = (value?: T) => this.#close(id, value);
-    const handle: OverlayHandle<T> = { id, closed, close };
+    const reveal = () => this.#reveal(id);
+    const handle: OverlayHandle<T> = { id, closed, close, reveal };
     const live: Live = {
       entry: {
         id,
@@ -142,6 +155,7 @@ export class OverlayManager {
         mask: settings.mask,
         maskDismissible: settings.maskDismissible,
         closing: false,
+        hidden: options.hidden ?? false,
         content: render(close),
         close: () => close(),
       },
@@ -152,20 +166,21 @@ export class OverlayManager {
       value: undefined,
       finish,
     };
-    if (options.duration !== undefined) live.timers.push(setTimeout(() => close(), options.duration));
+    live.duration = options.duration;
+    if (!live.entry.hidden) this.#startDuration(live);
     this.#live = [...this.#live, live];
     this.#publish();
     return handle;
   }
 
-  /** Whether an overlay of one of these kinds is open (and not already fading out). */
+  /** Whether an overlay of one of these kinds is shown (and not already fading out). */
   isShowing(...kinds: OverlayKind[]): boolean {
-    return this.#live.some((live) => !live.entry.closing && kinds.includes(live.entry.kind));
+    return this.#live.some((live) => isShown(live) && kinds.includes(live.entry.kind));
   }
 
-  /** Closes the newest open overlay of one of these kinds; false when there is none. */
+  /** Closes the newest shown overlay of one of these kinds; false when there is none. */
   closeNewest(...kinds: OverlayKind[]): boolean {
-    const newest = this.#live.findLast((live) => !live.entry.closing && kinds.includes(live.entry.kind));
+    const newest = this.#live.findLast((live) => isShown(live) && kinds.includes(live.entry.kind));
     if (!newest) return false;
     newest.handle.close();
     return true;
@@ -176,7 +191,7 @@ export class OverlayManager {
    * False when no overlay answers, so that the navigator may pop.
    */
   handleBack(): boolean {
-    const top = this.#live.findLast((live) => !live.entry.closing && !live.settings.passive);
+    const top = this.#live.findLast((live) => isShown(live) && !live.settings.passive);
     if (!top) return false;
     if (top.settings.backDismissible) top.handle.close();
     return true;
@@ -185,6 +200,19 @@ export class OverlayManager {
   /** Removes every overlay at once (route changes, tests); each handle settles with its close value, if any. */
   clear(): void {
     [...this.#live].forEach((live) => this.#remove(live));
+  }
+
+  #reveal(id: number): void {
+    const live = this.#live.find((candidate) => candidate.entry.id === id);
+    if (!live || live.entry.closing || !live.entry.hidden) return;
+    live.entry = { ...live.entry, hidden: false };
+    this.#startDuration(live);
+    this.#publish();
+  }
+
+  #startDuration(live: Live): void {
+    const { duration } = live;
+    if (duration !== undefined) live.timers.push(setTimeout(() => live.handle.close(), duration));
   }
 
   #close(id: number, value: unknown): void {
@@ -209,6 +237,8 @@ export class OverlayManager {
     [...this.#listeners].forEach((listener) => listener());
   }
 }
+
+const isShown = (live: Live): boolean => !live.entry.closing && !live.entry.hidden;
 
 function definedOnly(options: OverlayOptions): Partial<Settings> {
   return Object.fromEntries(

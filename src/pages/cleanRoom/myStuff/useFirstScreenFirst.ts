@@ -2,20 +2,7 @@
 // and the whole list once that screen has been painted. Drawing two thousand receiver cards at once
 // holds the reply's first row back by a few hundred milliseconds on a slow phone.
 import { useEffect, useMemo, useState } from 'react';
-import { azTagOf, prepareAzList, type AzEntity } from '@app/common';
-
-/** Runs `work` in the first task after the next paint; the returned function cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame callback runs before the paint; the task it leaves runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterPaint, azTagOf, prepareAzList, type AzEntity } from '@app/common';
 
 /** Rows drawn before the first paint: more than the tallest phone screen shows of the receiver cards. */
 export const firstScreenRows = 24;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, ValueChangedEvent, commonEventBus, tapThrottleMs } from '@app/common';
 import type { PageProps } from '@app/platform';
 import { FakeVideo } from '../../../../packages/common/test/fixtures/FakeVideo';
@@ -14,9 +14,11 @@ import {
   qualityControlPaths,
   resetQualityControlDouble,
 } from '../../../../dev/service/qualityControl';
+import { uploadPaths } from '../../../../dev/service/upload';
 import { withServiceSession } from '../../../../test/accountSession';
 import { stubListLayout } from '../../../../test/listLayout';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { stubCanvas } from '../../../../test/stubCanvas';
 import { SurveillanceVideoDetail, type SurveillanceVideoDetailArguments } from './SurveillanceVideoDetail';
 
 withServiceSession();
@@ -187,3 +189,58 @@ const rowJson = {
   videoUrl: videoInfo.videoUrl,
   categoryId: 1,
 };
+
+describe('marking an event on the player', () => {
+  const t = languagePack('en');
+
+  // The player's picture is drawn on a canvas from the area on screen: jsdom has neither, so both stand in.
+  beforeEach(() => {
+    stubCanvas();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 200));
+  });
+
+  /** Holds the screenshot's upload until `release`, then lets the double answer it as ever. */
+  function heldUpload() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    server.use(
+      http.post(serviceUrl(uploadPaths.single), async () => {
+        asked += 1;
+        await held;
+      }),
+    );
+    return { release, asked: () => asked };
+  }
+
+  async function tapMarkAt(seconds: number) {
+    await open(allIds);
+    await act(async () => videos.at(-1)?.loaded());
+    act(() => videos.at(-1)?.set({ position: seconds, isPlaying: true }));
+    await userEvent.click(await screen.findByTestId('video.option.button'));
+  }
+
+  const markDialog = () => screen.queryByRole('dialog');
+
+  it('shows the dialog as the snapshot is taken, with the loading overlay over it until the upload is in', async () => {
+    const upload = heldUpload();
+    await tapMarkAt(65);
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 2000 });
+    expect(within(dialog).getByTestId('qualityControl.mark.form')).toHaveTextContent('01分05秒');
+    // The screenshot's file follows the picture, and its upload runs under the dialog.
+    await waitFor(() => expect(upload.asked()).toBe(1));
+    expect(screen.getByRole('alert')).toHaveTextContent(t.loadingMsgWithWait);
+
+    upload.release();
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(markDialog()).toBe(dialog);
+  });
+
+  it("closes the dialog it showed, with the service's word, when the upload is refused", async () => {
+    server.use(http.post(serviceUrl(uploadPaths.single), () => fail(500, '上传失败')));
+    await tapMarkAt(65);
+    expect(await screen.findByText('上传失败', {}, { timeout: 2000 })).toBeInTheDocument();
+    await waitFor(() => expect(markDialog()).toBeNull());
+    expect(screen.getByTestId('video.option.button')).toHaveTextContent(t.markedEvent);
+  });
+});

@@ -1,8 +1,10 @@
 // The page that tells the user something is wrong. It never closes itself on retry: the retry action
-// decides (the HTTP client, for example, replaces this page when the service is back).
+// decides (the HTTP client, for example, replaces this page when the service is back). The first screen
+// carries it (a failed page shows it), so it draws its filled button directly: the button factories
+// would bring every other kind of button along.
 import { S, useMaybeS } from '../../generated/S';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
-import { CommonButton } from '../CommonButton/CommonButton';
+import { CommonPrimaryButton } from '../CommonButton/CommonPrimaryButton';
 import { KitPageBar } from '../KitPageBar/KitPageBar';
 import { exceptionLooks, retryText, type Exceptiontype } from '../Exceptiontype/Exceptiontype';
 import styles from './CommonExceptionView.module.css';
@@ -40,7 +42,12 @@ export function CommonExceptionView({ type, isShowAppBar = true, onRetry }: Comm
           <div className={styles.retryArea} data-testid="common.exception.retry.area">
             {onRetry !== undefined && (
               <div className={styles.retry}>
-                {CommonButton.primary(retryText, onRetry, { ...retryButtonLook, ...retryColours() })}
+                <CommonPrimaryButton
+                  {...retryButtonLook}
+                  {...retryColours()}
+                  text={retryText}
+                  onTap={onRetry}
+                />
               </div>
             )}
           </div>

@@ -160,6 +160,37 @@ describe('the bottom sheet', () => {
   });
 });
 
+describe('a sheet or panel built ahead of its showing', () => {
+  const shows = [
+    [
+      'bottom sheet',
+      (revealWhen: Promise<boolean>) => CommonModal.showBottomDialog(<p>m</p>, { revealWhen }),
+    ],
+    [
+      'right panel',
+      (revealWhen: Promise<boolean>) => CommonModal.showRightDialog(<p>m</p>, 100, { revealWhen }),
+    ],
+  ] as const;
+
+  it.each(shows)('a %s shows when its reveal settles true', async (_kind, show) => {
+    host();
+    let reveal: (shown: boolean) => void = () => undefined;
+    void open(() => show(new Promise<boolean>((resolve) => (reveal = resolve))));
+    expect(screen.getByText('m')).toBeInTheDocument();
+    expect(dialogs()).toHaveLength(0);
+    await act(async () => reveal(true));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each(shows)('a %s closes unseen when its reveal settles false or fails', async (_kind, show) => {
+    host();
+    const refused = open(() => show(Promise.resolve(false)));
+    const failed = open(() => show(Promise.reject(new Error('no picture'))));
+    await expect(Promise.all([refused, failed])).resolves.toEqual([undefined, undefined]);
+    expect(screen.queryByText('m')).not.toBeInTheDocument();
+  });
+});
+
 describe('the action sheet', () => {
   it('closes, then reports the index of the tapped row', async () => {
     host();

@@ -54,6 +54,8 @@ export interface BottomDialogOptions {
   onCancel?: () => unknown;
   /** Shows the right button and is its action; the sheet stays open. */
   onConfirm?: () => unknown;
+  /** See `revealWhen`: the sheet is built at once and shown when this settles true. */
+  revealWhen?: Promise<boolean>;
 }
 
 export interface RightDialogOptions {
@@ -65,6 +67,8 @@ export interface RightDialogOptions {
   onCancel?: () => unknown;
   onConfirm?: () => unknown;
   title?: string;
+  /** See `revealWhen`: the panel is built at once and shown when this settles true. */
+  revealWhen?: Promise<boolean>;
 }
 
 const centred = { kind: 'dialog', alignment: 'center' } as const satisfies OverlayOptions;
@@ -108,6 +112,18 @@ function showClosing(
 }
 
 const settled = (handle: OverlayHandle): Promise<void> => handle.closed.then(() => undefined);
+
+/**
+ * A sheet or panel that must appear the moment a task ends (an upload, a snapshot) is drawn while the
+ * task runs, hidden, and shown when `revealWhen` settles true; false, or a failure, closes it unseen.
+ */
+function revealLater(handle: OverlayHandle, revealWhen: Promise<boolean> | undefined): OverlayHandle {
+  revealWhen?.then(
+    (shown) => (shown ? handle.reveal() : handle.close()),
+    () => handle.close(),
+  );
+  return handle;
+}
 
 function DialogFrame({ children }: { children: ReactNode }) {
   return (
@@ -216,6 +232,7 @@ export const CommonModal = {
       allowDismiss = true,
       onCancel,
       onConfirm,
+      revealWhen,
     } = options;
     const handle = overlayManager.show(
       (close) => (
@@ -231,14 +248,14 @@ export const CommonModal = {
           />
         </div>
       ),
-      { kind: 'sheet', alignment: 'bottom', ...dismissible(allowDismiss) },
+      { kind: 'sheet', alignment: 'bottom', hidden: revealWhen !== undefined, ...dismissible(allowDismiss) },
     );
-    return settled(handle);
+    return settled(revealLater(handle, revealWhen));
   },
 
   /** A full-height panel at the right edge, `width` wide; its buttons only call their actions. */
   showRightDialog(child: ReactNode, width: number, options: RightDialogOptions = {}): Promise<void> {
-    const { allowDismiss = true, color, maskColor, onCancel, onConfirm, title = '' } = options;
+    const { allowDismiss = true, color, maskColor, onCancel, onConfirm, title = '', revealWhen } = options;
     const clearMask = maskColor !== undefined && maskColor >>> 24 === 0;
     const handle = overlayManager.show(
       (close) => (
@@ -261,9 +278,15 @@ export const CommonModal = {
           />
         </div>
       ),
-      { kind: 'sheet', alignment: 'right', mask: clearMask ? 'clear' : 'dim', ...dismissible(allowDismiss) },
+      {
+        kind: 'sheet',
+        alignment: 'right',
+        mask: clearMask ? 'clear' : 'dim',
+        hidden: revealWhen !== undefined,
+        ...dismissible(allowDismiss),
+      },
     );
-    return settled(handle);
+    return settled(revealLater(handle, revealWhen));
   },
 
   /**

@@ -4,7 +4,7 @@ import { OverlayHost, clearOverlays } from '@app/platform';
 import { FakeVideo } from '../../../test/fixtures/FakeVideo';
 import { CaptureArea, captureDelayMs as videoCaptureDelayMs } from '../CommonVideo/CaptureArea';
 import { VideoShellContext, type VideoShell } from '../CommonVideo/VideoShell';
-import { CustomOptionItem } from './CustomOptionItem';
+import { CustomOptionItem, type CustomOptionTapStart } from './CustomOptionItem';
 import { CustomVideoControls } from './CustomVideoControls';
 
 function renderControls({
@@ -105,6 +105,33 @@ describe('CustomVideoControls', () => {
     expect(onPortraitTap).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onPortraitTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the page at the tap, before the wait, where the video paused, then whether a picture came', async () => {
+    vi.useFakeTimers();
+    const onTapStart = vi.fn();
+    const onPortraitTap = vi.fn(async () => undefined);
+    const item = new CustomOptionItem({
+      text: 'Mark',
+      isPause: true,
+      isCapture: true,
+      onPortraitTap,
+      onTapStart,
+    });
+    renderControls({ items: [item], playing: true, position: 10 });
+    fireEvent.click(screen.getByTestId('video.option.button'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onTapStart).toHaveBeenCalledTimes(1);
+    const [start] = onTapStart.mock.calls[0] as [CustomOptionTapStart];
+    expect(start).toMatchObject({ landscape: false, position: '00:10', duration: '01:02:05' });
+    const told = vi.fn();
+    void start.picture.then(told);
+    await act(() => vi.advanceTimersByTimeAsync(videoCaptureDelayMs - 1));
+    expect(told).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The capture area was never on screen: no picture, and the callback gets no file.
+    expect(told).toHaveBeenCalledWith(false);
+    expect(onPortraitTap).toHaveBeenCalledWith('00:10', '01:02:05', undefined);
   });
 
   it('ignores a second tap on an option while its snapshot is under way', async () => {

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { S } from '../../generated/S';
 import { saveImageToTemporaryFile } from '../CommonHandSignature/temporaryImageFile';
-import type { CaptureArea } from '../CommonVideo/CaptureArea';
+import type { AimedArea, CaptureArea } from '../CommonVideo/CaptureArea';
 import { aspectRatioOf, type VideoHandle, type VideoValue } from '../CommonVideo/VideoHandle';
 import { useVideoShell, type VideoShell } from '../CommonVideo/VideoShell';
 import { CustomVideoProgressBar } from '../CustomVideoProgressBar/CustomVideoProgressBar';
@@ -12,6 +12,7 @@ import { CustomOptionItem } from './CustomOptionItem';
 import { formatVideoTime } from './formatVideoTime';
 import { showSpeedMenu } from './SpeedMenu';
 import { VideoIcon } from './videoIcons';
+import { afterPaint } from '../../utils/afterPaint';
 import styles from './CustomVideoControls.module.css';
 import { useLatestRequest } from '../../utils/useLatestRequest';
 
@@ -164,11 +165,12 @@ function ControlsOfShell({
     if (video.value.isPlaying) startHideTimer();
   };
 
-  const capture = async (): Promise<Blob | undefined> => {
-    if (!video.value.isPlaying || displayTapped.current) setHidden(true);
+  /** `pausing`: the tap is pausing the video, so the controls go as they do on a paused one. */
+  const aimPicture = (pausing: boolean): Promise<AimedArea | undefined> => {
+    if (pausing || !video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    return area.capture();
+    return area.aim();
   };
 
   const onAnswer = (index: number, answer: unknown) => {
@@ -193,21 +195,37 @@ function ControlsOfShell({
     busyOptions.current.add(index);
     try {
       cancelTimer('hide');
-      if (video.value.isPlaying && item.isPause) {
-        setHidden(false);
-        await video.pause();
-      }
+      const pausing = video.value.isPlaying && item.isPause;
+      if (pausing) setHidden(false);
+      const paused = pausing ? video.pause() : undefined;
+      // The snapshot's wait runs from the tap, beside the pause, not after it.
+      const aiming = item.isCapture ? aimPicture(pausing) : undefined;
+      await paused;
+      const times = () => [formatVideoTime(video.value.position), formatVideoTime(video.value.duration)];
+      const [startPosition = '', startDuration = ''] = times();
+      let told: (picture: boolean) => void = () => undefined;
+      const picture = new Promise<boolean>((resolve) => (told = resolve));
+      item.onTapStart?.({
+        landscape: isLandscapeFullScreen(),
+        position: startPosition,
+        duration: startDuration,
+        picture,
+      });
+      const aimed = await aiming;
+      told(aimed !== undefined && mounted());
+      // What the page shows for the picture reaches the screen first, and the picture is drawn right
+      // after that paint (a paused video shows the same frame).
+      if (aimed && item.onTapStart) await new Promise<void>((resolve) => afterPaint(resolve));
+      const taken = aimed?.draw();
       let file: File | undefined;
-      if (item.isCapture) {
-        const image = await capture();
-        if (image && mounted()) file = await saveImageToTemporaryFile(image);
-      }
+      const image = await taken?.png;
+      if (image && mounted()) file = await saveImageToTemporaryFile(image);
       const callback = isLandscapeFullScreen() ? item.onLandscapeTap : item.onPortraitTap;
       if (callback) {
-        const now = video.value;
+        const [position = '', duration = ''] = times();
         busyOptions.current.delete(index);
         Promise.resolve()
-          .then(() => callback(formatVideoTime(now.position), formatVideoTime(now.duration), file))
+          .then(() => callback(position, duration, file))
           .then(
             (answer) => onAnswer(index, answer),
             () => undefined,

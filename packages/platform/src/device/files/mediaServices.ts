@@ -1,30 +1,16 @@
 // The device services around photos, files and positions, chosen together: the plugins on Android,
-// the browser's file input and location service on the web, fakes in tests.
-import {
-  CapacitorPhotoPicker,
-  cameraPermissionChecks,
-  cameraPermissionRequests,
-} from '../camera/CapacitorPhotoPicker';
+// the browser's file input and location service on the web, fakes in tests. The first screen uses none
+// of them, so the device's own come in a module of their own, loaded on the first call to any of them
+// (or earlier, by `preloadMediaServices` once the first screen is up).
 import { FakePhotoPicker } from '../camera/FakePhotoPicker';
 import type { PhotoPicker } from '../camera/PhotoPicker';
-import { WebPhotoPicker } from '../camera/WebPhotoPicker';
-import { isNativePlatform } from '../devicePlatform';
-import { CapacitorFilePicker } from '../filePicker/CapacitorFilePicker';
 import { FakeFilePicker } from '../filePicker/FakeFilePicker';
 import type { FilePicker } from '../filePicker/FilePicker';
-import { WebFilePicker } from '../filePicker/WebFilePicker';
-import {
-  CapacitorGeolocation,
-  checkLocationPermission,
-  requestLocationPermission,
-} from '../geolocation/CapacitorGeolocation';
 import { FakeGeolocation } from '../geolocation/FakeGeolocation';
 import type { Geolocation } from '../geolocation/Geolocation';
-import { CapacitorPermissions } from '../permissions/CapacitorPermissions';
+import { loadOnce } from '../loadOnce';
 import { MemoryPermissions } from '../permissions/MemoryPermissions';
 import type { Permissions } from '../permissions/Permissions';
-import { WebPermissions } from '../permissions/WebPermissions';
-import { CapacitorTemporaryFiles } from './CapacitorTemporaryFiles';
 import type { TemporaryFiles } from './DeviceFile';
 import { MemoryTemporaryFiles } from './MemoryTemporaryFiles';
 
@@ -36,27 +22,43 @@ export interface MediaServices {
   geolocation: Geolocation;
 }
 
-export function deviceMediaServices(): MediaServices {
-  if (isNativePlatform()) {
-    return {
-      permissions: new CapacitorPermissions(
-        { ...cameraPermissionRequests, location: requestLocationPermission },
-        { ...cameraPermissionChecks, location: checkLocationPermission },
-      ),
-      photoPicker: new CapacitorPhotoPicker(),
-      filePicker: new CapacitorFilePicker(),
-      temporaryFiles: new CapacitorTemporaryFiles(),
-      geolocation: new CapacitorGeolocation(),
-    };
-  }
-  const temporaryFiles = new MemoryTemporaryFiles();
+/** Fetches the module of the device's own media services; the browser keeps it once fetched. */
+export const preloadMediaServices = () => import('./deviceMediaImplementations');
+
+/**
+ * Services that build the set `load` gives on the first call to any of them, and pass every call on to
+ * it; a load that failed fails that call and is tried again by the next one.
+ */
+export function lazyMediaServices(load: () => Promise<MediaServices>): MediaServices {
+  const loaded = loadOnce(load);
+  const on = <T>(use: (services: MediaServices) => T | Promise<T>): Promise<T> => loaded().then(use);
   return {
-    permissions: new WebPermissions(),
-    photoPicker: new WebPhotoPicker(temporaryFiles),
-    filePicker: new WebFilePicker(temporaryFiles),
-    temporaryFiles,
-    geolocation: new CapacitorGeolocation(),
+    permissions: {
+      request: (kind) => on((s) => s.permissions.request(kind)),
+      check: (kind) => on((s) => s.permissions.check(kind)),
+      openAppSettings: () => on((s) => s.permissions.openAppSettings()),
+    },
+    photoPicker: {
+      pickImage: () => on((s) => s.photoPicker.pickImage()),
+      takePhoto: (options) => on((s) => s.photoPicker.takePhoto(options)),
+    },
+    filePicker: { pickFile: (extensions) => on((s) => s.filePicker.pickFile(extensions)) },
+    temporaryFiles: {
+      write: (name, bytes) => on((s) => s.temporaryFiles.write(name, bytes)),
+      read: (path) => on((s) => s.temporaryFiles.read(path)),
+      // Queued behind the load like the calls around it, so a read asked for after it finds the file;
+      // a failed load is told by that read.
+      remember: (file) => void on((s) => s.temporaryFiles.remember(file)).catch(() => undefined),
+    },
+    geolocation: {
+      getCurrentPosition: (options) => on((s) => s.geolocation.getCurrentPosition(options)),
+      getLastKnownPosition: () => on((s) => s.geolocation.getLastKnownPosition()),
+    },
   };
+}
+
+export function deviceMediaServices(): MediaServices {
+  return lazyMediaServices(() => preloadMediaServices().then((m) => m.deviceMediaImplementations()));
 }
 
 export function memoryMediaServices() {

@@ -18,6 +18,7 @@ import { pendingStepJson, startStepJson } from '../../../../../dev/service/fixtu
 import { receivedPaths, withServiceSession } from '../../../../../test/accountSession';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { renderSignedInPage, stubTestIds, type SignedInPage } from '../../../../../test/renderSignedInPage';
+import { stubCanvas } from '../../../../../test/stubCanvas';
 import { CustomForm, customFormTestIds } from './CustomForm';
 import { moreApplyPaths } from '../moreApplyService';
 
@@ -222,16 +223,7 @@ describe('CustomForm', () => {
 
 describe('the signature of a form that asks for one', () => {
   beforeEach(() => {
-    // jsdom has no 2D canvas: this one takes every call and gives a PNG header as the exported image.
-    const drawing = new Proxy({}, { get: () => () => undefined });
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-      () => drawing as CanvasRenderingContext2D,
-    );
-    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback: BlobCallback) => {
-      callback(
-        new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }),
-      );
-    });
+    stubCanvas();
     server.use(
       http.post(serviceUrl(applyPaths.startFormProcess), () =>
         ok({

@@ -10,7 +10,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { CommonForm, validateFormItems, type CommonFormState, type FormItem } from '@app/common';
+import { CommonForm, afterPaint, validateFormItems, type CommonFormState, type FormItem } from '@app/common';
 
 /** Rows drawn with the page: more than a phone screen holds. */
 export const firstRows = 20;
@@ -25,17 +25,6 @@ export interface CustomFormRowsProps {
   readonly onRowRender?: (index: number) => void;
 }
 
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 export function CustomFormRows({ items, ref, onRowRender }: CustomFormRowsProps) {
   const [shown, setShown] = useState(firstRows);
   const complete = shown >= items.length;
@@ -46,7 +35,7 @@ export function CustomFormRows({ items, ref, onRowRender }: CustomFormRowsProps)
   useImperativeHandle(ref, () => ({ saveAndValidate: () => validateFormItems(latest.current) }), []);
   useEffect(() => {
     if (complete) return undefined;
-    return afterNextFrame(() => startTransition(() => setShown((n) => n + stepRows)));
+    return afterPaint(() => startTransition(() => setShown((n) => n + stepRows)));
   }, [complete, shown]);
   return (
     <CommonForm items={complete ? items : items.slice(0, shown)} onRowRender={onRowRender} isRowContained />

@@ -49,6 +49,13 @@ async function uploadScreenshot(file: File): Promise<string | undefined> {
   }
 }
 
+/** A marking dialog built at the tap: `closed` settles once it has closed; `drop` closes it, seen or not. */
+interface PreparedDialog {
+  landscape: boolean;
+  closed: Promise<void>;
+  drop: () => void;
+}
+
 function buttonLook(session: MarkingSession, t: TranslationModel): CustomOptionItem {
   const failed = CommonThemeConfigurator.instance.getConfig().baseConfig.failed;
   return session.phase === 'start'
@@ -111,13 +118,18 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
     };
   }, [replies]);
 
+  // A start-phase tap's dialog is built hidden at the tap, while the snapshot waits, and shows the moment
+  // the snapshot is taken; the screenshot then uploads under it. A tap that opens nothing closes it.
+  const prepared = useRef<PreparedDialog | null>(null);
+
   const [options] = useState<CustomOptionItem[]>(() => {
     if (!accountInfo.menuIds.includes(qualityControlMenuIds.mark)) return [];
     const onTap = (landscape: boolean) => async (position: string, duration: string, file?: File) => {
       const opened = await session.tap(position, duration, file, {
         isShown: replies.isShown,
-        openDialog: (length) => openDialog(length, landscape),
+        openDialog: () => (takePrepared(landscape) ?? buildDialog(landscape)).closed,
       });
+      takePrepared(landscape)?.drop();
       return opened ? buttonLook(session, latest.current.t) : undefined;
     };
     return [
@@ -128,31 +140,62 @@ export function VideoWidget({ videoInfo, title, startAt, endAt, createVideo }: V
         isResume: true,
         onPortraitTap: onTap(false),
         onLandscapeTap: onTap(true),
+        onTapStart: ({ landscape, position, duration, picture }) => {
+          if (session.phase !== 'start' || session.isBusy || prepared.current) return;
+          session.preview(position, duration);
+          prepared.current = buildDialog(
+            landscape,
+            picture.then((taken) => taken && replies.isShown()),
+          );
+        },
       }),
     ];
   });
 
-  const openDialog = (length: string, landscape: boolean): Promise<void> => {
+  /** The dialog built at the tap, if it was built for this view; one built for the other is closed. */
+  const takePrepared = (landscape: boolean): PreparedDialog | undefined => {
+    const ready = prepared.current;
+    prepared.current = null;
+    if (ready?.landscape === landscape) return ready;
+    ready?.drop();
+    return undefined;
+  };
+
+  /** Without `revealWhen` the dialog shows at once. */
+  const buildDialog = (landscape: boolean, revealWhen?: Promise<boolean>): PreparedDialog => {
     const texts = latest.current.t;
     const formRef = createRef<CommonFormState>();
     const content = <MarkForm session={session} t={texts} formRef={formRef} />;
     const close = () => overlayManager.closeNewest('sheet');
+    let shown = revealWhen === undefined;
+    let dropped = false;
     const actions = {
       title: texts.markedEvent,
       allowDismiss: false,
+      revealWhen: revealWhen?.then((show) => (shown = show && !dropped)),
       onCancel: close,
       onConfirm: () => {
         const message = () => formRef.current?.saveAndValidate() ?? markFormMessage(session, texts);
-        if (session.confirm(texts, length, message)) close();
+        // The length of the tap that opened the dialog: no other tap runs while it is open.
+        if (session.confirm(texts, session.length, message)) close();
       },
     };
     const placement = markDialogPlacement(landscape, {
       width: CommonScreenUtils.screenWidth,
       height: CommonScreenUtils.screenHeight,
     });
-    return placement.side === 'right'
-      ? CommonModal.showRightDialog(content, placement.width, actions)
-      : CommonModal.showBottomDialog(content, actions);
+    const closed =
+      placement.side === 'right'
+        ? CommonModal.showRightDialog(content, placement.width, actions)
+        : CommonModal.showBottomDialog(content, actions);
+    return {
+      landscape,
+      closed,
+      drop: () => {
+        dropped = true;
+        if (shown) close();
+      },
+    };
   };
 
   return (

@@ -209,6 +209,26 @@ describe('marking an event', () => {
     expect([marking.startPoint, marking.imageUrl, marking.phase]).toEqual(['', '', 'start']);
   });
 
+  // The dialog may show as soon as the snapshot is taken, before the screenshot is stored.
+  it.each([
+    ['is stored', shot, stores, true, ['01:05', '04:00']],
+    ['is missing', undefined, stores, false, ['', '']],
+    ['is refused', shot, refuses, false, ['', '']],
+  ])(
+    'a tap shown early keeps its start and length only when its screenshot %s',
+    async (_case, file, upload, opens, kept) => {
+      const marking = session(upload);
+      marking.preview('01:05', '04:00');
+      expect([marking.startPoint, marking.length]).toEqual(['01:05', '04:00']);
+      const dialog = dialogUi();
+      const tapped = marking.tap('01:05', '04:00', file, dialog.ui);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      dialog.close();
+      expect(await tapped).toBe(opens);
+      expect([marking.startPoint, marking.length]).toEqual(kept);
+    },
+  );
+
   it('opens one dialog per tap: a tap while a dialog is open opens nothing', async () => {
     const marking = session();
     const dialog = dialogUi();

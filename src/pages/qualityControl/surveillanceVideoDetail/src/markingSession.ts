@@ -48,6 +48,8 @@ export class MarkingSession {
   imageUrl = '';
   #busy = false;
   #storing = false;
+  /** The start point and length before a previewed tap, put back when that tap opens nothing. */
+  #kept: { startPoint: string; length: string } | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(private readonly deps: MarkingDeps) {}
@@ -78,6 +80,28 @@ export class MarkingSession {
   }
 
   /**
+   * A start-phase tap as the controls first tell it, before its screenshot is in: the dialog built for
+   * it shows its start point and length from now on. Its `tap` keeps them, or puts back the ones before
+   * when it opens nothing.
+   */
+  preview(position: string, duration: string): void {
+    if (this.isBusy || this.phase !== 'start') return;
+    this.#kept ??= { startPoint: this.startPoint, length: this.length };
+    this.startPoint = position;
+    this.length = duration;
+    this.changed();
+  }
+
+  #restore(): false {
+    if (this.#kept) {
+      ({ startPoint: this.startPoint, length: this.length } = this.#kept);
+      this.#kept = null;
+      this.changed();
+    }
+    return false;
+  }
+
+  /**
    * A tap on the marking button with the player's position and length texts and its screenshot. Without
    * a screenshot in the start phase, or when the upload failed, nothing opens and nothing changes.
    */
@@ -86,9 +110,10 @@ export class MarkingSession {
     this.#busy = true;
     try {
       if (this.phase === 'start') {
-        if (!file) return false;
+        if (!file) return this.#restore();
         const url = await this.deps.upload(file);
-        if (url === undefined || !ui.isShown()) return false;
+        if (url === undefined || !ui.isShown()) return this.#restore();
+        this.#kept = null;
         this.imageUrl = url;
         this.startPoint = position;
       } else {
