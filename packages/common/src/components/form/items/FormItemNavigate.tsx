@@ -1,6 +1,7 @@
 // A row that hands its tap to the page (which usually opens a page of its own) and shows what comes back.
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../theme/argbToCss';
+import { CommonWholeText } from '../../CommonWholeText/CommonWholeText';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { formMetrics } from '../formTheme';
 import { Chevron } from './Chevron';
@@ -75,7 +76,7 @@ export function FormItemNavigate({
           ...(hasValue && valueTextColor !== undefined ? { color: argbToCss(valueTextColor) } : {}),
         }}
       >
-        {hasValue ? text : (hintText ?? texts.selectDfHint)}
+        {hasValue ? <CommonWholeText text={text} /> : (hintText ?? texts.selectDfHint)}
       </span>
       {isShowNavigateArrow && <Chevron />}
     </div>
