@@ -57,6 +57,7 @@ export const applyTestIds = {
   failure: 'mutual.apply.failure.text',
   retry: 'mutual.apply.retry.button',
   rosterRetry: 'mutual.apply.roster.retry.button',
+  table: 'mutual.apply.roster.table',
   total: 'mutual.apply.total.text',
   explain: 'mutual.apply.explain.view',
   enroll: 'mutual.apply.enroll.button',
@@ -211,7 +212,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
   };
 
   const table = (
-    <table className={styles.table}>
+    <table className={styles.table} data-testid={applyTestIds.table}>
       <thead>
         <tr>
           <th>{t.mutualWorkDate}</th>

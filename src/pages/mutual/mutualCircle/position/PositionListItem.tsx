@@ -37,7 +37,12 @@ export function PositionListItem({ position: p, tag, onTap }: PositionListItemPr
     <div className={styles.wrap}>
       <button type="button" className={styles.card} onClick={onTap} data-testid={`${testId}.card`}>
         <div className={styles.top}>
-          <span className={tag ? `${styles.name} ${styles.tagged}` : styles.name}>{p.position}</span>
+          <span
+            className={tag ? `${styles.name} ${styles.tagged}` : styles.name}
+            data-testid={`${testId}.name.text`}
+          >
+            {p.position}
+          </span>
           <SalaryRichText
             price={p.paySalary}
             pieces={p.payJijian}
@@ -51,11 +56,11 @@ export function PositionListItem({ position: p, tag, onTap }: PositionListItemPr
             <span className={styles.place}>
               {NameUtils.showAllName(p.hotelDepartName, p.hotelName, p.hotelStoreName)}
             </span>
-            <span>
+            <span data-testid={`${testId}.dates.text`}>
               <CommonWholeText text={`${p.startDate} ~ ${p.endDate}`} />
             </span>
             <span className={styles.timeLine}>
-              <span>
+              <span data-testid={`${testId}.times.text`}>
                 <CommonWholeText text={cardWorkTimes(p)} />
               </span>
               {p.distance !== null && (
