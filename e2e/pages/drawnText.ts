@@ -77,17 +77,31 @@ export function isCut(element: Locator): Promise<boolean> {
   return element.evaluate((box) => box.scrollWidth > box.clientWidth + 0.5);
 }
 
-/** How much wider an empty field's hint is than the room inside the field; 0 or less when it fits. */
+/**
+ * How much wider an empty field's hint is than the room inside the field; 0 or less when it fits. The hint
+ * is measured as the page sets it, in a text of the field's font beside it, so the page's language picks
+ * the same glyphs.
+ */
 export function hintOverflow(field: Locator): Promise<number> {
   return field.evaluate((input) => {
     const box = input as HTMLInputElement;
-    const style = getComputedStyle(box, '::placeholder');
+    const hint = getComputedStyle(box, '::placeholder');
     const own = getComputedStyle(box);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room =
-      box.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
-    return context.measureText(box.placeholder).width - room;
+    const probe = document.createElement('span');
+    probe.textContent = box.placeholder;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      font: hint.font,
+      letterSpacing: hint.letterSpacing,
+    });
+    box.parentElement!.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room = box.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+    // Half a pixel is the rounding of the field's own width.
+    return width - room - 0.5;
   });
 }
 
@@ -108,6 +122,24 @@ export async function coversFirstLetter(element: Locator, mark: Locator): Promis
       letter.right > box.x &&
       letter.top < box.y + box.height &&
       letter.bottom > box.y
+    );
+  }, over);
+}
+
+/** True when any line of the element's text is drawn under the box of `other` (a field over its label). */
+export async function textUnder(element: Locator, other: Locator): Promise<boolean> {
+  const over = await other.boundingBox();
+  if (!over) throw new Error('the other box is not drawn');
+  return element.evaluate((root, box) => {
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    return [...range.getClientRects()].some(
+      (line) =>
+        line.width > 0.5 &&
+        line.left < box.x + box.width &&
+        line.right > box.x &&
+        line.top < box.y + box.height &&
+        line.bottom > box.y,
     );
   }, over);
 }
