@@ -6,7 +6,7 @@ import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog } from '../../../../dev/service/recruitCandidate';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
-import { drawnText } from '../../../../test/wholeText';
+import { drawnText } from '../../../../packages/common/test/wholeTextKit';
 import {
   entryDatesText,
   hyphenMinuteText,

@@ -1,17 +1,16 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { unbrokenRuns } from '../../../test/wholeTextKit';
 import { CommonWholeText, wholeTextParts } from './CommonWholeText';
 
-/** The runs drawn without a line break inside them. */
+/** The runs of `text` drawn without a line break inside them. */
 function wholeRuns(text: string): string[] {
   const { container } = render(
     <p>
       <CommonWholeText text={text} />
     </p>,
   );
-  return [...container.querySelectorAll('span')]
-    .filter((span) => getComputedStyle(span).whiteSpace === 'nowrap')
-    .map((span) => span.textContent ?? '');
+  return unbrokenRuns(container);
 }
 
 describe('CommonWholeText', () => {

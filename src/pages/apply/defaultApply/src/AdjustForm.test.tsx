@@ -10,7 +10,7 @@ import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { ManagerPicker, row } from '../../../../../test/shiftFormTestKit';
-import { drawnText } from '../../../../../test/wholeText';
+import { drawnText } from '../../../../../packages/common/test/wholeTextKit';
 import { AdjustForm } from './AdjustForm';
 
 withServiceSession();
