@@ -80,7 +80,8 @@ describe('the labour market drawn on small phones', () => {
     await sheet.waitFor({ state: 'detached' });
     const dates = ((await row.textContent()) ?? '').match(/\d{4}-\d{2}-\d{2}/g) ?? [];
     expect(dates).toHaveLength(2);
-    expect(await brokenRuns(row, dates)).toEqual([]);
+    // The row keeps the dates whole once the part that does it has loaded, right after the range shows.
+    await expect.poll(() => brokenRuns(row, dates)).toEqual([]);
   });
 
   async function openSignUp(page: PhoneSession['page']) {

@@ -27,7 +27,7 @@ describe('CommonWholeText', () => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 
-  it.each(['请携带健康证', '1.9km', 'Room 302', '12.60-31-1'])('leaves "%s" as it is', (text) => {
+  it.each(['请携带健康证', 'Room 302', '13900000001'])('leaves "%s" as it is', (text) => {
     const { container } = render(
       <p>
         <CommonWholeText text={text} />

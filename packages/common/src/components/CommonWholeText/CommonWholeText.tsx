@@ -2,7 +2,7 @@
 // the text breaks between them, at a blank or after a range mark ("~", "至", "to", "、", ","). A line
 // break at a date's hyphen ("2027-" / "01-04"), inside a date and its time ("2026-12-28" / "22:30") or
 // inside a range written with a hyphen ("13:00-" / "17:00") would read as two other values.
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment } from 'react';
 
 /** One run of the text: a value kept whole, or the text around it. */
 export interface WholeTextPart {
@@ -10,18 +10,12 @@ export interface WholeTextPart {
   whole: boolean;
 }
 
-const date = String.raw`(?:\d{4}[-/.]\d{1,2}[-/.]\d{1,2}|\d{1,2}[-/]\d{1,2})`;
-const time = String.raw`\d{1,2}:\d{2}(?::\d{2})?`;
-/** A date with or without its time, or a time alone: one end of a range. */
-const end = String.raw`(?:${date}(?:[ T]${time})?|${time})`;
-/** Ends joined by hyphens read as one range; a short note in brackets ("12/28(满员)") belongs to its end. */
-const token = new RegExp(
-  String.raw`(?<![\d.:/-])${end}(?:-${end})*(?![\d:/])(?:[(（][^()（）\s]{1,8}[)）])?`,
-  'g',
-);
-
-/** After these a line may break; between digits the browser would not break after some of them. */
-const breakMarks = /([~〜～,，、])/;
+/**
+ * A date (numbers joined by "-", "/" or ".") with the time after it, or a time or a range written with a
+ * hyphen (numbers joined by those or ":"), and a short note in brackets after it ("12/28(满员)").
+ */
+const token =
+  /(?<![\d.:/-])(?:\d+(?:[-/.]\d+)+(?:[ T]\d{1,2}:\d{2}(?:[-:]\d+)*)?|\d+(?:[-/.:]\d+)+)(?:[(（][^()（）\s]{1,8}[)）])?/g;
 
 /** The text cut into its whole values and the runs between them, in order; empty runs left out. */
 export function wholeTextParts(text: string): WholeTextPart[] {
@@ -36,22 +30,16 @@ export function wholeTextParts(text: string): WholeTextPart[] {
   return parts;
 }
 
-const wholeStyle: CSSProperties = { whiteSpace: 'nowrap' };
+const rangeMark = /[~〜～,，、]$/;
 
-function Between({ text }: { text: string }): ReactNode {
-  const pieces = text.split(breakMarks);
-  return pieces.map((piece, index) =>
-    // The split keeps each mark as its own piece, at the odd places.
-    index % 2 === 1 ? (
-      <Fragment key={index}>
-        {piece}
-        <wbr />
-      </Fragment>
-    ) : (
-      piece
-    ),
-  );
-}
+/** Between two values a line may break after a range mark, which the browser does not offer before a digit. */
+const between = (text: string) =>
+  text.split(/(?<=[~〜～,，、])/).map((piece, index) => (
+    <Fragment key={index}>
+      {piece}
+      {rangeMark.test(piece) && <wbr />}
+    </Fragment>
+  ));
 
 export interface CommonWholeTextProps {
   text: string;
@@ -63,11 +51,11 @@ export function CommonWholeText({ text }: CommonWholeTextProps) {
   if (!parts.some((part) => part.whole)) return text;
   return parts.map((part, index) =>
     part.whole ? (
-      <span key={index} style={wholeStyle}>
+      <span key={index} style={{ whiteSpace: 'nowrap' }}>
         {part.text}
       </span>
     ) : (
-      <Between key={index} text={part.text} />
+      <Fragment key={index}>{between(part.text)}</Fragment>
     ),
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadNow } from '../../../generated/S';
 import { closeAll, renderHost } from '../../../../test/pickerTestKit';
@@ -148,11 +148,14 @@ describe('FormItemNavigate', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Store 7');
   });
 
-  it('keeps both dates of a range it shows whole when the range wraps', () => {
+  it('keeps both dates of a range it shows whole when the range wraps', async () => {
     render(
       <FormItemNavigate valueText="2026-12-04 to 2027-01-04" valueTextOverflow="visible" onTap={vi.fn()} />,
     );
-    expect(unbrokenRuns(screen.getByRole('button'))).toEqual(['2026-12-04', '2027-01-04']);
+    await waitFor(() =>
+      expect(unbrokenRuns(screen.getByRole('button'))).toEqual(['2026-12-04', '2027-01-04']),
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('2026-12-04 to 2027-01-04');
   });
 });
 
