@@ -71,7 +71,9 @@ describe('the labour market drawn on small phones', () => {
   it('keeps both dates of the searched range whole in English', async () => {
     const { page, pack } = await signedIn('en', midPhone);
     await new MarketShellPage(page).openFromCard('mutualWork');
-    const row = page.locator('[data-testid^="common.form.row."]').filter({ hasText: pack.expectedWorkingDate });
+    const row = page
+      .locator('[data-testid^="common.form.row."]')
+      .filter({ hasText: pack.expectedWorkingDate });
     await row.getByRole('button').first().click();
     const sheet = page.getByTestId('mutual.search.dates.view');
     const days = sheet.locator('button[data-date]:not([disabled])');
