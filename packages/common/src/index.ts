@@ -403,6 +403,12 @@ export {
   type ExpandableTextStyle,
 } from './components/CommonExpandableText/CommonExpandableText';
 export {
+  CommonWholeText,
+  wholeTextParts,
+  type CommonWholeTextProps,
+  type WholeTextPart,
+} from './components/CommonWholeText/CommonWholeText';
+export {
   CommonAgreement,
   type AgreeItem,
   type CommonAgreementProps,

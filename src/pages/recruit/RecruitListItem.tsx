@@ -11,6 +11,7 @@ import {
   CommonPairInfo,
   CommonTag,
   CommonToastUtils,
+  CommonWholeText,
   EdgeInsets,
   allCorners,
 } from '@app/common';
@@ -183,7 +184,9 @@ export function RecruitListItem({ record, workStatus, reload }: RecruitListItemP
       ) : (
         <div className={styles.stats}>
           <div className={styles.lines}>
-            <span data-testid={`${testId}.time.text`}>{timeText}</span>
+            <span data-testid={`${testId}.time.text`}>
+              <CommonWholeText text={timeText} />
+            </span>
             <span>{record.hotelDepartName}</span>
           </div>
           <div className={styles.vRule} role="separator" aria-orientation="vertical" />

@@ -5,6 +5,7 @@ import { overtimeModelJson } from '../../../../dev/service/fixtures/approval';
 import { withServiceSession } from '../../../../test/accountSession';
 import { OvertimeModel } from '../../../model/approval/OvertimeModel';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { unbrokenRuns } from '../../../../packages/common/test/wholeTextKit';
 import { OvertimeInfo, overtimeInfoTestIds, overtimeStaffText, overtimeTotals } from './OvertimeInfo';
 
 withServiceSession();
@@ -38,5 +39,16 @@ describe('OvertimeInfo', () => {
     const text = screen.getByTestId(overtimeInfoTestIds.card).textContent ?? '';
     expect(text).toContain(`${pack.overtimeStaff}: ${shown}`);
     expect(text).not.toContain(`${pack.signed}:`);
+  });
+
+  it('keeps each end of a filed range whole, the date with its time', async () => {
+    const jbTime = ['2026-12-28 18:00:00~2026-12-28 20:00:00', '2026-12-29 18:00:00~2026-12-29 19:30:00'];
+    await renderSignedInPage(
+      () => <OvertimeInfo overtime={OvertimeModel.fromJson(overtimeModelJson({ jbTime }))} signatures={[]} />,
+      demoAccounts.manager,
+    );
+    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual(
+      jbTime.flatMap((range) => range.split('~')),
+    );
   });
 });

@@ -1,6 +1,6 @@
 // The content of an overtime application on the detail page: the department, the staff, the reason, the
 // ranges, the compensation, each member's hours and the members' signatures.
-import { CommonCard, CommonPairInfo, EdgeInsets, type PairInfoItem } from '@app/common';
+import { CommonCard, CommonPairInfo, CommonWholeText, EdgeInsets, type PairInfoItem } from '@app/common';
 import type { OvertimeModel } from '../../../model/approval/OvertimeModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../../provider/useTranslation';
@@ -65,7 +65,9 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
       value: (
         <div className={styles.lines}>
           {overtime.jbTime.map((time, index) => (
-            <span key={`${index}-${time}`}>{time}</span>
+            <span key={`${index}-${time}`}>
+              <CommonWholeText text={time} />
+            </span>
           ))}
         </div>
       ),

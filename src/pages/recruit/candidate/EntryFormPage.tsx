@@ -1,6 +1,6 @@
 // The frame of an entry form, the notice and the handle-entry alike: the bar, an optional warning, the
 // applicant (photo, name, position and dates), the form's items and the one button at the foot.
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   CommonCard,
   CommonForm,
@@ -36,28 +36,6 @@ export interface EntryFormPageProps {
   dividers: boolean;
   /** The foot's button. */
   button: ReactNode;
-}
-
-/**
- * The dates text, free to wrap after each comma rather than inside a date or its full mark; an empty
- * text stays a text, so the row shows its placeholder.
- */
-function breakableDates(text: string): ReactNode {
-  if (text === '') return text;
-  return (
-    <span>
-      {text.split(',').map((piece, index) => (
-        <Fragment key={index}>
-          {index > 0 && (
-            <>
-              ,<wbr />
-            </>
-          )}
-          {piece}
-        </Fragment>
-      ))}
-    </span>
-  );
 }
 
 export function EntryFormPage({
@@ -105,7 +83,7 @@ export function EntryFormPage({
               <strong className={styles.name}>{userName}</strong>
               {CommonPairInfo.list([
                 { keyText: `${t.enrollPosition}: `, value: position },
-                { keyText: `${t.enrollTime}: `, value: breakableDates(datesText) },
+                { keyText: `${t.enrollTime}: `, value: datesText },
               ])}
             </div>
           </div>

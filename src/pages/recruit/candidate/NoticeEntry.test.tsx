@@ -6,6 +6,7 @@ import { server } from '../../../../dev/service/node';
 import { recruitDemandStore } from '../../../../dev/service/recruit';
 import { candidateLog } from '../../../../dev/service/recruitCandidate';
 import { renderSignedInPage } from '../../../../test/renderSignedInPage';
+import { drawnText } from '../../../../packages/common/test/wholeTextKit';
 import {
   entryDatesText,
   hyphenMinuteText,
@@ -110,7 +111,7 @@ describe('the entry notice', () => {
       pages: { '/noticeEntry': NoticeEntry as never },
     });
     const closed = navigator().pushNamed('/noticeEntry', args);
-    await screen.findByText(`03/03,03/04(${pack.fullStaff})`);
+    await screen.findByText(drawnText(`03/03,03/04(${pack.fullStaff})`));
     await userEvent.type(screen.getByTestId('recruit.noticeEntry.address.input'), '酒店东门');
     await userEvent.type(screen.getByTestId('recruit.noticeEntry.contactMan.input'), '李强');
     const field = screen.getByTestId('recruit.noticeEntry.contactPhone.input');
@@ -137,7 +138,7 @@ describe('the entry notice', () => {
     });
     const closed = navigator().pushNamed('/noticeEntry', args);
     expect(await screen.findByTestId(noticeEntryTestIds.bar)).toBeInTheDocument();
-    expect(await screen.findByText(`03/03,03/04(${pack.fullStaff})`)).toBeInTheDocument();
+    expect(await screen.findByText(drawnText(`03/03,03/04(${pack.fullStaff})`))).toBeInTheDocument();
     await userEvent.type(screen.getByTestId('recruit.noticeEntry.address.input'), '酒店东门');
     await userEvent.type(screen.getByTestId('recruit.noticeEntry.contactMan.input'), '李强');
     await userEvent.type(screen.getByTestId('recruit.noticeEntry.contactPhone.input'), '12345678901');

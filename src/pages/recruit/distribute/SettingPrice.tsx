@@ -118,20 +118,22 @@ const PieceRow = memo(function PieceRow({ t, entry, way, ratio, marks, onDefault
   // Fixed wages are shown, not edited: a controller of their own text.
   const [shownWage] = useState(() => new TextController(wageOf(entry)));
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.piece}`}>
       <span className={styles.label}>{entry.name}</span>
-      <FormItemInput
-        controller={entry.pic instanceof TextController ? entry.pic : shownWage}
-        isReadOnly={way === '1'}
-        keyboardType={KeyboardType.decimal}
-        suffixText={TranslationFormat.format(t.rmbPerCustomize, entry.unit)}
-        onChanged={(text) => {
-          if (way !== '4' || !('finalMoney' in entry)) return;
-          entry.finalMoney = pieceFinalMoney(text, ratio);
-          marks.wageChanged(entry.index);
-        }}
-        testId={settingPriceTestIds.wage(entry.index)}
-      />
+      <span className={styles.wage}>
+        <FormItemInput
+          controller={entry.pic instanceof TextController ? entry.pic : shownWage}
+          isReadOnly={way === '1'}
+          keyboardType={KeyboardType.decimal}
+          suffixText={TranslationFormat.format(t.rmbPerCustomize, entry.unit)}
+          onChanged={(text) => {
+            if (way !== '4' || !('finalMoney' in entry)) return;
+            entry.finalMoney = pieceFinalMoney(text, ratio);
+            marks.wageChanged(entry.index);
+          }}
+          testId={settingPriceTestIds.wage(entry.index)}
+        />
+      </span>
       <button
         type="button"
         className={entry.df === '1' ? `${styles.default} ${styles.checked}` : styles.default}

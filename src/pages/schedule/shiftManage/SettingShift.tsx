@@ -300,9 +300,8 @@ export function SettingShift({ arguments: args }: PageProps<Record<string, unkno
       t.shiftRestTimeIgnoreWorkHour,
       (entity) => change({ restHours: entity.value }),
       restChoices.map((hours) => new PickerEntity<number>(`${hours}${t.hourNumUnit}`, hours)),
+      // The label takes the room the short hours leave it and wraps only beyond the row's 60 %.
       values.restHours ?? undefined,
-      // A long label wraps, leaving the hours their room.
-      { isLabelLengthLimit: true },
     ),
     ...mealItems,
     FormItem.title(t.shiftFlexibleSetting),

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { unbrokenRuns } from '../../../test/wholeTextKit';
 import { CommonPairInfo } from './CommonPairInfo';
 import type { PairInfoItem } from './PairInfoItem';
 
@@ -46,6 +47,22 @@ describe('CommonPairInfo values', () => {
     expect(cellOf('2024-06-01,2024-06-02')).toHaveStyle({ color: '#888888', fontSize: '13px' });
     expect(screen.getByText('2024-06-01,2024-06-02')).toHaveStyle({ color: '#888888' });
     expect(screen.getByText('open')).toHaveStyle({ color: 'rgb(0, 82, 217)' });
+  });
+
+  it('keeps each date, time and range end of a text value whole', () => {
+    const { container } = render(
+      CommonPairInfo.list([
+        { keyText: 'Clock time: ', value: '2026-12-28 20:30 ~ 2026-12-28 22:30' },
+        { keyText: 'Work date: ', value: '2025-03-14、2025-03-15' },
+        { keyText: 'Remark: ', value: '请携带健康证' },
+      ]),
+    );
+    expect(unbrokenRuns(container)).toEqual([
+      '2026-12-28 20:30',
+      '2026-12-28 22:30',
+      '2025-03-14',
+      '2025-03-15',
+    ]);
   });
 });
 

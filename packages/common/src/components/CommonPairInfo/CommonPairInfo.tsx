@@ -4,6 +4,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import type { TextAlign } from '../../theme/ThemeValues';
 import { mergeTextStyle, textStyleToCss, type KitTextStyle } from '../CommonList/KitTextStyle';
+import { CommonWholeText } from '../CommonWholeText/CommonWholeText';
 import { defaultEmptyValue, type PairInfoItem } from './PairInfoItem';
 import styles from './CommonPairInfo.module.css';
 
@@ -84,13 +85,18 @@ const PairInfoMixin = {
       >
         {content.kind === 'node'
           ? content.node
-          : PairInfoMixin.keyOrValueTitleText(content.text, overflow, valueTextAlign, rowStyle)}
+          : PairInfoMixin.keyOrValueTitleText(
+              <CommonWholeText text={content.text} />,
+              overflow,
+              valueTextAlign,
+              rowStyle,
+            )}
       </div>
     );
   },
 
   keyOrValueTitleText(
-    text: string,
+    text: ReactNode,
     overflow: ValueTextOverflow | undefined,
     textAlign: TextAlign | undefined,
     style: KitTextStyle,

@@ -10,6 +10,7 @@ import { server } from '../../../../../dev/service/node';
 import { withServiceSession } from '../../../../../test/accountSession';
 import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { ManagerPicker, row } from '../../../../../test/shiftFormTestKit';
+import { drawnText } from '../../../../../packages/common/test/wholeTextKit';
 import { AdjustForm } from './AdjustForm';
 
 withServiceSession();
@@ -35,7 +36,7 @@ describe('the shift adjustment form', () => {
     expect(await screen.findByText(shiftMessages.adjustedBefore)).toBeInTheDocument();
     await waitFor(() => expect(disabled.at(-1)).toBe(false));
     expect(
-      within(row(pack.adjustDate)).getByText(`${dayjs().format('YYYY-MM-DD')} 早班`),
+      within(row(pack.adjustDate)).getByText(drawnText(`${dayjs().format('YYYY-MM-DD')} 早班`)),
     ).toBeInTheDocument();
   });
 });

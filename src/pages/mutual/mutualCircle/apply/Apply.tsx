@@ -8,6 +8,7 @@ import {
   CommonLoading,
   CommonModal,
   CommonToastUtils,
+  CommonWholeText,
   ImageType,
   KitPageBar,
 } from '@app/common';
@@ -56,6 +57,7 @@ export const applyTestIds = {
   failure: 'mutual.apply.failure.text',
   retry: 'mutual.apply.retry.button',
   rosterRetry: 'mutual.apply.roster.retry.button',
+  table: 'mutual.apply.roster.table',
   total: 'mutual.apply.total.text',
   explain: 'mutual.apply.explain.view',
   enroll: 'mutual.apply.enroll.button',
@@ -204,13 +206,13 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         <span className={styles.errorIcon} aria-hidden="true">
           !
         </span>
-        {status.income === null ? '' : t[status.income]}
+        <span>{status.income === null ? '' : t[status.income]}</span>
       </span>
     );
   };
 
   const table = (
-    <table className={styles.table}>
+    <table className={styles.table} data-testid={applyTestIds.table}>
       <thead>
         <tr>
           <th>{t.mutualWorkDate}</th>
@@ -267,8 +269,11 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
           );
         })}
         <tr>
-          <td className={styles.totalLabel}>{t.estimateTotalIncome}</td>
-          <td />
+          {/* Over the shift column too, which is empty on this line: a long label ("Estimated total
+              income") never widens the date column of a narrow table. */}
+          <td className={styles.totalLabel} colSpan={2}>
+            {t.estimateTotalIncome}
+          </td>
           <td className={styles.end} data-testid={applyTestIds.total}>
             {totalIncomeText(totals.money)}
           </td>
@@ -296,7 +301,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
                 {NameUtils.showAllName(p.hotelDepartName, p.hotelName, p.hotelStoreName)}
               </span>
               <span>
-                {`${p.startDate} ~ ${p.endDate}`}
+                <CommonWholeText text={`${p.startDate} ~ ${p.endDate}`} />
                 {p.distance != null && (
                   <span className={styles.distance}>
                     <img src={pinIcon} alt="" className={styles.pin} />
@@ -304,7 +309,9 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
                   </span>
                 )}
               </span>
-              <span>{cardWorkTimes(p)}</span>
+              <span>
+                <CommonWholeText text={cardWorkTimes(p)} />
+              </span>
             </div>
           </div>
         </MarketCard>

@@ -1,6 +1,6 @@
 // One position's card: name and pay, the company's logo, the place, dates and times, the distance, and
 // the tag laid over the top left corner.
-import { CommonImage, ImageType } from '@app/common';
+import { CommonImage, CommonWholeText, ImageType } from '@app/common';
 import { SalaryRichText } from '../../../../mixin/SalaryMixin';
 import type { PositionModel } from '../../../../model/mutual/PositionModel';
 import { NameUtils } from '../../../../utils/NameUtils';
@@ -37,7 +37,12 @@ export function PositionListItem({ position: p, tag, onTap }: PositionListItemPr
     <div className={styles.wrap}>
       <button type="button" className={styles.card} onClick={onTap} data-testid={`${testId}.card`}>
         <div className={styles.top}>
-          <span className={styles.name}>{p.position}</span>
+          <span
+            className={tag ? `${styles.name} ${styles.tagged}` : styles.name}
+            data-testid={`${testId}.name.text`}
+          >
+            {p.position}
+          </span>
           <SalaryRichText
             price={p.paySalary}
             pieces={p.payJijian}
@@ -51,9 +56,13 @@ export function PositionListItem({ position: p, tag, onTap }: PositionListItemPr
             <span className={styles.place}>
               {NameUtils.showAllName(p.hotelDepartName, p.hotelName, p.hotelStoreName)}
             </span>
-            <span>{`${p.startDate} ~ ${p.endDate}`}</span>
+            <span data-testid={`${testId}.dates.text`}>
+              <CommonWholeText text={`${p.startDate} ~ ${p.endDate}`} />
+            </span>
             <span className={styles.timeLine}>
-              <span>{cardWorkTimes(p)}</span>
+              <span data-testid={`${testId}.times.text`}>
+                <CommonWholeText text={cardWorkTimes(p)} />
+              </span>
               {p.distance !== null && (
                 <span className={styles.distance} data-testid={`${testId}.distance.text`}>
                   <img src={pinIcon} alt="" className={styles.pin} />

@@ -1,5 +1,5 @@
 // A row that hands its tap to the page (which usually opens a page of its own) and shows what comes back.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { argbToCss } from '../../../theme/argbToCss';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { formMetrics } from '../formTheme';
@@ -10,6 +10,12 @@ import styles from './FormItemNavigate.module.css';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
+
+// Only a value that wraps (a range of dates) needs its dates kept whole, and the sign-in's form shows
+// none: the part that keeps them whole loads with the first such value, not with every form.
+const WholeText = lazy(() =>
+  import('../../CommonWholeText/CommonWholeText').then((part) => ({ default: part.CommonWholeText })),
+);
 
 /** May yield a text to show; an empty text brings the hint back, nothing keeps the text. */
 export type NavigateAction = () =>
@@ -75,7 +81,15 @@ export function FormItemNavigate({
           ...(hasValue && valueTextColor !== undefined ? { color: argbToCss(valueTextColor) } : {}),
         }}
       >
-        {hasValue ? text : (hintText ?? texts.selectDfHint)}
+        {!hasValue ? (
+          (hintText ?? texts.selectDfHint)
+        ) : valueTextOverflow === 'visible' ? (
+          <Suspense fallback={text}>
+            <WholeText text={text} />
+          </Suspense>
+        ) : (
+          text
+        )}
       </span>
       {isShowNavigateArrow && <Chevron />}
     </div>

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadNow } from '../../../generated/S';
 import { closeAll, renderHost } from '../../../../test/pickerTestKit';
+import { unbrokenRuns } from '../../../../test/wholeTextKit';
 import { PickerEntity } from '../../picker/PickerEntity';
 import { TextController } from '../TextController';
 import { CheckboxItem } from './CheckboxItem';
@@ -145,6 +146,16 @@ describe('FormItemNavigate', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Store 7');
     rerender(<FormItemNavigate valueText="" onTap={onTap} isShowNavigateArrow={false} />);
     expect(screen.getByRole('button')).toHaveTextContent('Store 7');
+  });
+
+  it('keeps both dates of a range it shows whole when the range wraps', async () => {
+    render(
+      <FormItemNavigate valueText="2026-12-04 to 2027-01-04" valueTextOverflow="visible" onTap={vi.fn()} />,
+    );
+    await waitFor(() =>
+      expect(unbrokenRuns(screen.getByRole('button'))).toEqual(['2026-12-04', '2027-01-04']),
+    );
+    expect(screen.getByRole('button')).toHaveTextContent('2026-12-04 to 2027-01-04');
   });
 });
 

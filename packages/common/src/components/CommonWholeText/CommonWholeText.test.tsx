@@ -1,0 +1,58 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { unbrokenRuns } from '../../../test/wholeTextKit';
+import { CommonWholeText, wholeTextParts } from './CommonWholeText';
+
+/** The runs of `text` drawn without a line break inside them. */
+function wholeRuns(text: string): string[] {
+  const { container } = render(
+    <p>
+      <CommonWholeText text={text} />
+    </p>,
+  );
+  return unbrokenRuns(container);
+}
+
+describe('CommonWholeText', () => {
+  it.each([
+    ['2026-12-28 20:30 ~ 2026-12-28 22:30', ['2026-12-28 20:30', '2026-12-28 22:30']],
+    ['2026-12-28 18:00:00~2026-12-28 20:00:00', ['2026-12-28 18:00:00', '2026-12-28 20:00:00']],
+    ['08:00-12:00 13:00-17:00', ['08:00-12:00', '13:00-17:00']],
+    ['08:00~17:00 [03/01-03/31]', ['08:00', '17:00', '03/01-03/31']],
+    ['2026-12-04 to 2027-01-04', ['2026-12-04', '2027-01-04']],
+    ['2025-03-14、2025-03-15', ['2025-03-14', '2025-03-15']],
+    ['12/28,12/28(满员)', ['12/28', '12/28(满员)']],
+    ['From 2025-03-14, 3 days in all', ['2025-03-14']],
+  ])('keeps each date, time and range end of "%s" on one line', (text, runs) => {
+    expect(wholeRuns(text)).toEqual(runs);
+  });
+
+  it.each(['请携带健康证', 'Room 302', '13900000001'])('leaves "%s" as it is', (text) => {
+    const { container } = render(
+      <p>
+        <CommonWholeText text={text} />
+      </p>,
+    );
+    expect(container.querySelector('p')?.innerHTML).toBe(text);
+  });
+
+  it('offers a break after a range mark written without blanks', () => {
+    const { container } = render(
+      <p>
+        <CommonWholeText text="12/28,12/29~12/30" />
+      </p>,
+    );
+    expect(container.querySelector('p')?.innerHTML).toBe(
+      '<span style="white-space: nowrap;">12/28</span>,<wbr><span style="white-space: nowrap;">12/29</span>~<wbr><span style="white-space: nowrap;">12/30</span>',
+    );
+  });
+
+  it('gives back the whole text in its parts', () => {
+    const text = 'Hiring period: 08:00~17:00 [03/01-03/31]';
+    expect(
+      wholeTextParts(text)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
