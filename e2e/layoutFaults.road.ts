@@ -1,7 +1,7 @@
 // The layout checks themselves, on small pages that hold one fault each and on one that holds none.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './harness';
-import { layoutFaults, type LayoutFaultKind } from './layout/layoutFaults';
+import { faultLines, layoutFaults, type LayoutFaultKind } from './layout/layoutFaults';
 import { screenInPageScript } from './layout/screenInPage';
 
 const base = `<meta name="viewport" content="width=device-width, initial-scale=1"><style>
@@ -9,6 +9,14 @@ const base = `<meta name="viewport" content="width=device-width, initial-scale=1
   .card { margin: 12px; padding: 12px; background: #fff; border-radius: 8px; }
   .row { display: flex; gap: 8px; }
 </style>`;
+
+// Three text buttons 16 px high, side by side, as a list's pager draws them.
+const pager = ['‹ Previous page', '60 /page', 'Next page ›']
+  .map(
+    (label) =>
+      `<button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">${label}</button>`,
+  )
+  .join('');
 
 const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
@@ -24,7 +32,22 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
     name: 'a short label ending in an ellipsis',
     body: `<div class="card"><span style="display:block;width:30px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Staff type</span></div>`,
-    expected: ['cutText'],
+    expected: ['shortTextCut'],
+  },
+  {
+    name: 'a state tag of two words ending in an ellipsis',
+    body: `<div class="card"><span style="display:inline-block;width:64px;padding:0 4px;border:1px solid #f80;border-radius:4px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Being handled</span></div>`,
+    expected: ['shortTextCut'],
+  },
+  {
+    name: 'a tab title of a few CJK characters clipped by its tab',
+    body: `<div class="card"><div role="tablist" style="display:flex;gap:8px"><button role="tab" style="width:44px;overflow:hidden;white-space:nowrap;border:0;background:none;padding:12px 0">食事の打刻</button></div></div>`,
+    expected: ['shortTextCut'],
+  },
+  {
+    name: 'a long free text ending in an ellipsis',
+    body: `<div class="card"><span style="display:block;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Clean the room and restock the minibar before the guest arrives</span></div>`,
+    expected: [],
   },
   {
     name: 'a button whose long label is cut',
@@ -79,6 +102,31 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
     name: 'a CJK label squeezed one character a line',
     body: `<div class="card"><span style="display:inline-block;width:16px">实际打卡</span></div>`,
+    expected: ['nameInColumn'],
+  },
+  {
+    name: 'a name one character a line beside a timeline’s state and time columns',
+    body: `<div class="card"><div class="row" style="width:250px;align-items:baseline"><span style="flex:1;min-width:0">王芳</span><span style="flex:none;width:70px">审批通过</span><span style="flex:none;width:150px">2024-05-06 09:12</span></div></div>`,
+    expected: ['nameInColumn'],
+  },
+  {
+    name: 'a name whole beside a timeline’s time wrapped between its date and its time',
+    body: `<div class="card"><div class="row" style="width:200px;align-items:baseline"><span style="flex:none">王芳</span><span style="flex:none;width:70px">审批通过</span><span style="flex:1;min-width:0">2024-05-06 09:12:00</span></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a name set upright in a vertical label',
+    body: `<div class="card"><span style="writing-mode:vertical-rl">王芳</span></div>`,
+    expected: [],
+  },
+  {
+    name: 'a Japanese label broken inside a word',
+    body: `<div class="card"><span style="display:inline-block;width:3.2em">申請済み</span></div>`,
+    expected: ['squeezedLabel'],
+  },
+  {
+    name: 'a CJK label leaving its last character alone on a line',
+    body: `<div class="card"><span style="display:inline-block;width:8.5em">休息时间不计入工时</span></div>`,
     expected: ['squeezedLabel'],
   },
   {
@@ -124,11 +172,106 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
     name: 'a short hint cut by its field',
     body: `<div class="card"><input style="width:40px" placeholder="Enter code"></div>`,
-    expected: ['cutText'],
+    expected: ['hintCut'],
+  },
+  {
+    name: 'a long hint cut by its field',
+    body: `<div class="card"><input style="width:140px" placeholder="Enter your phone number"></div>`,
+    expected: ['hintCut'],
+  },
+  {
+    name: 'a hint cut with an ellipsis by its field',
+    body: `<div class="card"><input style="width:140px;text-overflow:ellipsis" placeholder="Search applicants or request types"></div>`,
+    expected: ['hintCut'],
+  },
+  {
+    name: 'a text area’s hint running past its lines',
+    body: `<div class="card"><textarea rows="1" style="width:140px;resize:none" placeholder="Describe the reason for the leave in a few words"></textarea></div>`,
+    expected: ['hintCut'],
   },
   {
     name: 'a hint that fits its field',
     body: `<div class="card"><input style="width:200px" placeholder="Code"></div>`,
+    expected: [],
+  },
+  {
+    name: 'a long hint that fits its field and a text area’s hint within its lines',
+    body: `<div class="card"><input style="display:block;width:260px;height:32px;margin-bottom:16px" placeholder="Enter your phone number"><textarea rows="4" style="width:140px;resize:none" placeholder="Describe the reason for the leave in a few words"></textarea></div>`,
+    expected: [],
+  },
+  {
+    name: 'a narrow field holding a typed value longer than its hint',
+    body: `<div class="card"><input style="width:90px" value="13800000001" placeholder="Enter your phone number"></div>`,
+    expected: [],
+  },
+  {
+    name: 'a time range broken at its hyphen',
+    body: `<div class="card"><div style="width:17ch;font-family:monospace">Front desk 13:00-17:00, 1.2 km away</div></div>`,
+    expected: ['tokenBroken'],
+  },
+  {
+    name: 'dates broken inside themselves',
+    body: `<div class="card"><div style="width:12ch;font-family:monospace">Valid 2027-01-04 to 2027-02-01</div></div>`,
+    expected: ['tokenBroken'],
+  },
+  {
+    name: 'an amount broken from its unit',
+    body: `<div class="card"><span style="display:inline-block;width:5em">加班共 3 小时</span> <span style="display:inline-block;width:10ch;font-family:monospace">Height 155 cm or more</span></div>`,
+    expected: ['tokenBroken'],
+  },
+  {
+    name: 'a count drawn from three pieces broken from its unit',
+    body: `<div class="card"><div style="width:8.5em">本次加班合计共<span>12</span>人</div></div>`,
+    expected: ['tokenBroken'],
+  },
+  {
+    name: 'a range broken between its ends and a date-time between its date and time',
+    body: `<div class="card"><div style="width:12ch;font-family:monospace">2027-01-04 ~ 2027-02-01</div><div style="width:11ch;font-family:monospace">2024-05-06 09:12:00</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a strip of three tabs scrolled past the screen’s edge',
+    body: `<div style="overflow-x:auto"><div role="tablist" style="display:flex;width:max-content;gap:40px;padding:0 16px">${['Smart clock', 'Shift clock', 'Meal break clock'].map((tab) => `<button role="tab" style="border:0;background:none;padding:12px 0;font-size:18px">${tab}</button>`).join('')}</div></div>`,
+    expected: ['offScreen'],
+  },
+  {
+    name: 'a button clipped off the screen in a row wider than it',
+    body: `<div style="overflow:hidden"><div style="display:flex;width:460px;gap:16px;padding:0 16px"><span style="flex:none;width:350px">Sign in with a code</span><button style="flex:none;padding:12px">Decline</button></div></div>`,
+    expected: ['offScreen'],
+  },
+  {
+    name: 'a long strip of tabs that scrolls',
+    body: `<div style="overflow-x:auto"><div role="tablist" style="display:flex;width:max-content;gap:24px;padding:0 16px">${['All', 'To approve', 'Approved', 'Returned', 'Copied', 'Mine', 'Drafts', 'Withdrawn'].map((tab) => `<button role="tab" style="border:0;background:none;padding:12px 0">${tab}</button>`).join('')}</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a pager of text buttons 16 px high right under the tappable cells of a grid',
+    body: `<div class="card"><div class="row">${['Mon', 'Tue', 'Wed'].map((day) => `<button style="width:60px;height:40px">${day}</button>`).join('')}</div><div class="row" style="margin-top:2px">${pager}</div></div>`,
+    expected: ['smallTarget'],
+  },
+  {
+    name: 'a pager of text buttons 16 px high with room above and below',
+    body: `<div class="card"><div class="row">${['Mon', 'Tue', 'Wed'].map((day) => `<button style="width:60px;height:40px">${day}</button>`).join('')}</div><div class="row" style="margin-top:12px">${pager}</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a text button 16 px high right under another button',
+    body: `<div class="card"><button style="display:block;width:100%;height:44px">Agree</button><button style="border:0;background:none;padding:0;font-size:12px;line-height:16px;margin-top:2px">Decline</button></div>`,
+    expected: ['smallTarget'],
+  },
+  {
+    name: 'a text button 16 px high with room around it, and links inside a sentence',
+    body: `<div class="card" style="padding:24px"><button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">Decline</button><p style="margin-top:24px">I have read the <a href="#a">User Agreement</a> and the <a href="#b">Privacy Policy</a></p></div>`,
+    expected: [],
+  },
+  {
+    name: 'a tag laid over the top of a title’s first letters',
+    body: `<div class="card" style="position:relative"><div style="font-size:16px">Housekeeping attendant</div><img alt="new" style="position:absolute;left:10px;top:8px;width:36px;height:14px;background:#e33" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>`,
+    expected: ['overText'],
+  },
+  {
+    name: 'a tag beside a title and a text over the pill painted behind it',
+    body: `<div class="card" style="position:relative;padding-top:30px"><div style="font-size:16px">Housekeeping attendant</div><img alt="new" style="position:absolute;left:10px;top:8px;width:36px;height:14px;background:#e33" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><span style="position:relative;z-index:0;display:inline-block;margin:8px"><span style="position:absolute;inset:-2px -6px;background:#fde;border-radius:8px;z-index:-1"></span>New</span></div>`,
     expected: [],
   },
   {
@@ -150,8 +293,9 @@ describe('the layout checks', () => {
   it.each(pages)('find $expected on $name', async ({ body, expected }) => {
     await phone.page.setContent(`<!doctype html><html><head>${base}</head><body>${body}</body></html>`);
     await phone.page.evaluate(screenInPageScript);
-    const kinds = (await layoutFaults(phone.page)).map((fault) => fault.kind);
-    expect([...new Set(kinds)].sort()).toEqual(expected);
+    const faults = await layoutFaults(phone.page);
+    const kinds = faults.map((fault) => fault.kind);
+    expect([...new Set(kinds)].sort(), faultLines(faults).join('\n')).toEqual(expected);
   });
 
   it('reads only the dialog on top while one is open', async () => {
