@@ -220,6 +220,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['tokenBroken'],
   },
   {
+    name: 'an amount with a thousands mark broken from its unit',
+    body: `<div class="card"><div style="width:9ch;font-family:monospace;font-weight:bold">-1,234.50 yuan</div></div>`,
+    expected: ['tokenBroken'],
+  },
+  {
     name: 'a count drawn from three pieces broken from its unit',
     body: `<div class="card"><div style="width:8.5em">本次加班合计共<span>12</span>人</div></div>`,
     expected: ['tokenBroken'],
@@ -262,6 +267,26 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
     name: 'a text button 16 px high with room around it, and links inside a sentence',
     body: `<div class="card" style="padding:24px"><button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">Decline</button><p style="margin-top:24px">I have read the <a href="#a">User Agreement</a> and the <a href="#b">Privacy Policy</a></p></div>`,
+    expected: [],
+  },
+  {
+    name: 'the links of an agreement wrapped in a row of its sentence',
+    body: `<div class="card"><div style="display:flex;flex-wrap:wrap;width:120px;font-size:12px;line-height:20px"><span>I have read and agree to</span>${['《User Agreement》', '《Privacy Policy》'].map((link) => `<button style="padding:0;border:0;background:none;font:inherit">${link}</button>`).join('')}</div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a list scrolled under a sticky row of small filter buttons',
+    body: `<div id="list" style="height:300px;overflow-y:auto"><div style="position:sticky;top:0;z-index:1;display:flex;justify-content:space-around;padding:20px 0;background:#fff">${['Type', 'Sponsor', 'Time'].map((label) => `<button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">${label}</button>`).join('')}</div>${Array.from({ length: 8 }, (_, row) => `<button style="display:block;width:90%;height:80px;margin:8px auto">Application ${row + 1}</button>`).join('')}</div><script>document.getElementById('list').scrollTop = 60;</script>`,
+    expected: [],
+  },
+  {
+    name: 'small filter buttons over a list scrolled past the top of its own scroll view',
+    body: `<div style="display:flex;justify-content:space-around;padding:20px 0 8px;background:#fff">${['Type', 'Sponsor', 'Time'].map((label) => `<button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">${label}</button>`).join('')}</div><div id="rows" style="height:300px;overflow-y:auto">${Array.from({ length: 8 }, (_, row) => `<button style="display:block;width:90%;height:80px;margin:8px auto">Application ${row + 1}</button>`).join('')}</div><script>document.getElementById('rows').scrollTop = 60;</script>`,
+    expected: [],
+  },
+  {
+    name: 'a floating button over a list’s text and a badge over its icon’s corner',
+    body: `<div class="card" style="position:relative;height:120px"><div style="text-align:right">In approval</div><button style="position:absolute;right:0;top:0;width:54px;height:54px;border-radius:50%;border:0;background:#37f"><svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 12h16M12 4v16" stroke="#fff" stroke-width="3"/></svg></button><span style="position:relative;display:inline-block;margin-top:60px"><img alt="" style="width:36px;height:36px;background:#ccc" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><span data-testid="x.badge.mark" style="position:absolute;right:-8px;top:-6px;padding:0 4px;border-radius:8px;background:#e33;color:#fff;font-size:12px">99+</span></span></div>`,
     expected: [],
   },
   {

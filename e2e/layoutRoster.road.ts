@@ -1,18 +1,12 @@
-// The roster as drawn in each language: the grid, the view panel of a day and of a cell, and the edit
+// The roster as drawn on every screen: the grid, the view panel of a day and of a cell, and the edit
 // panel's views (a row's clear, a day before today, one shift by day, the repeating pattern), with the
 // pages they open: the pattern page, the shift list and the shift form.
-import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens, smallJapanese } from './layout/layoutRoad';
+import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens } from './layout/layoutRoad';
 import { SchedulePage } from './pages/SchedulePage';
-
-// Japanese on a small phone as well, where the filter's three buttons are tightest.
-const walkedScreens = [
-  ...layoutScreens.filter((screen) => screen.width === 375 && screen.lang !== 'ja'),
-  smallJapanese,
-];
 
 describeLayoutWalk(
   'the layout of the roster',
-  walkedScreens,
+  layoutScreens,
   'roster',
   'holds on the grid, its panels and the pages they open',
   async ({ phone, walk }) => {

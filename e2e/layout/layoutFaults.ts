@@ -483,7 +483,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   const latinUnits = String.raw`(?:cm|mm|km|kg|h|hrs?|hours?|mins?|minutes?|secs?|seconds?|days?|weeks?|months?|years?|yrs?|people|persons?|times|pcs|pieces?|rooms?|items?|yuan|chosen|selected)(?!\p{L})`;
   const perUnit = String.raw`(?:元|円|yuan)${gap}/${gap}(?:[\p{Script=Han}\p{Script=Katakana}ー]{1,3}|[a-z]{1,6})`;
   const amounts = new RegExp(
-    String.raw`(?<![\d.,])(?:[¥￥$€]${gap})?\d+(?:[.,]\d+)?${gap}(?:${perUnit}|${cjkUnits}|${latinUnits})|${perUnit}`,
+    String.raw`(?<![\d.,])(?:[¥￥$€]${gap})?\d+(?:[.,]\d+)*${gap}(?:${perUnit}|${cjkUnits}|${latinUnits})|${perUnit}`,
     'giu',
   );
   /** The spans of a block's text that must each stay on one line. */
@@ -729,9 +729,11 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       if (['fixed', 'sticky'].includes(styleOf(box).position)) return box;
     return null;
   };
+  // A floating button over a list is no tag: the list scrolls out from under it.
   const marks = [...screen.querySelectorAll('*')].filter((element) => {
     if (!isShown(element) || badges.some((badge) => badge.contains(element) || element.contains(badge)))
       return false;
+    if (element.querySelector(buttons)) return false;
     const box = element.getBoundingClientRect();
     const small = box.width > 1 && box.height > 1 && box.width < viewWidth / 2 && box.height < 64;
     return small && (element.matches('img, svg, canvas, picture') || paints(styleOf(element)));
@@ -744,11 +746,15 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     );
     return markAt === -1 || textAt === -1 || markAt < textAt;
   };
-  for (const { node, parent, pieces } of drawnTexts) {
+  for (const { node, parent, pieces, inBadge } of drawnTexts) {
+    // A badge's count sits over its icon's corner on purpose.
+    if (inBadge) continue;
     const text = node.data.trim();
     const inks = pieces.map((piece) => inkOf(piece, styleOf(parent), text));
     for (const mark of marks) {
       if (mark.contains(node) || layerOf(mark) !== layerOf(parent)) continue;
+      const control = mark.closest(buttons);
+      if (control && !control.contains(node)) continue;
       const box = clipped(mark.getBoundingClientRect(), mark).seen;
       const cross = inks
         .map((ink) => ({
@@ -840,24 +846,49 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     '[role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]',
     '[role="menuitem"], [role="option"], label:has(input[type="checkbox"], input[type="radio"])',
   ].join(', ');
+  // A link of words set in the lines of a sentence: the text beside it is plain text, and the link is no
+  // taller than that text's line (the links of an agreement, wrapped onto a second line).
+  const inSentence = (element: Element, box: DOMRect) => {
+    const words = (element.textContent ?? '').trim();
+    const holder = styleOf(element).display === 'inline' ? blockOf(element) : element.parentElement;
+    if (words === '' || !holder) return false;
+    const plain = [...holder.childNodes].some((child) =>
+      child instanceof Text
+        ? child.data.trim() !== ''
+        : child instanceof Element &&
+          !child.matches(targetSelector) &&
+          child.querySelector(targetSelector) === null &&
+          (child.textContent ?? '').trim() !== '',
+    );
+    const line = parseFloat(styleOf(holder).lineHeight) || parseFloat(styleOf(holder).fontSize) * 1.5;
+    return plain && box.height <= line + 1;
+  };
   const targets = [...screen.querySelectorAll(targetSelector)]
     .filter(
       (element) => isShown(element) && !element.parentElement?.closest('label')?.matches(targetSelector),
     )
-    .map((element) => ({ element, box: element.getBoundingClientRect() }))
+    .map((element) => {
+      const box = element.getBoundingClientRect();
+      return { element, box, seen: clipped(box, element).seen };
+    })
     .filter(({ element, box }) => {
       if (area(clipped(box, element).seen) < 1 || box.bottom <= 0 || box.top >= viewHeight) return false;
       if (box.right <= 0 || box.left >= viewWidth) return false;
-      if (styleOf(element).display !== 'inline') return true;
-      const sentence = (blockOf(element).textContent ?? '').trim();
-      return sentence.length <= (element.textContent ?? '').trim().length;
+      return !inSentence(element, box);
     });
   const least = rules.targetSize - 0.5;
   const isSmall = (box: DOMRect) => box.width < least || box.height < least;
   const middleOf = (box: DOMRect) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+  // A target scrolled under a bar of its own layer (a sticky filter row, a fixed header) takes no taps there.
+  const exposedAt = (element: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return false;
+    return element.contains(hit) || hit.contains(element) || layerOf(hit) === layerOf(element);
+  };
   for (const target of targets) {
     if (!isSmall(target.box)) continue;
     const centre = middleOf(target.box);
+    if (!exposedAt(target.element, centre.x, centre.y)) continue;
     const radius = rules.targetSize / 2;
     const near = targets.find((other) => {
       if (
@@ -866,12 +897,18 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
         target.element.contains(other.element)
       )
         return false;
-      const dx = Math.max(other.box.left - centre.x, 0, centre.x - other.box.right);
-      const dy = Math.max(other.box.top - centre.y, 0, centre.y - other.box.bottom);
-      if (Math.hypot(dx, dy) < radius - 0.5) return true;
+      // What a scroll view shows of the other target: a row scrolled past its edge takes no taps there.
+      const { seen } = other;
+      if (area(seen) < 1) return false;
+      const x = Math.min(Math.max(centre.x, seen.left), seen.right);
+      const y = Math.min(Math.max(centre.y, seen.top), seen.bottom);
+      if (Math.hypot(x - centre.x, y - centre.y) < radius - 0.5)
+        return exposedAt(other.element, Math.min(x, seen.right - 0.5), Math.min(y, seen.bottom - 0.5));
       const middle = middleOf(other.box);
       return (
-        isSmall(other.box) && Math.hypot(middle.x - centre.x, middle.y - centre.y) < rules.targetSize - 0.5
+        isSmall(other.box) &&
+        Math.hypot(middle.x - centre.x, middle.y - centre.y) < rules.targetSize - 0.5 &&
+        exposedAt(other.element, middle.x, middle.y)
       );
     });
     if (!near) continue;
