@@ -133,6 +133,16 @@ describeLayoutWalk(
             expect(await colourOf(stateOf(records.last()))).not.toBe(failed);
           },
         });
+        // Every form of the catalogue, empty, with each picker it opens, and filled.
+        const tiles = page.getByTestId(/^apply\.more\.\d+\.tile\.button$/);
+        const ids = await tiles.evaluateAll((all) =>
+          all.map((tile) => tile.getAttribute('data-testid') ?? ''),
+        );
+        for (const id of ids)
+          await walk.visit(id, () => page.getByTestId(id).click(), {
+            deeper: false,
+            inside: () => walk.fillForm(id),
+          });
       },
     });
 
@@ -147,23 +157,6 @@ describeLayoutWalk(
       },
     });
 
-    // Every form of the catalogue, empty, with each picker it opens, and filled.
-    await walk.visit('catalogue', () => page.getByTestId('home.apply.card.more.button').click(), {
-      deeper: false,
-      inside: async () => {
-        const catalogue = new MoreApplyPage(page);
-        await catalogue.waitUntilShown();
-        const tiles = page.getByTestId(/^apply\.more\.\d+\.tile\.button$/);
-        const ids = await tiles.evaluateAll((all) =>
-          all.map((tile) => tile.getAttribute('data-testid') ?? ''),
-        );
-        for (const id of ids)
-          await walk.visit(id, () => page.getByTestId(id).click(), {
-            deeper: false,
-            inside: () => walk.fillForm(id),
-          });
-      },
-    });
     expectNoLayoutFaults(walk, [
       {
         kind: 'shortTextCut',

@@ -45,6 +45,16 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['shortTextCut'],
   },
   {
+    name: 'a tag whose line is shorter than its letter box but holds every letter',
+    body: `<div class="card"><span style="display:inline-block;overflow:hidden;font-size:12px;line-height:12px;padding:2px 4px;border:1px solid #0a0">Special matters</span></div>`,
+    expected: [],
+  },
+  {
+    name: 'a tag whose line cuts the tops of its letters',
+    body: `<div class="card"><span style="display:inline-block;overflow:hidden;font-size:14px;line-height:8px;padding:0 4px;border:1px solid #0a0">Special matters</span></div>`,
+    expected: ['shortTextCut'],
+  },
+  {
     name: 'a long free text ending in an ellipsis',
     body: `<div class="card"><span style="display:block;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Clean the room and restock the minibar before the guest arrives</span></div>`,
     expected: [],
@@ -285,6 +295,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: [],
   },
   {
+    name: 'a toast over a form and a small row scrolled next to the fixed submit bar',
+    body: `<div class="card"><div class="row" style="height:40px;align-items:center"><span>Overtime compensation</span><span style="margin-left:auto">Please select</span></div></div><button style="display:block;border:0;background:none;padding:0;line-height:16px;position:absolute;left:24px;top:601px">Please select</button><div style="position:fixed;left:0;right:0;bottom:0;background:#fff;padding:8px 16px"><button style="display:block;width:100%;height:40px">Submit</button></div><div data-kind="toast" style="position:fixed;inset:0;display:flex;align-items:flex-start;justify-content:center;padding-top:30px;pointer-events:none"><div style="background:rgba(0,0,0,.7);color:#fff;padding:8px 16px;border-radius:8px">No options available for now</div></div><script>document.scrollingElement.scrollTop = 0;</script>`,
+    expected: [],
+  },
+  {
     name: 'a floating button over a list’s text and a badge over its icon’s corner',
     body: `<div class="card" style="position:relative;height:120px"><div style="text-align:right">In approval</div><button style="position:absolute;right:0;top:0;width:54px;height:54px;border-radius:50%;border:0;background:#37f"><svg width="24" height="24" viewBox="0 0 24 24"><path d="M4 12h16M12 4v16" stroke="#fff" stroke-width="3"/></svg></button><span style="position:relative;display:inline-block;margin-top:60px"><img alt="" style="width:36px;height:36px;background:#ccc" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><span data-testid="x.badge.mark" style="position:absolute;right:-8px;top:-6px;padding:0 4px;border-radius:8px;background:#e33;color:#fff;font-size:12px">99+</span></span></div>`,
     expected: [],
@@ -293,6 +308,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     name: 'a tag laid over the top of a title’s first letters',
     body: `<div class="card" style="position:relative"><div style="font-size:16px">Housekeeping attendant</div><img alt="new" style="position:absolute;left:10px;top:8px;width:36px;height:14px;background:#e33" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>`,
     expected: ['overText'],
+  },
+  {
+    name: 'a round picture whose box grazes the top of the name under it',
+    body: `<div class="card"><div style="display:flex;flex-direction:column;align-items:center;width:60px"><span style="display:block;width:22px;height:22px;border-radius:50%;background:#f80;margin-bottom:-3px"></span><span style="font-size:12px;line-height:12px">Anna</span></div></div>`,
+    expected: [],
   },
   {
     name: 'a tag beside a title and a text over the pill painted behind it',

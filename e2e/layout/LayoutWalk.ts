@@ -294,12 +294,20 @@ export class LayoutWalk {
     const mark = await this.markTop();
     const root = this.page.locator(`[data-layout-top~="${mark}"]`);
     const shown = await screenState(this.page);
+    // The sheet closed, or something else came over it (a toast, a dialog), or its page went.
     const closedOrAnswered = () =>
       this.page.waitForFunction(
-        (then) =>
-          window.layoutScreen!().layers < then.layers ||
-          document.querySelector('[data-kind="toast"]') !== null,
-        shown,
+        ({ then, token }) => {
+          const now = window.layoutScreen!();
+          const top = window.layoutTop!();
+          return (
+            now.layers < then.layers ||
+            now.top !== then.top ||
+            !top?.matches(`[data-layout-top~="${token}"]`) ||
+            document.querySelector('[data-kind="toast"]') !== null
+          );
+        },
+        { then: shown, token: mark },
       );
     const confirm = root.getByTestId('common.picker.confirm.button');
     // A calendar's sheet takes a day, or the first and third days it offers for a range.
@@ -326,8 +334,28 @@ export class LayoutWalk {
         await closedOrAnswered();
       }
     }
+    // What the choice brought (a notice, or the sheet itself when it refused the choice) is answered on
+    // screen; a page it opened is left by the back key.
+    await waitUntilSettled(this.page, this.pending);
+    await this.answerDialogs(name, before);
     await this.back(before);
     await waitUntilSettled(this.page, this.pending);
+  }
+
+  /**
+   * A dialog the page opened after a choice (a notice that the day has no shift, say) is checked and
+   * answered with its first button, as a user reads it and taps on.
+   */
+  private async answerDialogs(name: string, before: ScreenOnTop): Promise<void> {
+    for (let answered = 0; (await screenState(this.page)).layers > before.layers; answered++) {
+      if (answered === 3) throw new Error(`${name}: dialogs kept coming after the choice`);
+      const now = await screenState(this.page);
+      await this.check(`${name}.dialog${answered}`);
+      const dialog = await this.topScreen();
+      await dialog.getByRole('button').first().click();
+      await this.page.waitForFunction((then) => window.layoutScreen!().layers < then.layers, now);
+      await waitUntilSettled(this.page, this.pending);
+    }
   }
 
   /** The first list (or menu) of `deeperItems` that the screen on top shows. */

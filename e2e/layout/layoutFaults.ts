@@ -195,6 +195,19 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     }
   }
 
+  // A box that clips a text above and below cuts it only where it cuts its letters: a tag whose line is
+  // shorter than the font's letter box still shows every letter whole.
+  const ruler = document.createElement('canvas').getContext('2d');
+  const inkCut = (rect: Box, seen: Box, style: CSSStyleDeclaration, text: string) => {
+    if (seen.left > rect.left + 1 || seen.right < rect.right - 1 || !ruler) return true;
+    ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = ruler.measureText(text);
+    const above = metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
+    const below = metrics.fontBoundingBoxDescent - metrics.actualBoundingBoxDescent;
+    // A pixel row of a descender lost to rounding reads the same.
+    return seen.top > rect.top + above + 1 || seen.bottom < rect.bottom - below - 1;
+  };
+
   // 2. Texts: cut, outside their holder, at the edge.
   // Under an open dialog or sheet only the dialog is read: the page below lies under its mask.
   const modal = [...document.querySelectorAll('[data-kind="dialog"], [data-kind="sheet"]')].at(-1);
@@ -224,7 +237,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     // A short text (a state, a tab's title, a button) is never cut, nor is a button's label however long;
     // a long free text may end in an ellipsis.
     const cutKind = isShort(text) ? 'shortTextCut' : parent.closest('button') ? 'cutText' : null;
-    if (cutBy && !inScroller && cutKind) {
+    if (cutBy && !inScroller && cutKind && inkCut(rect, seen, styleOf(parent), text)) {
       faults.push({
         kind: cutKind,
         text,
@@ -289,7 +302,6 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
 
   // An empty field shows its whole hint: on one line in an input, within its lines in a text area. The
   // hint is set again in a probe of the field's own font and inner width, as the browser draws it.
-  const ruler = document.createElement('canvas').getContext('2d');
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden;pointer-events:none';
   document.body.append(probe);
@@ -420,14 +432,16 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       }))
       .filter((piece) => area(piece) > 1);
     const inBadge = badges.some((badge) => badge.contains(each.node));
-    return { ...each, pieces, inBadge };
+    // A toast or a notice passes over the page for a moment, over whatever lies below it.
+    const passing = each.parent.closest('[data-kind="toast"], [data-kind="notice"]') !== null;
+    return { ...each, pieces, inBadge, passing };
   });
 
   // 4a. One text over another: their letter boxes cross by more than a sliver.
   for (const [index, a] of drawnTexts.entries()) {
-    if (a.inBadge) continue;
+    if (a.inBadge || a.passing) continue;
     for (const b of drawnTexts.slice(index + 1)) {
-      if (b.inBadge) continue;
+      if (b.inBadge || b.passing) continue;
       const crossing = a.pieces.flatMap((pa) =>
         b.pieces
           .map((pb) => ({
@@ -733,7 +747,8 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   const marks = [...screen.querySelectorAll('*')].filter((element) => {
     if (!isShown(element) || badges.some((badge) => badge.contains(element) || element.contains(badge)))
       return false;
-    if (element.querySelector(buttons)) return false;
+    if (element.querySelector(buttons) || element.closest('[data-kind="toast"], [data-kind="notice"]'))
+      return false;
     const box = element.getBoundingClientRect();
     const small = box.width > 1 && box.height > 1 && box.width < viewWidth / 2 && box.height < 64;
     return small && (element.matches('img, svg, canvas, picture') || paints(styleOf(element)));
@@ -746,9 +761,9 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     );
     return markAt === -1 || textAt === -1 || markAt < textAt;
   };
-  for (const { node, parent, pieces, inBadge } of drawnTexts) {
+  for (const { node, parent, pieces, inBadge, passing } of drawnTexts) {
     // A badge's count sits over its icon's corner on purpose.
-    if (inBadge) continue;
+    if (inBadge || passing) continue;
     const text = node.data.trim();
     const inks = pieces.map((piece) => inkOf(piece, styleOf(parent), text));
     for (const mark of marks) {
@@ -756,14 +771,16 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       const control = mark.closest(buttons);
       if (control && !control.contains(node)) continue;
       const box = clipped(mark.getBoundingClientRect(), mark).seen;
+      // A mark grazing the letters' edge (a round picture's box over a capital's top) covers nothing read.
       const cross = inks
         .map((ink) => ({
           left: Math.max(ink.left, box.left),
           right: Math.min(ink.right, box.right),
           top: Math.max(ink.top, box.top),
           bottom: Math.min(ink.bottom, box.bottom),
+          least: Math.max(2, (ink.bottom - ink.top) * 0.15),
         }))
-        .find((each) => each.right - each.left > 1 && each.bottom - each.top > 1);
+        .find((each) => each.right - each.left > 1 && each.bottom - each.top > each.least);
       if (!cross || !onTop(mark, parent, (cross.left + cross.right) / 2, (cross.top + cross.bottom) / 2))
         continue;
       faults.push({
@@ -846,22 +863,27 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     '[role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]',
     '[role="menuitem"], [role="option"], label:has(input[type="checkbox"], input[type="radio"])',
   ].join(', ');
-  // A link of words set in the lines of a sentence: the text beside it is plain text, and the link is no
-  // taller than that text's line (the links of an agreement, wrapped onto a second line).
+  // A link of words set in the lines of a sentence: it flows with the plain words beside it in one small
+  // block of lines (the links of an agreement, wrapped onto a second line), no taller than their line.
   const inSentence = (element: Element, box: DOMRect) => {
     const words = (element.textContent ?? '').trim();
     const holder = styleOf(element).display === 'inline' ? blockOf(element) : element.parentElement;
-    if (words === '' || !holder) return false;
+    if (words === '' || !holder || !['static', 'relative'].includes(styleOf(element).position)) return false;
+    const line = parseFloat(styleOf(holder).lineHeight) || parseFloat(styleOf(holder).fontSize) * 1.5;
+    const pieces = [...holder.children];
+    const flowing = pieces.every(
+      (child) =>
+        ['static', 'relative'].includes(styleOf(child).position) &&
+        child.getBoundingClientRect().height <= 2 * line + 1,
+    );
     const plain = [...holder.childNodes].some((child) =>
       child instanceof Text
         ? child.data.trim() !== ''
         : child instanceof Element &&
           !child.matches(targetSelector) &&
-          child.querySelector(targetSelector) === null &&
           (child.textContent ?? '').trim() !== '',
     );
-    const line = parseFloat(styleOf(holder).lineHeight) || parseFloat(styleOf(holder).fontSize) * 1.5;
-    return plain && box.height <= line + 1;
+    return flowing && plain && box.height <= line + 1;
   };
   const targets = [...screen.querySelectorAll(targetSelector)]
     .filter(
@@ -891,10 +913,12 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     if (!exposedAt(target.element, centre.x, centre.y)) continue;
     const radius = rules.targetSize / 2;
     const near = targets.find((other) => {
+      // A row scrolled next to a fixed bar (the submit bar, the page's header) scrolls on past it.
       if (
         other === target ||
         other.element.contains(target.element) ||
-        target.element.contains(other.element)
+        target.element.contains(other.element) ||
+        layerOf(other.element) !== layerOf(target.element)
       )
         return false;
       // What a scroll view shows of the other target: a row scrolled past its edge takes no taps there.
