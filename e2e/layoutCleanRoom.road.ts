@@ -51,16 +51,19 @@ describeLayoutWalk(
               () => page.getByTestId('cleanRoom.staffDetail.add.button').click(),
               {
                 deeper: false,
-                inside: () =>
-                  walk.visit(
-                    'cleanRoom.roomChoice',
+                inside: async () => {
+                  await walk.visit(
+                    'cleanRoom.manualAllot.roomChoice',
                     () =>
                       formRow(page.getByTestId('cleanRoom.manualAllot.page').last(), pack.dispatchRange)
                         .getByRole('button')
                         .first()
                         .click(),
                     { deeper: false },
-                  ),
+                  );
+                  // The rest of the form, with the staff picker it opens.
+                  await walk.fillForm('cleanRoom.manualAllot');
+                },
               },
             ),
         },

@@ -165,6 +165,21 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: [],
   },
   {
+    name: 'a typed value standing above its label',
+    body: `<div class="card"><div class="row" style="align-items:center;height:40px"><span>工作地点</span><input value="杭州市西湖区" style="flex:1;border:0;background:transparent;padding:0 0 6px;height:30px;font:inherit;text-align:right"></div></div>`,
+    expected: ['offBaseline'],
+  },
+  {
+    name: 'a typed value on its label’s baseline',
+    body: `<div class="card"><div class="row" style="align-items:center;height:40px"><span>工作地点</span><input value="杭州市西湖区" style="flex:1;border:0;background:transparent;padding:0;height:30px;font:inherit;text-align:right"></div></div>`,
+    expected: [],
+  },
+  {
+    name: 'a count in a stepper beside a goods name and its note',
+    body: `<div class="card"><div class="row" style="align-items:center"><div><div>牙刷</div><div style="font-size:12px">单支装</div></div><div style="margin-left:auto;display:flex;gap:2px"><button style="width:28px;height:28px">-</button><input value="1" style="width:48px;height:28px;border:0;background:#eee;text-align:center;font:inherit;padding:0"><button style="width:28px;height:28px">+</button></div></div></div>`,
+    expected: [],
+  },
+  {
     name: 'a search box on both screen edges',
     body: `<div style="background:#fff;padding:8px 0"><input style="display:block;width:100%;box-sizing:border-box;border:1px solid #ccc;border-radius:16px;padding:4px 12px" placeholder="Search"></div>`,
     expected: ['controlAtEdge'],

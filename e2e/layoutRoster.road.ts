@@ -33,6 +33,14 @@ describeLayoutWalk(
       {
         deeper: false,
         inside: async () => {
+          // The staff picker, with its search and its filter of staff types.
+          await walk.visit(
+            'selectScheduleStaff',
+            () => page.getByTestId('schedule.filter.staff.button').click(),
+            {
+              deeper: false,
+            },
+          );
           // View mode: a day's head counts, then one cell.
           await panel('schedule.view.column', 'schedule.view.panel', () => roster.date(today).click());
           await close('schedule.view.panel', 'schedule.view.close.button');

@@ -643,6 +643,45 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     }
   }
 
+  // A typed value shares the baseline of the label beside it as well. The browser centres an input's line
+  // in its content box, so its baseline lies half the spare height down plus the font's ascent.
+  for (const field of screen.querySelectorAll<HTMLInputElement>('input')) {
+    if (field.value === '' || ['checkbox', 'radio', 'hidden', 'file', 'range'].includes(field.type)) continue;
+    if (!isShown(field) || !ruler) continue;
+    const own = styleOf(field);
+    const box = field.getBoundingClientRect();
+    if (area(clipped(box, field).seen) < 1) continue;
+    // The label is the text just before the field, to its left on its line, both plain in one row.
+    const label = drawnTexts
+      .filter(({ node }) => node.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING)
+      .at(-1);
+    const piece = label?.pieces.length === 1 ? label.pieces[0] : undefined;
+    if (!label || !piece || !letter.test(label.node.data) || piece.right > box.left + 1) continue;
+    const middle = (piece.top + piece.bottom) / 2;
+    if (middle <= box.top || middle >= box.bottom) continue;
+    const row = rowOf(label.parent, field);
+    if (!row || !plainUpTo(label.parent, row) || !plainUpTo(field, row)) continue;
+    const sizes = [parseFloat(styleOf(label.parent).fontSize), parseFloat(own.fontSize)].sort(
+      (x, y) => x - y,
+    );
+    if ((sizes[1] ?? 0) > (sizes[0] ?? 0) * 1.2) continue;
+    ruler.font = `${own.fontStyle} ${own.fontWeight} ${own.fontSize} ${own.fontFamily}`;
+    const metrics = ruler.measureText(field.value);
+    const top = box.top + field.clientTop + parseFloat(own.paddingTop);
+    const height = field.clientHeight - parseFloat(own.paddingTop) - parseFloat(own.paddingBottom);
+    const letters = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    const typed = top + (height - letters) / 2 + metrics.fontBoundingBoxAscent;
+    const apart = typed - baselineOf(label.pieces[0]!, styleOf(label.parent));
+    if (Math.abs(apart) > rules.baselineSlack) {
+      faults.push({
+        kind: 'offBaseline',
+        text: label.node.data.trim(),
+        where: whereOf(label.parent),
+        detail: `its typed value "${field.value.slice(0, 30)}" in ${whereOf(field)} sits ${round(Math.abs(apart))} px ${apart > 0 ? 'lower' : 'higher'}`,
+      });
+    }
+  }
+
   // 4e. A boxed control keeps off the screen's side edges; a flat bar the whole screen wide (a bottom
   // bar, a row of a menu) holds its own inset. An input with no box of its own is judged by the box
   // around it (a search pill), a button with none by its text.
