@@ -6,7 +6,6 @@
 // in the failure colour.
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { enS, jaS, zhS } from '@app/common';
 import { languagePack } from '../dev/service/language';
 import { hotelDepartments } from '../dev/service/schedulePickers';
 import { middayTimeZone } from './harness';
@@ -17,12 +16,12 @@ import { formRow, pickWheelOption } from './pages/formRows';
 import { HomePage } from './pages/HomePage';
 import { MoreApplyPage } from './pages/MoreApplyPage';
 import { OvertimeApplyPage } from './pages/OvertimeApplyPage';
+import { kitTexts } from './pages/packText';
 import { StaffPickerPage } from './pages/StaffPickerPage';
 
 const white = 'rgb(255, 255, 255)';
 const backgroundOf = (box: Locator) => box.evaluate((element) => getComputedStyle(element).backgroundColor);
 const colourOf = (text: Locator) => text.evaluate((element) => getComputedStyle(element).color);
-const kits = { zh: zhS, en: enS, ja: jaS } as const;
 
 describeLayoutWalk(
   'the layout of the applications',
@@ -32,7 +31,7 @@ describeLayoutWalk(
   async ({ phone, walk }, { lang }) => {
     const { page } = phone;
     const pack = languagePack(lang);
-    const kit = kits[lang];
+    const kit = kitTexts(lang);
     const home = new HomePage(page);
     const overtime = new OvertimeApplyPage(page);
     const staffPicker = new StaffPickerPage(page);

@@ -6,6 +6,7 @@
 import { languagePack } from '../dev/service/language';
 import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens } from './layout/layoutRoad';
 import { ApprovalsPage } from './pages/ApprovalsPage';
+import { kitTexts } from './pages/packText';
 import { RecruitPage } from './pages/RecruitPage';
 import { SendOrderPage } from './pages/SendOrderPage';
 
@@ -62,10 +63,19 @@ describeLayoutWalk(
       deeper: false,
       inside: async () => {
         await new SendOrderPage(page).waitUntilLoaded();
-        const prices = page.locator('[data-testid^="recruit.sendOrder."][data-testid$=".card.price"]');
+        // A supplier's price opens its sheet; a fixed price is text alone.
+        const prices = page.locator(
+          ':is(button, [role="button"])[data-testid^="recruit.sendOrder."][data-testid$=".card.price"]',
+        );
         for (let index = 0; index < (await prices.count()); index++)
           await walk.visit(`recruit.sendOrder.price${index}`, () => prices.nth(index).click(), {
             deeper: false,
+            // The price sheet asks for its own answer: the back key leaves it open.
+            leave: async () => {
+              const sheet = page.getByTestId('common.modal.bottomSheet');
+              await sheet.getByRole('button', { name: kitTexts(lang).cancelText, exact: true }).click();
+              await sheet.waitFor({ state: 'detached' });
+            },
           });
       },
     });
