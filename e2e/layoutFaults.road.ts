@@ -305,6 +305,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: [],
   },
   {
+    name: 'a row’s tick half scrolled out of its list under a row of small filter buttons',
+    body: `<div style="display:flex;gap:40px;padding:20px 16px 4px;background:#fff">${['Type', 'Sponsor', 'Time'].map((label) => `<button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">${label}</button>`).join('')}</div><div id="ticks" style="height:300px;overflow-y:auto">${Array.from({ length: 8 }, (_, row) => `<div style="height:80px;display:flex;align-items:flex-start;padding:0 16px"><span role="checkbox" aria-checked="false" style="display:block;width:18px;height:18px;border:1px solid #999;border-radius:50%"></span><span style="margin-left:8px">Application ${row + 1}</span></div>`).join('')}</div><script>document.getElementById('ticks').scrollTop = 90;</script>`,
+    expected: [],
+  },
+  {
     name: 'small filter buttons over a list scrolled past the top of its own scroll view',
     body: `<div style="display:flex;justify-content:space-around;padding:20px 0 8px;background:#fff">${['Type', 'Sponsor', 'Time'].map((label) => `<button style="border:0;background:none;padding:0;font-size:12px;line-height:16px">${label}</button>`).join('')}</div><div id="rows" style="height:300px;overflow-y:auto">${Array.from({ length: 8 }, (_, row) => `<button style="display:block;width:90%;height:80px;margin:8px auto">Application ${row + 1}</button>`).join('')}</div><script>document.getElementById('rows').scrollTop = 60;</script>`,
     expected: [],

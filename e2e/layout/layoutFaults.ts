@@ -949,7 +949,8 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   for (const target of targets) {
     if (!isSmall(target.box)) continue;
     const centre = middleOf(target.box);
-    if (!exposedAt(target.element, centre.x, centre.y)) continue;
+    // A target part scrolled out of its list is passed over at this scroll: the user scrolls it clear.
+    if (area(target.seen) < area(target.box) - 1 || !exposedAt(target.element, centre.x, centre.y)) continue;
     const radius = rules.targetSize / 2;
     const near = targets.find((other) => {
       // A row scrolled next to a fixed bar (the submit bar, the page's header) scrolls on past it.
@@ -967,9 +968,11 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       const y = Math.min(Math.max(centre.y, seen.top), seen.bottom);
       if (Math.hypot(x - centre.x, y - centre.y) < radius - 0.5)
         return exposedAt(other.element, Math.min(x, seen.right - 0.5), Math.min(y, seen.bottom - 0.5));
+      // A small target part scrolled out has no circle of its own at this scroll.
       const middle = middleOf(other.box);
       return (
         isSmall(other.box) &&
+        area(seen) >= area(other.box) - 1 &&
         Math.hypot(middle.x - centre.x, middle.y - centre.y) < rules.targetSize - 0.5 &&
         exposedAt(other.element, middle.x, middle.y)
       );
