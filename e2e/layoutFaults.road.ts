@@ -335,6 +335,11 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: [],
   },
   {
+    name: 'a picture over its name, the name half scrolled out of the list',
+    body: `<div style="height:144px;overflow-y:auto;width:80px">${Array.from({ length: 4 }, () => `<div style="height:50px;display:flex;flex-direction:column;align-items:center;padding-top:4px"><span style="display:block;width:24px;height:24px;border-radius:50%;background:#f80"></span><span style="font-size:14px;line-height:16px">孙悦</span></div>`).join('')}</div>`,
+    expected: [],
+  },
+  {
     name: 'a tag beside a title and a text over the pill painted behind it',
     body: `<div class="card" style="position:relative;padding-top:30px"><div style="font-size:16px">Housekeeping attendant</div><img alt="new" style="position:absolute;left:10px;top:8px;width:36px;height:14px;background:#e33" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="><span style="position:relative;z-index:0;display:inline-block;margin:8px"><span style="position:absolute;inset:-2px -6px;background:#fde;border-radius:8px;z-index:-1"></span>New</span></div>`,
     expected: [],

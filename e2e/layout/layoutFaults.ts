@@ -800,11 +800,22 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     );
     return markAt === -1 || textAt === -1 || markAt < textAt;
   };
-  for (const { node, parent, pieces, inBadge, passing } of drawnTexts) {
+  for (const { node, parent, seen, inBadge, passing } of drawnTexts) {
     // A badge's count sits over its icon's corner on purpose.
     if (inBadge || passing) continue;
     const text = node.data.trim();
-    const inks = pieces.map((piece) => inkOf(piece, styleOf(parent), text));
+    // The letters stand where the whole line is set; only what a scroll view shows of them counts.
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const inks = [...range.getClientRects()]
+      .map((line) => inkOf(line, styleOf(parent), text))
+      .map((ink) => ({
+        left: Math.max(ink.left, seen.left),
+        right: Math.min(ink.right, seen.right),
+        top: Math.max(ink.top, seen.top),
+        bottom: Math.min(ink.bottom, seen.bottom),
+      }))
+      .filter((ink) => area(ink) > 1);
     for (const mark of marks) {
       if (mark.contains(node) || layerOf(mark) !== layerOf(parent)) continue;
       const control = mark.closest(buttons);
