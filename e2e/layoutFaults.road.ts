@@ -55,6 +55,16 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: ['shortTextCut'],
   },
   {
+    name: 'a CJK name whose line trims its letter box by a pixel',
+    body: `<div class="card"><span style="display:block;width:30px;overflow:hidden;font-size:11px;line-height:12px;text-align:center">林晓</span></div>`,
+    expected: [],
+  },
+  {
+    name: 'a name whose line is too low for the accent over its capital',
+    body: `<div class="card"><span style="display:block;width:60px;overflow:hidden;font-size:14px;line-height:12px;text-align:center">Ólafur Jónsson</span></div>`,
+    expected: ['shortTextCut'],
+  },
+  {
     name: 'a long free text ending in an ellipsis',
     body: `<div class="card"><span style="display:block;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Clean the room and restock the minibar before the guest arrives</span></div>`,
     expected: [],

@@ -1,6 +1,6 @@
 // The labour market and the video review as drawn on every screen: the search form empty, with each
-// picker it opens and filled, the positions nearest first with their distances, the apply page with its
-// income explanation open, an application's entry notices, the wallet with its logs, and the video
+// picker it opens and filled, the positions nearest first with their distances, a position's card marked
+// seen, the apply page with its income explanation open, an application's entry notices, the wallet with its logs, and the video
 // detail with both of its tabs.
 import { appliedIds } from '../dev/service/fixtures/mutualApplied';
 import { marketWorkTypes } from '../dev/service/fixtures/mutualMarket';
@@ -65,6 +65,13 @@ describeLayoutWalk(
               });
             },
           });
+          // The position opened is marked seen on its card.
+          await page
+            .locator(
+              `[data-testid="mutual.positionList.${rosterPositionIds.allStatuses}.tag.image"][data-tag]`,
+            )
+            .waitFor();
+          await walk.check('mutual.positionLayout.seen');
         },
       },
     );

@@ -195,17 +195,30 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     }
   }
 
-  // A box that clips a text above and below cuts it only where it cuts its letters: a tag whose line is
-  // shorter than the font's letter box still shows every letter whole.
+  // A box cuts a text across its width where it trims its letter box, and above and below where it trims
+  // its letters: a tag whose line is shorter than the font's letter box still shows every letter whole,
+  // while a line too low for an accent over a capital cuts the accent off. The letters are read from the
+  // font's measures, within the letter box but for such an accent, which may rise to its top or past it.
   const ruler = document.createElement('canvas').getContext('2d');
-  const inkCut = (rect: Box, seen: Box, style: CSSStyleDeclaration, text: string) => {
-    if (seen.left > rect.left + 1 || seen.right < rect.right - 1 || !ruler) return true;
+  const accentedCapital = /\p{Lu}[\u0300-\u036f]/u;
+  const letterCut = (rect: Box, seen: Box, parent: Element, text: string) => {
+    if (seen.left > rect.left + 1 || seen.right < rect.right - 1 || !ruler) return { seen, by: null };
+    const style = styleOf(parent);
     ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const metrics = ruler.measureText(text);
-    const above = metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
-    const below = metrics.fontBoundingBoxDescent - metrics.actualBoundingBoxDescent;
-    // A pixel row of a descender lost to rounding reads the same.
-    return seen.top > rect.top + above + 1 || seen.bottom < rect.bottom - below - 1;
+    const accented = accentedCapital.test(text.normalize('NFD'));
+    const inkTop = rect.top + metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent;
+    const inkBottom = rect.bottom - metrics.fontBoundingBoxDescent + metrics.actualBoundingBoxDescent;
+    const ink = {
+      left: rect.left,
+      right: rect.right,
+      top: accented ? Math.min(rect.top, inkTop) : Math.max(rect.top, inkTop),
+      bottom: Math.min(rect.bottom, inkBottom),
+    };
+    const inked = clipped(ink, parent);
+    // A pixel row lost to rounding reads the same, but for an accent, which is a pixel row or two.
+    const cut = inked.seen.top - ink.top > (accented ? 0.5 : 1) || ink.bottom - inked.seen.bottom > 1;
+    return cut && !inked.inScroller ? { seen: inked.seen, by: inked.cutBy ?? parent } : null;
   };
 
   // 2. Texts: cut, outside their holder, at the edge.
@@ -237,12 +250,14 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     // A short text (a state, a tab's title, a button) is never cut, nor is a button's label however long;
     // a long free text may end in an ellipsis.
     const cutKind = isShort(text) ? 'shortTextCut' : parent.closest('button') ? 'cutText' : null;
-    if (cutBy && !inScroller && cutKind && inkCut(rect, seen, styleOf(parent), text)) {
+    const letters = cutKind && !inScroller ? letterCut(rect, seen, parent, text) : null;
+    const by = letters?.by ?? cutBy;
+    if (cutKind && letters && by) {
       faults.push({
         kind: cutKind,
         text,
         where: whereOf(parent),
-        detail: `text ${describe(rect)} cut by ${whereOf(cutBy)} to ${describe(seen)}`,
+        detail: `text ${describe(rect)} cut by ${whereOf(by)} to ${describe(letters.seen)}`,
       });
     }
     const ellipsis =
