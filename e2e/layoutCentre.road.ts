@@ -1,10 +1,12 @@
-// The personal centre as drawn in each language and on a small phone: every row of its menu and the
-// company switch, the rows of the menus they open and the first item of every list they open, and the
-// own attendance on days of two and three periods, of a patched clock and of a night shift.
+// The personal centre as drawn on every screen: every row of its menu and the company switch, the rows of
+// the menus they open and the first item of every list they open, the new-phone page behind the phone
+// check, and the own attendance on days of two and three periods, of a patched clock and of a night shift.
 import dayjs from 'dayjs';
 import { languagePack } from '../dev/service/language';
-import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens, smallJapanese } from './layout/layoutRoad';
+import { accountPageSamples } from '../dev/service/accountPages';
+import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens } from './layout/layoutRoad';
 import { PersonalAttendancePage } from './pages/PersonalAttendancePage';
+import { SecurityPage } from './pages/SecurityPage';
 
 // Days of the demo's attendance month: two periods, a clock patched in, three periods and a night shift
 // whose end falls on the next day.
@@ -12,7 +14,7 @@ const attendanceDays = ['01', '08', '11', '12'] as const;
 
 describeLayoutWalk(
   'the layout of the personal centre',
-  [...layoutScreens, smallJapanese],
+  layoutScreens,
   'centre',
   'holds on every screen that the centre opens',
   async ({ phone, walk }, { lang }) => {
@@ -40,6 +42,14 @@ describeLayoutWalk(
           await walk.check(`attendance.personal.${day}`);
         }
       },
+    });
+    const security = new SecurityPage(page);
+    await walk.visit('security', () => security.openFromCenter(pack.accountSecurity), {
+      deeper: false,
+      inside: () =>
+        walk.visit('settingPhone', () => security.checkPhoneToChangeIt(accountPageSamples.smsCode), {
+          deeper: false,
+        }),
     });
     await walk.visit('center.switchEnterprise', () =>
       page.getByTestId('center.switchEnterprise.button').click(),

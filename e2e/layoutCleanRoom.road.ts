@@ -1,13 +1,7 @@
-// Housekeeping as drawn in each language: the room-state board, a room's four tabs, the room choice of
-// a dispatch, my tasks, and the consumables cart with its goods dialog and its chosen-goods panel. On a
-// small phone in English, whose texts run longest, the board and the cart are walked again.
+// Housekeeping as drawn on every screen: the room-state board, a room's four tabs, the room choice of a
+// dispatch, my tasks, and the consumables cart with its goods dialog and its chosen-goods panel.
 import { languagePack } from '../dev/service/language';
-import {
-  describeLayoutWalk,
-  expectNoLayoutFaults,
-  layoutScreens,
-  type LayoutScreen,
-} from './layout/layoutRoad';
+import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens } from './layout/layoutRoad';
 import { RoomSocketControl } from './pages/CleanRoomPages';
 import { formRow } from './pages/formRows';
 
@@ -21,20 +15,14 @@ const tabShown = {
   cleaningPoint: 'cleanRoom.cleaningPoint.list.view',
 } as const;
 
-const midPhone = (screen: LayoutScreen) => screen.width === 375;
-const walkedScreens = layoutScreens.filter(
-  (screen) => screen.lang !== 'ja' && (midPhone(screen) || screen.lang === 'en'),
-);
-
 describeLayoutWalk(
   'the layout of housekeeping',
-  walkedScreens,
+  layoutScreens,
   'cleanRoom',
   'holds on the board, a room’s tabs, the room choice, my tasks and the cart',
   async ({ phone, walk }, screen) => {
     const { page } = phone;
     const pack = languagePack(screen.lang);
-    const whole = midPhone(screen);
     await new RoomSocketControl(page).reset();
     await page.getByTestId('index.tabs.center.button').click();
     await page.getByTestId('center.page.view').waitFor();
@@ -63,27 +51,29 @@ describeLayoutWalk(
               () => page.getByTestId('cleanRoom.staffDetail.add.button').click(),
               {
                 deeper: false,
-                inside: () =>
-                  walk.visit(
-                    'cleanRoom.roomChoice',
+                inside: async () => {
+                  await walk.visit(
+                    'cleanRoom.manualAllot.roomChoice',
                     () =>
                       formRow(page.getByTestId('cleanRoom.manualAllot.page').last(), pack.dispatchRange)
                         .getByRole('button')
                         .first()
                         .click(),
                     { deeper: false },
-                  ),
+                  );
+                  // The rest of the form, with the staff picker it opens.
+                  await walk.fillForm('cleanRoom.manualAllot');
+                },
               },
             ),
         },
       );
     };
     const board = async () => {
-      if (!whole) return;
       await walk.visit(
         'cleanRoom.roomDetail',
         () => page.getByTestId(`cleanRoom.board.room.${roomWithSpecials}.tile`).click(),
-        { deeper: false, inside: room },
+        { deeper: false, tabs: false, inside: room },
       );
       await walk.visit(
         'cleanRoom.dispatch',
@@ -104,7 +94,7 @@ describeLayoutWalk(
           { deeper: false, inside: board },
         ),
     });
-    if (whole) await walk.visit('cleanRoom.myTask', () => centreRow('myTask').click(), { deeper: false });
+    await walk.visit('cleanRoom.myTask', () => centreRow('myTask').click(), { deeper: false });
     await walk.visit('cleanRoom.myStuff', () => centreRow('myGoods').click(), {
       deeper: false,
       inside: async () => {

@@ -1,18 +1,17 @@
-// The roster as drawn in each language: the grid, the view panel of a day and of a cell, and the edit
+// The roster as drawn on every screen: the grid, the view panel of a day and of a cell, and the edit
 // panel's views (a row's clear, a day before today, one shift by day, the repeating pattern), with the
-// pages they open: the pattern page, the shift list and the shift form.
-import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens, smallJapanese } from './layout/layoutRoad';
+// pages they open: the pattern page, the shift list and the shift form, and the grid of staff picked by
+// name.
+import { describeLayoutWalk, expectNoLayoutFaults, layoutScreens } from './layout/layoutRoad';
 import { SchedulePage } from './pages/SchedulePage';
+import { StaffPickerPage } from './pages/StaffPickerPage';
 
-// Japanese on a small phone as well, where the filter's three buttons are tightest.
-const walkedScreens = [
-  ...layoutScreens.filter((screen) => screen.width === 375 && screen.lang !== 'ja'),
-  smallJapanese,
-];
+/** Staff whose names carry accents over capitals and a long family name. */
+const pickedStaff = ['Ólafur Jónsson', 'Anna Müller'] as const;
 
 describeLayoutWalk(
   'the layout of the roster',
-  walkedScreens,
+  layoutScreens,
   'roster',
   'holds on the grid, its panels and the pages they open',
   async ({ phone, walk }) => {
@@ -39,6 +38,14 @@ describeLayoutWalk(
       {
         deeper: false,
         inside: async () => {
+          // The staff picker, with its search and its filter of staff types.
+          await walk.visit(
+            'selectScheduleStaff',
+            () => page.getByTestId('schedule.filter.staff.button').click(),
+            {
+              deeper: false,
+            },
+          );
           // View mode: a day's head counts, then one cell.
           await panel('schedule.view.column', 'schedule.view.panel', () => roster.date(today).click());
           await close('schedule.view.panel', 'schedule.view.close.button');
@@ -87,6 +94,19 @@ describeLayoutWalk(
             page.getByTestId('schedule.table.staff.9001.button').click(),
           );
           await close('schedule.edit.forbidden.view', 'schedule.edit.close.button');
+
+          // Staff picked by name: the grid shows them alone, accented capitals and all.
+          await page.getByTestId('schedule.filter.staff.button').click();
+          const picker = new StaffPickerPage(page);
+          await picker.waitUntilLoaded();
+          for (const name of pickedStaff) await picker.choose(name);
+          await picker.confirm();
+          await page
+            .locator('[data-testid^="schedule.table.staff."]')
+            .filter({ hasText: pickedStaff[0].split(' ')[0] })
+            .first()
+            .waitFor();
+          await walk.check('schedule.picked');
         },
       },
     );

@@ -1,6 +1,6 @@
 // What is on top of the app's screen, as the layout walk reads it inside the page: the navigator's pages
 // (each a section of the page stack, named by its route when it has one), the page shown, and the dialogs
-// and sheets over it.
+// and sheets open over it.
 
 export interface ScreenOnTop {
   /** The route of the page shown, or its place in the stack when it has no name ("#3"). */
@@ -23,7 +23,10 @@ declare global {
 
 /** Installs the readers on `window`; written as a script so that each check can call them by name. */
 export const screenInPageScript = `(() => {
-  const layers = '[data-kind="dialog"], [data-kind="sheet"]';
+  const layerKinds = '[data-kind="dialog"], [data-kind="sheet"]';
+  // A layer fading out after its close no longer counts: it takes no taps and is about to go.
+  const openLayers = () =>
+    [...document.querySelectorAll(layerKinds)].filter((layer) => !getComputedStyle(layer).animationName.includes('fade-out'));
   window.layoutPages = () => {
     const named = document.querySelector('section[data-route]');
     const stack = named ? [...named.parentElement.children].filter((each) => each.tagName === 'SECTION') : [];
@@ -36,8 +39,8 @@ export const screenInPageScript = `(() => {
     return {
       top: shown ? (shown.getAttribute('data-route') ?? '#' + pages.indexOf(shown)) : null,
       depth: pages.length,
-      layers: document.querySelectorAll(layers).length,
+      layers: openLayers().length,
     };
   };
-  window.layoutTop = () => [...document.querySelectorAll(layers)].at(-1) ?? shownPage();
+  window.layoutTop = () => openLayers().at(-1) ?? shownPage();
 })()`;

@@ -1,7 +1,8 @@
 // How a fixed application form plugs into the host page. A form is a component that takes what it needs
 // from the host (the route's arguments, the workflow flags, the callbacks) and hands the host a handle
-// with its checks and its fields. Each type's form is registered with one loader in `applyForms.ts`;
-// the host loads the form of the type it was opened with, and shows no form for a type without one.
+// with its checks and its fields. Each fixed type's form is registered with one loader in `applyForms.ts`;
+// the host loads the form of the type it was opened with, and shows no form for a code that names no
+// fixed type.
 import type { ReactNode, Ref } from 'react';
 import { applyForms } from './applyForms';
 
@@ -58,10 +59,10 @@ export interface ApplyFormModule {
 export type ApplyFormLoader = () => Promise<ApplyFormModule>;
 
 const registered = new Map<number, ApplyFormLoader>(
-  Object.entries(applyForms).flatMap(([type, load]) => (load ? [[Number(type), load] as const] : [])),
+  Object.entries(applyForms).map(([type, load]) => [Number(type), load] as const),
 );
 
-/** The loader of a type's form; absent for a type without one. */
+/** The loader of a type's form; absent for a code that names no fixed type. */
 export function applyFormLoaderOf(applyType: unknown): ApplyFormLoader | undefined {
   return typeof applyType === 'number' ? registered.get(applyType) : undefined;
 }

@@ -1,9 +1,9 @@
 // The fixed forms of the host page, one loader per application type; each module exports `applyForm`
-// (see ApplyFormModule). A type left out opens the host without a form.
+// (see ApplyFormModule). Every fixed type has its form: the compiler refuses a type without one.
 import type { ApplyFormLoader } from './applyFormRegistry';
 import { ApplyType } from '../../model/enums/ApplyType';
 
-export const applyForms: Readonly<Partial<Record<ApplyType, ApplyFormLoader>>> = {
+export const applyForms: Readonly<Record<ApplyType, ApplyFormLoader>> = {
   [ApplyType.Labour]: () => import('./labour/LaborForm'),
   [ApplyType.Leave]: () => import('./defaultApply/src/LeaveForm'),
   [ApplyType.Overtime]: () => import('./defaultApply/overtime/OvertimeForm'),
