@@ -91,6 +91,7 @@ export {
 export { CommonToastUtils, toastDurations } from './utils/CommonToastUtils';
 export { CommonScreenUtils } from './utils/CommonScreenUtils';
 export { LatestRequest, useLatestRequest, type RequestTicket } from './utils/useLatestRequest';
+export { bracketed, joinTexts, labelled } from './utils/joinTexts';
 // The month and week calendar.
 export {
   CommonCalendar,

@@ -1,3 +1,4 @@
+import { bracketed } from '../../utils/joinTexts';
 import { textStyleCss, type FormTextStyle } from './formTheme';
 import styles from './CommonFormItemLayout.module.css';
 
@@ -6,10 +7,10 @@ import styles from './CommonFormItemLayout.module.css';
 const hasBrackets = /[（(].*[）)]/;
 const isBracketed = /^[（(].*[）)]$/;
 
-/** The label followed, when there is one, by its description in full-width parentheses. */
+/** The label followed, when there is one, by its description in the brackets of the label's script. */
 export function labelText(label: string, labelDescText: string): string {
   if (labelDescText === '') return label;
-  if (!hasBrackets.test(labelDescText)) return `${label}（${labelDescText}）`;
+  if (!hasBrackets.test(labelDescText)) return bracketed(label, labelDescText);
   return isBracketed.test(labelDescText) ? `${label}${labelDescText}` : `${label} ${labelDescText}`;
 }
 
