@@ -16,7 +16,6 @@ import {
   useTabController,
   type AzEntity,
   type ExpandDataEntity,
-  bracketed,
 } from '@app/common';
 import { overlayManager, useNavigator, useRead, type PageProps } from '@app/platform';
 import {
@@ -47,7 +46,6 @@ import {
 } from './approvalFilters';
 import { CustomRangeForm } from './CustomRangeForm';
 import batchIcon from './images/batch_approval.svg';
-import { WholeNumbers } from '../../components/WholeNumbers';
 import styles from './ApprovalLayout.module.css';
 
 /** The tab to open, by its page type; the first tab the user has when absent or not theirs. */
@@ -293,13 +291,9 @@ export function ApprovalLayout({ arguments: initialTab }: PageProps<ApprovalLayo
             data-testid="approval.batch.all.button"
           >
             <span className={`${styles.mark} ${styles[mark]}`} data-mark={mark} />
-            <span className={`${styles.selectText} ${selection.count > 0 ? styles.active : ''}`}>
-              <span>{t.allCheckBtnText}</span>
-              {selection.count > 0 && (
-                <span className={styles.count} data-testid="approval.batch.count.text">
-                  <WholeNumbers text={bracketed('', countText)} />
-                </span>
-              )}
+            <span className={selection.count > 0 ? styles.active : undefined}>
+              {t.allCheckBtnText}
+              {selection.count > 0 && <span data-testid="approval.batch.count.text">（{countText}）</span>}
             </span>
           </button>
           <button

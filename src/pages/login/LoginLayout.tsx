@@ -4,6 +4,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   CommonButton,
   CommonForm,
+  CommonGetCaptchaButton,
   CommonStorageUtils,
   CommonTabBar,
   CommonToastUtils,
@@ -15,6 +16,7 @@ import {
   TabController,
   TabItem,
   TextController,
+  lengthLimitFilter,
   type CommonFormState,
   KitPageBar,
 } from '@app/common';
@@ -32,11 +34,12 @@ import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
 import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from '../../mixin/loginParams';
 import { AgreementId, openAgreement } from '../../mixin/openAgreement';
-import { phoneLength, smsCodeRow, type CodeButton } from '../../components/accountRows';
 import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 
 const ways: readonly LoginType[] = [LoginType.loginByAccount, LoginType.loginByPhone];
+const phoneLength = 11;
+const codeLength = 6;
 
 interface LoginFieldControllers {
   phone: TextController;
@@ -82,10 +85,31 @@ function accountRows(t: TranslationModel, fields: LoginFieldControllers): FormIt
   ];
 }
 
-function phoneRows(t: TranslationModel, fields: LoginFieldControllers, codeButton: CodeButton): FormItem[] {
+function phoneRows(
+  t: TranslationModel,
+  fields: LoginFieldControllers,
+  codeButton: { disabled: boolean; onTap: () => boolean },
+): FormItem[] {
   return [
     phoneRow(t, fields.phone, '+86'),
-    smsCodeRow(t, fields.smsCode, codeButton, { required: true, testId: 'login' }),
+    FormItem.input(fields.smsCode, t.verificationCodeTitle, {
+      hintText: t.inputCodeHint,
+      keyboardType: KeyboardType.number,
+      inputFormatters: [lengthLimitFilter(codeLength)],
+      ruleInfo: new RuleInfo({ value: fields.smsCode, required: true, requiredMessage: t.inputCodeHint }),
+      testId: 'login.code.input',
+      suffix: (
+        <span className={styles.codeSuffix}>
+          <span className={styles.codeDivider} />
+          <CommonGetCaptchaButton
+            text={t.getCodeBtnText}
+            disabled={codeButton.disabled}
+            onTap={codeButton.onTap}
+            testId="login.sendCode.button"
+          />
+        </span>
+      ),
+    }),
   ];
 }
 
@@ -176,9 +200,13 @@ export function LoginLayout() {
       });
   };
 
-  const codeButton: CodeButton = {
+  const codeButton = {
     disabled: phoneText.length !== phoneLength,
-    onTap: () => void sendCode().catch(report),
+    // The count-down starts with the tap and runs whatever the reply.
+    onTap: () => {
+      sendCode().catch(report);
+      return true;
+    },
   };
 
   const tabs = [new TabItem(t.passwordLoginMethod), new TabItem(t.verificationCodeLoginMethod)];

@@ -15,9 +15,6 @@ import { AgreementId, openAgreement } from '../../mixin/openAgreement';
 import launcherIcon from './launcher_icon.svg';
 import styles from './Privacy.module.css';
 
-/** The decline button is as easy to hit as the agree button above it. */
-const declineHeight = 44;
-
 /** The permissions explained, each a bold title over a remark-coloured description. */
 const permissions: readonly (readonly [TranslationKey, TranslationKey])[] = [
   ['permissionOfLocation', 'permissionOfLocationDesc'],
@@ -90,13 +87,10 @@ export function Privacy() {
         <div className={styles.agree}>
           {CommonButton.primary(t.agreeBtnText, () => onClickBtn(true), { testId: 'privacy.agree.button' })}
         </div>
-        <div className={styles.decline}>
-          {CommonButton.text(t.disagreeBtnText, () => onClickBtn(false), {
-            color: CommonConfigUtils.defaultBaseConfig.textRemark,
-            height: declineHeight,
-            testId: 'privacy.disagree.button',
-          })}
-        </div>
+        {CommonButton.text(t.disagreeBtnText, () => onClickBtn(false), {
+          color: CommonConfigUtils.defaultBaseConfig.textRemark,
+          testId: 'privacy.disagree.button',
+        })}
       </div>
     </div>
   );

@@ -11,8 +11,6 @@ export interface CommonTextButtonProps {
   color?: number;
   fontSize?: number;
   fontWeight?: FontWeight;
-  /** The height of its tap area, the label centred in it; as high as the label when absent. */
-  height?: number;
   prefix?: ReactNode;
   suffix?: ReactNode;
   disabled?: boolean;
@@ -25,21 +23,17 @@ export function CommonTextButton({
   color,
   fontSize,
   fontWeight,
-  height,
   prefix,
   suffix,
   disabled = false,
   testId,
 }: CommonTextButtonProps) {
   const throttle = useTapThrottle();
-  const style = {
-    ...cssVariables({
-      '--button-ink': colour(disabled ? disabledInk : color),
-      '--button-font-size': px(fontSize),
-      '--button-font-weight': fontWeight,
-    }),
-    ...(height === undefined ? {} : { minHeight: height }),
-  };
+  const style = cssVariables({
+    '--button-ink': colour(disabled ? disabledInk : color),
+    '--button-font-size': px(fontSize),
+    '--button-font-weight': fontWeight,
+  });
   return (
     <button
       type="button"

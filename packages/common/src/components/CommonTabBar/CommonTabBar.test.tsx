@@ -78,39 +78,17 @@ describe('CommonTabBar selection', () => {
 });
 
 describe('CommonTabBar alignment', () => {
-  const four = [...'ABCD'].map((text) => new TabItem(text, 0));
-
+  // The side room of each title is the bar's to draw (as the tab's padding, or, in a scrolling row of up
+  // to three tabs, as room of the tab's own that narrows before a title wraps).
   it.each([
-    { tabAlignment: 'fill' as const, rowClass: 'fill', padding: '4px' },
-    { tabAlignment: 'center' as const, rowClass: 'scroll', padding: '16px', tabs: four },
-    { tabAlignment: 'start' as const, rowClass: 'scroll', padding: '8px', tabs: four },
-  ])(
-    '$tabAlignment: row $rowClass, titles padded by $padding',
-    ({ tabAlignment, rowClass, padding, tabs: items }) => {
-      render(bar({ tabAlignment, ...(items ? { tabs: items } : {}) }));
-      expect(screen.getByRole('tablist')).toHaveClass(rowClass);
-      expect(tabs()[0]).toHaveStyle({ paddingLeft: padding });
-      expect(tabs()[0]).not.toHaveClass('tabShare');
-    },
-  );
-
-  // Up to three tabs of a scrolling row share it where they must: each draws its side room itself, so the
-  // room narrows before a title wraps.
-  it.each([
-    { tabAlignment: 'center' as const, side: '16px' },
-    { tabAlignment: 'start' as const, side: '8px' },
-  ])(
-    '$tabAlignment with three tabs: shared tabs with $side of room beside each title',
-    ({ tabAlignment, side }) => {
-      render(bar({ tabAlignment }));
-      expect(screen.getByRole('tablist')).toHaveClass('scroll');
-      for (const tab of tabs()) {
-        expect(tab).toHaveClass('tabShare');
-        expect(tab).toHaveStyle({ paddingLeft: '0px' });
-        expect(tab.style.getPropertyValue('--tab-side')).toBe(side);
-      }
-    },
-  );
+    { tabAlignment: 'fill' as const, rowClass: 'fill', side: '4px' },
+    { tabAlignment: 'center' as const, rowClass: 'scroll', side: '16px' },
+    { tabAlignment: 'start' as const, rowClass: 'scroll', side: '8px' },
+  ])('$tabAlignment: row $rowClass, $side of room beside each title', ({ tabAlignment, rowClass, side }) => {
+    render(bar({ tabAlignment }));
+    expect(screen.getByRole('tablist')).toHaveClass(rowClass);
+    for (const tab of tabs()) expect(tab.style.getPropertyValue('--tab-side')).toBe(side);
+  });
 });
 
 describe('CommonTabBar scroll cue', () => {

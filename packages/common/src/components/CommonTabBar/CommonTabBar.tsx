@@ -35,8 +35,6 @@ const startOffset = 52;
 // Fill tabs keep 4 inside each edge (and the row 4 inside the screen's), so no title touches a
 // neighbour's or the screen's edge.
 const titlePadding: Record<TabAlignment, number> = { fill: 4, center: 16, start: 8, startOffset: 8 };
-/** The most tabs of a scrolling row that share its width rather than scroll off the screen. */
-const sharedTabs = 3;
 const noSubscription = () => () => undefined;
 const noSelection = () => -1;
 
@@ -116,15 +114,6 @@ export function CommonTabBar({
   const shape = markShapes[indicatorStyle];
   const mark = markStyle(shape, markColour, config.height, config.indicatorWeight);
   const fill = tabAlignment === 'fill';
-  const share = !fill && tabs.length <= sharedTabs;
-  const tabClass = [
-    styles.tab,
-    fill && styles.tabFill,
-    share && styles.tabShare,
-    (fill || share) && styles.wraps,
-  ]
-    .filter(Boolean)
-    .join(' ');
   const row = useRef<HTMLDivElement>(null);
   const { cue, onScroll } = useScrollCue(row, !fill, selected, tabs);
 
@@ -168,13 +157,10 @@ export function CommonTabBar({
               type="button"
               role="tab"
               aria-selected={isSelected}
-              className={tabClass}
+              className={[styles.tab, fill && styles.tabFill].filter(Boolean).join(' ')}
               style={{
                 ...textStyleToCss(style),
-                // A shared tab draws its side room itself, so that the room can narrow before the title wraps.
-                paddingLeft: share ? 0 : titlePadding[tabAlignment],
-                paddingRight: share ? 0 : titlePadding[tabAlignment],
-                ...(share ? { '--tab-side': `${titlePadding[tabAlignment]}px` } : {}),
+                ['--tab-side' as string]: `${titlePadding[tabAlignment]}px`,
               }}
               data-testid={`${testId}.tab`}
               onClick={() => {

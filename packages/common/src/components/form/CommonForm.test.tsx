@@ -183,10 +183,11 @@ describe('rows', () => {
   });
 
   it.each([
-    ['a Chinese label', '班次打卡', '每天时段', '班次打卡（每天时段）'],
-    ['a Japanese label', 'シフト打刻', '1日の回数', 'シフト打刻（1日の回数）'],
-    ['an English label', 'Shift clocking', 'Periods per day', 'Shift clocking (Periods per day)'],
-  ])('brackets the description of %s in its own script', (_case, label, description, shown) => {
+    ['a Chinese description', '班次打卡', '每天时段', '班次打卡（每天时段）'],
+    ['a Japanese description', 'シフト打刻', '1日の回数', 'シフト打刻（1日の回数）'],
+    ['an English description', 'Shift clocking', 'Periods per day', 'Shift clocking (Periods per day)'],
+    ['an English description of one word', 'Review notes', 'optional', 'Review notes (optional)'],
+  ])('brackets %s in its own script', (_case, label, description, shown) => {
     render(
       <CommonForm items={[FormItem.input(new TextController(), label, { labelDescText: description })]} />,
     );

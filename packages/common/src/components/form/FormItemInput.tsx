@@ -151,7 +151,7 @@ export function FormItemInput(props: FormItemInputProps) {
   const align = textAlign ?? formMetrics().textAlign;
 
   return (
-    <div className={styles.input} data-form-input data-focused={hasFocus || undefined}>
+    <div className={styles.input} data-focused={hasFocus || undefined}>
       {inputPrefix}
       <input
         ref={inputRef}
