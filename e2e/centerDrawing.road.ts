@@ -11,8 +11,8 @@ import { SecurityPage } from './pages/SecurityPage';
 import { signInToHome } from './pages/signIn';
 
 const browserLanguages: Record<PackLanguage, string> = { zh: 'zh-CN', en: 'en-US', ja: 'ja-JP' };
-// A field's line is centred in its box, which rounds its baseline by up to a pixel and a half.
-const baselineSlack = 2;
+// The browser rounds a line's place to the device pixel.
+const baselineSlack = 1;
 
 describe.each<PackLanguage>(['zh', 'en', 'ja'])(
   'the personal centre’s forms on a 320 px phone in %s',

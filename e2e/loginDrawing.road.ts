@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack, type PackLanguage } from '../dev/service/language';
+import { demoLogin } from '../dev/service/login';
 import { openPhone, type PhoneSession } from './harness';
 import { AppRoot } from './pages/AppRoot';
 import { baselineOf, hintRoomOf, hintShowsWhole } from './pages/drawnText';
@@ -79,13 +80,15 @@ describe.each<PackLanguage>(['zh', 'en', 'ja'])('signing in on a 320 px phone in
     await page.getByTestId('login.code.input').waitFor();
     expect.soft(await tabsOffScreen(page, ways), 'sign-in ways beyond the screen').toEqual([]);
     expect.soft(await cutHints(form), 'cut hints of the code way').toEqual([]);
-    // The label and the field of a row stand on one baseline (within the rounding of a field's line).
+    // The label and the typed phone of a row stand on one baseline.
+    await login.typePhone(demoLogin.phone);
     const phoneRow = formRow(form, '+86');
     const label = await baselineOf(phoneRow.getByText('+86', { exact: true }));
     const field = await baselineOf(page.getByTestId('login.phone.input'));
     expect
-      .soft(Math.abs(label - field), 'the phone label and its hint off one baseline')
-      .toBeLessThanOrEqual(2);
+      .soft(Math.abs(label - field), 'the phone label and the typed phone off one baseline')
+      .toBeLessThanOrEqual(1);
+    await login.typePhone('');
 
     await ways.nth(0).click();
     const reset = new PasswordResetPage(page);

@@ -69,17 +69,24 @@ export function linesOf(element: Locator, part?: string): Promise<number> {
 export function baselineOf(element: Locator): Promise<number> {
   return element.evaluate((drawn) => {
     if (drawn instanceof HTMLInputElement) {
-      // A one-line field centres its line in its content box; the line's baseline follows its font.
+      // A one-line field centres its line in its content box: the same text set in a line of the same
+      // font and height, at the same place, stands on the field's baseline.
       const style = getComputedStyle(drawn);
-      const ruler = document.createElement('canvas').getContext('2d');
-      if (!ruler) return Number.NaN;
-      ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const metrics = ruler.measureText('x');
       const box = drawn.getBoundingClientRect();
       const top = box.top + drawn.clientTop + parseFloat(style.paddingTop);
       const height = drawn.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      const ascent = metrics.fontBoundingBoxAscent;
-      return top + (height - (ascent + metrics.fontBoundingBoxDescent)) / 2 + ascent;
+      const lineHeight = parseFloat(style.lineHeight) || height;
+      const line = document.createElement('div');
+      line.style.cssText = `position:fixed;left:0;top:${top + (height - lineHeight) / 2}px;white-space:pre;visibility:hidden`;
+      line.style.font = style.font;
+      line.style.lineHeight = style.lineHeight;
+      const probe = document.createElement('span');
+      probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+      line.append(probe, document.createTextNode(drawn.value || drawn.placeholder || 'x'));
+      drawn.parentElement?.append(line);
+      const baseline = probe.getBoundingClientRect().bottom;
+      line.remove();
+      return baseline;
     }
     // An empty inline block stands with its bottom on the baseline of the line it is put in.
     const walker = document.createTreeWalker(drawn, NodeFilter.SHOW_TEXT, {
