@@ -60,6 +60,7 @@ describe.each<PackLanguage>(['zh', 'en', 'ja'])('the approvals on a 320 px phone
     await approvals.row(demoLeaveId).waitFor();
     const search = await hintRoomOf(page.getByTestId('approval.search.input.input'));
     expect.soft(hintShowsWhole(search), `"${search.hint}" ${search.width} in ${search.room}`).toBe(true);
+    expect.soft(search.ellipsis, 'a search hint that a narrower box cuts ends in an ellipsis').toBe(true);
 
     // The workflow's leave: return, reject and agree, one row of one height.
     await approvals.openRow(demoLeaveId);

@@ -15,13 +15,17 @@ import { PrivacyPage } from './pages/PrivacyPage';
 const browserLanguages: Record<PackLanguage, string> = { zh: 'zh-CN', en: 'en-US', ja: 'ja-JP' };
 const smallPhone = { width: 320, height: 568 };
 
-/** The hints of the empty fields inside `scope` that do not show whole, with their widths. */
+/**
+ * The hints of the empty fields inside `scope` that do not show whole, with their widths, and those a
+ * narrower field would cut without an ellipsis.
+ */
 async function cutHints(scope: Locator): Promise<string[]> {
   const cut: string[] = [];
   for (const field of await scope.locator('input').all()) {
     const room = await hintRoomOf(field);
     if (!hintShowsWhole(room))
       cut.push(`"${room.hint}" ${Math.round(room.width)} in ${Math.round(room.room)}`);
+    if (!room.ellipsis) cut.push(`"${room.hint}" would be cut without an ellipsis`);
   }
   return cut;
 }
