@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack, type PackLanguage } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
+import { hintRoomOf, hintShowsWhole, roomAboveLetters } from './pages/drawnText';
 import { SchedulePage } from './pages/SchedulePage';
 import { signInToHome } from './pages/signIn';
 
@@ -90,6 +91,41 @@ describe('the roster as drawn', () => {
         expect.soft(text.bottom).toBeLessThanOrEqual(chip.bottom);
         await page.getByTestId('schedule.edit.close.button').click();
       }
+    },
+  );
+
+  it.each<PackLanguage>(['zh', 'en', 'ja'])(
+    'in %s at 320 px, shows an accent over a capital in the staff column, a pager a thumb can hit and the staff picker’s hint whole',
+    async (lang) => {
+      phone = await openPhone({ languages: [browserLanguages[lang]], width: 320, height: 568 });
+      const { page } = phone;
+      const roster = new SchedulePage(page);
+      await signInToHome(phone);
+      await page.getByTestId('home.icons.schedule.button').click();
+      await roster.waitForRows();
+
+      const name = page
+        .locator('[data-testid^="schedule.table.staff."]')
+        .filter({ hasText: 'Ólafur' })
+        .first()
+        .locator('span')
+        .last();
+      await name.scrollIntoViewIfNeeded();
+      expect
+        .soft(await roomAboveLetters(name), 'room above "Ólafur" for its accent')
+        .toBeGreaterThanOrEqual(0);
+
+      for (const id of ['previous', 'size', 'next']) {
+        const box = await page.getByTestId(`schedule.pager.${id}.button`).boundingBox();
+        expect.soft(box?.height ?? 0, `the pager's ${id} button height`).toBeGreaterThanOrEqual(24);
+      }
+
+      await roster.openStaffPicker();
+      const search = page.getByTestId('selectStaff.search.input.input');
+      await search.waitFor();
+      const hint = await hintRoomOf(search);
+      expect.soft(hintShowsWhole(hint), `"${hint.hint}" ${hint.width} in ${hint.room}`).toBe(true);
+      expect(phone.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     },
   );
 

@@ -139,6 +139,17 @@ describe('the data files of the language packs', () => {
     expect(keyMade).toEqual([]);
   });
 
+  // The packs cannot say "1 day" and "2 days" apart, so the English texts write a count of days or hours
+  // with its unit letter, which reads for one as for many.
+  it('counts one day or hour in English as it counts many', () => {
+    const pack = languagePack('en');
+    const plural = translationKeys
+      .map((key) => `${key}: ${pack[key].replace(/\{[a-zA-Z0-9_]+\}/g, '1')}`)
+      .filter((text) => /\b1 (days|hours)\b/.test(text));
+    expect(plural).toEqual([]);
+    expect(pack.dayNumUnit.trim()).not.toBe('days');
+  });
+
   it('writes every Chinese text in Chinese', () => {
     const pack = languagePack('zh');
     expect(translationKeys.filter((key) => !/[\u3000-\u9fff\uff00-\uffef]/.test(pack[key]))).toEqual([]);

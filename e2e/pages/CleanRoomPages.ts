@@ -8,7 +8,7 @@ import {
   type CleanRoomControl,
   type SocketLog,
 } from '../../dev/service/cleanRoom';
-import { languagePack } from '../../dev/service/language';
+import { languagePack, type PackLanguage } from '../../dev/service/language';
 
 export class RoomCleanListPage {
   constructor(private readonly page: Page) {}
@@ -245,8 +245,8 @@ export class RoomTabsPage {
 }
 
 /** From the personal centre's room-cleaning row to the whole room-state board, as the manager goes. */
-export async function openWholeBoardFromCentre(page: Page): Promise<void> {
-  const pack = languagePack('en');
+export async function openWholeBoardFromCentre(page: Page, lang: PackLanguage = 'en'): Promise<void> {
+  const pack = languagePack(lang);
   await page.getByTestId('index.tabs.center.button').click();
   await page.getByTestId('center.menu.list.row').filter({ hasText: pack.roomCleaning }).click();
   const home = new RoomCleanListPage(page);

@@ -92,6 +92,7 @@ export { CommonToastUtils, toastDurations } from './utils/CommonToastUtils';
 export { CommonScreenUtils } from './utils/CommonScreenUtils';
 export { LatestRequest, useLatestRequest, type RequestTicket } from './utils/useLatestRequest';
 export { afterPaint } from './utils/afterPaint';
+export { bracketed, joinTexts, labelled } from './utils/joinTexts';
 // The month and week calendar.
 export {
   CommonCalendar,

@@ -105,6 +105,14 @@ describe('Resume', () => {
     expect(await screen.findByText(pack.workPictureUploadToast)).toBeInTheDocument();
   });
 
+  it('writes the gender and the birth date after their labels with the colon of the labels’ language', async () => {
+    const { pack } = await renderSignedInPage(Resume, demoAccounts.manager);
+    const photo = screen.getByTestId('resume.photo.button');
+    expect(photo).toHaveTextContent(new RegExp(`${pack.gender}: \\S`));
+    expect(photo).toHaveTextContent(new RegExp(`${pack.birthdate}: \\d{4}-\\d{2}-\\d{2}`));
+    expect(photo.textContent).not.toContain('：');
+  });
+
   it('fills the form from the held résumé, saves it and has the résumé loaded again', async () => {
     const paths = receivedPaths();
     let sent: Record<string, string> = {};

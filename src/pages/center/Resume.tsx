@@ -15,6 +15,7 @@ import {
   type FileItem,
   type RegionPickerEntity,
   KitPageBar,
+  labelled,
 } from '@app/common';
 import { useNavigator, useRead, useRoute } from '@app/platform';
 import type { TranslationModel } from '../../model/translation_model/TranslationModel';
@@ -201,8 +202,8 @@ export function Resume() {
       <CommonImage url={texts.workPicture} width={60} height={80} shape="rectangle" type={ImageType.Avatar} />
       <span className={styles.who}>
         <span className={styles.name}>{person?.userName ?? ''}</span>
-        <span>{`${t.gender}：${FilterUtils.genderFilter(person?.gender ?? null, t)}`}</span>
-        <span>{`${t.birthdate}：${person?.birth ?? ''}`}</span>
+        <span>{labelled(t.gender, FilterUtils.genderFilter(person?.gender ?? null, t))}</span>
+        <span>{labelled(t.birthdate, person?.birth ?? '')}</span>
       </span>
       {FormItem.arrow}
     </button>

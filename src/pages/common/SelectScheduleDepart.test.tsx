@@ -146,17 +146,17 @@ describe('SelectScheduleDepart, single choice', () => {
     await waitFor(() => expect(popped()).toHaveTextContent('["客房部"]'));
   });
 
-  it('shows each head count in full-width parentheses', async () => {
+  it('shows each head count in the brackets of the pack’s script', async () => {
     await openPicker({ isShowPeopleNum: true });
     await treeLoaded();
     expect(
       within(row(hotel.root)).getByText(
-        `湖滨酒店（${TranslationFormat.format(en.peopleNumUnitWithValue, 40)}）`,
+        `湖滨酒店 (${TranslationFormat.format(en.peopleNumUnitWithValue, 40)})`,
       ),
     ).toBeInTheDocument();
     expect(
       within(row(hotel.floorTeam)).getByText(
-        `楼层一组（${TranslationFormat.format(en.peopleNumUnitWithValue, 8)}）`,
+        `楼层一组 (${TranslationFormat.format(en.peopleNumUnitWithValue, 8)})`,
       ),
     ).toBeInTheDocument();
   });

@@ -9,6 +9,7 @@ import {
   EdgeInsets,
   IconAlign,
   KitPageBar,
+  bracketed,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import type { ScheduleDepartModel } from '../../model/common/ScheduleDepartModel';
@@ -134,8 +135,9 @@ export function SelectScheduleDepart({
         onKeyDown={(event) => event.key === 'Enter' && onTapNode(node)}
       >
         <span className={selectable ? styles.name : styles.nameGrey}>
-          {node.name}
-          {isShowPeopleNum && `（${TranslationFormat.format(t.peopleNumUnitWithValue, node.userCount)}）`}
+          {isShowPeopleNum
+            ? bracketed(node.name, TranslationFormat.format(t.peopleNumUnitWithValue, node.userCount))
+            : node.name}
         </span>
         <ChoiceCircle
           state={selectable ? (chosen ? 'checked' : 'unchecked') : 'disabled'}

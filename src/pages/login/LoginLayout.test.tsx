@@ -124,7 +124,7 @@ describe('LoginLayout sign-in', () => {
     const rows = await screen.findAllByTestId('enterprise.company.row');
     expect(rows.map((row) => within(row).getByText(/酒店/).textContent)).toEqual(['湖滨酒店', '山景酒店']);
     expect(
-      within(rows[1] as HTMLElement).getByText(`${text('validityPeriod')}：2030-12-31`),
+      within(rows[1] as HTMLElement).getByText(`${text('validityPeriod')}: 2030-12-31`),
     ).toBeInTheDocument();
     await userEvent.click(rows[1] as HTMLElement);
     expect(await screen.findByTestId('index.page')).toBeInTheDocument();

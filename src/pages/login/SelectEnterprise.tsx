@@ -9,6 +9,7 @@ import {
   ImageType,
   StorageKeys,
   KitPageBar,
+  labelled,
 } from '@app/common';
 import { deviceServices, useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import type { TranslationKey } from '../../model/translation_model/TranslationModel';
@@ -129,7 +130,7 @@ export function SelectEnterprise({ arguments: args }: PageProps<SelectEnterprise
                 <span className={styles.kind}>
                   {kindKey ? t[kindKey] : ''}
                   {userType !== '0' && limitDate !== null && limitDate !== undefined && (
-                    <span className={styles.validity}>{`${t.validityPeriod}：${textOf(limitDate)}`}</span>
+                    <span className={styles.validity}>{labelled(t.validityPeriod, textOf(limitDate))}</span>
                   )}
                 </span>
               </span>

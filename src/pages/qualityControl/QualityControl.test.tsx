@@ -101,9 +101,14 @@ describe('QualityControl', () => {
 
   it('sends only the page before the first filter change and every filter after it', async () => {
     const sent = formsSentTo(qualityControlPaths.cards);
-    await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
-    await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
+    const { pack } = await renderSignedInPage(QualityControl, demoAccounts.manager, { menuIds: allIds });
+    const card = await screen.findByTestId('qualityControl.list.DV-0041-2024-03-06.card');
     expect(sent).toEqual([{ pageNum: '1', pageSize: '10' }]);
+    // Each label's colon and the device number's brackets are the English ones.
+    expect(card).toHaveTextContent(`(${pack.deviceId}: `);
+    for (const label of [pack.surveillanceType, pack.recordingDate])
+      expect(card).toHaveTextContent(`${label}: `);
+    expect(card.textContent).not.toMatch(/[：（）]/);
 
     await chooseTag('qualityControl.filter.category.button', '客房清扫');
     await waitFor(() => expect(sent).toHaveLength(2));

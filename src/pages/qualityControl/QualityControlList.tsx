@@ -6,6 +6,8 @@ import {
   ParentParamsChangedEvent,
   commonEventBus,
   useCommonScrollListState,
+  labelled,
+  bracketed,
 } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { PageRefused, readRecordsPage } from '../../model/common/readPage';
@@ -77,12 +79,12 @@ export function QualityControlList() {
               <span className={styles.who}>
                 <span className={styles.line}>
                   <b className={styles.name}>{card.userName}</b>
-                  <span className={styles.grey}>{`（${t.deviceId}：${card.bindNo}）`}</span>
+                  <span className={styles.grey}>{bracketed('', labelled(t.deviceId, card.bindNo))}</span>
                 </span>
-                <span className={styles.grey}>{`${t.surveillanceType}：${card.categoryName}`}</span>
+                <span className={styles.grey}>{labelled(t.surveillanceType, card.categoryName)}</span>
               </span>
               <span className={styles.date}>
-                {`${t.recordingDate}：${card.date}`}
+                {labelled(t.recordingDate, card.date)}
                 <span className={styles.chevron} aria-hidden="true" />
               </span>
             </button>

@@ -53,7 +53,7 @@ export function SchedulePagination({ total }: SchedulePaginationProps) {
         onClick={pickSize}
         data-testid="schedule.pager.size.button"
       >
-        {`${screen.screenSize} ${t.pageSize}`} ▾
+        <span className={styles.pagerSizeText}>{`${screen.screenSize} ${t.pageSize} ▾`}</span>
       </button>
       <button
         type="button"

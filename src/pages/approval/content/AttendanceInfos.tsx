@@ -8,6 +8,7 @@ import {
   CommonPairInfo,
   EdgeInsets,
   type PairInfoItem,
+  labelled,
 } from '@app/common';
 import type { ReactNode } from 'react';
 import type { AdjustModel } from '../../../model/approval/AdjustModel';
@@ -130,9 +131,9 @@ export function clockRows(t: TranslationModel, clock: ClockModel): InfoRow[] {
       t.clockBeforeState,
       record ? (
         <div className={styles.lines}>
-          <span>{`${onDuty ? t.onWorkTime : t.offWorkTime}：${scheduled ?? ''}`}</span>
-          <span>{`${t.clockTime}：${clocked}`}</span>
-          <span>{`${t.state}： ${state}`}</span>
+          <span>{labelled(onDuty ? t.onWorkTime : t.offWorkTime, scheduled ?? '')}</span>
+          <span>{labelled(t.clockTime, clocked)}</span>
+          <span>{labelled(t.state, state)}</span>
         </div>
       ) : (
         '--'

@@ -1,6 +1,13 @@
 // The content of an overtime application on the detail page: the department, the staff, the reason, the
 // ranges, the compensation, each member's hours and the members' signatures.
-import { CommonCard, CommonPairInfo, CommonWholeText, EdgeInsets, type PairInfoItem } from '@app/common';
+import {
+  CommonCard,
+  CommonPairInfo,
+  CommonWholeText,
+  EdgeInsets,
+  labelled,
+  type PairInfoItem,
+} from '@app/common';
 import type { OvertimeModel } from '../../../model/approval/OvertimeModel';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../../provider/useTranslation';
@@ -8,6 +15,7 @@ import { NumberUtils } from '../../../utils/NumberUtils';
 import { NumFormat } from '../../../utils/NumFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
+import { WholeNumbers } from '../../../components/WholeNumbers';
 import styles from './LeaveInfo.module.css';
 
 export const overtimeInfoTestIds = {
@@ -58,7 +66,10 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
   const totals = overtimeTotals(overtime.collect);
   const items: PairInfoItem[] = [
     { keyText: label(t.applyDepart), value: overtime.deptName },
-    { keyText: label(t.overtimeStaff), value: totals === null ? '--' : overtimeStaffText(totals) },
+    {
+      keyText: label(t.overtimeStaff),
+      value: totals === null ? '--' : <WholeNumbers text={overtimeStaffText(totals)} />,
+    },
     { keyText: label(t.overtimeReason), value: overtime.reason },
     {
       keyText: label(t.overtimeTime),
@@ -82,7 +93,15 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
           <div className={styles.lines}>
             {totals.map((entry) => (
               <span key={entry.user} data-testid={overtimeInfoTestIds.hours}>
-                {`${entry.user}：${TranslationFormat.format(t.overtimeTotalHours, NumFormat.formatRoundOrDecimals(entry.hours))}`}
+                <WholeNumbers
+                  text={labelled(
+                    entry.user,
+                    TranslationFormat.format(
+                      t.overtimeTotalHours,
+                      NumFormat.formatRoundOrDecimals(entry.hours),
+                    ),
+                  )}
+                />
               </span>
             ))}
           </div>

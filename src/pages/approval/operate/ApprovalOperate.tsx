@@ -179,7 +179,6 @@ export function ApprovalOperate({
           <div className={styles.returnButton}>
             <CommonPrimaryButton
               text={t.returnBtnText}
-              height={38}
               backgroundColor={palette.textDisabled}
               disabled={busy}
               testId={approvalOperateTestIds.returnButton}

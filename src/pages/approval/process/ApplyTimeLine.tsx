@@ -4,6 +4,7 @@ import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@
 import { textOf } from '../../../model/common/textOf';
 import { getApplyTask } from '../approvalService';
 import { timelineTestIds } from './CustomApplyTimeLine';
+import { TimelineTime } from './TimelineTime';
 import styles from './ProcessTimeline.module.css';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 
@@ -65,7 +66,7 @@ export function ApplyTimeLine({ applyId }: ApplyTimeLineProps) {
               <span className={`${styles.status} ${pendingWords.has(step.status) ? styles.pending : ''}`}>
                 {step.status}
               </span>
-              <span className={styles.time}>{step.time}</span>
+              <TimelineTime time={step.time} />
             </div>
           </CommonTimelineItem>
         ))}

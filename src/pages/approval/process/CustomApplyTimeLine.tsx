@@ -5,6 +5,7 @@ import { CommonCard, CommonTimelineItem, EdgeInsets, TimelineItemState } from '@
 import type { CustomFormProcessModel } from '../../../model/apply/CustomFormProcessModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { listedApprovers, pendingStatusKeys, planTimeline, statusKeyOf } from './timelinePlan';
+import { TimelineTime } from './TimelineTime';
 import styles from './ProcessTimeline.module.css';
 
 export const timelineTestIds = {
@@ -46,7 +47,7 @@ export function CustomApplyTimeLine({ process }: CustomApplyTimeLineProps) {
                     >
                       {key ? t[key] : ''}
                     </span>
-                    <span className={styles.time}>{time ?? ''}</span>
+                    <TimelineTime time={time ?? ''} />
                   </div>
                 );
               })}

@@ -56,6 +56,9 @@ describe('CleaningRecordTimeline', { timeout: 20_000 }, () => {
     expect(await step(2)).toHaveTextContent(pack.viewItemsOfReworked);
     expect(within(await step(3)).queryByRole('button')).toBeNull();
     expect(await step(0)).toHaveTextContent('2024-03-05 09:40');
+    // Each label's colon is the English one.
+    expect((await step(0)).textContent).toMatch(new RegExp(`(${pack.sweeper}|${pack.checker}): `));
+    expect((await step(0)).textContent).not.toContain('：');
     await userEvent.click(screen.getByTestId('cleanRoom.timeline.step.1.button'));
     expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/reworkIntro');
     expect(JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '')).toEqual({

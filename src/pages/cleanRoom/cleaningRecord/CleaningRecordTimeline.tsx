@@ -1,5 +1,5 @@
 // One room's steps on a day, as a timeline; each step opens its record or its rework items.
-import { CommonButton, CommonEmpty, CommonTimelineItem, TimelineItemState } from '@app/common';
+import { CommonButton, CommonEmpty, CommonTimelineItem, TimelineItemState, labelled } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
 import type { AppRouteName } from '../../../routers/routeNames';
@@ -62,11 +62,11 @@ export function CleaningRecordTimeline({ arguments: args }: PageProps<Record<str
                       <div style={{ fontSize: 16, color: step.status === 5 ? '#1677FF' : '#333333' }}>
                         {step.statusName}
                       </div>
-                      <div
-                        style={{ color: '#999999' }}
-                      >{`${checked ? t.checker : t.sweeper}：${step.name}`}</div>
                       <div style={{ color: '#999999' }}>
-                        {`${checked ? t.completeTimeOfCheck : t.completeTimeOfSweep}：${time}`}
+                        {labelled(checked ? t.checker : t.sweeper, step.name)}
+                      </div>
+                      <div style={{ color: '#999999' }}>
+                        {labelled(checked ? t.completeTimeOfCheck : t.completeTimeOfSweep, time)}
                       </div>
                       {/* Every step but the pass has its button; one the user cannot act on is empty. */}
                       {step.status !== passed &&

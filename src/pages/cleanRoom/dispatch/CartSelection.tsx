@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonLoading, CommonSearch, CommonTextButton, TextController, KitPageBar } from '@app/common';
 import { useNavigator } from '@app/platform';
 import { useTranslation } from '../../../provider/useTranslation';
-import { labelled } from '../../../utils/joinTexts';
+import { labelled } from '@app/common';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 import { DispatchGate } from './dispatchMenu';
 import { getCarts, type DispatchMap } from './dispatchService';

@@ -12,7 +12,7 @@ import {
 import { useNavigator } from '@app/platform';
 import { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { labelled } from '../../../utils/joinTexts';
+import { labelled } from '@app/common';
 import { DateTimeFormat } from '../../../utils/DateTimeFormat';
 import { pushRoute } from '../../../routers/pushRoute';
 import { getStaffTasks, staffPageSize, type DispatchMap } from './dispatchService';

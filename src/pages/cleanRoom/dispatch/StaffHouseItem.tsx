@@ -2,7 +2,7 @@
 import { CommonExpandableText, CommonImage, ImageType } from '@app/common';
 import type { StaffHouseModel } from '../../../model/cleanRoom/StaffHouseModel';
 import { useTranslation } from '../../../provider/useTranslation';
-import { labelled } from '../../../utils/joinTexts';
+import { labelled } from '@app/common';
 import { StaffStatistics } from './StaffStatistics';
 import styles from './Dispatch.module.css';
 

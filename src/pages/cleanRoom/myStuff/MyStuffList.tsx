@@ -1,7 +1,7 @@
 // The goods list of the cart page: the sorts at the left and the selected sort's goods at the right,
 // or the stash's goods to take in one column. Each row re-renders only when its own quantity changes.
 import { memo } from 'react';
-import { CommonEmpty, CommonNumberStepInput } from '@app/common';
+import { CommonEmpty, CommonNumberStepInput, labelled } from '@app/common';
 import type { CartGoodsModel, CartSortModel, StuffToGetModel } from '../../../model/cleanRoom/CartGoodsModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { GoodsRow } from './GoodsRow';
@@ -84,7 +84,7 @@ const ToTakeRow = memo(function ToTakeRow({
       testId={testId}
       picture={row.img}
       name={row.productName}
-      minor={[row.specificationName, `${batchLabel}：${row.incomingBatch ?? ''}`]}
+      minor={[row.specificationName, labelled(batchLabel, row.incomingBatch ?? '')]}
       trailing={
         <>
           <CommonNumberStepInput

@@ -7,6 +7,7 @@ import {
   TextController,
   useCommonScrollListState,
   KitPageBar,
+  labelled,
 } from '@app/common';
 import { useNavigator, type PageProps } from '@app/platform';
 import { StashModel } from '../../../model/cleanRoom/CartGoodsModel';
@@ -69,7 +70,7 @@ export function SelectStash({ arguments: args }: PageProps<Record<string, unknow
             >
               <div className={styles.texts}>
                 <div>{stash.stashName}</div>
-                <div className={styles.minor}>{`${t.associatedFloor}：${stash.cengNames ?? ''}`}</div>
+                <div className={styles.minor}>{labelled(t.associatedFloor, stash.cengNames ?? '')}</div>
               </div>
             </div>
           )}

@@ -162,7 +162,7 @@ describe('RoomInfo', { timeout: 20_000 }, () => {
     await userEvent.click(within(goods).getByTestId('cleanRoom.roomInfo.check.goods.toggle.button'));
     const second = within(goods).getAllByTestId('cleanRoom.roomInfo.check.goods.entry')[1]!;
     expect(second).toHaveTextContent('洗发水');
-    expect(second.textContent).toMatch(/：--$/);
+    expect(second.textContent).toMatch(/: --$/);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   CommonToastUtils,
   Exceptiontype,
   argbToCss,
+  labelled,
 } from '@app/common';
 import { globalRouteObserver, useNavigator, useRead, useRouteAware } from '@app/platform';
 import { getHouseStatePickerData } from '../../../mixin/CleanRoomMixin';
@@ -381,7 +382,7 @@ export function RoomInfo({ roomId, houseName, houseStateDate, view, hasCleanTask
                 label={`${t.keyCheckOfGoods}: `}
                 entries={goods}
                 title={(i) => orDash(goods[i]?.goodsName)}
-                subtitle={(i) => `${t.validityPeriod}：${orDash(goods[i]?.goodsValidityDate)}`}
+                subtitle={(i) => labelled(t.validityPeriod, orDash(goods[i]?.goodsValidityDate))}
                 extra={(i) => <GoodsDays text={goods[i]?.goodsValidityDate ?? null} t={t} />}
                 testId="cleanRoom.roomInfo.check.goods"
               />

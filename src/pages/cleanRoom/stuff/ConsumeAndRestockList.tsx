@@ -9,6 +9,7 @@ import {
   ParentParamsChangedEvent,
   commonEventBus,
   useCommonScrollListState,
+  labelled,
 } from '@app/common';
 import type { StuffModel } from '../../../model/cleanRoom/StuffModel';
 import { splitCommaList } from '../../../model/common/splitCommaList';
@@ -53,7 +54,7 @@ const DealRowView = memo(function DealRowView({
         <div>{record.goodsName ?? '--'}</div>
         <div className={styles.variant}>{record.goodsSpecification ?? ''}</div>
         {record.lotName !== null && (
-          <div className={styles.variant}>{`${t.goodsBatch}：${record.lotName}`}</div>
+          <div className={styles.variant}>{labelled(t.goodsBatch, record.lotName)}</div>
         )}
       </div>
       <CommonNumberStepInput

@@ -5,7 +5,7 @@ import type { WalletModel } from '../../../model/mutual/WalletModel';
 import type { TranslationKey } from '../../../model/translation_model/translationKeys';
 import type { TranslationModel } from '../../../model/translation_model/TranslationModel';
 import { FilterUtils } from '../../../utils/FilterUtils';
-import { joinTexts } from '../../../utils/joinTexts';
+import { joinTexts } from '@app/common';
 import { NumberUtils } from '../../../utils/NumberUtils';
 
 export const SzType = { income: 0, expense: 1 } as const;

@@ -1,6 +1,6 @@
 // The video tab of a person's page: the videos of the person's device by recording day.
 import { useRef } from 'react';
-import { CommonScrollList, useCommonScrollListState } from '@app/common';
+import { CommonScrollList, useCommonScrollListState, labelled } from '@app/common';
 import { CompleteVideoModel } from '../../../model/qualityControl/CompleteVideoModel';
 import { useTranslation } from '../../../provider/useTranslation';
 import { qualityControlPageSize, qualityControlService } from '../qualityControlService';
@@ -29,7 +29,7 @@ export function CompleteVideoList({ bindId }: { bindId: number }) {
       testId="qualityControl.person.videos.list"
       buildListItem={(card) => (
         <div className={styles.card} data-testid={`qualityControl.person.videos.${card.date}.card`}>
-          <div className={styles.grey}>{`${t.recordingDate}：${card.date}`}</div>
+          <div className={styles.grey}>{labelled(t.recordingDate, card.date)}</div>
           <div className={styles.divider} />
           <VideoPreview
             videos={card.videoListsMonitoring}

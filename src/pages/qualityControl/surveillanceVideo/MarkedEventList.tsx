@@ -1,7 +1,7 @@
 // The event tab of a person's page: the events marked in the person's videos by day. A row opens the
 // video detail at the event's span. A day of many events draws its pictures as they come near the screen.
 import { Fragment, memo, useCallback, useRef } from 'react';
-import { CommonScrollList, CommonToastUtils, useCommonScrollListState } from '@app/common';
+import { CommonScrollList, CommonToastUtils, useCommonScrollListState, labelled } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { BusinessVideoTagList } from '../../../model/qualityControl/BusinessVideoTagList';
 import { MarkedEventModel } from '../../../model/qualityControl/MarkedEventModel';
@@ -79,7 +79,7 @@ export const MarkedEventCard = memo(function MarkedEventCard({ card, onOpen }: M
       style={eventPictureSize}
       data-testid={`qualityControl.person.events.${card.date}.card`}
     >
-      <div className={styles.grey}>{`${t.recordingDate}：${card.date}`}</div>
+      <div className={styles.grey}>{labelled(t.recordingDate, card.date)}</div>
       <div className={styles.divider} />
       {card.businessVideoTagList.map((event, index) => (
         <Fragment key={event.id}>
@@ -117,7 +117,7 @@ const EventRow = memo(function EventRow({ event, index, drawn, label, onOpen }: 
       <VideoPicture url={event.imageUrl} drawn={drawn} />
       <span className={styles.eventTexts}>
         <span className={styles.eventName}>{event.eventName}</span>
-        <span className={styles.grey}>{`${label}：${event.startTimePoint}`}</span>
+        <span className={styles.grey}>{labelled(label, event.startTimePoint)}</span>
       </span>
     </button>
   );

@@ -96,7 +96,7 @@ describe('SurveillanceVideo', () => {
     await open();
     const day = await screen.findByTestId('qualityControl.person.events.2024-03-06.card');
     expect(within(day).getAllByTestId(/^qualityControl\.person\.events\.\d+\.row$/)).toHaveLength(2);
-    expect(within(day).getByTestId('qualityControl.person.events.2101.row')).toHaveTextContent('：00:00:01');
+    expect(within(day).getByTestId('qualityControl.person.events.2101.row')).toHaveTextContent(': 00:00:01');
     await userEvent.click(within(day).getByTestId('qualityControl.person.events.2101.row'));
     expect(await screen.findByTestId(stubTestIds.route)).toHaveTextContent('/surveillanceVideoDetail');
     expect(JSON.parse(screen.getByTestId(stubTestIds.args).textContent ?? '{}')).toMatchObject({

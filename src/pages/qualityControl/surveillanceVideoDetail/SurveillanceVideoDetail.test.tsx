@@ -96,7 +96,7 @@ describe('SurveillanceVideoDetail', () => {
     await open(allIds, { playingId: 2101, startAt: '00:00:01', pauseAt: '00:00:03' });
     const row = await screen.findByTestId('qualityControl.detail.marked.2101.row');
     expect(row).toHaveAttribute('data-playing', 'true');
-    expect(row).toHaveTextContent('：00:01-00:03');
+    expect(row).toHaveTextContent(': 00:01-00:03');
     await userEvent.click(within(row).getByTestId('qualityControl.detail.marked.2101.row.tap'));
     expect(seen).toEqual([['markedWidget', { startAt: '00:00:01', pauseAt: '00:00:03' }]]);
   });

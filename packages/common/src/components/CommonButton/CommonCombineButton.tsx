@@ -48,11 +48,8 @@ function SeparateBar({
 }: CommonCombineButtonProps) {
   const buttons = CommonThemeConfigurator.instance.getConfig().buttonConfig;
   const palette = CommonThemeConfigurator.instance.getConfig().baseConfig;
-  const shared = {
-    height: buttons.combineButtonHeight,
-    fontSize: buttons.combineButtonFontSize,
-    fontWeight: 400,
-  } as const;
+  // The bar is as high as the theme (or the instance) sets it; both sides fill it.
+  const shared = { fontSize: buttons.combineButtonFontSize, fontWeight: 400 } as const;
   // Each side is a primary button with its own throttle; a tap runs its action once.
   return (
     <div className={styles.combineSeparate} data-testid={testId}>

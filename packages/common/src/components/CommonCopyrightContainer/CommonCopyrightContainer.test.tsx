@@ -22,7 +22,7 @@ describe('CommonCopyrightContainer', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('common.copyright.filing.button'));
     expect(opened).toEqual([filingLookupUrl]);
-    expect(screen.getByTestId('common.copyright.filing.button')).toHaveTextContent('Record number：A-12345');
+    expect(screen.getByTestId('common.copyright.filing.button')).toHaveTextContent('Record number: A-12345');
     expect(footer()).toHaveTextContent('Example Ltd. 版权所有');
   });
 

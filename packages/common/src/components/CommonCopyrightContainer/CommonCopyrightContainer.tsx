@@ -1,5 +1,6 @@
 // A page's content above the small grey rights footer: the site filing number (when the page has one),
 // the rights holder and the rights notice with the current year.
+import { labelled } from '../../utils/joinTexts';
 import type { ReactNode } from 'react';
 import { S, useMaybeS } from '../../generated/S';
 import { CommonButton } from '../CommonButton/CommonButton';
@@ -39,7 +40,7 @@ export function CommonCopyrightContainer({
       <footer className={styles.footer} data-testid="common.copyright.footer">
         {filingNumber !== '' &&
           CommonButton.text(
-            `${s.recordNumber}：${filingNumber}`,
+            labelled(s.recordNumber, filingNumber),
             () => openLink(filingLookupUrl, onOpenLink),
             {
               fontSize: 10,

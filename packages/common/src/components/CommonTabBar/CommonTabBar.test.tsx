@@ -78,14 +78,16 @@ describe('CommonTabBar selection', () => {
 });
 
 describe('CommonTabBar alignment', () => {
+  // The side room of each title is the bar's to draw (as the tab's padding, or, in a scrolling row of up
+  // to three tabs, as room of the tab's own that narrows before a title wraps).
   it.each([
-    { tabAlignment: 'fill' as const, rowClass: 'fill', padding: '4px' },
-    { tabAlignment: 'center' as const, rowClass: 'scroll', padding: '16px' },
-    { tabAlignment: 'start' as const, rowClass: 'scroll', padding: '8px' },
-  ])('$tabAlignment: row $rowClass, titles padded by $padding', ({ tabAlignment, rowClass, padding }) => {
+    { tabAlignment: 'fill' as const, rowClass: 'fill', side: '4px' },
+    { tabAlignment: 'center' as const, rowClass: 'scroll', side: '16px' },
+    { tabAlignment: 'start' as const, rowClass: 'scroll', side: '8px' },
+  ])('$tabAlignment: row $rowClass, $side of room beside each title', ({ tabAlignment, rowClass, side }) => {
     render(bar({ tabAlignment }));
     expect(screen.getByRole('tablist')).toHaveClass(rowClass);
-    expect(tabs()[0]).toHaveStyle({ paddingLeft: padding });
+    for (const tab of tabs()) expect(tab.style.getPropertyValue('--tab-side')).toBe(side);
   });
 });
 

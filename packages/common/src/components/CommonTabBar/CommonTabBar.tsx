@@ -160,8 +160,7 @@ export function CommonTabBar({
               className={[styles.tab, fill && styles.tabFill].filter(Boolean).join(' ')}
               style={{
                 ...textStyleToCss(style),
-                paddingLeft: titlePadding[tabAlignment],
-                paddingRight: titlePadding[tabAlignment],
+                ['--tab-side' as string]: `${titlePadding[tabAlignment]}px`,
               }}
               data-testid={`${testId}.tab`}
               onClick={() => {

@@ -167,7 +167,7 @@ describe('rows', () => {
     );
     expect(screen.getByText('*')).toBeInTheDocument();
     expect(screen.getByText('Reason')).toBeInTheDocument();
-    expect(screen.getByText('Days（d）')).toBeInTheDocument();
+    expect(screen.getByText('Days (d)')).toBeInTheDocument();
   });
 
   it.each([
@@ -178,6 +178,18 @@ describe('rows', () => {
   ])('brackets the label description only once: %s', (_case, description, shown) => {
     render(
       <CommonForm items={[FormItem.input(new TextController(), '备注', { labelDescText: description })]} />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a Chinese description', '班次打卡', '每天时段', '班次打卡（每天时段）'],
+    ['a Japanese description', 'シフト打刻', '1日の回数', 'シフト打刻（1日の回数）'],
+    ['an English description', 'Shift clocking', 'Periods per day', 'Shift clocking (Periods per day)'],
+    ['an English description of one word', 'Review notes', 'optional', 'Review notes (optional)'],
+  ])('brackets %s in its own script', (_case, label, description, shown) => {
+    render(
+      <CommonForm items={[FormItem.input(new TextController(), label, { labelDescText: description })]} />,
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
   });

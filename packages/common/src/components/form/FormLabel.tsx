@@ -5,11 +5,19 @@ import styles from './CommonFormItemLayout.module.css';
 // again would read "（请输入（选填））".
 const hasBrackets = /[（(].*[）)]/;
 const isBracketed = /^[（(].*[）)]$/;
+// A description in Chinese or Japanese (any character from the CJK radicals up, full-width forms
+// included) takes full-width brackets, one in a spaced script " (" and ")": "班次打卡（每天时段）",
+// "Shift clocking (Periods per day)". The form draws the sign-in page, so it keeps this one short test
+// rather than load the kit's text joining with it.
+const writtenUnspaced = /[⺀-￯]/;
 
-/** The label followed, when there is one, by its description in full-width parentheses. */
+/** The label followed, when there is one, by its description in the brackets of its script. */
 export function labelText(label: string, labelDescText: string): string {
   if (labelDescText === '') return label;
-  if (!hasBrackets.test(labelDescText)) return `${label}（${labelDescText}）`;
+  if (!hasBrackets.test(labelDescText))
+    return writtenUnspaced.test(labelDescText)
+      ? `${label}（${labelDescText}）`
+      : `${label} (${labelDescText})`;
   return isBracketed.test(labelDescText) ? `${label}${labelDescText}` : `${label} ${labelDescText}`;
 }
 

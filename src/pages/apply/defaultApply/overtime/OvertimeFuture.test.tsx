@@ -116,9 +116,9 @@ describe('the planned-range table', () => {
     await user.type(field(3), '2.7{Enter}');
     expect(onEdit).toHaveBeenLastCalledWith(3);
     expect(field(3).value).toBe('2.5');
-    expect(screen.getByText(`${t.hourNumUnit}（${timeOff('2.5')}）`)).toBeTruthy();
+    expect(screen.getByText(`${t.hourNumUnit} (${timeOff('2.5')})`)).toBeTruthy();
     // The other rows read as before.
-    expect(screen.getAllByText(`${t.hourNumUnit}（${timeOff('3')}）`)).toHaveLength(2);
+    expect(screen.getAllByText(`${t.hourNumUnit} (${timeOff('3')})`)).toHaveLength(2);
   });
 
   it('clears a field with its icon, and an empty field confirms nothing', async () => {

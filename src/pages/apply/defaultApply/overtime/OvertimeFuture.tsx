@@ -15,6 +15,7 @@ import {
   FormItemInput,
   ImageType,
   KeyboardType,
+  bracketed,
 } from '@app/common';
 import type { TranslationModel } from '../../../../model/translation_model/TranslationModel';
 import { useTranslation } from '../../../../provider/useTranslation';
@@ -180,7 +181,7 @@ const FutureRow = memo(function FutureRow({
             testId={`apply.overtime.future.${index}.input`}
           />
         </span>
-        <span className={styles.grey}>{`${t.hourNumUnit}（${text}）`}</span>
+        <span className={styles.grey}>{bracketed(t.hourNumUnit, text)}</span>
         <button
           type="button"
           className={styles.clearHours}
@@ -199,7 +200,7 @@ const FutureRow = memo(function FutureRow({
     lastLine = (
       <div className={`${styles.total}${gap}`} data-testid={`apply.overtime.future.${index}.total.text`}>
         <span>{t.overtimeTimeLength}</span>
-        <b>{`${TranslationFormat.format(t.hourNumUnitWithValue, fmt(rowHours(row)))}（${text}）`}</b>
+        <b>{bracketed(TranslationFormat.format(t.hourNumUnitWithValue, fmt(rowHours(row))), text)}</b>
       </div>
     );
   }

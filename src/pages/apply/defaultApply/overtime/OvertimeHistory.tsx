@@ -11,6 +11,7 @@ import {
   FormItem,
   FormItemInput,
   KeyboardType,
+  bracketed,
 } from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { NumberUtils } from '../../../../utils/NumberUtils';
@@ -130,7 +131,7 @@ export function OvertimeHistory({
       ? FormItem.layout(rowMsg(lastTicked))
       : FormItem.layout(t.overtimeTimeLength, {
           contentText:
-            typeName === '' || ticked.length === 0 ? '- -' : `${fmt(total)}${t.hourNumUnit}（${text}）`,
+            typeName === '' || ticked.length === 0 ? '- -' : bracketed(`${fmt(total)}${t.hourNumUnit}`, text),
         }),
   ];
   return <CommonForm items={items} />;

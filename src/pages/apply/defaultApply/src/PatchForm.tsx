@@ -1,7 +1,15 @@
 // The attendance patch on the host page: a shift worked in the labour market (`againType` 0) or a day of
 // the user's own attendance. Each chosen real time is one item, saved as a request of its own.
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { CommonForm, DateMode, FormItem, RuleInfo, TextController, type CommonFormState } from '@app/common';
+import {
+  CommonForm,
+  DateMode,
+  FormItem,
+  RuleInfo,
+  TextController,
+  type CommonFormState,
+  labelled,
+} from '@app/common';
 import { useTranslation } from '../../../../provider/useTranslation';
 import type { ApplyFormHandle, ApplyFormRender } from '../../applyFormRegistry';
 import {
@@ -85,7 +93,7 @@ export function PersonalPatchForm({ info, selectedDate, ref }: PatchFormProps) {
     const start = bounds[2 * n - 2];
     const end = bounds[2 * n - 1];
     if (!start || !end) continue;
-    if (periods >= 2) items.push(FormItem.title(`${t.workTimeRange}：${n}`));
+    if (periods >= 2) items.push(FormItem.title(labelled(t.workTimeRange, String(n))));
     items.push(
       FormItem.layout(t.onWorkRequireTime, {
         contentText: `${selectedDate} ${start.scheduled}${n === 2 ? ':00' : ''}`,

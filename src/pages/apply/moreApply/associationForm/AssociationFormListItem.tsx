@@ -1,6 +1,6 @@
 // One of the user's applications in the linked-form picker: its title and filing day, the summary of its
 // type as the approvals list shows it, and the mark of the choice.
-import { CommonCard, EdgeInsets } from '@app/common';
+import { CommonCard, EdgeInsets, labelled } from '@app/common';
 import type { ApprovalModel } from '../../../../model/approval/ApprovalModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { ApprovalSummary } from '../../../../components/ApprovalSummary';
@@ -31,7 +31,7 @@ export function AssociationFormListItem({
     >
       <div className={styles.titleLine}>
         <span className={styles.title}>{item.applyTitle}</span>
-        <span className={styles.time}>{`${t.applyTime}：${item.createDate.slice(0, 10)}`}</span>
+        <span className={styles.time}>{labelled(t.applyTime, item.createDate.slice(0, 10))}</span>
       </div>
       <div className={styles.bodyLine}>
         <div className={styles.summary}>

@@ -1,7 +1,13 @@
 // The segment tab of the video detail: the parts into which the service split the video. A tap plays
 // the part's span in the player above.
 import { useState } from 'react';
-import { CommonScrollList, ValueChangedEvent, commonEventBus, useCommonScrollListState } from '@app/common';
+import {
+  CommonScrollList,
+  ValueChangedEvent,
+  commonEventBus,
+  useCommonScrollListState,
+  labelled,
+} from '@app/common';
 import { DividedVideoModel } from '../../../../model/qualityControl/DividedVideoModel';
 import { useTranslation } from '../../../../provider/useTranslation';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
@@ -47,7 +53,7 @@ export function DividedWidget({ videoInfo, playingId }: DividedWidgetProps) {
         <SpanRow
           picture={segment.videoUrl}
           title={TranslationFormat.format(t.dividedFileNo, segment.fileNo)}
-          detail={`${t.dividedFileName}：${segment.fileName}`}
+          detail={labelled(t.dividedFileName, segment.fileName)}
           playing={segment.id === playing}
           onTap={() => tap(segment)}
           testId={`qualityControl.detail.divided.${segment.id}.row`}

@@ -12,6 +12,7 @@ import {
   ValueChangedEvent,
   commonEventBus,
   useCommonScrollListState,
+  labelled,
 } from '@app/common';
 import { useRead } from '@app/platform';
 import { BusinessVideoTagList } from '../../../../model/qualityControl/BusinessVideoTagList';
@@ -99,7 +100,10 @@ export function MarkedWidget({ videoInfo, playingId }: MarkedWidgetProps) {
         <SpanRow
           picture={event.imageUrl}
           title={event.eventName}
-          detail={`${t.markedEventPoint}：${storedPointText(event.startTimePoint)}-${storedPointText(event.endTimePoint)}`}
+          detail={labelled(
+            t.markedEventPoint,
+            `${storedPointText(event.startTimePoint)}-${storedPointText(event.endTimePoint)}`,
+          )}
           playing={event.id === playing}
           onTap={() => tap(event)}
           testId={`qualityControl.detail.marked.${event.id}.row`}

@@ -70,6 +70,10 @@ describe('the agency candidates of a demand', () => {
     });
     const card = await screen.findByTestId('recruit.labourCandidates.7201.card');
     expect(card).toHaveTextContent(pack.laborInScreeningPrompt);
+    // Each label's colon is the English one.
+    for (const label of [pack.resumeSource, pack.workLength, pack.enrollTime])
+      expect(card).toHaveTextContent(`${label}: `);
+    expect(card.textContent).not.toContain('：');
     expect(within(card).queryByRole('button')).toBeNull();
   });
 

@@ -91,7 +91,11 @@ describe('the applicants of a market demand', () => {
     const { pack } = await renderSignedInPage(MutualCandidateLayout, demoAccounts.manager, {
       arguments: { workId: 4023 },
     });
-    await screen.findByTestId('recruit.mutualCandidates.2201.card');
+    const card = await screen.findByTestId('recruit.mutualCandidates.2201.card');
+    // Each label's colon is the English one.
+    for (const label of [pack.mutualInBusiness, pack.enrollTime])
+      expect(card).toHaveTextContent(`${label}: `);
+    expect(card.textContent).not.toContain('：');
     await userEvent.click(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`));
     await waitFor(() =>
       expect(screen.getByTestId(`recruit.mutualCandidates.0.day.${tomorrow}`)).toHaveAttribute(

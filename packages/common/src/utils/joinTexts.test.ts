@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinTexts, labelled } from './joinTexts';
+import { bracketed, joinTexts, labelled } from './joinTexts';
 
 describe('joinTexts', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('labelled', () => {
     ['an empty label', '', '3F', '3F'],
   ])('puts the colon of %s', (_case, label, value, text) => {
     expect(labelled(label, value)).toBe(text);
+  });
+});
+
+describe('bracketed', () => {
+  it.each([
+    ['a Chinese count', '客房部', '3人', '客房部（3人）'],
+    ['a Japanese remark', '時間', '振替休日', '時間（振替休日）'],
+    ['an English count', 'Housekeeping', '3 people', 'Housekeeping (3 people)'],
+    ['an English remark after a number', '4.5 h', 'Time off', '4.5 h (Time off)'],
+    ['a remark alone', '', 'Device ID: 7', '(Device ID: 7)'],
+    ['a Chinese remark alone', '', '设备号：7', '（设备号：7）'],
+    ['no remark', 'Housekeeping', '', 'Housekeeping'],
+  ])('puts %s in the brackets of its script', (_case, text, remark, shown) => {
+    expect(bracketed(text, remark)).toBe(shown);
   });
 });
