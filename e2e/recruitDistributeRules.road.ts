@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { unruledSupplierTenantId, unsetSupplierTenantId } from '../dev/service/fixtures/recruitSettlement';
 import { languagePack } from '../dev/service/language';
-import { labelled } from '../src/utils/joinTexts';
+import { labelled } from '@app/common';
 import { TranslationFormat } from '../src/utils/TranslationFormat';
 import { openPhone, type PhoneSession } from './harness';
 import { RecruitPage } from './pages/RecruitPage';

@@ -10,6 +10,7 @@ import {
   S,
   TextController,
   KitPageBar,
+  labelled,
 } from '@app/common';
 import { useNavigator, useRead, useRoute, type PageProps } from '@app/platform';
 import { DistributeModel } from '../../../model/recruit/DistributeModel';
@@ -44,7 +45,6 @@ import styles from './SendOrder.module.css';
 import { readArgs } from '../../../utils/RouteArgs';
 import { textOf } from '../../../model/common/textOf';
 import { WarningTriangle } from '../../../components/WarningTriangle';
-import { labelled } from '../../../utils/joinTexts';
 
 export const sendOrderTestIds = {
   page: 'recruit.sendOrder.page.view',
