@@ -18,6 +18,19 @@ const pager = ['‹ Previous page', '60 /page', 'Next page ›']
   )
   .join('');
 
+// Two rows of a form, each a label and a typed value, the second one cut across its middle by the list's
+// bottom edge; `lift` raises the second value off its label's baseline.
+const halfScrolledRows = (lift: number) =>
+  [
+    ['Workplace', '湖滨酒店', 0],
+    ['Job', '客房服务', lift],
+  ]
+    .map(
+      ([label, value, up]) =>
+        `<div class="row" style="align-items:center;height:40px"><span>${label}</span><input value="${value}" style="flex:1;border:0;background:transparent;padding:0 0 ${up}px;height:30px;font:inherit;text-align:right"></div>`,
+    )
+    .join('');
+
 const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
   {
     name: 'a tidy card',
@@ -183,6 +196,16 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     name: 'a typed value on its label’s baseline',
     body: `<div class="card"><div class="row" style="align-items:center;height:40px"><span>工作地点</span><input value="杭州市西湖区" style="flex:1;border:0;background:transparent;padding:0;height:30px;font:inherit;text-align:right"></div></div>`,
     expected: [],
+  },
+  {
+    name: 'typed values on their labels’ baseline, the last row half scrolled out of its list',
+    body: `<div style="margin:12px;padding:0 12px;height:60px;overflow-y:auto">${halfScrolledRows(0)}</div>`,
+    expected: [],
+  },
+  {
+    name: 'a typed value standing above its label, its row half scrolled out of its list',
+    body: `<div style="margin:12px;padding:0 12px;height:60px;overflow-y:auto">${halfScrolledRows(6)}</div>`,
+    expected: ['offBaseline'],
   },
   {
     name: 'a count in a stepper beside a goods name and its note',

@@ -438,18 +438,24 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   const drawnTexts = texts.map((each) => {
     const range = document.createRange();
     range.selectNodeContents(each.node);
-    const pieces = [...range.getClientRects()]
+    const drawn = [...range.getClientRects()]
       .map((piece) => ({
-        left: Math.max(piece.left, each.seen.left),
-        right: Math.min(piece.right, each.seen.right),
-        top: Math.max(piece.top, each.seen.top),
-        bottom: Math.min(piece.bottom, each.seen.bottom),
+        whole: { left: piece.left, right: piece.right, top: piece.top, bottom: piece.bottom },
+        seen: {
+          left: Math.max(piece.left, each.seen.left),
+          right: Math.min(piece.right, each.seen.right),
+          top: Math.max(piece.top, each.seen.top),
+          bottom: Math.min(piece.bottom, each.seen.bottom),
+        },
       }))
-      .filter((piece) => area(piece) > 1);
+      .filter((piece) => area(piece.seen) > 1);
+    // What of each line is drawn, and the line whole, as its font sets it, however a scroll view cuts it.
+    const pieces = drawn.map((piece) => piece.seen);
+    const wholePieces = drawn.map((piece) => piece.whole);
     const inBadge = badges.some((badge) => badge.contains(each.node));
     // A toast or a notice passes over the page for a moment, over whatever lies below it.
     const passing = each.parent.closest('[data-kind="toast"], [data-kind="notice"]') !== null;
-    return { ...each, pieces, inBadge, passing };
+    return { ...each, pieces, wholePieces, inBadge, passing };
   });
 
   // 4a. One text over another: their letter boxes cross by more than a sliver.
@@ -608,7 +614,9 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   }
 
   // 4d. A label and its value side by side in one row share one baseline. The baseline is where the
-  // text's own font puts it: the top of its letter box plus the font's ascent.
+  // text's own font puts it: the top of its letter box plus the font's ascent. A row half scrolled out of
+  // its list is read from its whole lines: the part a scroll view lets through says nothing of where the
+  // font sets the letters.
   const baselineOf = (piece: Box, style: CSSStyleDeclaration) => {
     if (!ruler) return piece.bottom;
     ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -634,7 +642,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
   for (const [index, a] of drawnTexts.entries()) {
     const b = drawnTexts[index + 1];
     if (!b || a.pieces.length !== 1 || b.pieces.length !== 1 || a.parent === b.parent) continue;
-    const [pa, pb] = [a.pieces[0]!, b.pieces[0]!];
+    const [pa, pb] = [a.wholePieces[0]!, b.wholePieces[0]!];
     // Side by side on one line, and both read as words: a required mark's "*" is no label.
     const least = Math.min(pa.bottom - pa.top, pb.bottom - pb.top);
     const beside =
@@ -670,7 +678,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     const label = drawnTexts
       .filter(({ node }) => node.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING)
       .at(-1);
-    const piece = label?.pieces.length === 1 ? label.pieces[0] : undefined;
+    const piece = label?.pieces.length === 1 ? label.wholePieces[0] : undefined;
     if (!label || !piece || !letter.test(label.node.data) || piece.right > box.left + 1) continue;
     const middle = (piece.top + piece.bottom) / 2;
     if (middle <= box.top || middle >= box.bottom) continue;
@@ -686,7 +694,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     const height = field.clientHeight - parseFloat(own.paddingTop) - parseFloat(own.paddingBottom);
     const letters = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
     const typed = top + (height - letters) / 2 + metrics.fontBoundingBoxAscent;
-    const apart = typed - baselineOf(label.pieces[0]!, styleOf(label.parent));
+    const apart = typed - baselineOf(piece, styleOf(label.parent));
     if (Math.abs(apart) > rules.baselineSlack) {
       faults.push({
         kind: 'offBaseline',
