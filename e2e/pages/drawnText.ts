@@ -257,8 +257,10 @@ export function roomAboveLetters(element: Locator): Promise<number> {
     const metrics = ruler.measureText(drawn.textContent ?? '');
     const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
     const lineHeight = parseFloat(style.lineHeight);
-    // The first line's baseline lies half the leading and the font's ascent below the box's top.
-    const baseline = (lineHeight - fontHeight) / 2 + metrics.fontBoundingBoxAscent;
+    // The first line's baseline lies the top padding, half the leading and the font's ascent below the
+    // box's top, where a box without a border clips what it holds.
+    const baseline =
+      parseFloat(style.paddingTop) + (lineHeight - fontHeight) / 2 + metrics.fontBoundingBoxAscent;
     return baseline - metrics.actualBoundingBoxAscent;
   });
 }
