@@ -1,5 +1,5 @@
 // The first start and the sign-in screens as drawn on a small phone in each language: the consent page's
-// two answers, the sign-in ways with their fields, and the password reset's phone check.
+// two answers, the sign-in ways with their fields, and the password reset's phone check and new password.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languagePack, type PackLanguage } from '../dev/service/language';
@@ -52,7 +52,7 @@ describe.each<PackLanguage>(['zh', 'en', 'ja'])('signing in on a 320 px phone in
   });
 
   // Soft checks: every fault of a screen shows in one run.
-  it('shows both answers of the consent page, both sign-in ways, every hint and the reset’s hints whole', async () => {
+  it('shows both answers of the consent page, both sign-in ways, every hint and both steps of the reset’s hints whole', async () => {
     phone = await openPhone({ languages: [browserLanguages[lang]], ...smallPhone });
     const { page } = phone;
     const login = new LoginPage(page);
@@ -98,6 +98,8 @@ describe.each<PackLanguage>(['zh', 'en', 'ja'])('signing in on a 320 px phone in
     const reset = new PasswordResetPage(page);
     await reset.openFromLogin();
     expect.soft(await cutHints(reset.firstStep), `cut hints of ${pack.forgetPasswordButton}`).toEqual([]);
+    await reset.proveThePhone(demoLogin.phone, demoLogin.smsCode);
+    expect.soft(await cutHints(reset.secondStep), 'cut hints of the new password').toEqual([]);
     expect(phone.errors).toEqual([]);
   });
 });
