@@ -53,6 +53,8 @@ describe('the demo manager in each language', () => {
       await new ShellPage(page).waitUntilShown();
       await home.waitUntilShown();
       await page.getByText(pack.smartClock).first().waitFor();
+      // The messages land after the page is shown, with pictures of their own.
+      await page.getByTestId('home.messages.list').waitFor();
       await seen('the home page');
 
       const leave = new LeaveApplyPage(page);

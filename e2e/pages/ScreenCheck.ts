@@ -58,14 +58,20 @@ export class ScreenCheck {
     );
   }
 
-  /** Waits until every picture of the document has settled, then gives those that failed to load. */
+  /**
+   * Waits until every picture of the document has settled, then gives those that failed to load. Both are
+   * read in one look: a picture that a later reply adds (a list landing after the page is shown) is still
+   * loading when a second look would read it, and no loaded picture has a width yet.
+   */
   async brokenPictures(): Promise<string[]> {
-    await this.page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    return this.page.evaluate(() =>
-      [...document.images]
-        .filter((image) => image.naturalWidth === 0)
-        .map((image) => image.currentSrc || image.src),
-    );
+    const settled = await this.page.waitForFunction(() => {
+      const images = [...document.images];
+      return (
+        images.every((image) => image.complete) &&
+        images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src)
+      );
+    });
+    return (await settled.jsonValue()) as string[];
   }
 
   /** Requests that left the app's origin without being answered by the service double in the page. */
