@@ -219,9 +219,9 @@ describe('rows', () => {
     expect(screen.getByText('Total')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
     // The text holds an amount, which it keeps whole in a run of its own.
     await waitFor(() => expect(unbrokenRuns(screen.getByTestId('common.form.row.0'))).toEqual(['12 h']));
-    const text = screen.getByText('12 h').closest('[style*="font-size"]');
+    const text = screen.getByText('12 h').closest<HTMLElement>('[style*="font-size"]');
     expect(text).toHaveStyle({ color: 'rgb(0, 255, 0)', fontSize: '20px' });
-    expect(text.style.fontWeight).toBe('');
+    expect(text?.style.fontWeight).toBe('');
   });
 
   it('calls the layout row tap of the latest build', async () => {
