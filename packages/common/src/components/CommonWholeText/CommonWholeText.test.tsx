@@ -22,8 +22,13 @@ describe('CommonWholeText', () => {
     ['2026-12-04 to 2027-01-04', ['2026-12-04', '2027-01-04']],
     ['2025-03-14、2025-03-15', ['2025-03-14', '2025-03-15']],
     ['12/28,12/28(满员)', ['12/28', '12/28(满员)']],
-    ['From 2025-03-14, 3 days in all', ['2025-03-14']],
-  ])('keeps each date, time and range end of "%s" on one line', (text, runs) => {
+    ['From 2025-03-14, 3 days in all', ['2025-03-14', '3 days']],
+    ['净工时 -- 小时，休息 0.5 小时，共 1 天', ['0.5 小时', '1 天']],
+    ['-- h net, 0.5 h break, 1 days', ['0.5 h', '1 days']],
+    ['勤務 -- 時間・休憩 0.5 時間', ['0.5 時間']],
+    ['-696 days to expiry', ['696 days']],
+    ['¥ 1,234.50 yuan, 10.00 %', ['¥ 1,234.50 yuan', '10.00 %']],
+  ])('keeps each date, time, range end and amount of "%s" on one line', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 
