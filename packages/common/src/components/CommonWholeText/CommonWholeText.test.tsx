@@ -22,8 +22,22 @@ describe('CommonWholeText', () => {
     ['2026-12-04 to 2027-01-04', ['2026-12-04', '2027-01-04']],
     ['2025-03-14、2025-03-15', ['2025-03-14', '2025-03-15']],
     ['12/28,12/28(满员)', ['12/28', '12/28(满员)']],
-    ['From 2025-03-14, 3 days in all', ['2025-03-14']],
+    ['From 2025-03-14, 3 days in all', ['2025-03-14', '3 days']],
+    ['2026年12月28日至2027年1月4日', ['2026年12月28日', '2027年1月4日']],
   ])('keeps each date, time and range end of "%s" on one line', (text, runs) => {
+    expect(wholeRuns(text)).toEqual(runs);
+  });
+
+  it.each([
+    ['A booking cannot run longer than 24 h', ['24 h']],
+    ['报名时段不能超过 24 小时', ['24 小时']],
+    ['本店工作 12.5 年，累计 320.5 年', ['12.5 年', '320.5 年']],
+    ['12/28, 12/28 2 days in all', ['12/28', '12/28', '2 days']],
+    ['-1,234.50 yuan', ['-1,234.50 yuan']],
+    ['¥ 128.20', ['¥ 128.20']],
+    ['10.00 %', ['10.00 %']],
+    ['2 元/间', ['2 元/间']],
+  ])('keeps each amount of "%s" with its unit on one line', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 

@@ -1,7 +1,7 @@
 // The card of one agency candidate: photo, name and type, rating, supplier, working length and enrolment
 // period; on the waiting tab the eliminate and handle-entry actions the user's menu ids allow.
 import { useState } from 'react';
-import { CommonButton } from '@app/common';
+import { CommonButton, CommonWholeText } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -92,13 +92,15 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
       <span>
         {t.resumeSource}：{candidate.agentTenantName}
       </span>
-      <span>
+      <span className={styles.phrases}>
         {t.workLength}：
-        {TranslationFormat.format(
-          t.workLengthTextWithValue,
-          TranslationFormat.double(candidate.currentHotelWorkTimes),
-          TranslationFormat.double(candidate.workTimes),
-        )}
+        <CommonWholeText
+          text={TranslationFormat.format(
+            t.workLengthTextWithValue,
+            TranslationFormat.double(candidate.currentHotelWorkTimes),
+            TranslationFormat.double(candidate.workTimes),
+          )}
+        />
       </span>
       <span>
         {t.enrollTime}：{candidate.formatBetween}

@@ -1,7 +1,7 @@
 // The card of one market applicant of the selected date, with the actions the user's ids and the tab
 // allow.
 import { memo, useState } from 'react';
-import { CommonButton } from '@app/common';
+import { CommonButton, CommonWholeText } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -92,7 +92,7 @@ export const CandidateListItem = memo(function CandidateListItem({
         {t.mutualInBusiness}：{TranslationFormat.format(t.timesUnitWithValue, applicant.workCount)}
       </span>
       <span data-testid={`${testId}.dates.text`}>
-        {t.enrollTime}：{applicantDatesText(t, dates)}
+        {t.enrollTime}：<CommonWholeText text={applicantDatesText(t, dates)} />
       </span>
     </CandidateCard>
   );
