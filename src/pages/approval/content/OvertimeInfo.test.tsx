@@ -47,8 +47,10 @@ describe('OvertimeInfo', () => {
       () => <OvertimeInfo overtime={OvertimeModel.fromJson(overtimeModelJson({ jbTime }))} signatures={[]} />,
       demoAccounts.manager,
     );
-    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual(
-      jbTime.flatMap((range) => range.split('~')),
-    );
+    // The staff line's count ("共2人") stays whole too.
+    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual([
+      '2人',
+      ...jbTime.flatMap((range) => range.split('~')),
+    ]);
   });
 });
