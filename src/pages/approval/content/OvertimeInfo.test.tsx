@@ -47,10 +47,10 @@ describe('OvertimeInfo', () => {
       () => <OvertimeInfo overtime={OvertimeModel.fromJson(overtimeModelJson({ jbTime }))} signatures={[]} />,
       demoAccounts.manager,
     );
-    // The card's amounts ("2人") are kept whole as well; the ends of the ranges are the runs with a time.
-    const timeRuns = unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card)).filter((run) =>
-      run.includes(':'),
-    );
-    expect(timeRuns).toEqual(jbTime.flatMap((range) => range.split('~')));
+    // The staff line's count ("共2人") stays whole too.
+    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual([
+      '2人',
+      ...jbTime.flatMap((range) => range.split('~')),
+    ]);
   });
 });

@@ -28,7 +28,21 @@ describe('CommonWholeText', () => {
     ['勤務 -- 時間・休憩 0.5 時間', ['0.5 時間']],
     ['-696 days to expiry', ['696 days']],
     ['¥ 1,234.50 yuan, 10.00 %', ['¥ 1,234.50 yuan', '10.00 %']],
+    ['2026年12月28日至2027年1月4日', ['2026年12月28日', '2027年1月4日']],
   ])('keeps each date, time, range end and amount of "%s" on one line', (text, runs) => {
+    expect(wholeRuns(text)).toEqual(runs);
+  });
+
+  it.each([
+    ['A booking cannot run longer than 24 h', ['24 h']],
+    ['报名时段不能超过 24 小时', ['24 小时']],
+    ['本店工作 12.5 年，累计 320.5 年', ['12.5 年', '320.5 年']],
+    ['12/28, 12/28 2 days in all', ['12/28', '12/28', '2 days']],
+    ['-1,234.50 yuan', ['-1,234.50 yuan']],
+    ['¥ 128.20', ['¥ 128.20']],
+    ['10.00 %', ['10.00 %']],
+    ['2 元/间', ['2 元/间']],
+  ])('keeps each amount of "%s" with its unit on one line', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 
