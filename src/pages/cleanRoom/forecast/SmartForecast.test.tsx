@@ -10,7 +10,6 @@ import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
 import { drawnText } from '../../../../packages/common/test/wholeTextKit';
 import { withServiceSession } from '../../../../test/accountSession';
-import { drawnText } from '../../../../packages/common/test/wholeTextKit';
 import { openerResultTestId, RouteOpener } from '../../../../test/RouteOpener';
 import { StateProvider } from '@app/platform';
 import { TranslationInfo } from '../../../provider/TranslationInfo';

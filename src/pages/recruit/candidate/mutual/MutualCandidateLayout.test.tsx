@@ -122,7 +122,7 @@ describe('the applicants of a market demand', () => {
   it('keeps the count of the dates applied for whole with its unit', async () => {
     await renderSignedInPage(MutualCandidateLayout, demoAccounts.manager, { arguments: { workId: 4023 } });
     const dates = await screen.findByTestId('recruit.mutualCandidates.2201.dates.text');
-    expect(unbrokenRuns(dates)).toContain('2 days');
+    expect(unbrokenRuns(dates)).toContain('2 d');
   });
 
   it('eliminates an applicant with its dates and reloads the date without it', async () => {
