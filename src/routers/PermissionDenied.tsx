@@ -4,8 +4,6 @@ import { useNavigator, type RouteDefinition } from '@app/platform';
 import { useS } from '@app/common';
 import styles from './PermissionDenied.module.css';
 
-export const permissionDeniedMessage = '抱歉，您没有权限访问该页面';
-
 export function PermissionDenied() {
   const s = useS();
   const navigator = useNavigator();
@@ -23,7 +21,7 @@ export function PermissionDenied() {
       </header>
       <main className={styles.body}>
         <h1 className={styles.title}>{s.exceptionWithPermissionLimit}</h1>
-        <p className={styles.message}>{permissionDeniedMessage}</p>
+        <p className={styles.message}>{s.exceptionHintWithPermissionLimit}</p>
       </main>
     </div>
   );

@@ -24,7 +24,6 @@ import type { RouteTable } from './buildRouteTable';
 import { defineRoutes } from './defineRoutes';
 import { doRoleLimit } from './doRoleLimit';
 import { createRouteGenerator } from './onGenerateRoute';
-import { permissionDeniedMessage } from './PermissionDenied';
 import { mergeRouteTables } from './routes';
 
 withServiceSession();
@@ -199,7 +198,7 @@ describe('the navigator with the route generator', () => {
     const result = open('/staffLayout');
 
     expect(await screen.findByRole('heading', { name: 'No permission' })).toBeVisible();
-    expect(screen.getByText(permissionDeniedMessage)).toBeVisible();
+    expect(screen.getByText('Sorry, you may not open this page')).toBeVisible();
     await userEvent.click(screen.getByTestId('common.exception.close.button'));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);

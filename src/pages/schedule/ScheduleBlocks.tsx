@@ -121,7 +121,9 @@ export function ShiftColorBlock({
           aria-label="delete"
           data-testid={`${testId}.delete`}
         >
-          <CloseIcon size={10} />
+          <span className={styles.chipDeleteMark}>
+            <CloseIcon size={10} />
+          </span>
         </button>
       )}
     </div>

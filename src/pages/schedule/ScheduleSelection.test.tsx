@@ -20,7 +20,9 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { renderSignedInPage, type SignedInPage } from '../../../test/renderSignedInPage';
 import { Schedule } from './Schedule';
 import { sentBodies } from '../../../test/scheduleTestTools';
-import { cellShiftName, cellSpanDays, cellTimeText } from './schedulePannel/ViewByCell';
+import { cellShiftName, cellSpanDays, cellTimeText, ViewByCell } from './schedulePannel/ViewByCell';
+import { ScheduleTableStaffRowModel } from '../../model/schedule/ScheduleTableStaffRowModel';
+import { unbrokenRuns } from '../../../packages/common/test/wholeTextKit';
 import { languagePack } from '../../../dev/service/language';
 import { filledFrom } from '../../../test/packText';
 
@@ -190,5 +192,29 @@ describe('a cell’s texts', pageTest, () => {
     await userEvent.click(wide);
     const badge = await screen.findByTestId('schedule.view.cell.badge.text');
     expect(badge.textContent).toMatch(/^\+3 /);
+  });
+
+  it('keeps each time range whole and puts one blank before the unit of the badge', async () => {
+    const staffRow = ScheduleTableStaffRowModel.fromJson({
+      ...{ id: 1, userId: 9001, realName: '林晓', deptId: 31, deptName: '客房部', content: '{}' },
+      ...{ userType: '1', workId: 1, position: null, edit: '0', avatar: null, reason: null },
+    });
+    await renderSignedInPage(
+      () => (
+        <ViewByCell
+          staffRow={staffRow}
+          header="2026-12-28"
+          cellShift="16_两头班_(07:00-11:00,16:00-20:00)_#00A870_3=1"
+        />
+      ),
+      demoAccounts.manager,
+    );
+    const time = screen.getByTestId('schedule.view.cell.time.text');
+    expect(time.textContent).toBe('07:00 ~ 11:00 16:00 ~ 20:00');
+    expect(unbrokenRuns(time)).toEqual(['07:00 ~ 11:00', '16:00 ~ 20:00']);
+    // The English unit " days" brings a blank of its own.
+    expect(screen.getByTestId('schedule.view.cell.badge.text').textContent).toBe(
+      `+3 ${en.dayNumUnit.trim()}`,
+    );
   });
 });

@@ -158,9 +158,9 @@ describe('messages with an argument', () => {
 });
 
 describe('the three tables', () => {
-  it('carry the same 96 keys', () => {
+  it('carry the same 102 keys', () => {
     const keys = Object.keys(enS).sort();
-    expect(keys).toHaveLength(96);
+    expect(keys).toHaveLength(102);
     expect(Object.keys(jaS).sort()).toEqual(keys);
     expect(Object.keys(zhS).sort()).toEqual(keys);
   });

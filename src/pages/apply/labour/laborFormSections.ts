@@ -217,6 +217,10 @@ export function meetingPlaceFormItems({ t, values, chooseMeetPlace }: LaborFormS
   const placeText = values.meetPlaceId === '' ? '' : `${values.contactPerson}/${values.meetingPlace}`;
   return [
     FormItem.groupTitle(t.meetPlaceInfo),
-    FormItem.navigate(t.contactPerson, chooseMeetPlace, { valueText: placeText }),
+    // The contact and the address together outrun a narrow row: they wrap rather than lose the address.
+    FormItem.navigate(t.contactPerson, chooseMeetPlace, {
+      valueText: placeText,
+      valueTextOverflow: 'visible',
+    }),
   ];
 }

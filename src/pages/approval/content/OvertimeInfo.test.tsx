@@ -47,8 +47,12 @@ describe('OvertimeInfo', () => {
       () => <OvertimeInfo overtime={OvertimeModel.fromJson(overtimeModelJson({ jbTime }))} signatures={[]} />,
       demoAccounts.manager,
     );
-    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual(
-      jbTime.flatMap((range) => range.split('~')),
-    );
+    // The staff line's count ("共2人") and each member's hours stay whole too.
+    expect(unbrokenRuns(screen.getByTestId(overtimeInfoTestIds.card))).toEqual([
+      '2人',
+      ...jbTime.flatMap((range) => range.split('~')),
+      '3 h',
+      '2.5 h',
+    ]);
   });
 });

@@ -15,7 +15,6 @@ import { NumberUtils } from '../../../utils/NumberUtils';
 import { NumFormat } from '../../../utils/NumFormat';
 import { TranslationFormat } from '../../../utils/TranslationFormat';
 import { signatureItem, type SignEntry } from '../../../components/SignatureNames';
-import { WholeNumbers } from '../../../components/WholeNumbers';
 import styles from './LeaveInfo.module.css';
 
 export const overtimeInfoTestIds = {
@@ -68,7 +67,7 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
     { keyText: label(t.applyDepart), value: overtime.deptName },
     {
       keyText: label(t.overtimeStaff),
-      value: totals === null ? '--' : <WholeNumbers text={overtimeStaffText(totals)} />,
+      value: totals === null ? '--' : <CommonWholeText text={overtimeStaffText(totals)} />,
     },
     { keyText: label(t.overtimeReason), value: overtime.reason },
     {
@@ -93,7 +92,7 @@ export function OvertimeInfo({ overtime, signatures }: OvertimeInfoProps) {
           <div className={styles.lines}>
             {totals.map((entry) => (
               <span key={entry.user} data-testid={overtimeInfoTestIds.hours}>
-                <WholeNumbers
+                <CommonWholeText
                   text={labelled(
                     entry.user,
                     TranslationFormat.format(

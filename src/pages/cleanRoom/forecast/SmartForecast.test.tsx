@@ -8,6 +8,7 @@ import { fail, ok, serviceUrl } from '../../../../dev/service/replies';
 import { smartForecastJson } from '../../../../dev/service/fixtures/cleanRoomForecast';
 import { languagePack } from '../../../../dev/service/language';
 import { server } from '../../../../dev/service/node';
+import { drawnText } from '../../../../packages/common/test/wholeTextKit';
 import { withServiceSession } from '../../../../test/accountSession';
 import { openerResultTestId, RouteOpener } from '../../../../test/RouteOpener';
 import { StateProvider } from '@app/platform';
@@ -66,7 +67,7 @@ describe('SmartForecast', () => {
     const second = screen.getByTestId('cleanRoom.smartForecast.entry.1.row');
     expect(within(second).getByText('双床房')).toBeInTheDocument();
     expect(within(second).getByText('30 间')).toBeInTheDocument();
-    expect(within(second).getByText('1 people in all')).toBeInTheDocument();
+    expect(within(second).getByText(drawnText('1 people in all'))).toBeInTheDocument();
     expect(within(second).getByTestId('cleanRoom.smartForecast.msg.text').textContent).toBe(
       '需要保洁员 3 人\n现有 1 人\n还差 2 人',
     );

@@ -1,6 +1,7 @@
 // One group of the room's checks (facilities, goods or cleaning points): its label and entries, folded
 // to the first entry until the toggle below them unfolds the rest.
 import { Fragment, useState, type ReactNode } from 'react';
+import { CommonWholeText } from '@app/common';
 import styles from './RoomDetail.module.css';
 
 export interface KeyCheckItemProps<T> {
@@ -26,7 +27,9 @@ export function KeyCheckItem<T>({ label, entries, title, subtitle, extra, testId
             <div className={styles.entryTitle}>{title(index)}</div>
             {sub !== '' && (
               <div className={styles.entrySub}>
-                <span>{sub}</span>
+                <span>
+                  <CommonWholeText text={sub} />
+                </span>
                 <Fragment>{extra?.(index)}</Fragment>
               </div>
             )}

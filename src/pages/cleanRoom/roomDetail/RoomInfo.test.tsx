@@ -11,6 +11,7 @@ import { server } from '../../../../dev/service/node';
 import { withServiceSession } from '../../../../test/accountSession';
 import { renderSignedInPage, stubTestIds } from '../../../../test/renderSignedInPage';
 import { receivedAt, withFreshHousekeepingDay } from '../../../../test/cleanRoomTestKit';
+import { unbrokenRuns } from '../../../../packages/common/test/wholeTextKit';
 import { KeyCheckItem } from './KeyCheckItem';
 import { RoomInfo, type RoomInfoProps } from './RoomInfo';
 
@@ -189,5 +190,24 @@ describe('KeyCheckItem', () => {
     expect(toggle !== null).toBe(hasToggle);
     if (toggle) await userEvent.click(toggle);
     expect(screen.getAllByTestId('k.entry')).toHaveLength(unfolded);
+  });
+
+  it('keeps the validity date of a subtitle on one line', async () => {
+    await renderSignedInPage(
+      () => (
+        <KeyCheckItem
+          label="L"
+          entries={['矿泉水']}
+          title={() => '矿泉水'}
+          subtitle={() => 'Validity：2025-01-31'}
+          extra={() => <span>-696 days to expiry</span>}
+          testId="k"
+        />
+      ),
+      demoAccounts.manager,
+    );
+    const entry = screen.getByTestId('k.entry');
+    expect(unbrokenRuns(entry)).toEqual(['2025-01-31']);
+    expect(entry).toHaveTextContent('Validity：2025-01-31-696 days to expiry');
   });
 });

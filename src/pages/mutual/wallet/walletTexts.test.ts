@@ -31,11 +31,20 @@ describe('the log rows', () => {
   });
 
   it.each([
-    [999.999, SzType.income, `+999.99 ${t.yuanUnit}`],
-    [1234.5, SzType.expense, `-1,234.50 ${t.yuanUnit}`],
-    [0, SzType.income, `+0.00 ${t.yuanUnit}`],
+    [999.999, SzType.income, '+999.99 yuan'],
+    [1234.5, SzType.expense, '-1,234.50 yuan'],
+    [0, SzType.income, '+0.00 yuan'],
   ])('writes %s cut to two decimals', (money, szType, text) => {
     expect(logRowAmount(t, money, szType)).toBe(text);
+  });
+
+  it.each([
+    ['zh', '-1,234.50 元'],
+    ['ja', '-1,234.50 元'],
+    ['en', '-1,234.50 yuan'],
+  ] as const)('puts one blank between the amount and the %s unit', (lang, text) => {
+    const pack = languagePack(lang) as unknown as TranslationModel;
+    expect(logRowAmount(pack, 1234.5, SzType.expense)).toBe(text);
   });
 });
 

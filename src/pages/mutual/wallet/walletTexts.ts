@@ -35,9 +35,12 @@ export function logRowTitle(t: TranslationModel, row: WalletModel, szType: SzTyp
   return FilterUtils.userCategoryFilter(row.category, t);
 }
 
-/** "+999.99 元" or "-1,234.50 元". */
+/**
+ * "+999.99 元" or "-1,234.50 yuan": one blank before the unit, also where the pack's unit brings its own
+ * (" yuan", written to follow a number directly elsewhere).
+ */
 export const logRowAmount = (t: TranslationModel, money: number, szType: SzType): string =>
-  `${szType === SzType.income ? '+' : '-'}${NumberUtils.formatNumWithComma(money)} ${t.yuanUnit}`;
+  `${szType === SzType.income ? '+' : '-'}${NumberUtils.formatNumWithComma(money)} ${t.yuanUnit.trimStart()}`;
 
 /** A number as it was sent: 0 shows "0", 12.5 "12.5". */
 export const plainAmount = (money: number): string => String(money);

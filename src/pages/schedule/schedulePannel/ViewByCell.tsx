@@ -1,4 +1,5 @@
 // One cell: the person on the left, the day and the shift with its times on the right.
+import { Fragment } from 'react';
 import { BoxFit, CommonImage, ImageProviderType, ImageType } from '@app/common';
 import type { ScheduleTableStaffRowModel } from '../../../model/schedule/ScheduleTableStaffRowModel';
 import { getShiftNameFromStr, getShiftTimeFromStr, spanOfShift } from '../../../mixin/ScheduleMixin';
@@ -11,10 +12,15 @@ export function cellShiftName(cellShift: string): string | null {
   return getShiftNameFromStr(cellShift);
 }
 
+/** The cell's time ranges as "08:00 ~ 12:00", "13:00 ~ 17:00"; "-" alone for an empty cell. */
+export function cellTimeRanges(cellShift: string): string[] {
+  const time = getShiftTimeFromStr(cellShift);
+  return time === '' ? ['-'] : time.split(',').map((range) => range.replaceAll('-', ' ~ '));
+}
+
 /** The cell's times as "08:00 ~ 12:00 13:00 ~ 17:00", "-" for an empty cell. */
 export function cellTimeText(cellShift: string): string {
-  const time = getShiftTimeFromStr(cellShift);
-  return time === '' ? '-' : time.replaceAll('-', ' ~ ').replaceAll(',', ' ');
+  return cellTimeRanges(cellShift).join(' ');
 }
 
 /** The days of the cell's shift when it lasts several, else null. */
@@ -54,10 +60,19 @@ export function ViewByCell({ staffRow, header, cellShift }: ViewByCellProps) {
           {cellShiftName(cellShift) ?? t.noSchedule}
         </strong>
         <span className={styles.timeLine}>
-          <span data-testid="schedule.view.cell.time.text">{cellTimeText(cellShift)}</span>
+          {/* On a narrow phone the line breaks between two ranges, or before the badge, never inside a range. */}
+          <span data-testid="schedule.view.cell.time.text">
+            {cellTimeRanges(cellShift).map((range, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' '}
+                <span style={{ whiteSpace: 'nowrap' }}>{range}</span>
+              </Fragment>
+            ))}
+          </span>
           {span !== null && (
             <span className={styles.badge} data-testid="schedule.view.cell.badge.text">
-              {`+${span} ${t.dayNumUnit}`}
+              {/* The pack's unit may bring a blank of its own (" days"): one blank stands before it. */}
+              {`+${span} ${t.dayNumUnit.trim()}`}
             </span>
           )}
         </span>

@@ -1,5 +1,5 @@
 // A shift as the shift lists show it: a square of its colour, its name and its times.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { argbToCss, CommonCard, EdgeInsets } from '@app/common';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
 import { colorFromHex } from '../../../mixin/ScheduleMixin';
@@ -37,7 +37,15 @@ export function ShiftCard({ shift, squareSize, times, trailing, testId }: ShiftC
         />
         <div className={styles.names}>
           <strong className={styles.name}>{shift.name}</strong>
-          <span className={styles.times}>{times}</span>
+          <span className={styles.times}>
+            {/* Periods are written without blanks: the times break between two periods, never inside one. */}
+            {times.split(' ').map((period, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' '}
+                <span style={{ whiteSpace: 'nowrap' }}>{period}</span>
+              </Fragment>
+            ))}
+          </span>
         </div>
         {trailing}
       </div>

@@ -14,6 +14,7 @@ import {
   shiftPaths,
   storedShifts,
 } from '../../../../dev/service/scheduleShifts';
+import { drawnText, unbrokenRuns } from '../../../../packages/common/test/wholeTextKit';
 import { withServiceSession } from '../../../../test/accountSession';
 import { setDecodeFailureReporter } from '../../../model/common/decodeJsonText';
 import type { ScheduleShiftModel } from '../../../model/schedule/ScheduleShiftModel';
@@ -51,7 +52,9 @@ describe('ShiftManage', pageTest, () => {
   it('shows every shift with its colour and times, the one in use without a delete icon', async () => {
     await openList();
     expect(cards()).toHaveLength(6);
-    expect(within(cardOf(16)).getByText('07:00～11:00 16:00～20:00')).toBeInTheDocument();
+    // Two periods break between them on a narrow phone, each kept on one line.
+    expect(within(cardOf(16)).getByText(drawnText('07:00～11:00 16:00～20:00'))).toBeInTheDocument();
+    expect(unbrokenRuns(cardOf(16))).toEqual(['07:00～11:00', '16:00～20:00']);
     expect(screen.queryByTestId('shiftManage.12.delete.button')).toBeNull();
     expect(screen.getByTestId('shiftManage.13.delete.button')).toBeInTheDocument();
     expect(screen.getByTestId('shiftManage.12.edit.button')).toBeInTheDocument();

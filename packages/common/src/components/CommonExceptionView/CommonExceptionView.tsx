@@ -6,7 +6,7 @@ import { S, useMaybeS } from '../../generated/S';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import { CommonPrimaryButton } from '../CommonButton/CommonPrimaryButton';
 import { KitPageBar } from '../KitPageBar/KitPageBar';
-import { exceptionLooks, retryText, type Exceptiontype } from '../Exceptiontype/Exceptiontype';
+import { exceptionLooks, type Exceptiontype } from '../Exceptiontype/Exceptiontype';
 import styles from './CommonExceptionView.module.css';
 
 export interface CommonExceptionViewProps {
@@ -38,14 +38,14 @@ export function CommonExceptionView({ type, isShowAppBar = true, onRetry }: Comm
         <div className={styles.column}>
           <img className={styles.picture} src={look.picture} alt="" data-testid="common.exception.picture" />
           <p className={styles.title}>{s[look.titleKey]}</p>
-          {look.hint !== undefined && <p className={styles.hint}>{look.hint}</p>}
+          {look.hintKey !== undefined && <p className={styles.hint}>{s[look.hintKey]}</p>}
           <div className={styles.retryArea} data-testid="common.exception.retry.area">
             {onRetry !== undefined && (
               <div className={styles.retry}>
                 <CommonPrimaryButton
                   {...retryButtonLook}
                   {...retryColours()}
-                  text={retryText}
+                  text={s.exceptionRetryText}
                   onTap={onRetry}
                 />
               </div>

@@ -13,7 +13,7 @@ describe('CommonView.exceptionRoute', () => {
       exceptionLooks.Permission.picture,
     );
     expect(screen.getByText('No permission')).toBeInTheDocument();
-    expect(screen.getByText('抱歉，您没有权限访问该页面')).toBeInTheDocument();
+    expect(screen.getByText('Sorry, you may not open this page')).toBeInTheDocument();
     expect(screen.getByTestId('common.exception.retry.area')).toBeEmptyDOMElement();
     fireEvent.click(screen.getByTestId('common.exception.close.button'));
     await expect(result).resolves.toBeUndefined();
@@ -38,8 +38,8 @@ describe('CommonView.exceptionRoute', () => {
       }),
     );
     expect(screen.queryByTestId('common.exception.close.button')).toBeNull();
-    expect(screen.getByText('系统正在维护，请耐心等待')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(screen.getByText('The system is under maintenance, please wait')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await expect(result).resolves.toBe('retried');
     expect(screen.getByText('opener')).toBeVisible();
   });
@@ -47,7 +47,7 @@ describe('CommonView.exceptionRoute', () => {
   it('stays open after a retry that does not close it', async () => {
     const onRetry = vi.fn();
     await openKitPage(CommonView.exceptionRoute(Exceptiontype.Load, { onRetry }));
-    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('common.exception.load.page')).toBeInTheDocument();
   });

@@ -22,12 +22,35 @@ describe('CommonWholeText', () => {
     ['2026-12-04 to 2027-01-04', ['2026-12-04', '2027-01-04']],
     ['2025-03-14、2025-03-15', ['2025-03-14', '2025-03-15']],
     ['12/28,12/28(满员)', ['12/28', '12/28(满员)']],
-    ['From 2025-03-14, 3 days in all', ['2025-03-14']],
-  ])('keeps each date, time and range end of "%s" on one line', (text, runs) => {
+    ['From 2025-03-14, 3 days in all', ['2025-03-14', '3 days']],
+    ['净工时 -- 小时，休息 0.5 小时，共 1 天', ['0.5 小时', '1 天']],
+    ['-- h net, 0.5 h break, 1 days', ['0.5 h', '1 days']],
+    ['勤務 -- 時間・休憩 0.5 時間', ['0.5 時間']],
+    ['-696 days to expiry', ['-696 days']],
+    ['¥ 1,234.50 yuan, 10.00 %', ['¥ 1,234.50 yuan', '10.00 %']],
+    ['2026年12月28日至2027年1月4日', ['2026年12月28日', '2027年1月4日']],
+  ])('keeps each date, time, range end and amount of "%s" on one line', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 
-  it.each(['请携带健康证', 'Room 302', '13900000001'])('leaves "%s" as it is', (text) => {
+  it.each([
+    ['A booking cannot run longer than 24 h', ['24 h']],
+    ['报名时段不能超过 24 小时', ['24 小时']],
+    ['本店工作 12.5 年，累计 320.5 年', ['12.5 年', '320.5 年']],
+    ['12/28, 12/28 2 days in all', ['12/28', '12/28', '2 days']],
+    ['-1,234.50 yuan', ['-1,234.50 yuan']],
+    ['¥ 128.20', ['¥ 128.20']],
+    ['10.00 %', ['10.00 %']],
+    ['2 元/间', ['2 元/间']],
+    ['王芳：加班共 3 小时', ['3 小时']],
+    ['Anna: 2.5 h of overtime in all', ['2.5 h']],
+    ['残業合計 3 時間', ['3 時間']],
+    ['王芳，李强，共2人', ['2人']],
+  ])('keeps each amount of "%s" with its unit on one line', (text, runs) => {
+    expect(wholeRuns(text)).toEqual(runs);
+  });
+
+  it.each(['请携带健康证', '宴会加班', 'Room 302', '13900000001'])('leaves "%s" as it is', (text) => {
     const { container } = render(
       <p>
         <CommonWholeText text={text} />

@@ -1,7 +1,8 @@
-// A text whose dates, times and range ends never break across lines: each stays whole on its line, and
-// the text breaks between them, at a blank or after a range mark ("~", "至", "to", "、", ","). A line
-// break at a date's hyphen ("2027-" / "01-04"), inside a date and its time ("2026-12-28" / "22:30") or
-// inside a range written with a hyphen ("13:00-" / "17:00") would read as two other values.
+// A text whose dates, times, range ends and amounts never break across lines: each stays whole on its
+// line, and the text breaks between them, at a blank or after a range mark ("~", "至", "to", "、", ",").
+// A line break at a date's hyphen ("2027-" / "01-04"), inside a date and its time ("2026-12-28" /
+// "22:30") or inside a range written with a hyphen ("13:00-" / "17:00") would read as two other values,
+// and a number parted from its unit ("320.5" / "年", "24" / "h") reads as a number of nothing.
 import { Fragment } from 'react';
 
 /** One run of the text: a value kept whole, or the text around it. */
@@ -10,12 +11,30 @@ export interface WholeTextPart {
   whole: boolean;
 }
 
+/** CJK letters: a unit written in them follows its number without a blank or after one. */
+const cjk = String.raw`\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}ー`;
+
 /**
  * A date (numbers joined by "-", "/" or ".") with the time after it, or a time or a range written with a
  * hyphen (numbers joined by those or ":"), and a short note in brackets after it ("12/28(满员)").
  */
-const token =
-  /(?<![\d.:/-])(?:\d+(?:[-/.]\d+)+(?:[ T]\d{1,2}:\d{2}(?:[-:]\d+)*)?|\d+(?:[-/.:]\d+)+)(?:[(（][^()（）\s]{1,8}[)）])?/g;
+const dateOrTime = String.raw`(?:\d+(?:[-/.]\d+)+(?:[ T]\d{1,2}:\d{2}(?:[-:]\d+)*)?|\d+(?:[-/.:]\d+)+)(?:[(（][^()（）\s]{1,8}[)）])?`;
+
+/** A date written with its CJK marks: "2026年12月28日", "12月28日". */
+const cjkDate = String.raw`\d{4}年\d{1,2}月(?:\d{1,2}日)?|\d{1,2}月\d{1,2}日`;
+
+/**
+ * The unit after a number: a percent sign, a Latin word ("h", "days", "yuan") or the first two CJK
+ * letters after it ("年", "小时", "元以"), and a unit it is counted per ("元/间", "yuan/hour").
+ */
+const unit = String.raw`(?:[%％]|\p{Script=Latin}+|[${cjk}]{1,2})(?:[ ]?\/[ ]?(?:\p{Script=Latin}+|[${cjk}]{1,3}))?`;
+const number = String.raw`[-+]?\d+(?:[.,]\d+)*`;
+
+/** An amount: a number with its unit, or with a currency sign before it ("¥ 128.20", "-1,234.50 元"). */
+const amount = String.raw`[¥￥$€][ ]?${number}(?:[ ]*${unit})?|${number}[ ]*${unit}`;
+
+// An amount is tried before a date: "10.00 %" would otherwise keep only "10.00" whole.
+const token = new RegExp(String.raw`(?<![\d.:/-])(?:${cjkDate}|${amount}|${dateOrTime})`, 'gu');
 
 /** The text cut into its whole values and the runs between them, in order; empty runs left out. */
 export function wholeTextParts(text: string): WholeTextPart[] {

@@ -1,5 +1,6 @@
-// The kinds of exception page and what each one shows. The hints are the system's own Chinese words in
-// every language; only the titles follow the kit's catalogue.
+// The kinds of exception page and what each one shows. Titles, hints and the retry label come from the
+// kit's catalogue, so a page that failed speaks the user's language (the Chinese table keeps the
+// system's own words).
 import systemPicture from '../../assets/images/exception_system.svg';
 import networkPicture from '../../assets/images/exception_network.svg';
 import permissionPicture from '../../assets/images/exception_permission.svg';
@@ -22,6 +23,13 @@ export type Exceptiontype = (typeof Exceptiontype)[keyof typeof Exceptiontype];
 /** The kinds in their fixed order (position 0 is `System`). */
 export const exceptiontypeValues: readonly Exceptiontype[] = Object.values(Exceptiontype);
 
+type HintKey =
+  | 'exceptionHintWithSystem'
+  | 'exceptionHintWithNetwork'
+  | 'exceptionHintWithPermissionLimit'
+  | 'exceptionHintWithPageNotFound'
+  | 'exceptionHintWithLoad';
+
 type TitleKey =
   | 'exceptionWithSystem'
   | 'exceptionWithNetwork'
@@ -34,31 +42,28 @@ type TitleKey =
 export interface ExceptionLook {
   readonly titleKey: TitleKey;
   /** Absent: the page shows no hint line at all. */
-  readonly hint?: string;
+  readonly hintKey?: HintKey;
   /** The asset's URL. */
   readonly picture: string;
 }
 
 export const exceptionLooks: Readonly<Record<Exceptiontype, ExceptionLook>> = {
-  System: { titleKey: 'exceptionWithSystem', hint: '系统正在维护，请耐心等待', picture: systemPicture },
-  Network: { titleKey: 'exceptionWithNetwork', hint: '请检查网络后刷新重试', picture: networkPicture },
+  System: { titleKey: 'exceptionWithSystem', hintKey: 'exceptionHintWithSystem', picture: systemPicture },
+  Network: { titleKey: 'exceptionWithNetwork', hintKey: 'exceptionHintWithNetwork', picture: networkPicture },
   Permission: {
     titleKey: 'exceptionWithPermissionLimit',
-    hint: '抱歉，您没有权限访问该页面',
+    hintKey: 'exceptionHintWithPermissionLimit',
     picture: permissionPicture,
   },
   Empty: { titleKey: 'exceptionWithEmpty', picture: emptyPicture },
   Search: { titleKey: 'exceptionWithSearch', picture: searchPicture },
   PageNotFound: {
     titleKey: 'exceptionWithPageNotFound',
-    hint: '抱歉，您访问的页面不存在',
+    hintKey: 'exceptionHintWithPageNotFound',
     picture: pageNotFoundPicture,
   },
-  Load: { titleKey: 'exceptionWithLoad', hint: '请点击刷新重新加载或稍后再试', picture: loadPicture },
+  Load: { titleKey: 'exceptionWithLoad', hintKey: 'exceptionHintWithLoad', picture: loadPicture },
 };
-
-/** The retry button's label, the same in every language. */
-export const retryText = '点击刷新';
 
 /** The empty picture shared by `CommonEmpty`. */
 export const emptyPictureUrl = emptyPicture;

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { unbrokenRuns } from '../../../test/wholeTextKit';
 import { CommonForm, type CommonFormState } from './CommonForm';
 import { FormItem } from './FormItem';
 import { FormItemLayout, FormItemType } from './FormItemType';
@@ -143,6 +144,16 @@ describe('rows', () => {
     expect(container.textContent).toBe('');
   });
 
+  it.each([
+    ['净工时 -- 小时，休息 0.5 小时，共 1 天', ['0.5 小时', '1 天']],
+    ['-- h net, 0.5 h break, 1 days', ['0.5 h', '1 days']],
+  ])('wraps the text "%s" of a layout row between its amounts, never inside one', async (text, runs) => {
+    render(<CommonForm items={[FormItem.layout('', { contentText: text })]} />);
+    const row = screen.getByTestId('common.form.row.0');
+    await waitFor(() => expect(unbrokenRuns(row)).toEqual(runs));
+    expect(row).toHaveTextContent(text);
+  });
+
   it('takes hidden rows out entirely', () => {
     render(
       <CommonForm
@@ -205,7 +216,7 @@ describe('rows', () => {
     expect(screen.getByTestId('common.form.row.1')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
   });
 
-  it('shows a layout row label in its own colour and its text in the style colour and size', () => {
+  it('shows a layout row label in its own colour and its text in the style colour and size', async () => {
     render(
       <CommonForm
         items={[
@@ -218,9 +229,11 @@ describe('rows', () => {
       />,
     );
     expect(screen.getByText('Total')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
-    const text = screen.getByText('12 h');
+    // The text holds an amount, which it keeps whole in a run of its own.
+    await waitFor(() => expect(unbrokenRuns(screen.getByTestId('common.form.row.0'))).toEqual(['12 h']));
+    const text = screen.getByText('12 h').closest<HTMLElement>('[style*="font-size"]');
     expect(text).toHaveStyle({ color: 'rgb(0, 255, 0)', fontSize: '20px' });
-    expect(text.style.fontWeight).toBe('');
+    expect(text?.style.fontWeight).toBe('');
   });
 
   it('calls the layout row tap of the latest build', async () => {

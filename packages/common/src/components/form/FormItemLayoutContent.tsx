@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextAlign } from '../../theme/ThemeValues';
 import { argbToCss } from '../../theme/argbToCss';
+import { LazyWholeText } from '../CommonWholeText/LazyWholeText';
 import { formMetrics, type FormTextStyle } from './formTheme';
 import styles from './CommonForm.module.css';
 
@@ -36,7 +37,8 @@ export function FormItemLayoutContent({
         textAlign: textAlign ?? metrics.textAlign,
       }}
     >
-      {contentText}
+      {/* A summary sentence ("… 0.5 小时，共 1 天") wraps between its values, never inside one. */}
+      <LazyWholeText text={contentText} />
     </span>
   );
   return (

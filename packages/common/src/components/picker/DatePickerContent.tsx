@@ -37,7 +37,7 @@ export function DatePickerContent({ setup, onConfirm, close }: DatePickerContent
       close={close}
       testId="common.picker.date.sheet"
     >
-      <div className={styles.body} style={{ height: theme.pickerHeight }}>
+      <div className={`${styles.body} ${styles.dateBody}`} style={{ height: theme.pickerHeight }}>
         {model.shownTypes.map((type) => {
           const list = model.data.getListByName(type);
           const controller = controllers.get(type);

@@ -10,6 +10,7 @@ import {
   CommonModal,
   CommonThemeConfigurator,
   CommonToastUtils,
+  CommonWholeText,
   DateMode,
   FormItem,
   FormItemInput,
@@ -359,7 +360,11 @@ export function OvertimeFuture({
             <div>
               <div>{t.overtimeDateAndTimeRange}</div>
               <div data-testid="apply.overtime.range.text">
-                {time1 === '' || time2 === '' ? '' : `${time1.slice(0, 16)} ~ ${time2.slice(0, 16)}`}
+                {time1 === '' || time2 === '' ? (
+                  ''
+                ) : (
+                  <CommonWholeText text={`${time1.slice(0, 16)} ~ ${time2.slice(0, 16)}`} />
+                )}
               </div>
             </div>
             <button

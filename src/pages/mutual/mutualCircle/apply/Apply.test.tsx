@@ -16,6 +16,7 @@ import { Apply, applyTestIds as ids, rowTestId } from './Apply';
 import { SelectShift, shiftCardTestId } from './SelectShift';
 import { TranslationFormat } from '../../../../utils/TranslationFormat';
 import { languagePack } from '../../../../../dev/service/language';
+import { unbrokenRuns } from '../../../../../packages/common/test/wholeTextKit';
 
 const en = languagePack('en');
 
@@ -154,6 +155,14 @@ describe('applying by roster dates', () => {
         rosterInfos: [],
       },
     ]);
+  });
+
+  it('keeps the hours of a day too long to book whole with their unit', async () => {
+    await openApply(rosterPositionIds.allStatuses);
+    const tooLong = allDays().at(-1) ?? '';
+    const income = screen.getByTestId(rowTestId(tooLong, 'income.text'));
+    expect(income).toHaveTextContent(en.unableEnrollWithMoreThan24);
+    expect(unbrokenRuns(income)).toEqual(['24 h']);
   });
 
   it('disables the button once every choosable day is dropped', async () => {

@@ -206,7 +206,7 @@ export function Apply({ arguments: args }: PageProps<unknown>) {
         <span className={styles.errorIcon} aria-hidden="true">
           !
         </span>
-        <span>{status.income === null ? '' : t[status.income]}</span>
+        <span>{status.income !== null && <CommonWholeText text={t[status.income]} />}</span>
       </span>
     );
   };

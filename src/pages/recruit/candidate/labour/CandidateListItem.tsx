@@ -1,7 +1,7 @@
 // The card of one agency candidate: photo, name and type, rating, supplier, working length and enrolment
 // period; on the waiting tab the eliminate and handle-entry actions the user's menu ids allow.
 import { useState } from 'react';
-import { CommonButton, labelled } from '@app/common';
+import { CommonButton, CommonWholeText, labelled } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { LabourCandidateModel } from '../../../../model/recruit/LabourCandidateModel';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -90,15 +90,17 @@ export function CandidateListItem({ candidate, status, refresh }: CandidateListI
       }
     >
       <span>{labelled(t.resumeSource, candidate.agentTenantName)}</span>
-      <span>
-        {labelled(
-          t.workLength,
-          TranslationFormat.format(
-            t.workLengthTextWithValue,
-            TranslationFormat.double(candidate.currentHotelWorkTimes),
-            TranslationFormat.double(candidate.workTimes),
-          ),
-        )}
+      <span className={styles.phrases}>
+        <CommonWholeText
+          text={labelled(
+            t.workLength,
+            TranslationFormat.format(
+              t.workLengthTextWithValue,
+              TranslationFormat.double(candidate.currentHotelWorkTimes),
+              TranslationFormat.double(candidate.workTimes),
+            ),
+          )}
+        />
       </span>
       <span>{labelled(t.enrollTime, candidate.formatBetween)}</span>
     </CandidateCard>

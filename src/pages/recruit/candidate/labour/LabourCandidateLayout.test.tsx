@@ -6,6 +6,7 @@ import { demoAccounts } from '../../../../../dev/service/account';
 import { fail, serviceUrl } from '../../../../../dev/service/replies';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
+import { unbrokenRuns } from '../../../../../packages/common/test/wholeTextKit';
 import { stubListLayout } from '../../../../../test/listLayout';
 import { renderSignedInPage, stubTestIds } from '../../../../../test/renderSignedInPage';
 import { labourCandidateActions } from './CandidateListItem';
@@ -75,6 +76,12 @@ describe('the agency candidates of a demand', () => {
       expect(card).toHaveTextContent(`${label}: `);
     expect(card.textContent).not.toContain('：');
     expect(within(card).queryByRole('button')).toBeNull();
+  });
+
+  it('keeps each working length whole with its unit', async () => {
+    await renderSignedInPage(LabourCandidateLayout, demoAccounts.manager, { arguments: { workId: 4021 } });
+    const card = await screen.findByTestId('recruit.labourCandidates.7201.card');
+    expect(unbrokenRuns(card)).toEqual(expect.arrayContaining(['12.5 yrs', '320.5 yrs']));
   });
 
   it('eliminates a waiting candidate and reloads without it', async () => {

@@ -120,19 +120,21 @@ export function CandidateList({ status, workId }: CandidateListProps) {
     <div className={styles.list} data-testid={`recruit.mutualCandidates.${status}.view`}>
       {days.length > 0 && (
         <div className={styles.strip} data-testid={`recruit.mutualCandidates.${status}.strip`}>
-          {days.map((cell) => (
-            <DateCell
-              key={cell.date}
-              testId={`recruit.mutualCandidates.${status}.day.${cell.date}`}
-              date={cell.date}
-              dateFormat={cell.dateFormat}
-              week={cell.week}
-              count={cell.display ? TranslationFormat.format(t.peopleNumUnitWithValue, cell.count1) : ''}
-              display={cell.display}
-              selected={cell.date === selected}
-              onChoose={choose}
-            />
-          ))}
+          <div className={styles.days}>
+            {days.map((cell) => (
+              <DateCell
+                key={cell.date}
+                testId={`recruit.mutualCandidates.${status}.day.${cell.date}`}
+                date={cell.date}
+                dateFormat={cell.dateFormat}
+                week={cell.week}
+                count={cell.display ? TranslationFormat.format(t.peopleNumUnitWithValue, cell.count1) : ''}
+                display={cell.display}
+                selected={cell.date === selected}
+                onChoose={choose}
+              />
+            ))}
+          </div>
         </div>
       )}
       <div className={styles.applicants} ref={drawn.scrollerRef}>

@@ -1,7 +1,7 @@
 // The card of one market applicant of the selected date, with the actions the user's ids and the tab
 // allow.
 import { memo, useState } from 'react';
-import { CommonButton, labelled } from '@app/common';
+import { CommonButton, CommonWholeText, labelled } from '@app/common';
 import { useNavigator, useRead } from '@app/platform';
 import type { DataList as MutualApplicant } from '../../../../model/recruit/DataList';
 import { AccountInfo } from '../../../../provider/AccountInfo';
@@ -91,7 +91,9 @@ export const CandidateListItem = memo(function CandidateListItem({
       <span>
         {labelled(t.mutualInBusiness, TranslationFormat.format(t.timesUnitWithValue, applicant.workCount))}
       </span>
-      <span data-testid={`${testId}.dates.text`}>{labelled(t.enrollTime, applicantDatesText(t, dates))}</span>
+      <span data-testid={`${testId}.dates.text`}>
+        <CommonWholeText text={labelled(t.enrollTime, applicantDatesText(t, dates))} />
+      </span>
     </CandidateCard>
   );
 });

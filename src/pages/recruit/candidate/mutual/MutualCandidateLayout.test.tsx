@@ -9,6 +9,7 @@ import { applicantStripJson } from '../../../../../dev/service/fixtures/recruitC
 import { dataListJson } from '../../../../../dev/service/fixtures/recruit';
 import { server } from '../../../../../dev/service/node';
 import { candidateLog, recruitCandidatePaths } from '../../../../../dev/service/recruitCandidate';
+import { unbrokenRuns } from '../../../../../packages/common/test/wholeTextKit';
 import { renderSignedInPage } from '../../../../../test/renderSignedInPage';
 import { applicantActions, applicantDatesText } from './applicantTexts';
 import { MutualCandidateLayout } from './MutualCandidateLayout';
@@ -116,6 +117,12 @@ describe('the applicants of a market demand', () => {
       recruitCandidatePaths.applicants,
       recruitCandidatePaths.waiting,
     ]);
+  });
+
+  it('keeps the count of the dates applied for whole with its unit', async () => {
+    await renderSignedInPage(MutualCandidateLayout, demoAccounts.manager, { arguments: { workId: 4023 } });
+    const dates = await screen.findByTestId('recruit.mutualCandidates.2201.dates.text');
+    expect(unbrokenRuns(dates)).toContain('2 d');
   });
 
   it('eliminates an applicant with its dates and reloads the date without it', async () => {

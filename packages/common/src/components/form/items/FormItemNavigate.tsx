@@ -1,8 +1,9 @@
 // A row that hands its tap to the page (which usually opens a page of its own) and shows what comes back.
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../../theme/argbToCss';
 import { useKitTexts } from '../../picker/useKitTexts';
 import { formMetrics } from '../formTheme';
+import { LazyWholeText } from '../../CommonWholeText/LazyWholeText';
 import { Chevron } from './Chevron';
 import { releaseTextFocus } from './releaseTextFocus';
 import { useFromChangedValue } from './useFromPage';
@@ -10,12 +11,6 @@ import styles from './FormItemNavigate.module.css';
 import { useLatestRequest } from '../../../utils/useLatestRequest';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
-
-// Only a value that wraps (a range of dates) needs its dates kept whole, and the sign-in's form shows
-// none: the part that keeps them whole loads with the first such value, not with every form.
-const WholeText = lazy(() =>
-  import('../../CommonWholeText/CommonWholeText').then((part) => ({ default: part.CommonWholeText })),
-);
 
 /** May yield a text to show; an empty text brings the hint back, nothing keeps the text. */
 export type NavigateAction = () =>
@@ -84,9 +79,8 @@ export function FormItemNavigate({
         {!hasValue ? (
           (hintText ?? texts.selectDfHint)
         ) : valueTextOverflow === 'visible' ? (
-          <Suspense fallback={text}>
-            <WholeText text={text} />
-          </Suspense>
+          // Only a value that wraps (a range of dates) needs its dates kept whole.
+          <LazyWholeText text={text} />
         ) : (
           text
         )}
