@@ -13,6 +13,20 @@ import { ShellPage } from './pages/ShellPage';
 
 const pack = languagePack('en');
 
+/** Signs in with the one-company account and opens the account security page from 我的. */
+async function openSecurity({ page }: PhoneSession): Promise<SecurityPage> {
+  const login = new LoginPage(page);
+  const security = new SecurityPage(page);
+  await new AppRoot(page).open();
+  await new PrivacyPage(page).agree();
+  await login.waitUntilShown();
+  await login.signInWithPassword(demoLogin.singleCompanyPhone, demoLogin.password);
+  await new ShellPage(page).waitUntilShown();
+  await new CenterPage(page).open();
+  await security.openFromCenter(pack.accountSecurity);
+  return security;
+}
+
 describe('changing the phone number through the phone check', () => {
   let phone: PhoneSession | undefined;
   afterEach(async () => {
@@ -23,16 +37,7 @@ describe('changing the phone number through the phone check', () => {
   it('passes the code check, binds the new number and shows it on the security page', async () => {
     phone = await openPhone();
     const { page } = phone;
-    const login = new LoginPage(page);
-    const security = new SecurityPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.singleCompanyPhone, demoLogin.password);
-    await new ShellPage(page).waitUntilShown();
-    await new CenterPage(page).open();
-
-    await security.openFromCenter(pack.accountSecurity);
+    const security = await openSecurity(phone);
     expect(await security.shownPhone()).toContain('138****0002');
     await security.checkPhoneToChangeIt(accountPageSamples.smsCode);
     await page.getByTestId('verifyPhone.page').waitFor({ state: 'detached' });
@@ -57,18 +62,8 @@ describe('the face check of the phone change on a phone whose camera cannot be o
   it('says the camera cannot be opened and comes back to the security page', async () => {
     phone = await openPhone();
     await phone.context.grantPermissions(['camera']);
-    const { page } = phone;
-    const login = new LoginPage(page);
-    const security = new SecurityPage(page);
-    const face = new FaceDetectPage(page);
-    await new AppRoot(page).open();
-    await new PrivacyPage(page).agree();
-    await login.waitUntilShown();
-    await login.signInWithPassword(demoLogin.singleCompanyPhone, demoLogin.password);
-    await new ShellPage(page).waitUntilShown();
-    await new CenterPage(page).open();
-
-    await security.openFromCenter(pack.accountSecurity);
+    const face = new FaceDetectPage(phone.page);
+    const security = await openSecurity(phone);
     await security.checkPhoneByFace(pack.verifyIdentityByPayFace);
     await face.cameraUnavailable.waitFor();
     await face.confirmCameraUnavailable();

@@ -11,7 +11,7 @@ import { openPhone, type PhoneSession } from './harness';
 import { ApprovalsPage } from './pages/ApprovalsPage';
 import { AttendanceApplyPage } from './pages/AttendanceApplyPage';
 import { CustomFormPage } from './pages/CustomFormPage';
-import { brokenRuns, drawnLines, hintOverflow, isCut } from './pages/drawnText';
+import { brokenRuns, hintRoomOf, hintShowsWhole, isCut, linesOf } from './pages/drawnText';
 import { formRow } from './pages/formRows';
 import { LabourApplyPage } from './pages/LabourApplyPage';
 import { LocationPickerPage } from './pages/LocationPickerPage';
@@ -77,7 +77,7 @@ describe('forms, pickers and details drawn on small phones', () => {
     const form = await openShiftForm(page);
     const label = form.getByText(pack.shiftRestTimeIgnoreWorkHour, { exact: true });
     await label.scrollIntoViewIfNeeded();
-    expect(await drawnLines(label)).toBe(1);
+    expect(await linesOf(label)).toBe(1);
   });
 
   it.each(['en', 'ja'] as const)('shows the whole hint of the place search in %s at 320', async (lang) => {
@@ -90,7 +90,7 @@ describe('forms, pickers and details drawn on small phones', () => {
     await form.waitUntilShown();
     await form.row('取用地点').getByRole('button').first().click();
     await new LocationPickerPage(page).waitUntilShown();
-    expect(await hintOverflow(page.getByTestId('location.search.input'))).toBeLessThanOrEqual(0);
+    expect(hintShowsWhole(await hintRoomOf(page.getByTestId('location.search.input')))).toBe(true);
   });
 
   it("keeps both ends of a casual shift's clock range whole on its approval in Chinese", async () => {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { unsetSupplierTenantId } from '../dev/service/fixtures/recruitSettlement';
 import { languagePack, type PackLanguage } from '../dev/service/language';
 import { openPhone, type PhoneSession } from './harness';
-import { brokenRuns, hintOverflow, isCut, textUnder } from './pages/drawnText';
+import { brokenRuns, hintRoomOf, hintShowsWhole, isCut, textUnder } from './pages/drawnText';
 import { openRecruitingTab, RecruitPage } from './pages/RecruitPage';
 import { SendOrderPage } from './pages/SendOrderPage';
 import { signInToHome } from './pages/signIn';
@@ -106,7 +106,7 @@ describe('recruitment drawn on small phones', () => {
       ] as const) {
         const input = page.getByTestId(field);
         await input.waitFor();
-        expect(await hintOverflow(input), `the hint of ${label}`).toBeLessThanOrEqual(0);
+        expect(hintShowsWhole(await hintRoomOf(input)), `the hint of ${label}`).toBe(true);
         const labelText = form.getByText(label).first();
         expect(await textUnder(labelText, input), `${label} under its field`).toBe(false);
       }

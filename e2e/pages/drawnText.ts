@@ -66,44 +66,9 @@ export async function brokenRuns(element: Locator, runs: readonly string[]): Pro
   ];
 }
 
-/** The lines the element's whole text takes as drawn. */
-export async function drawnLines(element: Locator): Promise<number> {
-  const text = (await element.textContent()) ?? '';
-  const [whole] = await runLines(element, [text]);
-  return whole?.lines ?? 0;
-}
-
 /** True when the element's box cuts its text (an ellipsis or a clip): the text needs more room than it has. */
 export function isCut(element: Locator): Promise<boolean> {
   return element.evaluate((box) => box.scrollWidth > box.clientWidth + 0.5);
-}
-
-/**
- * How much wider an empty field's hint is than the room inside the field; 0 or less when it fits. The hint
- * is measured as the page sets it, in a text of the field's font beside it, so the page's language picks
- * the same glyphs.
- */
-export function hintOverflow(field: Locator): Promise<number> {
-  return field.evaluate((input) => {
-    const box = input as HTMLInputElement;
-    const hint = getComputedStyle(box, '::placeholder');
-    const own = getComputedStyle(box);
-    const probe = document.createElement('span');
-    probe.textContent = box.placeholder;
-    Object.assign(probe.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      whiteSpace: 'pre',
-      font: hint.font,
-      letterSpacing: hint.letterSpacing,
-    });
-    box.parentElement!.append(probe);
-    const width = probe.getBoundingClientRect().width;
-    probe.remove();
-    const room = box.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
-    // Half a pixel is the rounding of the field's own width.
-    return width - room - 0.5;
-  });
 }
 
 /** True when the mark's box covers any part of the first character of the element's text. */
@@ -155,16 +120,29 @@ export interface HintRoom {
   ellipsis: boolean;
 }
 
-/** An empty field's hint and the room the field gives it. */
+/**
+ * An empty field's hint and the room the field gives it. The hint is set in a text of the field's hint
+ * font beside the field, so the page's language picks the same glyphs the browser draws it in.
+ */
 export function hintRoomOf(field: Locator): Promise<HintRoom> {
   return field.evaluate((input: HTMLInputElement | HTMLTextAreaElement) => {
-    const ruler = document.createElement('canvas').getContext('2d');
     const hint = getComputedStyle(input, '::placeholder');
     const own = getComputedStyle(input);
-    if (ruler) ruler.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+    const probe = document.createElement('span');
+    probe.textContent = input.placeholder;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      font: hint.font,
+      letterSpacing: hint.letterSpacing,
+    });
+    input.parentElement!.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
     return {
       hint: input.placeholder,
-      width: ruler?.measureText(input.placeholder).width ?? Number.POSITIVE_INFINITY,
+      width,
       room: input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight),
       ellipsis: own.textOverflow === 'ellipsis',
     };
