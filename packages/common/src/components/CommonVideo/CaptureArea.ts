@@ -26,11 +26,13 @@ export class CaptureArea {
   };
 
   /**
-   * Waits the delay, then tells whether the area's picture can be taken: absent when the area is not on
-   * screen or its picture cannot be read (a video served without CORS). Its `draw` takes the picture.
+   * Waits the delay from `since` (a time of `performance.now()`, the tap that asked; now when absent),
+   * then tells whether the area's picture can be taken: absent when the area is not on screen or its
+   * picture cannot be read (a video served without CORS). Its `draw` takes the picture.
    */
-  async aim(delayMs = captureDelayMs): Promise<AimedArea | undefined> {
-    const waited = new Promise((resolve) => setTimeout(resolve, delayMs));
+  async aim(delayMs = captureDelayMs, since = performance.now()): Promise<AimedArea | undefined> {
+    const left = Math.max(0, delayMs - Math.max(0, performance.now() - since));
+    const waited = new Promise((resolve) => setTimeout(resolve, left));
     // The canvas is made, and the video drawn on it once, while the wait runs: what a first draw costs
     // (the canvas's memory, the frame's first copy) is then off the moment the picture is taken, and
     // whether the video may be read at all is known by then.

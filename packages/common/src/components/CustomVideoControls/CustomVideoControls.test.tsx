@@ -107,6 +107,26 @@ describe('CustomVideoControls', () => {
     expect(onPortraitTap).toHaveBeenCalledTimes(1);
   });
 
+  // A slow phone delivers a tap a few milliseconds after it happened; the half second runs from the tap.
+  it.each([
+    ['a tap delivered 30 ms late', () => performance.now() - 30, videoCaptureDelayMs - 30],
+    ['a tap timed on another clock', () => Date.now() + 1e6, videoCaptureDelayMs],
+  ])('takes the snapshot half a second after %s', async (_case, tapTime, wait) => {
+    vi.useFakeTimers();
+    // The page has been open a while: its clock is past any tap's age.
+    vi.advanceTimersByTime(1000);
+    const onPortraitTap = vi.fn(async () => undefined);
+    const item = new CustomOptionItem({ text: 'Mark', isPause: true, isCapture: true, onPortraitTap });
+    renderControls({ items: [item], playing: true });
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(tap, 'timeStamp', { value: tapTime() });
+    fireEvent(screen.getByTestId('video.option.button'), tap);
+    await act(() => vi.advanceTimersByTimeAsync(wait - 1));
+    expect(onPortraitTap).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onPortraitTap).toHaveBeenCalledTimes(1);
+  });
+
   it('tells the page at the tap, before the wait, where the video paused, then whether a picture came', async () => {
     vi.useFakeTimers();
     const onTapStart = vi.fn();

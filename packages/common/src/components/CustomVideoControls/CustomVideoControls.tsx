@@ -30,10 +30,20 @@ export const controlsAfterFullScreenMs = 300;
 type TimerName = 'hide' | 'firstShow' | 'afterFullScreen';
 
 /** A button takes its tap: the player's own tap handling does not see it. */
-const tapped = (action: () => void) => (event: MouseEvent) => {
+const tapped = (action: (tappedAt: number) => void) => (event: MouseEvent) => {
   event.stopPropagation();
-  action();
+  action(tapTime(event));
 };
+
+/**
+ * When the tap happened, on the clock of `performance.now()`: the event's own time, which a slow phone
+ * may deliver a few milliseconds late; now when the event's time is on another clock (older web views
+ * and test DOMs give epoch milliseconds).
+ */
+function tapTime(event: MouseEvent): number {
+  const now = performance.now();
+  return event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
+}
 
 /** What the controls show of the video; only the progress bar follows every frame. */
 function shownKey(value: VideoValue): string {
@@ -166,11 +176,11 @@ function ControlsOfShell({
   };
 
   /** `pausing`: the tap is pausing the video, so the controls go as they do on a paused one. */
-  const aimPicture = (pausing: boolean): Promise<AimedArea | undefined> => {
+  const aimPicture = (pausing: boolean, tappedAt: number): Promise<AimedArea | undefined> => {
     if (pausing || !video.value.isPlaying || displayTapped.current) setHidden(true);
     else cancelAndRestartTimer();
     const area = shellRef.current.isFullScreen ? fullScreenCaptureArea : inlineCaptureArea;
-    return area.aim();
+    return area.aim(undefined, tappedAt);
   };
 
   const onAnswer = (index: number, answer: unknown) => {
@@ -189,7 +199,7 @@ function ControlsOfShell({
     }
   };
 
-  const onOption = async (index: number) => {
+  const onOption = async (index: number, tappedAt: number) => {
     const item = optionItems[index];
     if (!item || busyOptions.current.has(index)) return;
     busyOptions.current.add(index);
@@ -199,7 +209,7 @@ function ControlsOfShell({
       if (pausing) setHidden(false);
       const paused = pausing ? video.pause() : undefined;
       // The snapshot's wait runs from the tap, beside the pause, not after it.
-      const aiming = item.isCapture ? aimPicture(pausing) : undefined;
+      const aiming = item.isCapture ? aimPicture(pausing, tappedAt) : undefined;
       await paused;
       const times = () => [formatVideoTime(video.value.position), formatVideoTime(video.value.duration)];
       const [startPosition = '', startDuration = ''] = times();
@@ -333,7 +343,7 @@ function ControlsOfShell({
                 className={`${styles.textButton} ${styles.optionButton}`}
                 style={{ color: item.textColor ?? '#fff' }}
                 data-testid="video.option.button"
-                onClick={tapped(() => void onOption(index))}
+                onClick={tapped((tappedAt) => void onOption(index, tappedAt))}
               >
                 {item.text}
               </button>
