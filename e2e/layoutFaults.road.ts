@@ -83,6 +83,16 @@ const pages: { name: string; body: string; expected: LayoutFaultKind[] }[] = [
     expected: [],
   },
   {
+    name: 'a long value whose card cuts it off mid-letter, without an ellipsis',
+    body: `<div class="card" style="width:150px;overflow:hidden"><span style="white-space:nowrap">Start time: 2024-05-06 09:00:00</span></div>`,
+    expected: ['cutText'],
+  },
+  {
+    name: 'a key-value grid whose rows lend their cells to the grid, its value cut by the card',
+    body: `<div class="card" style="width:150px;overflow:hidden"><div style="display:grid;grid-template-columns:auto auto;gap:8px"><div style="display:contents"><span>Start</span><span style="white-space:nowrap">2024-05-06 09:00:00</span></div></div></div>`,
+    expected: ['shortTextCut'],
+  },
+  {
     name: 'a button whose long label is cut',
     body: `<div class="card"><button style="width:80px;overflow:hidden;white-space:nowrap">Open room status board</button></div>`,
     expected: ['cutText'],

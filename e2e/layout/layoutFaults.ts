@@ -119,7 +119,9 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
     [...text].length <= rules.shortText ||
     (latinWords(text) <= rules.shortWords && cjkCount(text) <= rules.shortCjk);
 
-  // An element is shown when it takes room, is visible and no ancestor makes it fully transparent.
+  // An element is shown when it takes room, is visible and no ancestor makes it fully transparent. A box
+  // of `display: contents` (a grid's row whose cells sit in the grid) draws no box of its own but shows
+  // its children.
   const shownCache = new Map<Element, boolean>();
   const isShown = (element: Element): boolean => {
     const known = shownCache.get(element);
@@ -130,7 +132,7 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       style.visibility !== 'hidden' &&
       style.visibility !== 'collapse' &&
       Number(style.opacity) > 0.05 &&
-      element.getClientRects().length > 0;
+      (style.display === 'contents' || element.getClientRects().length > 0);
     if (shown && element.parentElement) shown = isShown(element.parentElement);
     shownCache.set(element, shown);
     return shown;
@@ -264,6 +266,17 @@ function findFaults(rules: LayoutRules): LayoutFault[] {
       styleOf(parent).textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1;
     if (ellipsis && !cutBy && cutKind) {
       faults.push({ kind: cutKind, text, where: whereOf(parent), detail: 'ends in an ellipsis' });
+    }
+    // A long text may end in an ellipsis, but a box that cuts it off at its side without one leaves half
+    // a letter and no sign that more follows.
+    const cutAtSide = seen.left > rect.left + 1 || seen.right < rect.right - 1;
+    if (!cutKind && cutBy && !inScroller && cutAtSide && styleOf(cutBy).textOverflow !== 'ellipsis') {
+      faults.push({
+        kind: 'cutText',
+        text,
+        where: whereOf(parent),
+        detail: `text ${describe(rect)} cut off without an ellipsis by ${whereOf(cutBy)} to ${describe(seen)}`,
+      });
     }
 
     // A view that scrolls sideways (a grid, a strip of tabs) may bring any column to the screen's edge.
