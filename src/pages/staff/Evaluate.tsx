@@ -146,9 +146,17 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
         <div className={styles.header}>
           <CommonImage url={member.headImg} height={60} type={ImageType.Avatar} alt="" />
           <div className={styles.lines}>
-            <span className={styles.name} data-testid={evaluateTestIds.name}>
-              {member.name}
-            </span>
+            <div className={styles.nameRow}>
+              <span className={styles.name} data-testid={evaluateTestIds.name}>
+                {member.name}
+              </span>
+              <span className={styles.star} data-testid={evaluateTestIds.star}>
+                <span className={styles.starIcon} aria-hidden="true">
+                  ★
+                </span>
+                {doubleText(member.star)}/5
+              </span>
+            </div>
             {CommonPairInfo.list(
               [
                 { keyText: `${t.gender}: `, value: member.gender },
@@ -157,12 +165,6 @@ export function Evaluate({ arguments: args }: PageProps<unknown>) {
               { isValueAlign: false },
             )}
           </div>
-          <span className={styles.star} data-testid={evaluateTestIds.star}>
-            <span className={styles.starIcon} aria-hidden="true">
-              ★
-            </span>
-            {doubleText(member.star)}/5
-          </span>
         </div>
         <div className={styles.ratings}>
           {ratingKeys.map((key) => (

@@ -1,6 +1,6 @@
 // Blocks of labelled values for list items and detail pages: aligned (every value starts at the same
 // position, right of the widest key) or following (each value right after its own key).
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, useCallback, useRef, type ReactNode } from 'react';
 import { CommonThemeConfigurator } from '../../theme/CommonThemeConfigurator';
 import type { TextAlign } from '../../theme/ThemeValues';
 import { mergeTextStyle, textStyleToCss, type KitTextStyle } from '../CommonList/KitTextStyle';
@@ -112,6 +112,27 @@ const PairInfoMixin = {
   },
 };
 
+/**
+ * Marks the block tight while its keys and values cannot stand side by side (a key's longest word and a
+ * date with its time wider together than the row): its dates may then break before their times, and the
+ * mark is read again whenever the block's size changes.
+ */
+function useTightWhenOverflowing(): (element: HTMLDivElement | null) => void {
+  const watching = useRef<ResizeObserver | null>(null);
+  return useCallback((element: HTMLDivElement | null) => {
+    watching.current?.disconnect();
+    watching.current = null;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      element.removeAttribute('data-tight');
+      if (element.scrollWidth > element.clientWidth + 0.5) element.setAttribute('data-tight', '');
+    };
+    measure();
+    watching.current = new ResizeObserver(measure);
+    watching.current.observe(element);
+  }, []);
+}
+
 export function CommonAlignPairInfo({
   items,
   runSpacing,
@@ -123,8 +144,14 @@ export function CommonAlignPairInfo({
   valueTextAlign,
   testId,
 }: Omit<CommonPairInfoListProps, 'isValueAlign'>) {
+  const tightRef = useTightWhenOverflowing();
   return (
-    <div className={styles.aligned} style={{ rowGap: runSpacing }} data-testid={testId}>
+    <div
+      ref={valueTextOverflow === undefined ? tightRef : undefined}
+      className={[styles.aligned, valueTextOverflow === undefined && styles.wraps].filter(Boolean).join(' ')}
+      style={{ rowGap: runSpacing }}
+      data-testid={testId}
+    >
       {items.map((item, index) => (
         <div key={index} className={styles.alignedRow} data-testid={`${testId}.row`}>
           <div className={styles.keyCell}>{PairInfoMixin.finalKeyWidget(item, keyStyle, keyTextAlign)}</div>
@@ -145,7 +172,12 @@ export function CommonFollowPairInfo({
   testId,
 }: Omit<CommonPairInfoListProps, 'isValueAlign' | 'keyTextAlign' | 'valueTextAlign'>) {
   return (
-    <div className={styles.following} data-testid={testId}>
+    <div
+      className={[styles.following, valueTextOverflow === undefined && styles.wraps]
+        .filter(Boolean)
+        .join(' ')}
+      data-testid={testId}
+    >
       {items.map((item, index) => (
         <div
           key={index}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../theme/argbToCss';
 import type { FontWeight } from '../../theme/ThemeValues';
+import { CommonWholeText } from '../CommonWholeText/CommonWholeText';
 
 /** Where the title stands: above the figure, or below it. */
 export const TitleAlign = { Top: 'Top', Bottom: 'Bottom' } as const;
@@ -67,7 +68,9 @@ export function CommonStatistic({
       }}
     >
       {top && titleNode}
-      <span style={textCss(countStyle, '--text-base', 24, 700)}>{String(count)}</span>
+      <span style={textCss(countStyle, '--text-base', 24, 700)}>
+        <CommonWholeText text={String(count)} />
+      </span>
       {!top && titleNode}
     </div>
   );

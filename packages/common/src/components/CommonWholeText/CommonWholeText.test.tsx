@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { unbrokenRuns } from '../../../test/wholeTextKit';
-import { CommonWholeText, wholeTextParts } from './CommonWholeText';
+import { CommonWholeText, dateTimeAttribute, wholeTextParts } from './CommonWholeText';
 
 /** The runs of `text` drawn without a line break inside them. */
 function wholeRuns(text: string): string[] {
@@ -46,11 +46,13 @@ describe('CommonWholeText', () => {
     ['Anna: 2.5 h of overtime in all', ['2.5 h']],
     ['残業合計 3 時間', ['3 時間']],
     ['王芳，李强，共2人', ['2人']],
+    ['13700000000', ['13700000000']],
+    ['Phone +8613700000000', ['+8613700000000']],
   ])('keeps each amount of "%s" with its unit on one line', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);
   });
 
-  it.each(['请携带健康证', '宴会加班', 'Room 302', '13900000001'])('leaves "%s" as it is', (text) => {
+  it.each(['请携带健康证', '宴会加班', 'Room 302', 'Ext. 8021'])('leaves "%s" as it is', (text) => {
     const { container } = render(
       <p>
         <CommonWholeText text={text} />
@@ -59,14 +61,32 @@ describe('CommonWholeText', () => {
     expect(container.querySelector('p')?.innerHTML).toBe(text);
   });
 
-  it('offers a break after a range mark written without blanks', () => {
+  it('offers a break after a range mark written without blanks, and marks the place before it', () => {
     const { container } = render(
       <p>
         <CommonWholeText text="12/28,12/29~12/30" />
       </p>,
     );
     expect(container.querySelector('p')?.innerHTML).toBe(
-      '<span style="white-space: nowrap;">12/28</span>,<wbr><span style="white-space: nowrap;">12/29</span>~<wbr><span style="white-space: nowrap;">12/30</span>',
+      '<span style="white-space: nowrap;">12/28</span>,<wbr><span style="white-space: nowrap;">12/29</span><span data-range-mark=""></span>~<wbr><span style="white-space: nowrap;">12/30</span>',
+    );
+  });
+
+  // Only a lone date with its time may give way at its blank, where its holder has no room for it whole.
+  it.each([
+    ['2024-05-06 09:00:00', ['2024-05-06 09:00:00']],
+    ['Since 2024-05-06 09:00', ['2024-05-06 09:00']],
+    ['2024-05-06 18:00 ~ 2024-05-06 21:00', []],
+    ['2024-05-06 18:00-21:00', []],
+    ['2026-12-04 to 2027-01-04 09:00', []],
+  ])('marks the date-times of "%s" that may break before their time', (text, marked) => {
+    const { container } = render(
+      <p>
+        <CommonWholeText text={text} />
+      </p>,
+    );
+    expect([...container.querySelectorAll(`[${dateTimeAttribute}]`)].map((node) => node.textContent)).toEqual(
+      marked,
     );
   });
 

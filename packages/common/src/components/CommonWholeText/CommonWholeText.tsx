@@ -2,7 +2,8 @@
 // line, and the text breaks between them, at a blank or after a range mark ("~", "至", "to", "、", ",").
 // A line break at a date's hyphen ("2027-" / "01-04"), inside a date and its time ("2026-12-28" /
 // "22:30") or inside a range written with a hyphen ("13:00-" / "17:00") would read as two other values,
-// and a number parted from its unit ("320.5" / "年", "24" / "h") reads as a number of nothing.
+// and a number parted from its unit ("320.5" / "年", "24" / "h") reads as a number of nothing; a phone
+// number broken over two lines reads as two numbers.
 import { Fragment } from 'react';
 
 /** One run of the text: a value kept whole, or the text around it. */
@@ -33,8 +34,11 @@ const number = String.raw`[-+]?\d+(?:[.,]\d+)*`;
 /** An amount: a number with its unit, or with a currency sign before it ("¥ 128.20", "-1,234.50 元"). */
 const amount = String.raw`[¥￥$€][ ]?${number}(?:[ ]*${unit})?|${number}[ ]*${unit}`;
 
+/** A phone or an ID number: a run of seven digits or more, a "+" before it. */
+const longNumber = String.raw`\+?\d{7,}`;
+
 // An amount is tried before a date: "10.00 %" would otherwise keep only "10.00" whole.
-const token = new RegExp(String.raw`(?<![\d.:/-])(?:${cjkDate}|${amount}|${dateOrTime})`, 'gu');
+const token = new RegExp(String.raw`(?<![\d.:/-])(?:${cjkDate}|${amount}|${dateOrTime}|${longNumber})`, 'gu');
 
 /** The text cut into its whole values and the runs between them, in order; empty runs left out. */
 export function wholeTextParts(text: string): WholeTextPart[] {
@@ -64,17 +68,58 @@ export interface CommonWholeTextProps {
   text: string;
 }
 
-/** The text as it is, with its dates, times and range ends each kept on one line. */
+/** Marks a date with its time that may break between the two where its line cannot hold it whole. */
+export const dateTimeAttribute = 'data-date-time';
+
+/**
+ * Marks the place between a range's end and the mark after it ("18:00" and "~21:00"), where a holder
+ * that has no room for the end with its mark may break the line.
+ */
+export const rangeMarkAttribute = 'data-range-mark';
+
+const startsWithRangeMark = /^[~〜～至到–—-]/;
+
+const dateAndTime = /^(\S+)( )(\d{1,2}:\d{2}(?::\d{2})?)$/;
+const touchesRange = (text: string | undefined, side: 'before' | 'after') =>
+  text !== undefined &&
+  (side === 'before' ? /(?:[-~〜～–—至到、]|\bto)\s*$/ : /^\s*(?:[-~〜～–—至到、]|to\b)/).test(text);
+
+/**
+ * The text as it is, with its dates, times and range ends each kept on one line. A date with its time
+ * that is no end of a range stays whole too, but carries `dateTimeAttribute` and its two halves: a
+ * holder that has no room for it whole (a row of key and value on a narrow phone) may let it break at the
+ * blank between them, and nowhere else.
+ */
 export function CommonWholeText({ text }: CommonWholeTextProps) {
   const parts = wholeTextParts(text);
   if (!parts.some((part) => part.whole)) return text;
-  return parts.map((part, index) =>
-    part.whole ? (
-      <span key={index} style={{ whiteSpace: 'nowrap' }}>
-        {part.text}
+  return parts.map((part, index) => {
+    if (!part.whole)
+      return (
+        <Fragment key={index}>
+          {parts[index - 1]?.whole && startsWithRangeMark.test(part.text) && (
+            <span {...{ [rangeMarkAttribute]: '' }} />
+          )}
+          {between(part.text)}
+        </Fragment>
+      );
+    const halves = dateAndTime.exec(part.text);
+    const lone =
+      halves &&
+      !touchesRange(parts[index - 1]?.text, 'before') &&
+      !touchesRange(parts[index + 1]?.text, 'after');
+    if (!halves || !lone)
+      return (
+        <span key={index} style={{ whiteSpace: 'nowrap' }}>
+          {part.text}
+        </span>
+      );
+    return (
+      <span key={index} style={{ whiteSpace: 'nowrap' }} {...{ [dateTimeAttribute]: '' }}>
+        <span style={{ whiteSpace: 'nowrap' }}>{halves[1]}</span>
+        {halves[2]}
+        <span style={{ whiteSpace: 'nowrap' }}>{halves[3]}</span>
       </span>
-    ) : (
-      <Fragment key={index}>{between(part.text)}</Fragment>
-    ),
-  );
+    );
+  });
 }
