@@ -79,16 +79,16 @@ export const rangeMarkAttribute = 'data-range-mark';
 
 const startsWithRangeMark = /^[~〜～至到–—-]/;
 
-const dateAndTime = /^(\S+)( )(\d{1,2}:\d{2}(?::\d{2})?)$/;
+const dateAndTime = /^\S+ \d{1,2}:\d{2}(?::\d{2})?$/;
 const touchesRange = (text: string | undefined, side: 'before' | 'after') =>
   text !== undefined &&
   (side === 'before' ? /(?:[-~〜～–—至到、]|\bto)\s*$/ : /^\s*(?:[-~〜～–—至到、]|to\b)/).test(text);
 
 /**
  * The text as it is, with its dates, times and range ends each kept on one line. A date with its time
- * that is no end of a range stays whole too, but carries `dateTimeAttribute` and its two halves: a
- * holder that has no room for it whole (a row of key and value on a narrow phone) may let it break at the
- * blank between them, and nowhere else.
+ * that is no end of a range stays whole too, but carries `dateTimeAttribute`: a holder that has no room
+ * for it whole (a row of key and value on a narrow phone) may let it break at the blank between them, and
+ * nowhere else.
  */
 export function CommonWholeText({ text }: CommonWholeTextProps) {
   const parts = wholeTextParts(text);
@@ -103,22 +103,21 @@ export function CommonWholeText({ text }: CommonWholeTextProps) {
           {between(part.text)}
         </Fragment>
       );
-    const halves = dateAndTime.exec(part.text);
     const lone =
-      halves &&
+      dateAndTime.test(part.text) &&
       !touchesRange(parts[index - 1]?.text, 'before') &&
       !touchesRange(parts[index + 1]?.text, 'after');
-    if (!halves || !lone)
+    if (!lone)
       return (
         <span key={index} style={{ whiteSpace: 'nowrap' }}>
           {part.text}
         </span>
       );
+    // Let go, the date's hyphens and the time's colons offer no break before a digit: the line may
+    // break only at the blank between the two.
     return (
       <span key={index} style={{ whiteSpace: 'nowrap' }} {...{ [dateTimeAttribute]: '' }}>
-        <span style={{ whiteSpace: 'nowrap' }}>{halves[1]}</span>
-        {halves[2]}
-        <span style={{ whiteSpace: 'nowrap' }}>{halves[3]}</span>
+        {part.text}
       </span>
     );
   });
