@@ -75,10 +75,7 @@ describe('a document in the upload row of a designed form', () => {
     const { page } = phone;
     await signInToHome(phone);
     await new HomePage(page).waitUntilShown();
-    await page.getByTestId('home.apply.card.more.button').click();
-    const catalogue = new MoreApplyPage(page);
-    await catalogue.waitUntilShown();
-    await catalogue.openTile('物品借用申请');
+    await new MoreApplyPage(page).openFromHome('物品借用申请');
     const form = new CustomFormPage(page);
     await form.waitUntilShown();
     const stored = page.waitForResponse((response) =>

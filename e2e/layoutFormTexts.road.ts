@@ -82,10 +82,7 @@ describe('forms, pickers and details drawn on small phones', () => {
 
   it.each(['en', 'ja'] as const)('shows the whole hint of the place search in %s at 320', async (lang) => {
     const { page } = await signedIn(lang, smallPhone);
-    await page.getByTestId('home.apply.card.more.button').click();
-    const catalogue = new MoreApplyPage(page);
-    await catalogue.waitUntilShown();
-    await catalogue.openTile('物品借用申请');
+    await new MoreApplyPage(page).openFromHome('物品借用申请');
     const form = new CustomFormPage(page);
     await form.waitUntilShown();
     await form.row('取用地点').getByRole('button').first().click();

@@ -31,6 +31,13 @@ export class MoreApplyPage {
     await field.press('Enter');
   }
 
+  /** From the home page, through 更多申请, opens the form of the tile `name`. */
+  async openFromHome(name: string): Promise<void> {
+    await this.page.getByTestId('home.apply.card.more.button').click();
+    await this.waitUntilShown();
+    await this.openTile(name);
+  }
+
   async openTile(name: string): Promise<void> {
     await this.page
       .getByTestId(/^apply\.more\.\d+\.tile\.button$/)
