@@ -4,7 +4,6 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import {
   CommonButton,
   CommonForm,
-  CommonGetCaptchaButton,
   CommonStorageUtils,
   CommonTabBar,
   CommonToastUtils,
@@ -16,7 +15,6 @@ import {
   TabController,
   TabItem,
   TextController,
-  lengthLimitFilter,
   type CommonFormState,
   KitPageBar,
 } from '@app/common';
@@ -34,12 +32,11 @@ import { TranslateButton } from './TranslateButton';
 import { LoginAgreement } from './LoginAgreement';
 import { buildLoginParams, passwordPattern, phonePattern, type ChosenTenant } from '../../mixin/loginParams';
 import { AgreementId, openAgreement } from '../../mixin/openAgreement';
+import { phoneLength, smsCodeRow, type CodeButton } from '../../components/accountRows';
 import frame from './signInPage.module.css';
 import styles from './LoginLayout.module.css';
 
 const ways: readonly LoginType[] = [LoginType.loginByAccount, LoginType.loginByPhone];
-const phoneLength = 11;
-const codeLength = 6;
 
 interface LoginFieldControllers {
   phone: TextController;
@@ -85,31 +82,10 @@ function accountRows(t: TranslationModel, fields: LoginFieldControllers): FormIt
   ];
 }
 
-function phoneRows(
-  t: TranslationModel,
-  fields: LoginFieldControllers,
-  codeButton: { disabled: boolean; onTap: () => boolean },
-): FormItem[] {
+function phoneRows(t: TranslationModel, fields: LoginFieldControllers, codeButton: CodeButton): FormItem[] {
   return [
     phoneRow(t, fields.phone, '+86'),
-    FormItem.input(fields.smsCode, t.verificationCodeTitle, {
-      hintText: t.inputCodeHint,
-      keyboardType: KeyboardType.number,
-      inputFormatters: [lengthLimitFilter(codeLength)],
-      ruleInfo: new RuleInfo({ value: fields.smsCode, required: true, requiredMessage: t.inputCodeHint }),
-      testId: 'login.code.input',
-      suffix: (
-        <span className={styles.codeSuffix}>
-          <span className={styles.codeDivider} />
-          <CommonGetCaptchaButton
-            text={t.getCodeBtnText}
-            disabled={codeButton.disabled}
-            onTap={codeButton.onTap}
-            testId="login.sendCode.button"
-          />
-        </span>
-      ),
-    }),
+    smsCodeRow(t, fields.smsCode, codeButton, { required: true, testId: 'login' }),
   ];
 }
 
@@ -200,13 +176,9 @@ export function LoginLayout() {
       });
   };
 
-  const codeButton = {
+  const codeButton: CodeButton = {
     disabled: phoneText.length !== phoneLength,
-    // The count-down starts with the tap and runs whatever the reply.
-    onTap: () => {
-      sendCode().catch(report);
-      return true;
-    },
+    onTap: () => void sendCode().catch(report),
   };
 
   const tabs = [new TabItem(t.passwordLoginMethod), new TabItem(t.verificationCodeLoginMethod)];

@@ -77,12 +77,15 @@ export const dateTimeAttribute = 'data-date-time';
  */
 export const rangeMarkAttribute = 'data-range-mark';
 
-const startsWithRangeMark = /^[~〜～至到–—-]/;
+/** The marks that join a range's two ends. */
+const joiners = '~〜～至到–—-';
+const startsWithRangeMark = new RegExp(`^[${joiners}]`);
 
 const dateAndTime = /^\S+ \d{1,2}:\d{2}(?::\d{2})?$/;
+const rangeBefore = new RegExp(String.raw`(?:[${joiners}、]|\bto)\s*$`);
+const rangeAfter = new RegExp(String.raw`^\s*(?:[${joiners}、]|to\b)`);
 const touchesRange = (text: string | undefined, side: 'before' | 'after') =>
-  text !== undefined &&
-  (side === 'before' ? /(?:[-~〜～–—至到、]|\bto)\s*$/ : /^\s*(?:[-~〜～–—至到、]|to\b)/).test(text);
+  text !== undefined && (side === 'before' ? rangeBefore : rangeAfter).test(text);
 
 /**
  * The text as it is, with its dates, times and range ends each kept on one line. A date with its time
